@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Build settings read by the app at run time through `expo-constants`. */
+export interface BuildSettings {
+  /** Backend base URL; empty means the origin that served the web build (the stand-in backend). */
+  backendUrl: string;
+}
+
+const env = process.env;
+const buildNumber = env.BUILD_NUMBER || '1';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra: BuildSettings = {
+    backendUrl: env.BACKEND_URL ?? '',
+  };
+  return {
+    ...config,
+    name: 'Brivolt',
+    slug: 'brivolt',
+    scheme: 'brivolt',
+    version: env.APP_VERSION || '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    ios: { bundleIdentifier: 'app.brivolt', buildNumber },
+    android: { package: 'app.brivolt', versionCode: Number(buildNumber) },
+    web: { output: 'single', bundler: 'metro', name: 'Brivolt', backgroundColor: '#1C1C1C' },
+    plugins: [['./plugins/with_extra_certificate', { certificate: './assets/certificates/lets-encrypt-r3.pem' }]],
+    extra,
+  };
+};

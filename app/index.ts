@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { AppHost, main } from '@/main';
+
+registerRootComponent(AppHost);
+void main();

@@ -1,0 +1,9 @@
+// Every platform service with an in-memory twin runs on it under Jest.
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity.memory'));
+jest.mock('@/platform/device_locale', () => jest.requireActual('@/platform/device_locale.memory'));
+jest.mock('@/platform/documents_directory', () => jest.requireActual('@/platform/documents_directory.memory'));
+jest.mock('@/platform/error_hooks', () => jest.requireActual('@/platform/error_hooks.memory'));
+jest.mock('@/platform/extra_certificate', () => jest.requireActual('@/platform/extra_certificate.memory'));
+jest.mock('@/platform/kv_store', () => jest.requireActual('@/platform/kv_store.memory'));
+jest.mock('@/platform/secure_random', () => jest.requireActual('@/platform/secure_random.memory'));
+jest.mock('@/platform/secure_storage', () => jest.requireActual('@/platform/secure_storage.memory'));

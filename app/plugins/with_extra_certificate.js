@@ -1,0 +1,55 @@
+// Makes the Android build trust one extra certificate authority (besides the system's) for every TLS
+// connection, through a network security config. iOS and the web rely on their own trust stores.
+const fs = require('fs');
+const path = require('path');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+const RAW_RESOURCE = 'lets_encrypt_r3';
+
+function networkSecurityConfigXml() {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    '  <base-config>',
+    '    <trust-anchors>',
+    '      <certificates src="system" />',
+    `      <certificates src="@raw/${RAW_RESOURCE}" />`,
+    '    </trust-anchors>',
+    '  </base-config>',
+    '</network-security-config>',
+    '',
+  ].join('\n');
+}
+
+function setNetworkSecurityConfig(manifest) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  application.$['android:networkSecurityConfig'] = '@xml/network_security_config';
+  return manifest;
+}
+
+function withExtraCertificate(config, { certificate }) {
+  config = withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const source = path.resolve(modConfig.modRequest.projectRoot, certificate);
+      const pem = fs.readFileSync(source, 'utf8');
+      if (!pem.includes('-----BEGIN CERTIFICATE-----')) {
+        throw new Error(`${certificate} is not a PEM certificate`);
+      }
+      const resDir = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
+      fs.mkdirSync(path.join(resDir, 'raw'), { recursive: true });
+      fs.mkdirSync(path.join(resDir, 'xml'), { recursive: true });
+      fs.writeFileSync(path.join(resDir, 'raw', `${RAW_RESOURCE}.pem`), pem);
+      fs.writeFileSync(path.join(resDir, 'xml', 'network_security_config.xml'), networkSecurityConfigXml());
+      return modConfig;
+    },
+  ]);
+  return withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = setNetworkSecurityConfig(modConfig.modResults);
+    return modConfig;
+  });
+}
+
+module.exports = withExtraCertificate;
+module.exports.networkSecurityConfigXml = networkSecurityConfigXml;
+module.exports.setNetworkSecurityConfig = setNetworkSecurityConfig;

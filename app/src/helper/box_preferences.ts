@@ -1,0 +1,207 @@
+import { debugLog } from '@/platform/debug_log';
+import { kvStore } from '@/platform/kv_store';
+import type { KeyValueBox } from '@/platform/kv_store.types';
+import { secureRandomBytes } from '@/platform/secure_random';
+import { secureStorage } from '@/platform/secure_storage';
+
+import { base64Url } from './base64';
+import { EncryptedBox } from './encrypted_box';
+
+export const PLAIN_BOX = 'PREFERENCES_BOX';
+export const ENCRYPTED_BOX = 'PREFERENCES_BOX_ENCRYPTED';
+export const KEY_NAME = 'keyEncrypt';
+
+const ALERT_FIRST_SECTIONS = 'ALERT_FIRST_SECTIONS';
+const ALERT_SKILLS = 'ALERT_SKILLS';
+const ALERT_PROGRAMS = 'ALERT_PROGRAMS';
+const SECTION_SUGGESTED = 'SECTION_SUGGESTED';
+const IDX_SUGGESTED = 'idxSuggested';
+const NAME_USER = 'NAME_USER';
+const NOTIFICATIONS_SCHEDULED = 'NOTIFICATIONS_SCHEDULED';
+const VIDEO_SEENS = 'VIDEO_SEENS';
+const USER_TOKEN_INTERNAL = 'USER_TOKEN_INTERNAL';
+const USER_REFRESH_TOKEN_INTERNAL = 'USER_REFRESH_TOKEN_INTERNAL';
+
+type StoredValue = number | string | string[];
+
+function isStoredValue(value: unknown): value is StoredValue {
+  return (
+    typeof value === 'number' ||
+    typeof value === 'string' ||
+    (Array.isArray(value) && value.every((item) => typeof item === 'string'))
+  );
+}
+
+function parseStored(text: string | undefined): StoredValue | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isStoredValue(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Makes the box key once per installation and reads it back from secure storage. */
+async function loadBoxKey(): Promise<Uint8Array> {
+  const hasKey = await secureStorage.containsKey(KEY_NAME);
+  if (!hasKey || (await secureStorage.read(KEY_NAME)) === null) {
+    await secureStorage.write(KEY_NAME, base64Url.encode(secureRandomBytes(32)));
+  }
+  const stored = await secureStorage.read(KEY_NAME);
+  if (stored === null) throw new Error(`${KEY_NAME} is missing right after it was written`);
+  return base64Url.decode(stored);
+}
+
+/**
+ * Everything the app remembers between starts, in a plain box and an encrypted one. Reads answer from
+ * memory; writes update memory at once and go on to the store without being awaited.
+ */
+export class BoxPreferences {
+  private static opening: Promise<void> | undefined;
+
+  private readonly plainValues = new Map<string, StoredValue>();
+  private readonly secretValues = new Map<string, string>();
+
+  private constructor(
+    private readonly plainBox: KeyValueBox,
+    private readonly encryptedBox: EncryptedBox,
+  ) {
+    for (const key of plainBox.getAllKeys()) {
+      const value = parseStored(plainBox.getString(key));
+      if (value !== undefined) this.plainValues.set(key, value);
+    }
+    for (const key of encryptedBox.keys()) {
+      const value = encryptedBox.read(key);
+      if (value === undefined) debugLog(`preferences: ${key} does not open under the current key; ignored`);
+      else this.secretValues.set(key, value);
+    }
+  }
+
+  /** Opens the store once per process; a failed attempt can be retried. */
+  static init(): Promise<void> {
+    if (current) return Promise.resolve();
+    BoxPreferences.opening ??= (async () => {
+      const key = await loadBoxKey();
+      const encrypted = new EncryptedBox(kvStore.openBox(ENCRYPTED_BOX), key);
+      current = new BoxPreferences(kvStore.openBox(PLAIN_BOX), encrypted);
+    })().finally(() => {
+      BoxPreferences.opening = undefined;
+    });
+    return BoxPreferences.opening;
+  }
+
+  private _getValueBox<T extends StoredValue>(key: string, fallback: T): T {
+    const value = this.plainValues.get(key);
+    if (value === undefined) return fallback;
+    if (Array.isArray(fallback)) return (Array.isArray(value) ? [...value] : fallback) as T;
+    return (typeof value === typeof fallback ? value : fallback) as T;
+  }
+
+  private _getValueBoxEncrypted(key: string): string {
+    return this.secretValues.get(key) ?? '';
+  }
+
+  private putPlain(key: string, value: StoredValue): void {
+    this.plainValues.set(key, Array.isArray(value) ? [...value] : value);
+    const text = JSON.stringify(value);
+    queueMicrotask(() => this.plainBox.set(key, text));
+  }
+
+  private putSecret(key: string, value: string): void {
+    this.secretValues.set(key, value);
+    queueMicrotask(() => this.encryptedBox.write(key, value));
+  }
+
+  getFirstDialog(): number {
+    return this._getValueBox(ALERT_FIRST_SECTIONS, 1);
+  }
+
+  async setDontShowAgainFirstDialog(): Promise<void> {
+    this.putPlain(ALERT_FIRST_SECTIONS, 0);
+  }
+
+  getSkillsDialog(): number {
+    return this._getValueBox(ALERT_SKILLS, 1);
+  }
+
+  async setDontShowAgainSkillsDialog(): Promise<void> {
+    this.putPlain(ALERT_SKILLS, 0);
+  }
+
+  getProgramsDialog(): number {
+    return this._getValueBox(ALERT_PROGRAMS, 1);
+  }
+
+  async setDontShowAgainProgramsDialog(): Promise<void> {
+    this.putPlain(ALERT_PROGRAMS, 0);
+  }
+
+  getSectionSuggested(): number {
+    return this._getValueBox(SECTION_SUGGESTED, 0);
+  }
+
+  async setSectionSuggested(index: number): Promise<void> {
+    this.putPlain(SECTION_SUGGESTED, index);
+  }
+
+  getProgramSuggestedToStart(): number {
+    return this._getValueBox(IDX_SUGGESTED, 0);
+  }
+
+  async setIdxProgramSuggested(index: number): Promise<void> {
+    this.putPlain(IDX_SUGGESTED, index);
+  }
+
+  getNameUser(): string {
+    return this._getValueBox(NAME_USER, '');
+  }
+
+  async setNameUser(name: string): Promise<void> {
+    this.putPlain(NAME_USER, name);
+  }
+
+  get weeklyDaysNotifications(): string[] {
+    return this._getValueBox<string[]>(NOTIFICATIONS_SCHEDULED, []);
+  }
+
+  set weeklyDaysNotifications(reminders: string[]) {
+    this.putPlain(NOTIFICATIONS_SCHEDULED, reminders);
+  }
+
+  get videoIdSeens(): string[] {
+    return this._getValueBox<string[]>(VIDEO_SEENS, []);
+  }
+
+  set videoSeens(videoIds: string[]) {
+    this.putPlain(VIDEO_SEENS, videoIds);
+  }
+
+  getDecryptInternalToken(): string {
+    return this._getValueBoxEncrypted(USER_TOKEN_INTERNAL);
+  }
+
+  async setEncryptInternalUserToken(token: string): Promise<void> {
+    this.putSecret(USER_TOKEN_INTERNAL, token);
+  }
+
+  getDecryptInternalRefreshToken(): string {
+    return this._getValueBoxEncrypted(USER_REFRESH_TOKEN_INTERNAL);
+  }
+
+  async setEncryptInternalRefreshToken(token: string): Promise<void> {
+    this.putSecret(USER_REFRESH_TOKEN_INTERNAL, token);
+  }
+}
+
+let current: BoxPreferences | undefined;
+
+/** The open store. Every screen runs after the splash page has opened it. */
+export function preferences(): BoxPreferences {
+  if (!current) throw new Error('preferences read before BoxPreferences.init');
+  return current;
+}
+
+export function preferencesAreOpen(): boolean {
+  return current !== undefined;
+}

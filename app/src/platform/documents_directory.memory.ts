@@ -1,0 +1,3 @@
+export function getDocumentsDirectory(): string {
+  return '/data/documents';
+}

@@ -1,0 +1,6 @@
+export interface ReferrerDetails {
+  installReferrer: string;
+  referrerClickTimestampSeconds: number;
+  installBeginTimestampSeconds: number;
+  googlePlayInstantParam: boolean;
+}

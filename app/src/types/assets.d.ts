@@ -1,0 +1,4 @@
+declare module '*.pem' {
+  const asset: number;
+  export default asset;
+}
