@@ -1,0 +1,49 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+
+import { setCurrentLanguage } from '@/lang/app_language';
+import { resolveAppLanguage } from '@/lang/locale_resolution';
+import { analytics } from '@/platform/analytics';
+import { useDeviceLocale } from '@/platform/device_locale';
+import { initReferrerDetails } from '@/referrer';
+import type { RootStackParamList } from '@/route_generator';
+import { navigationTheme } from '@/theme';
+import { SplashPage } from '@/view/pages/splash_page';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root component: theme, app language, the navigation stack that opens on the splash page. */
+export function BrivoltApp() {
+  const deviceLocale = useDeviceLocale();
+  const language = useMemo(() => resolveAppLanguage(deviceLocale), [deviceLocale]);
+  useLayoutEffect(() => setCurrentLanguage(language), [language]);
+
+  useEffect(() => {
+    let mounted = true;
+    void initReferrerDetails(() => mounted);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const reportScreen = () => {
+    const route = navigation.getCurrentRoute();
+    if (route) analytics.setCurrentScreen(route.name);
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+      onReady={reportScreen}
+      onStateChange={reportScreen}
+    >
+      <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashPage" component={SplashPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,47 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { crashReports } from '@/platform/crash_reports';
+import { colors } from '@/theme';
+
+interface Props {
+  onRestart: () => void;
+  children: ReactNode;
+}
+
+/** Catches render errors below the root, reports them and offers a restart instead of a blank screen. */
+export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    crashReports.recordToolkitError(Object.assign(error, { componentStack: info.componentStack }));
+  }
+
+  private restart = () => {
+    this.setState({ failed: false });
+    this.props.onRestart();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="root-error">
+        <Text style={styles.title}>Something went wrong</Text>
+        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
+          <Text style={styles.buttonText}>Restart</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dark, padding: 24 },
+  title: { color: colors.white, fontSize: 18, marginBottom: 24, textAlign: 'center' },
+  button: { backgroundColor: colors.main, borderRadius: 1, minWidth: 50, minHeight: 25, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: 'rgba(255,255,255,0.6)', fontSize: 16 },
+});

@@ -1,0 +1,14 @@
+/** The pages of the root navigation stack and their parameters. */
+export type RootStackParamList = {
+  SplashPage: undefined;
+  MainHomePage: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** Named routes of the root: only "/main", the main navigation page. */
+export const RouteGenerator = {
+  generatorRoute(settings: { name: string }): RootRouteName | null {
+    return settings.name === '/main' ? 'MainHomePage' : null;
+  },
+};

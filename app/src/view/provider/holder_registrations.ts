@@ -1,0 +1,4 @@
+import type { HolderRegistration } from './state_holders';
+
+/** The process-wide state holders, in the order the root registers them. */
+export const holderRegistrations: readonly HolderRegistration[] = [];

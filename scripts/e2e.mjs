@@ -1,0 +1,35 @@
+// Runs the browser journeys in the Chromium on PATH (or CHROMIUM_PATH). Without a browser the journeys are
+// skipped, except under CI=true, where a missing browser fails the run.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { repoRoot } from './web_build.mjs';
+
+function findOnPath(names) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+const chromium = process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser', 'google-chrome']);
+if (!chromium) {
+  const message = 'No Chromium found on PATH (set CHROMIUM_PATH to use another browser).';
+  if (process.env.CI === 'true') {
+    console.error(`${message} The browser journeys cannot run.`);
+    process.exit(1);
+  }
+  console.log(`${message} Skipping the browser journeys.`);
+  process.exit(0);
+}
+
+const result = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  cwd: repoRoot,
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+process.exit(result.status ?? 1);
