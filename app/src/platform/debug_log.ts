@@ -5,7 +5,7 @@ const keptLines: string[] = [];
 export function debugLog(line: string): void {
   keptLines.push(line);
   if (keptLines.length > MAX_KEPT_LINES) keptLines.shift();
-  if (__DEV__ || process.env.NODE_ENV === 'test') {
+  if (__DEV__ && process.env.NODE_ENV !== 'test') {
     console.log(line);
   }
 }
