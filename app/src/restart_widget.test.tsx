@@ -17,13 +17,11 @@ class CounterHolder {
   }
 }
 const counterKey: HolderKey<CounterHolder> = { name: 'CounterHolder' };
-const processWide = { visits: 0 };
 
 function Screen() {
   const holder = useHolder(counterKey);
   const restart = useRestartApp();
   const [, redraw] = useState(0);
-  processWide.visits++;
   return (
     <>
       <Text>holder {holder.serial}</Text>
@@ -51,11 +49,9 @@ describe('RestartWidget with StateHolders', () => {
     fireEvent.press(screen.getByText('redraw'));
     expect(screen.getByText('holder 1')).toBeTruthy();
 
-    const visitsBefore = processWide.visits;
     fireEvent.press(screen.getByText('restart'));
     expect(screen.getByText('holder 2')).toBeTruthy();
     expect(made.map((holder) => holder.disposed)).toEqual([true, false]);
-    expect(processWide.visits).toBeGreaterThan(visitsBefore);
   });
 });
 

@@ -1,6 +1,6 @@
 import { globals } from '@/globals';
-import type { DeviceLocale } from '@/platform/device_locale.types';
 import { debugLog } from '@/platform/debug_log';
+import type { DeviceLocale } from '@/platform/device_locale.types';
 
 import { SUPPORTED_LANGUAGES, type AppLanguage } from './app_language';
 

@@ -2,8 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { preferencesAreOpen } from '@/helper/box_preferences';
 import { SizeController } from '@/helper/size_controller';
-import type { ConnectionKind } from '@/platform/connectivity.types';
 import { connectivity } from '@/platform/connectivity.memory';
+import type { ConnectionKind } from '@/platform/connectivity.types';
 
 import { applyConnectionKind, SplashPage } from './splash_page';
 
