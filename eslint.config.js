@@ -27,6 +27,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.test.js'],
+    languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' } },
+  },
+  {
     // Asset modules and isolated module loads in tests are required, not imported.
     files: ['app/plugins/**/*.js', '**/*.config.js', 'app/src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,8 +6,9 @@ import path from 'node:path';
 /** Exports the web build, then starts the stand-in backend on a free loopback port with a fresh data dir. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const { ensureWebBuild, repoRoot } = await import('../scripts/web_build.mjs');
-  const webDir = path.join(repoRoot, 'app', 'dist');
-  ensureWebBuild({ outDir: webDir, settings: { BACKEND_URL: '' } });
+  // A build of its own that also carries the development pages.
+  const webDir = path.join(repoRoot, 'app', 'dist-e2e');
+  ensureWebBuild({ outDir: webDir, settings: { BACKEND_URL: '', EXPO_PUBLIC_DEV_PAGES: '1' } });
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-e2e-'));
   const server = spawn('node', ['--import', 'tsx', 'src/server.ts'], {

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
@@ -9,9 +9,21 @@ import { useDeviceLocale } from '@/platform/device_locale';
 import { initReferrerDetails } from '@/referrer';
 import type { RootStackParamList } from '@/route_generator';
 import { navigationTheme } from '@/theme';
+import { devPages } from '@/view/pages/dev/dev_pages';
 import { SplashPage } from '@/view/pages/splash_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Web paths open only the development pages; every other page is reached from the splash page.
+const linking: LinkingOptions<RootStackParamList> | undefined =
+  devPages.length > 0
+    ? {
+        prefixes: [],
+        config: {
+          screens: { SplashPage: '', ...Object.fromEntries(devPages.map((page) => [page.name, page.path])) },
+        },
+      }
+    : undefined;
 
 /** The root component: theme, app language, the navigation stack that opens on the splash page. */
 export function BrivoltApp() {
@@ -36,6 +48,7 @@ export function BrivoltApp() {
   return (
     <NavigationContainer
       ref={navigation}
+      linking={linking}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
       onReady={reportScreen}
@@ -43,6 +56,9 @@ export function BrivoltApp() {
     >
       <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashPage" component={SplashPage} />
+        {devPages.map((page) => (
+          <Stack.Screen key={page.name} name={page.name} component={page.component} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BrivoltApp } from '@/brivolt_app';
 import { globals } from '@/globals';
@@ -42,7 +43,7 @@ export function AppHost() {
     },
     () => rootElement,
   );
-  return root ?? <View style={{ flex: 1, backgroundColor: colors.dark }} testID="app-host" />;
+  return root ?? <View style={styles.host} testID="app-host" />;
 }
 
 /** A start-up step that fails is reported and start-up goes on with the step's fallback. */
@@ -88,8 +89,15 @@ export async function main(): Promise<void> {
 
   setCurrentLanguage(resolveAppLanguage(getDeviceLocale()));
   startUserInterface(
-    <RestartWidget>
-      <RestartableRoot />
-    </RestartWidget>,
+    <GestureHandlerRootView style={styles.root}>
+      <RestartWidget>
+        <RestartableRoot />
+      </RestartWidget>
+    </GestureHandlerRootView>,
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  host: { flex: 1, backgroundColor: colors.dark },
+});

@@ -2,6 +2,7 @@
 export type RootStackParamList = {
   SplashPage: undefined;
   MainHomePage: undefined;
+  PageViewPreviewPage: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
