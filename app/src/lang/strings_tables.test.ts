@@ -1,0 +1,264 @@
+import type { AppLanguage } from './app_language';
+import type { StringTable } from './string_table';
+import { StringsTranslation } from './strings_translation';
+
+const PHRASE_KEYS = Array.from({ length: 27 }, (_, i) => `phrase${i + 1}Motivational`);
+
+/** Every key any table may hold. */
+const ALL_KEYS: readonly string[] = [
+  'authStr1', 'authStr2', 'authStr3', 'privacy1', 'privacy2', 'signInWith', 'howTrainReg',
+  'withoutEquipment', 'withEquipment', 'fitnessLevel', 'maximalExerciseLevel', 'levelBReg', 'levelMReg',
+  'levelAReg', 'createAccount', 'enterMinYear', 'difficultLevel', 'duration', 'trainMethod', 'guide',
+  'programs', 'academycProgress', 'lblIntroExplanation1', 'lblIntroExplanation2', 'lblIntroExplanation3',
+  'lblDialogPrograms', 'lblDialogSkills', 'lblDialogWelcome', 'lblDialogClickExPreW',
+  'lblDialogDescExPreW', 'suggestForYou', 'raccomandation', 'dontShowAgain', 'dialogLblDeleteWorkout',
+  'authWith', 'shareTxt', 'inviteFriend', 'dialogLogout', 'dialogDeleteAccountLbl1',
+  'dialogDeleteAccountLbl2', 'deleteAccount', 'allExercises', 'completeExercise', 'dialogExitWorkout',
+  'profile', 'filters', 'continueLbl', 'workouts', 'age', 'insertHeight', 'insertLevel', 'level',
+  'birthday', 'actual', 'cm', 'search', 'next', 'height', 'complete', 'finish', 'cancel', 'skip',
+  'athlete', 'last', 'week', 'date', 'method', 'time', 'exercise', 'weeks', 'completed', 'settings',
+  'enter', 'Circuit', 'rest', 'seconds', 'yesIamSure', 'attention', 'equipment', 'start', 'monday',
+  'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'Sunday', 'notifications', 'selectMax3Days',
+  'lblMinNotifications', 'confirm', 'lblBannerInExercisesList', 'continuePath', 'lblPathAdvanced',
+  'academyVideo', 'lblDailyNotifications', 'academy', 'lblWeightAcademy', 'lblBodyWeight', 'descExercise',
+  'activeNotification', 'lblOpenSettings', 'lblTxtOpenSettings', 'lblProgramCompleted', 'postOnInstagram',
+  'share', 'review5Stars', 'workoutCompletedInWeeks',
+  ...PHRASE_KEYS,
+];
+
+const MISSING: Record<AppLanguage, readonly string[]> = {
+  it: ['selectMax3Days'],
+  en: ['workoutCompletedInWeeks'],
+  es: ['notifications', 'selectMax3Days', 'workoutCompletedInWeeks'],
+  pt: [
+    'selectMax3Days', 'lblMinNotifications', 'confirm', 'continuePath', 'lblPathAdvanced', 'academyVideo',
+    'lblDailyNotifications', 'academy', 'lblWeightAcademy', 'lblBodyWeight', 'descExercise',
+    'activeNotification', 'lblOpenSettings', 'lblProgramCompleted', 'workoutCompletedInWeeks',
+  ],
+  de: ['workoutCompletedInWeeks'],
+  ru: ['workoutCompletedInWeeks'],
+};
+
+const SIZES: [AppLanguage, number][] = [
+  ['it', 134],
+  ['en', 134],
+  ['es', 132],
+  ['pt', 120],
+  ['de', 134],
+  ['ru', 134],
+];
+
+/** The English texts that are fixed word for word. */
+const QUOTED_ENGLISH: [string, string][] = [
+  ['authStr1', 'The First Brivolt Studio.\n\nMore than +1000 workouts\n+50 programs..'],
+  ['authStr2', 'Unique Programs With/Without Equipment\n\nStart from Any Level'],
+  ['authStr3', 'Learn quickly without wasting time\n\nBecome a Brivolt Athlete Now!'],
+  ['privacy1', 'By continuing you accept our regulations on'],
+  ['privacy2', 'and you declare that you are over sixteen'],
+  ['signInWith', 'Sign In with'],
+  ['howTrainReg', 'How do you train?'],
+  ['withoutEquipment', 'Without Equipment'],
+  ['withEquipment', 'Equipment'],
+  ['fitnessLevel', 'Fitness Level'],
+  ['maximalExerciseLevel', 'Select your max in: '],
+  ['levelBReg', 'Little or no experience'],
+  ['levelMReg', 'Moderate experience'],
+  ['levelAReg', 'Advanced experience'],
+  ['createAccount', 'Create account'],
+  ['enterMinYear', 'Enter at least 15 years'],
+  ['difficultLevel', 'Difficulty Level'],
+  ['duration', 'Duration'],
+  ['trainMethod', 'Training Method'],
+  ['guide', 'Guide'],
+  ['programs', 'Programs'],
+  ['academycProgress', 'Academic Progress'],
+  ['lblDialogPrograms', 'Click on the recommended program. If you find it too simple or complicated, move on to the next or previous program, until you find the most appropriate one for your level'],
+  ['lblDialogClickExPreW', 'Start Workout'],
+  ['lblDialogDescExPreW', 'To see this exercise, start the workout. If you want to get more details about this exercise, go to the Home section where there are all the exercises.'],
+  ['suggestForYou', 'Recommended for you'],
+  ['raccomandation', 'Important information'],
+  ['dontShowAgain', "Don't show again"],
+  ['dialogLblDeleteWorkout', 'Are you sure you want to cancel this workout?'],
+  ['authWith', 'Authenticated with'],
+  ['shareTxt', 'The first Brivolt studio. Brivolt. Try it now! '],
+  ['inviteFriend', 'Invite a Friend'],
+  ['dialogLogout', 'Are you sure you want to log out of your account?'],
+  ['dialogDeleteAccountLbl1', 'All your workouts and data associated with your profile will be permanently deleted.'],
+  ['dialogDeleteAccountLbl2', 'Are you sure you want to permanently delete your account?'],
+  ['deleteAccount', 'Delete account'],
+  ['allExercises', 'All exercises'],
+  ['completeExercise', 'Complete exercise'],
+  ['dialogExitWorkout', 'Are you sure you want exit from this workout?'],
+  ['profile', 'Profile'],
+  ['filters', 'Filters'],
+  ['continueLbl', 'Continue'],
+  ['workouts', 'Workouts'],
+  ['age', 'Your Age'],
+  ['insertHeight', 'Enter your height'],
+  ['insertLevel', 'Insert level'],
+  ['level', 'Level'],
+  ['birthday', 'Birthday'],
+  ['actual', 'Actual'],
+  ['cm', 'cm'],
+  ['search', 'Search..'],
+  ['next', 'Next'],
+  ['height', 'Height'],
+  ['complete', 'Complete'],
+  ['finish', 'Finish'],
+  ['cancel', 'Cancel'],
+  ['skip', 'Skip'],
+  ['athlete', 'Athlete'],
+  ['last', 'Last'],
+  ['week', 'Week'],
+  ['date', 'Date'],
+  ['method', 'Method'],
+  ['time', 'Time'],
+  ['exercise', 'Exercise'],
+  ['weeks', 'Weeks'],
+  ['completed', 'Completed'],
+  ['settings', 'Settings'],
+  ['enter', 'Enter'],
+  ['Circuit', 'Circuit'],
+  ['rest', 'rest'],
+  ['seconds', 'seconds'],
+  ['yesIamSure', 'Yes I am sure'],
+  ['attention', 'Attention'],
+  ['equipment', 'Equipment'],
+  ['start', 'Start'],
+  ['monday', 'Monday'],
+  ['tuesday', 'Tuesday'],
+  ['wednesday', 'Wednesday'],
+  ['thursday', 'Thursday'],
+  ['friday', 'Friday'],
+  ['saturday', 'Saturday'],
+  ['Sunday', 'Sunday'],
+  ['notifications', 'Notifications'],
+  ['selectMax3Days', 'Select minimum 1, maximum 3 days'],
+  ['lblMinNotifications', 'Min 1 / Max 3 notifications. Click on those set to remove the previous ones.'],
+  ['confirm', 'Confirm'],
+  ['lblBannerInExercisesList', 'Explanation and details of all the exercises integrated into the Brivolt programs. This list of exercises, absolutely, does not replace the progressive academic, studied and certified Brivolt programs.'],
+  ['continuePath', 'Continue Path >'],
+  ['lblPathAdvanced', 'Advanced academic path'],
+  ['academyVideo', 'Academic Training Videos'],
+  ['lblDailyNotifications', 'Daily notifications'],
+  ['academy', 'Academy'],
+  ['lblWeightAcademy', 'Academic Path with Equipment'],
+  ['lblBodyWeight', 'Academic Path Without Equipment'],
+  ['descExercise', 'Exercise description'],
+  ['activeNotification', 'Enable notifications'],
+  ['lblOpenSettings', 'Open Settings'],
+  ['lblTxtOpenSettings', 'We suggest you turn on notifications for a maximum experience on Brivolt'],
+  ['lblProgramCompleted', 'Congratulations, you have successfully finished this program, now move on to the next one!'],
+  ['postOnInstagram', 'Post'],
+  ['share', 'Share'],
+  ['review5Stars', 'Rate us 5 stars'],
+];
+
+/** Texts that are the same word in English and in the language, so a match there is no untranslated copy. */
+const SAME_AS_ENGLISH: [AppLanguage, string][] = [
+  ['it', 'cm'],
+  ['es', 'cm'],
+  ['pt', 'cm'],
+  ['de', 'cm'],
+  ['de', 'workouts'], // the loanword German fitness copy uses
+  ['es', 'actual'], // Spanish "actual" means current, as the English label does
+];
+
+const OTHER_LANGUAGES: AppLanguage[] = ['it', 'es', 'pt', 'de', 'ru'];
+const ALL_LANGUAGES: AppLanguage[] = ['en', ...OTHER_LANGUAGES];
+
+const tableOf = (language: AppLanguage): StringTable => StringsTranslation.instance.stringsToTranslate(language);
+const english = tableOf('en');
+
+/** Pairs of (English, other) texts for every key both tables hold. */
+function sharedTexts(language: AppLanguage): [string, string, string][] {
+  const other = tableOf(language);
+  return [...english].flatMap(([key, text]) => {
+    const translated = other.get(key);
+    return translated === undefined ? [] : [[key, text, translated] as [string, string, string]];
+  });
+}
+
+const lineBreaks = (text: string) => text.split('\n').length - 1;
+const outerBlanks = (text: string) => [/^\s*/.exec(text)?.[0], /\s*$/.exec(text)?.[0]];
+
+describe('key sets', () => {
+  it('the fixture lists 135 distinct keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(135);
+  });
+
+  it.each(SIZES)('%s holds every key but its gaps (%i keys)', (language, size) => {
+    const expected = ALL_KEYS.filter((key) => !MISSING[language].includes(key));
+    const table = tableOf(language);
+    expect([...table.keys()].sort()).toEqual([...expected].sort());
+    expect(table.size).toBe(size);
+  });
+
+  it.each(ALL_LANGUAGES)('%s has no entry for the keys that stand in no table', (language) => {
+    const table = tableOf(language);
+    expect(table.has('exercises')).toBe(false);
+    expect(table.has('workout')).toBe(false);
+  });
+
+  it('gives the weekly completion label in Italian only', () => {
+    expect(tableOf('it').get('workoutCompletedInWeeks')).toBe('Workout completati in questa settimana');
+  });
+
+  it('builds a fresh table on every call', () => {
+    const first = tableOf('de');
+    first.delete('cancel');
+    expect(tableOf('de').get('cancel')).toBe('Abbrechen');
+  });
+});
+
+describe('English texts', () => {
+  it.each(QUOTED_ENGLISH)('%s reads exactly as fixed', (key, text) => {
+    expect(english.get(key)).toBe(text);
+  });
+
+  it('gives every key a non-empty text in every table', () => {
+    for (const language of ALL_LANGUAGES) {
+      const empty = [...tableOf(language)].filter(([, text]) => text.trim() === '').map(([key]) => key);
+      expect({ language, empty }).toEqual({ language, empty: [] });
+    }
+  });
+
+  it.each(ALL_LANGUAGES)('%s introduction and dialog texts have the described shape', (language) => {
+    const table = tableOf(language);
+    const paragraphs = (key: string) => table.get(key)?.split('\n\n').length;
+    expect([1, 2, 3].map((n) => paragraphs(`lblIntroExplanation${n}`))).toEqual([4, 6, 3]);
+    for (const key of ['lblDialogWelcome', 'lblDialogSkills', ...PHRASE_KEYS]) {
+      expect({ key, text: table.get(key) }).toEqual({ key, text: expect.not.stringContaining('\n') });
+    }
+  });
+
+  it('keeps "Brivolt" as the name in the texts that carry it', () => {
+    for (const language of OTHER_LANGUAGES) {
+      const dropped = sharedTexts(language)
+        .filter(([, text, translated]) => text.includes('Brivolt') && !translated.includes('Brivolt'))
+        .map(([key]) => key);
+      expect({ language, dropped }).toEqual({ language, dropped: [] });
+    }
+  });
+});
+
+describe('translations', () => {
+  it.each(OTHER_LANGUAGES)('%s copies no English text except words that are the same', (language) => {
+    const allowed = SAME_AS_ENGLISH.filter(([l]) => l === language).map(([, key]) => key);
+    const copied = sharedTexts(language)
+      .filter(([key, text, translated]) => text === translated && !allowed.includes(key))
+      .map(([key]) => key);
+    expect(copied).toEqual([]);
+  });
+
+  it.each(OTHER_LANGUAGES)('%s keeps line breaks and outer blanks where English has them', (language) => {
+    const differing = sharedTexts(language)
+      .filter(
+        ([, text, translated]) =>
+          lineBreaks(text) !== lineBreaks(translated) ||
+          JSON.stringify(outerBlanks(text)) !== JSON.stringify(outerBlanks(translated)),
+      )
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
+  });
+});
