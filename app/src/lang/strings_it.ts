@@ -11,7 +11,7 @@ export function stringsIt(): StringTable {
     ['howTrainReg', 'Come ti alleni?'],
     ['withoutEquipment', 'Senza attrezzatura'],
     ['withEquipment', 'Attrezzatura'],
-    ['fitnessLevel', 'Livello di forma'],
+    ['fitnessLevel', 'Livello di forma fisica'],
     ['maximalExerciseLevel', 'Seleziona il tuo massimo in: '],
     ['levelBReg', 'Poca o nessuna esperienza'],
     ['levelMReg', 'Esperienza moderata'],
