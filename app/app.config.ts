@@ -4,6 +4,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 export interface BuildSettings {
   /** Backend base URL; empty means the origin that served the web build (the stand-in backend). */
   backendUrl: string;
+  /** Google OAuth client ids the app signs in under, per platform. */
+  googleClientIdIos: string;
+  googleClientIdAndroid: string;
+  /** Origin of the YouTube Data API; empty means the backend base URL (the stand-in serves it). */
+  youtubeApiUrl: string;
+  youtubePlaylistId: string;
+  youtubeApiKey: string;
 }
 
 const env = process.env;
@@ -12,6 +19,11 @@ const buildNumber = env.BUILD_NUMBER || '1';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra: BuildSettings = {
     backendUrl: env.BACKEND_URL ?? '',
+    googleClientIdIos: env.GOOGLE_CLIENT_ID_IOS || 'brivolt-dev-ios.apps.googleusercontent.com',
+    googleClientIdAndroid: env.GOOGLE_CLIENT_ID_ANDROID || 'brivolt-dev-android.apps.googleusercontent.com',
+    youtubeApiUrl: env.YOUTUBE_API_URL ?? '',
+    youtubePlaylistId: env.YOUTUBE_PLAYLIST_ID || 'PLbrivoltDevChannelPlaylist0000001',
+    youtubeApiKey: env.YOUTUBE_API_KEY || 'AIzaBrivoltDevKey0000000000000000000000',
   };
   return {
     ...config,

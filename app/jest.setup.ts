@@ -7,3 +7,7 @@ jest.mock('@/platform/extra_certificate', () => jest.requireActual('@/platform/e
 jest.mock('@/platform/kv_store', () => jest.requireActual('@/platform/kv_store.memory'));
 jest.mock('@/platform/secure_random', () => jest.requireActual('@/platform/secure_random.memory'));
 jest.mock('@/platform/secure_storage', () => jest.requireActual('@/platform/secure_storage.memory'));
+jest.mock('@/platform/build_settings', () => jest.requireActual('@/platform/build_settings.memory'));
+jest.mock('@/platform/identity_sign_out', () => jest.requireActual('@/platform/identity_sign_out.memory'));
+// The toolkit's fetch is a mock under Jest; requests go through Node's HTTP client to real servers.
+jest.mock('@/platform/http_client', () => jest.requireActual('@/platform/http_client.node'));

@@ -1,0 +1,91 @@
+import { Platform } from 'react-native';
+
+import { asJsonMap, JsonReader, parseJson } from '@/data/model/json_decoding';
+import { AuthPlatform, User } from '@/data/model/user';
+import { preferences } from '@/helper/box_preferences';
+import { buildSettings } from '@/platform/build_settings';
+import { sendRequest, type HttpAnswer } from '@/platform/http_client';
+import { identitySignOut } from '@/platform/identity_sign_out';
+
+import { MiddlewareController } from './middleware_controller';
+import { AuthCode, error, success, type ResRepository } from './res_repository';
+
+/** What the sign-in check found: the code and, after a renewal, the user. */
+export interface AuthCheck {
+  authCode: AuthCode;
+  user?: User;
+}
+
+/** "iOS" on iOS, "android" everywhere else (the web included). */
+export function platformText(): string {
+  return Platform.OS === 'ios' ? 'iOS' : 'android';
+}
+
+function googleClientId(): string {
+  const settings = buildSettings();
+  return Platform.OS === 'ios' ? settings.googleClientIdIos : settings.googleClientIdAndroid;
+}
+
+/** Signs in with the identity services, renews the sign-in at start and signs out. */
+export class AuthController extends MiddlewareController {
+  private readonly route = '/user';
+
+  authGoogle(idToken: string): Promise<ResRepository<User, string>> {
+    return this.signIn('/auth-google', { accessToken: idToken, platform: platformText(), clientID: googleClientId() });
+  }
+
+  authApple(fullName: string, authorizationCode: string, userUID: string): Promise<ResRepository<User, string>> {
+    return this.signIn('/auth-apple', { fullName, authorizationCode, userUID, platform: platformText() });
+  }
+
+  authFacebook(accessToken: string, userUID: string): Promise<ResRepository<User, string>> {
+    return this.signIn('/auth-facebook', { accessToken, userUID, platform: platformText() });
+  }
+
+  async logout(user: User): Promise<void> {
+    if (user.authPlatform === AuthPlatform.Google) await identitySignOut.signOutGoogle();
+    if (user.authPlatform === AuthPlatform.Facebook) await identitySignOut.logOutFacebook();
+    this.resetAccessToken();
+  }
+
+  /** Exchanges the stored refresh token for a new pair; no token stored means a first access. */
+  async managementAuthCode(): Promise<ResRepository<AuthCheck, AuthCheck>> {
+    if (preferences().getDecryptInternalRefreshToken() === '') {
+      return error({ authCode: AuthCode.FIRST_ACCESS });
+    }
+    const answer = await sendRequest({
+      method: 'POST',
+      url: `${this.pathPrincipalUrl}${this.route}/refresh-token`,
+      headers: await this.headerRefreshApp(),
+    });
+    if (answer.status !== 200) return error({ authCode: AuthCode.NOT_LOGGED });
+    const user = this.userOf(answer);
+    const authCode = user.level === undefined ? AuthCode.IS_LOGGED_WITHOUTALLINFO : AuthCode.IS_LOGGED;
+    this.saveAccessToken(answer.body);
+    return success({ authCode, user });
+  }
+
+  private async signIn(path: string, body: Record<string, string>): Promise<ResRepository<User, string>> {
+    const answer = await sendRequest({
+      method: 'POST',
+      url: `${this.pathPrincipalUrl}${this.route}${path}`,
+      headers: await this.headerAppVirgin(),
+      body: JSON.stringify(body),
+    });
+    return this._managementResponseAuth(answer);
+  }
+
+  private _managementResponseAuth(answer: HttpAnswer): ResRepository<User, string> {
+    if (answer.status !== 200 && answer.status !== 201) return error(answer.body);
+    const user = this.userOf(answer);
+    this.saveAccessToken(answer.body);
+    return success(user);
+  }
+
+  private userOf(answer: HttpAnswer): User {
+    const json = new JsonReader(asJsonMap(parseJson(answer.body, 'SignIn'), 'SignIn'), 'SignIn');
+    return User.fromMap(json.requiredMap('user'));
+  }
+}
+
+export const authController = new AuthController();

@@ -1,0 +1,27 @@
+export enum StatusResponseCode {
+  SUCCESS = 'SUCCESS',
+  ERROR = 'ERROR',
+  POSSIBILITY_NO_CONNECTION = 'POSSIBILITY_NO_CONNECTION',
+}
+
+/**
+ * The result of a backend operation: on SUCCESS the operation's records, otherwise what the operation's
+ * rule leaves (the answer's text, or nothing).
+ */
+export type ResRepository<S, F = string | undefined> =
+  | { status: StatusResponseCode.SUCCESS; payload: S }
+  | { status: StatusResponseCode.ERROR | StatusResponseCode.POSSIBILITY_NO_CONNECTION; payload: F };
+
+export const success = <S>(payload: S) => ({ status: StatusResponseCode.SUCCESS, payload }) as const;
+export const error = <F>(payload: F) => ({ status: StatusResponseCode.ERROR, payload }) as const;
+export const noConnection = <F>(payload: F) =>
+  ({ status: StatusResponseCode.POSSIBILITY_NO_CONNECTION, payload }) as const;
+
+/** The sign-in state found at start. */
+export enum AuthCode {
+  FIRST_ACCESS = 'FIRST_ACCESS',
+  NOT_LOGGED = 'NOT_LOGGED',
+  IS_LOGGED = 'IS_LOGGED',
+  IS_LOGGED_WITHOUTALLINFO = 'IS_LOGGED_WITHOUTALLINFO',
+  IN_PROCESS = 'IN_PROCESS',
+}

@@ -1,0 +1,158 @@
+import { globals } from '@/globals';
+
+import { DecodingError, parseIsoDateTime, type JsonMap } from './json_decoding';
+import { AuthPlatform, encodeLastAccess, User } from './user';
+import { WorkoutsDone } from './workouts_done';
+
+const user: JsonMap = {
+  id: 42,
+  UID: 'uid-42',
+  email: 'ada@example.com',
+  authPlatform: 'Google',
+  fullName: 'Ada Lovelace',
+  level: 2,
+  trainingMethod: 0,
+  reviewedApp: false,
+  updatedAt: '2026-03-01T10:00:00.000Z',
+  socialUID: 's',
+  platform: 'android',
+  lastAccess: '2026-03-01 11:00:00.000',
+  createdAt: '2026-01-01T00:00:00Z',
+  workoutsDone: null,
+};
+const done: JsonMap = {
+  id: 7,
+  userId: 42,
+  workoutId: 3,
+  sectionId: 1,
+  programId: 2,
+  weekId: 5,
+  programTitle: 'Push',
+  weekNumber: 1,
+  workoutTitle: 'Day 1',
+  note: '',
+  finishedIn: '12:30',
+  createdAt: '2026-05-04T18:30:00.000Z',
+  updatedAt: '2026-05-04T18:30:00.000Z',
+};
+
+const faultOf = (map: JsonMap) => {
+  try {
+    User.fromMap(map);
+    return 'decoded';
+  } catch (error) {
+    return error instanceof DecodingError ? error.key : String(error);
+  }
+};
+
+describe('User.fromMap', () => {
+  test('decodes the stored keys', () => {
+    expect(User.fromMap(user)).toMatchObject({
+      id: 42,
+      uid: 'uid-42',
+      email: 'ada@example.com',
+      authPlatform: AuthPlatform.Google,
+      fullName: 'Ada Lovelace',
+      level: 2,
+      trainingMethod: 0,
+      reviewedApp: false,
+      updatedAt: new Date('2026-03-01T10:00:00.000Z'),
+    });
+  });
+
+  test.each<[string, JsonMap, Partial<User>]>([
+    ['a text level is no level', { ...user, level: '2', trainingMethod: 'x' }, { level: undefined, trainingMethod: undefined }],
+    ['a null level is no level', { ...user, level: null }, { level: undefined }],
+    ['a missing updatedAt is now', { ...user, updatedAt: undefined }, {}],
+  ])('%s', (_name, map, expected) => {
+    const before = Date.now();
+    const decoded = User.fromMap(map);
+    expect(decoded).toMatchObject(expected);
+    if (map.updatedAt === undefined) expect(decoded.updatedAt?.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  test.each<[string, JsonMap, string]>([
+    ['an unknown sign-in service', { ...user, authPlatform: 'Twitter' }, 'authPlatform'],
+    ['no reviewedApp', { ...user, reviewedApp: undefined }, 'reviewedApp'],
+    ['a real-number level', { ...user, level: 1.5 }, 'level'],
+    ['an unparsable lastAccess', { ...user, lastAccess: 'yesterday' }, 'lastAccess'],
+    ['a workoutsDone array', { ...user, workoutsDone: [] }, 'workoutsDone'],
+    ['a number socialUID', { ...user, socialUID: 1 }, 'socialUID'],
+  ])('%s fails', (_name, map, key) => {
+    expect(faultOf(map)).toBe(key);
+  });
+
+  test('the empty user knows nothing and has not reviewed the app', () => {
+    expect(User.initUserNull()).toEqual(Object.assign(new User(), { reviewedApp: false }));
+  });
+});
+
+describe('user update texts', () => {
+  test('encodeLastAccess is local time without a zone', () => {
+    expect(encodeLastAccess(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('{"lastAccess":"2026-01-02 03:04:05.006"}');
+  });
+
+  test('encodeReviewedApp sends the flag as text', () => {
+    const reviewed = User.fromMap({ ...user, reviewedApp: true });
+    expect(reviewed.encodeReviewedApp()).toBe('{"reviewedApp":"true"}');
+    expect(User.fromMap(user).encodeReviewedApp()).toBe('{"reviewedApp":"false"}');
+  });
+
+  test('encodeDataAfterRegistration sends text values in order', () => {
+    Object.assign(globals, { utmCampaign: 'c', utmMedium: 'm', utmSource: 's', countryCode: 'IT', buildNumber: '17' });
+    expect(User.fromMap(user).encodeDataAfterRegistration()).toBe(
+      '{"trainingMethod":"0","level":"2","utmCampaign":"c","utmMedium":"m","utmSource":"s","countryCode":"IT","appVersion":"17"}',
+    );
+  });
+});
+
+describe('WorkoutsDone', () => {
+  const { updatedAt: _updatedAt, ...withoutUpdatedAt } = done;
+
+  test('decodes a record', () => {
+    expect(WorkoutsDone.fromMap(done)).toEqual(
+      new WorkoutsDone({ ...withoutUpdatedAt, createdAt: new Date('2026-05-04T18:30:00.000Z') } as Partial<WorkoutsDone>),
+    );
+  });
+
+  test.each<[string, JsonMap]>([
+    ['no updatedAt', { ...done, updatedAt: undefined }],
+    ['an unparsable createdAt', { ...done, createdAt: '04/05/2026' }],
+    ['a text userId', { ...done, userId: '42' }],
+  ])('%s gives the "Error" placeholder dated now', (_name, map) => {
+    const before = Date.now();
+    const placeholder = WorkoutsDone.fromMap(map);
+    expect(placeholder.id).toBeUndefined();
+    expect(placeholder.note).toBeUndefined();
+    expect(placeholder).toMatchObject({
+      userId: 0,
+      workoutId: 0,
+      sectionId: 0,
+      programId: 0,
+      weekId: 0,
+      weekNumber: 0,
+      workoutTitle: 'Error',
+      programTitle: '',
+      finishedIn: '',
+    });
+    expect(placeholder.createdAt.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  test('toMap sends the members in order, with no id and no createdAt', () => {
+    const made = new WorkoutsDone({ userId: 42, workoutId: 3, sectionId: 1, programId: 2, weekId: 5, programTitle: 'Push', workoutTitle: 'Day 1', weekNumber: 1, note: '', finishedIn: '12:30' });
+    expect(JSON.stringify(made.toMap())).toBe(
+      '{"userId":42,"workoutId":3,"sectionId":1,"programId":2,"weekId":5,"programTitle":"Push","workoutTitle":"Day 1","weekNumber":1,"note":"","finishedIn":"12:30"}',
+    );
+    expect(new WorkoutsDone().toMap().programTitle).toBeNull();
+  });
+});
+
+test.each<[string, string | undefined]>([
+  ['2026-05-04T18:30:00.000Z', '2026-05-04T18:30:00.000Z'],
+  ['2026-05-04T20:30:00+02:00', '2026-05-04T18:30:00.000Z'],
+  ['2026-05-04T18:30:00.123456Z', '2026-05-04T18:30:00.123Z'],
+  ['2026-13-04T18:30:00Z', undefined],
+  ['tomorrow', undefined],
+])('parseIsoDateTime(%s)', (text, iso) => {
+  expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+});

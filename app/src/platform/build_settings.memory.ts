@@ -1,0 +1,15 @@
+import type { BuildSettings } from './build_settings.types';
+
+/** Settings a test points at its own server. */
+export const testSettings: BuildSettings = {
+  backendUrl: 'http://127.0.0.1:1',
+  googleClientIdIos: 'brivolt-dev-ios.apps.googleusercontent.com',
+  googleClientIdAndroid: 'brivolt-dev-android.apps.googleusercontent.com',
+  youtubeApiUrl: 'http://127.0.0.1:1',
+  youtubePlaylistId: 'PLbrivoltDevChannelPlaylist0000001',
+  youtubeApiKey: 'AIzaBrivoltDevKey0000000000000000000000',
+};
+
+export function buildSettings(): BuildSettings {
+  return testSettings;
+}
