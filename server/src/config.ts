@@ -3,6 +3,26 @@ import { fileURLToPath } from 'node:url';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * Where the sign-in endpoints check a credential. Each address is absolute, or a path starting with "/"
+ * that names a route of this same server (the development identity provider).
+ */
+export interface IdentityConfig {
+  /** Audiences accepted in Google ID tokens: the app's OAuth client ids. */
+  googleClientIds: string[];
+  googleJwksUrl: string;
+  googleIssuers: string[];
+  /** Graph API base: `/debug_token` checks a token, `/me` gives the name and e-mail. */
+  facebookGraphUrl: string;
+  facebookAppId: string;
+  facebookAppSecret: string;
+  appleTokenUrl: string;
+  appleJwksUrl: string;
+  appleIssuer: string;
+  appleClientId: string;
+  appleClientSecret: string;
+}
+
 export interface ServerConfig {
   host: string;
   port: number;
@@ -10,25 +30,87 @@ export interface ServerConfig {
   dataDir: string;
   /** Folder of the exported web build served at `/`; absent folders are skipped. */
   webDir: string;
+  /** Folder of the committed images and video clips. */
+  assetsDir: string;
   /** Enables the development identity provider routes. */
   devIdentity: boolean;
+  /** Token signing secret; when absent one is generated into `dataDir`. */
+  jwtSecret: string | undefined;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  identity: IdentityConfig;
+  /** The only playlist and API key the playlist stand-in answers for. */
+  youtubePlaylistId: string;
+  youtubeApiKey: string;
+  /** Address of the maker's social-media page answered by `/getURLInsta`. */
+  instagramUrl: string;
+  /** Origin written into video and thumbnail addresses; when absent, the origin each request came to. */
+  publicUrl: string | undefined;
 }
 
-function parsePort(raw: string | undefined, fallback: number): number {
+/** Client ids the development identity provider signs for; the app's local-run defaults use the same. */
+export const DEV_GOOGLE_CLIENT_IDS = [
+  'brivolt-dev-ios.apps.googleusercontent.com',
+  'brivolt-dev-android.apps.googleusercontent.com',
+];
+export const DEV_IDENTITY_ISSUER = 'https://identity.brivolt.local';
+
+function parseInteger(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
   if (raw === undefined || raw === '') return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be an integer between 0 and 65535, got "${raw}"`);
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value < min || value > max) {
+    throw new Error(`${name} must be an integer between ${min} and ${max}, got "${raw}"`);
   }
-  return port;
+  return value;
+}
+
+function parseList(raw: string | undefined, fallback: string[]): string[] {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function identityFromEnv(env: NodeJS.ProcessEnv, devIdentity: boolean): IdentityConfig {
+  // With the development provider on, every verifier points at this server's own /dev/identity routes
+  // unless an address is given explicitly.
+  const pick = (value: string | undefined, production: string, development: string): string =>
+    value || (devIdentity ? development : production);
+  return {
+    googleClientIds: parseList(env.GOOGLE_CLIENT_IDS, devIdentity ? DEV_GOOGLE_CLIENT_IDS : []),
+    googleJwksUrl: pick(env.GOOGLE_JWKS_URL, 'https://www.googleapis.com/oauth2/v3/certs', '/dev/identity/jwks'),
+    googleIssuers: parseList(
+      env.GOOGLE_ISSUERS,
+      devIdentity ? [DEV_IDENTITY_ISSUER] : ['https://accounts.google.com', 'accounts.google.com'],
+    ),
+    facebookGraphUrl: pick(env.FACEBOOK_GRAPH_URL, 'https://graph.facebook.com', '/dev/identity/facebook/graph'),
+    facebookAppId: pick(env.FACEBOOK_APP_ID, '', 'brivolt-dev-facebook-app'),
+    facebookAppSecret: pick(env.FACEBOOK_APP_SECRET, '', 'brivolt-dev-facebook-secret'),
+    appleTokenUrl: pick(env.APPLE_TOKEN_URL, 'https://appleid.apple.com/auth/token', '/dev/identity/apple/token'),
+    appleJwksUrl: pick(env.APPLE_JWKS_URL, 'https://appleid.apple.com/auth/keys', '/dev/identity/jwks'),
+    appleIssuer: pick(env.APPLE_ISSUER, 'https://appleid.apple.com', DEV_IDENTITY_ISSUER),
+    appleClientId: pick(env.APPLE_CLIENT_ID, '', 'app.brivolt'),
+    appleClientSecret: pick(env.APPLE_CLIENT_SECRET, '', 'brivolt-dev-apple-secret'),
+  };
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const devIdentity = env.DEV_IDENTITY === '1';
   return {
     host: env.HOST || '0.0.0.0',
-    port: parsePort(env.PORT, 8080),
+    port: parseInteger('PORT', env.PORT, 8080, 0, 65535),
     dataDir: path.resolve(env.DATA_DIR || path.join(serverRoot, 'data')),
     webDir: path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
-    devIdentity: env.DEV_IDENTITY === '1',
+    assetsDir: path.resolve(env.ASSETS_DIR || path.join(serverRoot, 'assets')),
+    devIdentity,
+    jwtSecret: env.JWT_SECRET || undefined,
+    accessTokenTtlSeconds: parseInteger('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL, 24 * 3600, 60, 365 * 24 * 3600),
+    refreshTokenTtlSeconds: parseInteger('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL, 90 * 24 * 3600, 60, 3650 * 24 * 3600),
+    identity: identityFromEnv(env, devIdentity),
+    youtubePlaylistId: env.YOUTUBE_PLAYLIST_ID || 'PLbrivoltDevChannelPlaylist0000001',
+    youtubeApiKey: env.YOUTUBE_API_KEY || 'AIzaBrivoltDevKey0000000000000000000000',
+    instagramUrl: env.INSTAGRAM_URL || 'https://www.instagram.com/brivolt.app/',
+    publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
   };
 }

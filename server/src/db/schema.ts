@@ -1,0 +1,118 @@
+/** Tables of the stand-in backend. Ids are AUTOINCREMENT so a deleted user's id is never given again. */
+export const schemaSql = `
+CREATE TABLE IF NOT EXISTS sections (
+  id INTEGER PRIMARY KEY,
+  programs_type INTEGER NOT NULL,
+  train_method INTEGER NOT NULL,
+  level INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS programs (
+  id INTEGER PRIMARY KEY,
+  section_id INTEGER NOT NULL REFERENCES sections(id),
+  level INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  path_video TEXT
+);
+CREATE INDEX IF NOT EXISTS programs_by_section ON programs(section_id, id);
+
+CREATE TABLE IF NOT EXISTS weeks (
+  id INTEGER PRIMARY KEY,
+  program_id INTEGER NOT NULL REFERENCES programs(id),
+  number INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS weeks_by_program ON weeks(program_id, number);
+
+CREATE TABLE IF NOT EXISTS workouts (
+  id INTEGER PRIMARY KEY,
+  program_id INTEGER NOT NULL REFERENCES programs(id),
+  week_id INTEGER NOT NULL REFERENCES weeks(id),
+  type_workout INTEGER NOT NULL,
+  workout_day INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  note TEXT
+);
+CREATE INDEX IF NOT EXISTS workouts_by_week ON workouts(week_id, workout_day);
+
+CREATE TABLE IF NOT EXISTS exercises (
+  id INTEGER PRIMARY KEY,
+  type_exercise INTEGER NOT NULL,
+  train_method INTEGER NOT NULL,
+  path_video TEXT NOT NULL,
+  level_beginner INTEGER NOT NULL,
+  level_medium INTEGER NOT NULL,
+  level_advanced INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS exercise_texts (
+  exercise_id INTEGER NOT NULL REFERENCES exercises(id),
+  lang TEXT NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  PRIMARY KEY (exercise_id, lang)
+);
+
+CREATE TABLE IF NOT EXISTS workout_exercises (
+  id INTEGER PRIMARY KEY,
+  workout_id INTEGER NOT NULL REFERENCES workouts(id),
+  exercise_id INTEGER NOT NULL REFERENCES exercises(id),
+  position INTEGER NOT NULL,
+  method_exercise INTEGER NOT NULL,
+  serie INTEGER NOT NULL,
+  reps INTEGER,
+  seconds_isometric INTEGER,
+  rest_time INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS workout_exercises_by_workout ON workout_exercises(workout_id, position);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid TEXT NOT NULL UNIQUE,
+  auth_platform TEXT NOT NULL,
+  social_uid TEXT NOT NULL,
+  email TEXT,
+  full_name TEXT,
+  platform TEXT,
+  level INTEGER,
+  training_method INTEGER,
+  reviewed_app INTEGER NOT NULL DEFAULT 0,
+  last_access TEXT,
+  utm_campaign TEXT,
+  utm_medium TEXT,
+  utm_source TEXT,
+  country_code TEXT,
+  app_version TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  UNIQUE (auth_platform, social_uid)
+);
+
+CREATE TABLE IF NOT EXISTS workouts_done (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  workout_id INTEGER,
+  section_id INTEGER,
+  program_id INTEGER,
+  week_id INTEGER,
+  program_title TEXT,
+  week_number INTEGER,
+  workout_title TEXT,
+  note TEXT,
+  finished_in TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS workouts_done_by_user ON workouts_done(user_id, id);
+
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  jti TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  family TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS refresh_tokens_by_family ON refresh_tokens(family);
+CREATE INDEX IF NOT EXISTS refresh_tokens_by_user ON refresh_tokens(user_id);
+`;

@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { CredentialRejected, IdentityServiceUnavailable, type VerifiedIdentity } from '../identity/verifiers.ts';
+import { sendError } from '../http/errors.ts';
+import { CREDENTIAL, PLATFORM, SHORT_TEXT } from '../http/schemas.ts';
+import { bearerToken } from '../plugins/tokens.ts';
+import type { AuthPlatform } from '../repositories/user_repository.ts';
+
+interface GoogleBody {
+  accessToken: string;
+  platform: string;
+  clientID: string;
+}
+interface AppleBody {
+  fullName: string;
+  authorizationCode: string;
+  userUID: string;
+  platform: string;
+}
+interface FacebookBody {
+  accessToken: string;
+  userUID: string;
+  platform: string;
+}
+
+const bodySchema = (properties: Record<string, object>) =>
+  ({ type: 'object', required: Object.keys(properties), additionalProperties: false, properties }) as const;
+
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  /** Verifies, finds or creates the user, and answers with a fresh token pair: 201 for a new user. */
+  const signIn = async (
+    reply: FastifyReply,
+    authPlatform: AuthPlatform,
+    platform: string,
+    verify: () => Promise<VerifiedIdentity>,
+    fullNameFromApp: string | null = null,
+  ): Promise<FastifyReply> => {
+    let identity: VerifiedIdentity;
+    try {
+      identity = await verify();
+    } catch (error) {
+      if (error instanceof CredentialRejected) {
+        reply.log.info({ authPlatform, reason: error.message }, 'sign-in refused');
+        return sendError(reply, 401, 'The credential could not be verified');
+      }
+      if (error instanceof IdentityServiceUnavailable) {
+        reply.log.warn({ authPlatform, reason: error.message }, 'identity service unavailable');
+        return sendError(reply, 502, 'The identity service could not be reached');
+      }
+      throw error;
+    }
+    const { user, created } = app.users.signIn({
+      authPlatform,
+      socialUid: identity.socialUid,
+      email: identity.email,
+      fullName: identity.fullName ?? fullNameFromApp,
+      platform,
+    });
+    const pair = await app.tokens.issuePair(user.id);
+    return reply.code(created ? 201 : 200).send({ ...pair, user });
+  };
+
+  app.post<{ Body: GoogleBody }>(
+    '/user/auth-google',
+    { schema: { body: bodySchema({ accessToken: CREDENTIAL, platform: PLATFORM, clientID: SHORT_TEXT }) } },
+    async (request, reply) =>
+      signIn(reply, 'Google', request.body.platform, () => app.identity.google(request.body.accessToken)),
+  );
+
+  app.post<{ Body: AppleBody }>(
+    '/user/auth-apple',
+    {
+      schema: {
+        body: bodySchema({ fullName: SHORT_TEXT, authorizationCode: CREDENTIAL, userUID: CREDENTIAL, platform: PLATFORM }),
+      },
+    },
+    async (request, reply) => {
+      const { fullName, authorizationCode, userUID, platform } = request.body;
+      // Apple hands the name to the device only, so the app's text is the one source of it.
+      const name = fullName.trim() === '' ? null : fullName.trim();
+      return signIn(reply, 'Apple', platform, () => app.identity.apple(authorizationCode, userUID), name);
+    },
+  );
+
+  app.post<{ Body: FacebookBody }>(
+    '/user/auth-facebook',
+    { schema: { body: bodySchema({ accessToken: CREDENTIAL, userUID: CREDENTIAL, platform: PLATFORM }) } },
+    async (request, reply) =>
+      signIn(reply, 'Facebook', request.body.platform, () =>
+        app.identity.facebook(request.body.accessToken, request.body.userUID),
+      ),
+  );
+
+  app.post('/user/refresh-token', async (request, reply) => {
+    const token = bearerToken(request);
+    const rotated = token === null ? null : await app.tokens.rotate(token);
+    const user = rotated === null ? null : app.users.findById(rotated.userId);
+    if (rotated === null || user === null) return sendError(reply, 401, 'The refresh token is not valid');
+    return { ...rotated.pair, user };
+  });
+}

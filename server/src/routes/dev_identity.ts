@@ -1,0 +1,180 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+import { exportJWK, generateKeyPair, SignJWT } from 'jose';
+
+import type { IdentityConfig } from '../config.ts';
+import { sendError } from '../http/errors.ts';
+
+const ID_TOKEN_SECONDS = 3600;
+const CODE_SECONDS = 300;
+const EMAIL = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+$' } as const;
+const NAME = { type: 'string', maxLength: 200 } as const;
+const UID = { type: 'string', minLength: 1, maxLength: 128, pattern: '^[A-Za-z0-9._-]+$' } as const;
+
+interface FacebookGrant {
+  userUID: string;
+  name: string;
+  email: string | null;
+  expiresAt: number;
+}
+
+interface AppleGrant {
+  userUID: string;
+  email: string | null;
+  expiresAt: number;
+}
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+const opaque = (prefix: string): string => prefix + randomBytes(24).toString('base64url');
+
+/** A stable Google-style numeric subject for an e-mail address. */
+function googleSubject(email: string): string {
+  return BigInt(`0x${createHash('sha256').update(email.toLowerCase()).digest('hex').slice(0, 15)}`).toString();
+}
+
+function facebookError(message: string): { error: { message: string; type: string; code: number } } {
+  return { error: { message, type: 'OAuthException', code: 190 } };
+}
+
+/**
+ * Development identity provider: stands in for Google, Facebook and Apple so that local sign-in runs
+ * through the production verifiers. Registered only when DEV_IDENTITY=1.
+ */
+export async function devIdentityRoutes(app: FastifyInstance, { identity }: { identity: IdentityConfig }): Promise<void> {
+  const { privateKey, publicKey } = await generateKeyPair('RS256');
+  const kid = opaque('dev-');
+  const jwk = { ...(await exportJWK(publicKey)), kid, alg: 'RS256', use: 'sig' };
+  const facebookTokens = new Map<string, FacebookGrant>();
+  const appleCodes = new Map<string, AppleGrant>();
+
+  const signIdToken = (claims: Record<string, unknown>, issuer: string, audience: string, subject: string): Promise<string> =>
+    new SignJWT(claims)
+      .setProtectedHeader({ alg: 'RS256', kid, typ: 'JWT' })
+      .setIssuer(issuer)
+      .setAudience(audience)
+      .setSubject(subject)
+      .setIssuedAt()
+      .setExpirationTime(nowSeconds() + ID_TOKEN_SECONDS)
+      .sign(privateKey);
+
+  // Apple's token endpoint takes a form body.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  app.get('/dev/identity/jwks', async () => ({ keys: [jwk] }));
+
+  app.post<{ Body: { email: string; name?: string } }>(
+    '/dev/identity/google',
+    {
+      schema: {
+        body: { type: 'object', required: ['email'], additionalProperties: false, properties: { email: EMAIL, name: NAME } },
+      },
+    },
+    async (request, reply) => {
+      const audience = identity.googleClientIds[0];
+      const issuer = identity.googleIssuers[0];
+      if (audience === undefined || issuer === undefined) return sendError(reply, 503, 'No Google client id is configured');
+      const { email, name } = request.body;
+      const idToken = await signIdToken({ email, email_verified: true, name: name ?? '' }, issuer, audience, googleSubject(email));
+      return { idToken };
+    },
+  );
+
+  app.post<{ Body: { userUID: string; name?: string; email?: string } }>(
+    '/dev/identity/facebook',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userUID'],
+          additionalProperties: false,
+          properties: { userUID: UID, name: NAME, email: EMAIL },
+        },
+      },
+    },
+    async (request) => {
+      const { userUID, name, email } = request.body;
+      const accessToken = opaque('EAAdev');
+      facebookTokens.set(accessToken, { userUID, name: name ?? '', email: email ?? null, expiresAt: nowSeconds() + ID_TOKEN_SECONDS });
+      return { accessToken, userUID };
+    },
+  );
+
+  const liveFacebookGrant = (token: string): FacebookGrant | null => {
+    const grant = facebookTokens.get(token);
+    return grant !== undefined && grant.expiresAt > nowSeconds() ? grant : null;
+  };
+
+  app.get<{ Querystring: { input_token?: string; access_token?: string } }>(
+    '/dev/identity/facebook/graph/debug_token',
+    async (request, reply) => {
+      const { input_token: inputToken, access_token: appToken } = request.query;
+      if (appToken !== `${identity.facebookAppId}|${identity.facebookAppSecret}`) {
+        return reply.code(400).send(facebookError('Invalid OAuth access token signature.'));
+      }
+      const grant = inputToken === undefined ? null : liveFacebookGrant(inputToken);
+      if (grant === null) {
+        return { data: { is_valid: false, error: { code: 190, message: 'Invalid OAuth access token.' } } };
+      }
+      return {
+        data: {
+          app_id: identity.facebookAppId,
+          type: 'USER',
+          application: 'Brivolt',
+          expires_at: grant.expiresAt,
+          is_valid: true,
+          scopes: ['public_profile', 'email'],
+          user_id: grant.userUID,
+        },
+      };
+    },
+  );
+
+  app.get<{ Querystring: { access_token?: string } }>('/dev/identity/facebook/graph/me', async (request, reply) => {
+    const token = request.query.access_token;
+    const grant = token === undefined ? null : liveFacebookGrant(token);
+    if (grant === null) return reply.code(400).send(facebookError('Invalid OAuth access token.'));
+    return { id: grant.userUID, name: grant.name, ...(grant.email === null ? {} : { email: grant.email }) };
+  });
+
+  app.post<{ Body: { userUID: string; email?: string } }>(
+    '/dev/identity/apple',
+    {
+      schema: {
+        body: { type: 'object', required: ['userUID'], additionalProperties: false, properties: { userUID: UID, email: EMAIL } },
+      },
+    },
+    async (request) => {
+      const authorizationCode = opaque('c');
+      appleCodes.set(authorizationCode, {
+        userUID: request.body.userUID,
+        email: request.body.email ?? null,
+        expiresAt: nowSeconds() + CODE_SECONDS,
+      });
+      return { authorizationCode };
+    },
+  );
+
+  app.post<{ Body: Record<string, string | undefined> }>('/dev/identity/apple/token', async (request, reply) => {
+    const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
+    if (form.client_id !== identity.appleClientId || form.client_secret !== identity.appleClientSecret) {
+      return reply.code(400).send({ error: 'invalid_client' });
+    }
+    const grant = form.code === undefined ? undefined : appleCodes.get(form.code);
+    // An authorization code works once, as Apple's do.
+    if (form.code !== undefined) appleCodes.delete(form.code);
+    if (form.grant_type !== 'authorization_code' || grant === undefined || grant.expiresAt <= nowSeconds()) {
+      return reply.code(400).send({ error: 'invalid_grant' });
+    }
+    const claims = grant.email === null ? {} : { email: grant.email, email_verified: 'true' };
+    return {
+      access_token: opaque('a'),
+      token_type: 'Bearer',
+      expires_in: ID_TOKEN_SECONDS,
+      refresh_token: opaque('r'),
+      id_token: await signIdToken(claims, identity.appleIssuer, identity.appleClientId, grant.userUID),
+    };
+  });
+}

@@ -1,0 +1,148 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendError } from '../http/errors.ts';
+import { idParams, SHORT_TEXT } from '../http/schemas.ts';
+import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_repository.ts';
+
+import { normalizeLocalDateTime } from './local_date_time.ts';
+
+const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
+const NULLABLE_TEXT = { type: ['string', 'null'], maxLength: 200 } as const;
+
+const workoutDoneSchema = {
+  type: 'object',
+  required: ['userId'],
+  additionalProperties: false,
+  properties: {
+    userId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    workoutId: NULLABLE_ID,
+    sectionId: NULLABLE_ID,
+    programId: NULLABLE_ID,
+    weekId: NULLABLE_ID,
+    programTitle: NULLABLE_TEXT,
+    workoutTitle: NULLABLE_TEXT,
+    weekNumber: NULLABLE_ID,
+    note: NULLABLE_TEXT,
+    finishedIn: { type: ['string', 'null'], maxLength: 64 },
+  },
+} as const;
+
+/** The app sends every member as text ("true", "2"); plain JSON values are taken too. */
+const indexText = (max: number) =>
+  ({ type: ['string', 'integer'], pattern: `^[0-${max}]$`, minimum: 0, maximum: max }) as const;
+
+const putUserSchema = {
+  type: 'object',
+  minProperties: 1,
+  additionalProperties: false,
+  properties: {
+    lastAccess: { type: 'string', maxLength: 40 },
+    reviewedApp: { type: ['string', 'boolean'], enum: ['true', 'false', true, false] },
+    trainingMethod: indexText(2),
+    level: indexText(3),
+    utmCampaign: SHORT_TEXT,
+    utmMedium: SHORT_TEXT,
+    utmSource: SHORT_TEXT,
+    countryCode: { type: 'string', maxLength: 16 },
+    appVersion: { type: 'string', maxLength: 32 },
+  },
+} as const;
+
+interface PutUserBody {
+  lastAccess?: string;
+  reviewedApp?: string | boolean;
+  trainingMethod?: string | number;
+  level?: string | number;
+  utmCampaign?: string;
+  utmMedium?: string;
+  utmSource?: string;
+  countryCode?: string;
+  appVersion?: string;
+}
+
+type WorkoutDoneBody = Partial<WorkoutDoneInput> & { userId: number };
+
+/** A user may only reach their own data. */
+function forbidsOther(request: FastifyRequest, reply: FastifyReply, userId: number): boolean {
+  if (request.userId === userId) return false;
+  sendError(reply, 403, 'The token does not belong to this user');
+  return true;
+}
+
+export async function userRoutes(app: FastifyInstance): Promise<void> {
+  app.addHook('onRequest', app.authenticate);
+
+  app.get<{ Params: { userId: string } }>(
+    '/user/findAllWorkouts/:userId',
+    { schema: { params: idParams('userId') } },
+    async (request, reply) => {
+      const userId = Number(request.params.userId);
+      if (forbidsOther(request, reply, userId)) return reply;
+      return app.users.history(userId);
+    },
+  );
+
+  app.post<{ Body: WorkoutDoneBody }>('/user/postWorkout', { schema: { body: workoutDoneSchema } }, async (request, reply) => {
+    const body = request.body;
+    if (forbidsOther(request, reply, body.userId)) return reply;
+    const stored = app.users.addWorkoutDone({
+      userId: body.userId,
+      workoutId: body.workoutId ?? null,
+      sectionId: body.sectionId ?? null,
+      programId: body.programId ?? null,
+      weekId: body.weekId ?? null,
+      programTitle: body.programTitle ?? null,
+      workoutTitle: body.workoutTitle ?? null,
+      weekNumber: body.weekNumber ?? null,
+      note: body.note ?? null,
+      finishedIn: body.finishedIn ?? null,
+    });
+    return reply.code(201).send(stored);
+  });
+
+  app.delete<{ Params: { id: string; userId: string } }>(
+    '/workout/deleteWorkoutDone/:id/:userId',
+    { schema: { params: idParams('id', 'userId') } },
+    async (request, reply) => {
+      const userId = Number(request.params.userId);
+      if (forbidsOther(request, reply, userId)) return reply;
+      if (!app.users.deleteWorkoutDone(Number(request.params.id), userId)) {
+        return sendError(reply, 404, `Completed workout ${request.params.id} not found`);
+      }
+      return reply.code(200).send('');
+    },
+  );
+
+  app.put<{ Params: { userId: string }; Body: PutUserBody }>(
+    '/user/putUser/:userId',
+    { schema: { params: idParams('userId'), body: putUserSchema } },
+    async (request, reply) => {
+      const userId = Number(request.params.userId);
+      if (forbidsOther(request, reply, userId)) return reply;
+      const body = request.body;
+      const update: UserUpdate = {
+        utmCampaign: body.utmCampaign,
+        utmMedium: body.utmMedium,
+        utmSource: body.utmSource,
+        countryCode: body.countryCode,
+        appVersion: body.appVersion,
+      };
+      if (body.lastAccess !== undefined) {
+        const lastAccess = normalizeLocalDateTime(body.lastAccess);
+        if (lastAccess === null) return sendError(reply, 400, 'body/lastAccess must be a date-time YYYY-MM-DD HH:MM:SS');
+        update.lastAccess = lastAccess;
+      }
+      if (body.reviewedApp !== undefined) update.reviewedApp = body.reviewedApp === true || body.reviewedApp === 'true';
+      if (body.trainingMethod !== undefined) update.trainingMethod = Number(body.trainingMethod);
+      if (body.level !== undefined) update.level = Number(body.level);
+      return app.users.update(userId, update);
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/user/deleteUser/:id', { schema: { params: idParams('id') } }, async (request, reply) => {
+    const userId = Number(request.params.id);
+    if (forbidsOther(request, reply, userId)) return reply;
+    app.users.delete(userId);
+    return reply.code(200).send('');
+  });
+}
