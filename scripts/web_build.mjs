@@ -24,7 +24,10 @@ function isFresh(outDir, settings) {
   if (!fs.existsSync(index) || !fs.existsSync(stampFile)) return false;
   if (fs.readFileSync(stampFile, 'utf8') !== JSON.stringify(settings)) return false;
   const built = fs.statSync(index).mtimeMs;
-  const sources = [...SOURCES.map((name) => path.join(appDir, name)), path.join(repoRoot, 'package-lock.json')];
+  const sources = [
+    ...SOURCES.map((name) => path.join(appDir, name)),
+    path.join(repoRoot, 'package-lock.json'),
+  ];
   return sources.every((source) => newestMtime(source) <= built);
 }
 
@@ -35,11 +38,11 @@ function isFresh(outDir, settings) {
 export function ensureWebBuild({ outDir, settings = {} }) {
   if (isFresh(outDir, settings)) return;
   console.log(`Exporting the web build to ${path.relative(repoRoot, outDir)} …`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: appDir, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: appDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+  });
   if (result.status !== 0) throw new Error('expo export failed');
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings));
 }

@@ -48,7 +48,11 @@ describe('main', () => {
   test.each([
     ['an unknown time zone', () => (fakeDevice.timeZone = 'Mars/Olympus_Mons'), 'time zone'],
     ['a missing certificate asset', () => (fakeCertificate.pem = undefined), 'extra certificate'],
-    ['a failing analytics service', () => jest.spyOn(analytics, 'init').mockRejectedValueOnce(new Error('down')), 'analytics'],
+    [
+      'a failing analytics service',
+      () => jest.spyOn(analytics, 'init').mockRejectedValueOnce(new Error('down')),
+      'analytics',
+    ],
   ])('%s is reported and start-up goes on', async (_name, breakStep, stepName) => {
     breakStep();
     await startApp();

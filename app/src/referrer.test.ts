@@ -11,7 +11,8 @@ const details = (installReferrer: string) =>
     googlePlayInstantParam: false,
   });
 
-const tail = ', referrerClickTimestampSeconds: 0, installBeginTimestampSeconds: 0, googlePlayInstantParam: false }';
+const tail =
+  ', referrerClickTimestampSeconds: 0, installBeginTimestampSeconds: 0, googlePlayInstantParam: false }';
 
 describe('parseReferrer', () => {
   beforeEach(() => {
@@ -37,6 +38,8 @@ describe('parseReferrer', () => {
   test('a matching piece without "=" stops the parsing, keeps what was found and reports it', () => {
     parseReferrer(details('utm_source=ads&utm_medium&utm_campaign=lost'));
     expect(globals).toMatchObject({ utmSource: 'ads', utmMedium: '', utmCampaign: '' });
-    expect(crashReports.recentReports()).toEqual([expect.objectContaining({ message: 'Error: Referred Error' })]);
+    expect(crashReports.recentReports()).toEqual([
+      expect.objectContaining({ message: 'Error: Referred Error' }),
+    ]);
   });
 });

@@ -40,7 +40,9 @@ describe('RestartWidget with StateHolders', () => {
     const made: CounterHolder[] = [];
     render(
       <RestartWidget>
-        <StateHolders registrations={[{ key: counterKey, create: () => made[made.push(new CounterHolder()) - 1] }]}>
+        <StateHolders
+          registrations={[{ key: counterKey, create: () => made[made.push(new CounterHolder()) - 1] }]}
+        >
           <Screen />
         </StateHolders>
       </RestartWidget>,

@@ -40,8 +40,21 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dark, padding: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark,
+    padding: 24,
+  },
   title: { color: colors.white, fontSize: 18, marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: colors.main, borderRadius: 1, minWidth: 50, minHeight: 25, paddingHorizontal: 24, paddingVertical: 12 },
+  button: {
+    backgroundColor: colors.main,
+    borderRadius: 1,
+    minWidth: 50,
+    minHeight: 25,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   buttonText: { color: 'rgba(255,255,255,0.6)', fontSize: 16 },
 });

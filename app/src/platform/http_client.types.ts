@@ -19,7 +19,9 @@ export class TransportError extends Error {
     readonly request: Pick<HttpRequest, 'method' | 'url'>,
     cause: unknown,
   ) {
-    super(`${request.method} ${request.url} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `${request.method} ${request.url} failed: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
     this.name = 'TransportError';
   }
 }

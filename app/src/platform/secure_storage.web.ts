@@ -33,7 +33,9 @@ function getWrappingKey(): Promise<CryptoKey> {
       'encrypt',
       'decrypt',
     ]);
-    await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(created, WRAPPING_KEY_ID));
+    await request(
+      db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(created, WRAPPING_KEY_ID),
+    );
     return created;
   })();
   wrappingKey.catch(() => {

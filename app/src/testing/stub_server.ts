@@ -24,7 +24,12 @@ export class StubServer {
       let body = '';
       request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
       request.on('end', () => {
-        const recorded = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body };
+        const recorded = {
+          method: request.method ?? '',
+          url: request.url ?? '',
+          headers: request.headers,
+          body,
+        };
         this.requests.push(recorded);
         const answer = this.answers.get(`${recorded.method} ${recorded.url}`) ?? { status: 404, body: '{}' };
         response.writeHead(answer.status, { 'Content-Type': 'application/json' });

@@ -31,10 +31,18 @@ export class AuthController extends MiddlewareController {
   private readonly route = '/user';
 
   authGoogle(idToken: string): Promise<ResRepository<User, string>> {
-    return this.signIn('/auth-google', { accessToken: idToken, platform: platformText(), clientID: googleClientId() });
+    return this.signIn('/auth-google', {
+      accessToken: idToken,
+      platform: platformText(),
+      clientID: googleClientId(),
+    });
   }
 
-  authApple(fullName: string, authorizationCode: string, userUID: string): Promise<ResRepository<User, string>> {
+  authApple(
+    fullName: string,
+    authorizationCode: string,
+    userUID: string,
+  ): Promise<ResRepository<User, string>> {
     return this.signIn('/auth-apple', { fullName, authorizationCode, userUID, platform: platformText() });
   }
 

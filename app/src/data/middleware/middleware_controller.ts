@@ -31,7 +31,10 @@ export class MiddlewareController {
   }
 
   async headerRefreshApp(): Promise<Headers> {
-    return { ...JSON_CONTENT_TYPE, Authorization: `Bearer ${preferences().getDecryptInternalRefreshToken()}` };
+    return {
+      ...JSON_CONTENT_TYPE,
+      Authorization: `Bearer ${preferences().getDecryptInternalRefreshToken()}`,
+    };
   }
 
   /** Stores the "token" and "refreshToken" of a token-pair answer. */

@@ -33,17 +33,107 @@ const users = new UserRepository();
 const workoutJson = { id: 2, singleWorkoutExercises: [] };
 
 describe('status rules', () => {
-  test.each<[string, string, number, string, () => Promise<{ status: StatusResponseCode; payload: unknown }>, StatusResponseCode, unknown]>([
-    ['sections list, 500', 'GET /section/findAll', 500, 'oops', () => sections.findAll(), StatusResponseCode.POSSIBILITY_NO_CONNECTION, undefined],
-    ['programs list, 500', 'GET /program/findBySectionId/3', 500, 'oops', () => sections.findAllProgramsBySectionId(3), StatusResponseCode.ERROR, 'oops'],
-    ['weeks list, 404', 'GET /week/findByProgramId/8', 404, 'none', () => weeks.findAllWeeksByProgramId(8), StatusResponseCode.ERROR, 'none'],
-    ['workouts list, 401', 'GET /workout/findAllWorkouts', 401, 'no', () => workouts.findAll(), StatusResponseCode.ERROR, 'no'],
-    ['workout detail, 404 with an object', 'GET /workout/findById/9', 404, JSON.stringify(workoutJson), () => workouts.findByIdWithExercises(9), StatusResponseCode.POSSIBILITY_NO_CONNECTION, JSON.stringify(workoutJson)],
-    ['exercises, 500', 'GET /exercise/findAll/it', 500, 'oops', () => exercises.findAllExercises(), StatusResponseCode.ERROR, undefined],
-    ['post answered with 200', 'POST /user/postWorkout', 200, '{}', () => workouts.postWorkout(new WorkoutsDone({ userId: 42 })), StatusResponseCode.ERROR, '{}'],
-    ['history, 403', 'GET /user/findAllWorkouts/42', 403, 'forbidden', () => users.findAllWorkoutsByUserId(42), StatusResponseCode.ERROR, 'forbidden'],
-    ['partial update, 200 with a body', 'PUT /user/putUser/42', 200, '{"ignored":true}', () => users.putOtherInfoUserAsync('{"reviewedApp":"true"}', 42), StatusResponseCode.SUCCESS, undefined],
-    ['sections list, 200 and []', 'GET /section/findAll', 200, '[]', () => sections.findAll(), StatusResponseCode.SUCCESS, []],
+  test.each<
+    [
+      string,
+      string,
+      number,
+      string,
+      () => Promise<{ status: StatusResponseCode; payload: unknown }>,
+      StatusResponseCode,
+      unknown,
+    ]
+  >([
+    [
+      'sections list, 500',
+      'GET /section/findAll',
+      500,
+      'oops',
+      () => sections.findAll(),
+      StatusResponseCode.POSSIBILITY_NO_CONNECTION,
+      undefined,
+    ],
+    [
+      'programs list, 500',
+      'GET /program/findBySectionId/3',
+      500,
+      'oops',
+      () => sections.findAllProgramsBySectionId(3),
+      StatusResponseCode.ERROR,
+      'oops',
+    ],
+    [
+      'weeks list, 404',
+      'GET /week/findByProgramId/8',
+      404,
+      'none',
+      () => weeks.findAllWeeksByProgramId(8),
+      StatusResponseCode.ERROR,
+      'none',
+    ],
+    [
+      'workouts list, 401',
+      'GET /workout/findAllWorkouts',
+      401,
+      'no',
+      () => workouts.findAll(),
+      StatusResponseCode.ERROR,
+      'no',
+    ],
+    [
+      'workout detail, 404 with an object',
+      'GET /workout/findById/9',
+      404,
+      JSON.stringify(workoutJson),
+      () => workouts.findByIdWithExercises(9),
+      StatusResponseCode.POSSIBILITY_NO_CONNECTION,
+      JSON.stringify(workoutJson),
+    ],
+    [
+      'exercises, 500',
+      'GET /exercise/findAll/it',
+      500,
+      'oops',
+      () => exercises.findAllExercises(),
+      StatusResponseCode.ERROR,
+      undefined,
+    ],
+    [
+      'post answered with 200',
+      'POST /user/postWorkout',
+      200,
+      '{}',
+      () => workouts.postWorkout(new WorkoutsDone({ userId: 42 })),
+      StatusResponseCode.ERROR,
+      '{}',
+    ],
+    [
+      'history, 403',
+      'GET /user/findAllWorkouts/42',
+      403,
+      'forbidden',
+      () => users.findAllWorkoutsByUserId(42),
+      StatusResponseCode.ERROR,
+      'forbidden',
+    ],
+    [
+      'partial update, 200 with a body',
+      'PUT /user/putUser/42',
+      200,
+      '{"ignored":true}',
+      () => users.putOtherInfoUserAsync('{"reviewedApp":"true"}', 42),
+      StatusResponseCode.SUCCESS,
+      undefined,
+    ],
+    [
+      'sections list, 200 and []',
+      'GET /section/findAll',
+      200,
+      '[]',
+      () => sections.findAll(),
+      StatusResponseCode.SUCCESS,
+      [],
+    ],
   ])('%s', async (_name, route, status, body, operation, outcome, payload) => {
     stub.answer(route, { status, body });
     const result = await operation();
@@ -61,9 +151,24 @@ describe('status rules', () => {
 
   test.each<[string, string, string, () => Promise<unknown>]>([
     ['a body that is not JSON', 'GET /workout/findAllWorkouts', 'not json', () => workouts.findAll()],
-    ['a list element that is not an object', 'GET /week/findByProgramId/1', '[1]', () => weeks.findAllWeeksByProgramId(1)],
-    ['a record of the wrong shape', 'GET /section/findAll', '[{"programsType":2,"trainMethod":0,"level":0}]', () => sections.findAll()],
-    ['an entry without its exercise', 'GET /workout/findById/11', '{"singleWorkoutExercises":[{"methodExercise":0}]}', () => workouts.findByIdWithExercises(11)],
+    [
+      'a list element that is not an object',
+      'GET /week/findByProgramId/1',
+      '[1]',
+      () => weeks.findAllWeeksByProgramId(1),
+    ],
+    [
+      'a record of the wrong shape',
+      'GET /section/findAll',
+      '[{"programsType":2,"trainMethod":0,"level":0}]',
+      () => sections.findAll(),
+    ],
+    [
+      'an entry without its exercise',
+      'GET /workout/findById/11',
+      '{"singleWorkoutExercises":[{"methodExercise":0}]}',
+      () => workouts.findByIdWithExercises(11),
+    ],
   ])('%s is a decoding error, never a result', async (_name, route, body, operation) => {
     stub.answer(route, { status: 200, body });
     await expect(operation()).rejects.toMatchObject({ name: 'DecodingError' });

@@ -22,7 +22,11 @@ export class YoutubeRepository extends MiddlewareController {
 
   /** Only the first page: at most 100 items. */
   async findAllVideosFromPlayListId(): Promise<ResRepository<YoutubePlayList, string>> {
-    const answer = await sendRequest({ method: 'GET', url: this.playlistUrl(), headers: await this.headerAppVirgin() });
+    const answer = await sendRequest({
+      method: 'GET',
+      url: this.playlistUrl(),
+      headers: await this.headerAppVirgin(),
+    });
     if (answer.status !== 200) return error(answer.body);
     return success(videosListFromJson(answer.body));
   }

@@ -38,7 +38,11 @@ export function enumValues<T extends number>(enumeration: Record<string, string 
 }
 
 /** The text form of an enumeration value, as in "TrainMethod.NoEquipment". */
-export function enumText<T extends number>(name: string, enumeration: Record<number, string>, value: T): string {
+export function enumText<T extends number>(
+  name: string,
+  enumeration: Record<number, string>,
+  value: T,
+): string {
   return `${name}.${enumeration[value]}`;
 }
 

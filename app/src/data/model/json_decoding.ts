@@ -37,7 +37,8 @@ export function asJsonMap(value: unknown, record: string, key = '(value)'): Json
 }
 
 export function asJsonArray(value: unknown, record: string, key = '(value)'): unknown[] {
-  if (!Array.isArray(value)) throw new DecodingError(record, key, `expected an array, got ${describe(value)}`);
+  if (!Array.isArray(value))
+    throw new DecodingError(record, key, `expected an array, got ${describe(value)}`);
   return value;
 }
 
@@ -138,8 +139,22 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (!match) return undefined;
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
   const milliseconds = Number((fraction + '000').slice(0, 3));
-  const fields = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second)] as const;
-  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59) {
+  const fields = [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+  ] as const;
+  if (
+    fields[1] > 11 ||
+    fields[2] < 1 ||
+    fields[2] > 31 ||
+    fields[3] > 23 ||
+    fields[4] > 59 ||
+    fields[5] > 59
+  ) {
     return undefined;
   }
   if (zone === undefined) return new Date(...fields, milliseconds);

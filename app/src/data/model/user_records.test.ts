@@ -61,7 +61,11 @@ describe('User.fromMap', () => {
   });
 
   test.each<[string, JsonMap, Partial<User>]>([
-    ['a text level is no level', { ...user, level: '2', trainingMethod: 'x' }, { level: undefined, trainingMethod: undefined }],
+    [
+      'a text level is no level',
+      { ...user, level: '2', trainingMethod: 'x' },
+      { level: undefined, trainingMethod: undefined },
+    ],
     ['a null level is no level', { ...user, level: null }, { level: undefined }],
     ['a missing updatedAt is now', { ...user, updatedAt: undefined }, {}],
   ])('%s', (_name, map, expected) => {
@@ -89,7 +93,9 @@ describe('User.fromMap', () => {
 
 describe('user update texts', () => {
   test('encodeLastAccess is local time without a zone', () => {
-    expect(encodeLastAccess(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('{"lastAccess":"2026-01-02 03:04:05.006"}');
+    expect(encodeLastAccess(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe(
+      '{"lastAccess":"2026-01-02 03:04:05.006"}',
+    );
   });
 
   test('encodeReviewedApp sends the flag as text', () => {
@@ -99,7 +105,13 @@ describe('user update texts', () => {
   });
 
   test('encodeDataAfterRegistration sends text values in order', () => {
-    Object.assign(globals, { utmCampaign: 'c', utmMedium: 'm', utmSource: 's', countryCode: 'IT', buildNumber: '17' });
+    Object.assign(globals, {
+      utmCampaign: 'c',
+      utmMedium: 'm',
+      utmSource: 's',
+      countryCode: 'IT',
+      buildNumber: '17',
+    });
     expect(User.fromMap(user).encodeDataAfterRegistration()).toBe(
       '{"trainingMethod":"0","level":"2","utmCampaign":"c","utmMedium":"m","utmSource":"s","countryCode":"IT","appVersion":"17"}',
     );
@@ -111,7 +123,10 @@ describe('WorkoutsDone', () => {
 
   test('decodes a record', () => {
     expect(WorkoutsDone.fromMap(done)).toEqual(
-      new WorkoutsDone({ ...withoutUpdatedAt, createdAt: new Date('2026-05-04T18:30:00.000Z') } as Partial<WorkoutsDone>),
+      new WorkoutsDone({
+        ...withoutUpdatedAt,
+        createdAt: new Date('2026-05-04T18:30:00.000Z'),
+      } as Partial<WorkoutsDone>),
     );
   });
 
@@ -139,7 +154,18 @@ describe('WorkoutsDone', () => {
   });
 
   test('toMap sends the members in order, with no id and no createdAt', () => {
-    const made = new WorkoutsDone({ userId: 42, workoutId: 3, sectionId: 1, programId: 2, weekId: 5, programTitle: 'Push', workoutTitle: 'Day 1', weekNumber: 1, note: '', finishedIn: '12:30' });
+    const made = new WorkoutsDone({
+      userId: 42,
+      workoutId: 3,
+      sectionId: 1,
+      programId: 2,
+      weekId: 5,
+      programTitle: 'Push',
+      workoutTitle: 'Day 1',
+      weekNumber: 1,
+      note: '',
+      finishedIn: '12:30',
+    });
     expect(JSON.stringify(made.toMap())).toBe(
       '{"userId":42,"workoutId":3,"sectionId":1,"programId":2,"weekId":5,"programTitle":"Push","workoutTitle":"Day 1","weekNumber":1,"note":"","finishedIn":"12:30"}',
     );

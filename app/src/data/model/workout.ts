@@ -42,7 +42,9 @@ export class Workout {
     const entries = json
       .requiredArray('singleWorkoutExercises')
       .map((element) =>
-        SingleWorkoutExercise.fromMapJoinWithExercise(asJsonMap(element, 'Workout', 'singleWorkoutExercises')),
+        SingleWorkoutExercise.fromMapJoinWithExercise(
+          asJsonMap(element, 'Workout', 'singleWorkoutExercises'),
+        ),
       );
     const workout = Workout.fromMap(map);
     workout.singleWorkoutExercises = entries;

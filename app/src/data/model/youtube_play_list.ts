@@ -10,7 +10,11 @@ export class YoutubeDefault {
 
   static fromMap(map: JsonMap): YoutubeDefault {
     const json = new JsonReader(map, 'YoutubeDefault');
-    return new YoutubeDefault(json.requiredText('url'), json.requiredInt('width'), json.requiredInt('height'));
+    return new YoutubeDefault(
+      json.requiredText('url'),
+      json.requiredInt('width'),
+      json.requiredInt('height'),
+    );
   }
 
   toMap(): JsonMap {

@@ -11,7 +11,11 @@ export function PageViewPreviewPage() {
   return (
     <PageView controller={controller} testID="page-view">
       {PAGE_COLOURS.map((colour, index) => (
-        <View key={colour} style={[styles.page, { backgroundColor: colour }]} testID={`preview-page-${index + 1}`}>
+        <View
+          key={colour}
+          style={[styles.page, { backgroundColor: colour }]}
+          testID={`preview-page-${index + 1}`}
+        >
           <Text style={styles.label}>Page {index + 1}</Text>
           <Pressable accessibilityRole="button" onPress={() => controller.nextPage()} style={styles.button}>
             <Text style={styles.label}>Next</Text>
@@ -25,5 +29,11 @@ export function PageViewPreviewPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#FFFFFF', fontSize: 24 },
-  button: { marginTop: 32, paddingHorizontal: 32, paddingVertical: 12, borderWidth: 1, borderColor: '#FFFFFF' },
+  button: {
+    marginTop: 32,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
 });
