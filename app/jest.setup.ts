@@ -3,6 +3,7 @@ jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connec
 jest.mock('@/platform/device_locale', () => jest.requireActual('@/platform/device_locale.memory'));
 jest.mock('@/platform/documents_directory', () => jest.requireActual('@/platform/documents_directory.memory'));
 jest.mock('@/platform/error_hooks', () => jest.requireActual('@/platform/error_hooks.memory'));
+jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts.memory'));
 jest.mock('@/platform/extra_certificate', () => jest.requireActual('@/platform/extra_certificate.memory'));
 jest.mock('@/platform/kv_store', () => jest.requireActual('@/platform/kv_store.memory'));
 jest.mock('@/platform/secure_random', () => jest.requireActual('@/platform/secure_random.memory'));

@@ -7,6 +7,7 @@ import { crashReports } from '@/platform/crash_reports';
 import { fakeDevice } from '@/platform/device_locale.memory';
 import { installedHandlers } from '@/platform/error_hooks.memory';
 import { fakeCertificate } from '@/platform/extra_certificate.memory';
+import { loadedFonts } from '@/platform/fonts.memory';
 import { kvStore } from '@/platform/kv_store.memory';
 
 import { AppHost, main } from './main';
@@ -33,6 +34,7 @@ describe('main', () => {
     expect(globals.languageCode).toBe('it');
     expect(localTimeZone()).toBe('Europe/Rome');
     expect(kvStore.homeDirectory).toBe('/data/documents');
+    expect(loadedFonts).toEqual(expect.arrayContaining(['Gothic', 'GothicB']));
     expect(crashReports.recentReports()).toEqual([]);
   });
 

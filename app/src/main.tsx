@@ -15,11 +15,13 @@ import { getDeviceLocale, getDeviceTimeZone } from '@/platform/device_locale';
 import { getDocumentsDirectory } from '@/platform/documents_directory';
 import { installGlobalErrorHandler, installUnhandledRejectionHandler } from '@/platform/error_hooks';
 import { CERTIFICATE_ASSET, loadExtraCertificate } from '@/platform/extra_certificate';
+import { loadFonts } from '@/platform/fonts';
 import { kvStore } from '@/platform/kv_store';
 import { getBuildNumber } from '@/platform/package_info';
 import { RestartWidget, useRestartApp } from '@/restart_widget';
 import { RootErrorBoundary } from '@/root_error_boundary';
 import { colors } from '@/theme';
+import { APP_FONTS } from '@/view/components/fonts';
 import { holderRegistrations } from '@/view/provider/holder_registrations';
 import { StateHolders } from '@/view/provider/state_holders';
 
@@ -87,6 +89,8 @@ export async function main(): Promise<void> {
   await step('local store home', () => kvStore.init(getDocumentsDirectory()));
   installUnhandledRejectionHandler((error, stack) => crashReports.recordError(error, stack));
 
+  // Without the fonts the texts fall back to the system face, so a failure here is not fatal.
+  await step('fonts', () => loadFonts(APP_FONTS));
   setCurrentLanguage(resolveAppLanguage(getDeviceLocale()));
   startUserInterface(
     <GestureHandlerRootView style={styles.root}>
