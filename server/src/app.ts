@@ -21,7 +21,7 @@ const BODY_LIMIT = 64 * 1024;
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
-      level: process.env.LOG_LEVEL || 'info',
+      level: config.logLevel,
       redact: ['req.headers.authorization'],
     },
     bodyLimit: BODY_LIMIT,

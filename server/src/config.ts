@@ -25,6 +25,8 @@ export interface IdentityConfig {
 
 export interface ServerConfig {
   host: string;
+  /** Pino level: fatal, error, warn, info, debug, trace or silent. */
+  logLevel: string;
   port: number;
   /** Folder holding the database and the generated signing secret. */
   dataDir: string;
@@ -99,6 +101,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   const devIdentity = env.DEV_IDENTITY === '1';
   return {
     host: env.HOST || '0.0.0.0',
+    logLevel: env.LOG_LEVEL || 'info',
     port: parseInteger('PORT', env.PORT, 8080, 0, 65535),
     dataDir: path.resolve(env.DATA_DIR || path.join(serverRoot, 'data')),
     webDir: path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),

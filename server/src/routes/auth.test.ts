@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { call } from '../testing/http.ts';
+import { signInWithGoogle, startServer, type TestServer } from '../testing/start_server.ts';
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const post = (path: string, body?: unknown, token?: string) => call(server.url + path, { method: 'POST', body, token });
+
+async function googleIdToken(email: string, name = 'Ann Example'): Promise<string> {
+  return ((await post('/dev/identity/google', { email, name })).json as { idToken: string }).idToken;
+}
+
+describe('sign-in', () => {
+  test('Google: 201 for a new user, 200 for the same account again, with a token pair and the user', async () => {
+    const idToken = await googleIdToken('ann@example.com', 'Ann "The Rock" Example');
+    const first = await post('/user/auth-google', { accessToken: idToken, platform: 'android', clientID: 'x' });
+    assert.equal(first.status, 201);
+    const body = first.json as { token: string; refreshToken: string; user: Record<string, unknown> };
+    assert.ok(body.token && body.refreshToken && body.token !== body.refreshToken);
+    assert.equal(body.user.authPlatform, 'Google');
+    assert.equal(body.user.fullName, 'Ann "The Rock" Example');
+    assert.equal(body.user.email, 'ann@example.com');
+    assert.equal(body.user.reviewedApp, false);
+    assert.equal(body.user.level, null);
+    assert.equal(typeof body.user.id, 'number');
+    assert.ok(!('workoutsDone' in body.user));
+
+    const again = await post('/user/auth-google', { accessToken: await googleIdToken('ann@example.com'), platform: 'iOS', clientID: 'x' });
+    assert.equal(again.status, 200);
+    assert.equal((again.json as { user: { id: number } }).user.id, body.user.id);
+  });
+
+  test('Facebook: the token is checked with the Graph API for this user', async () => {
+    const minted = (await post('/dev/identity/facebook', { userUID: '10001', name: 'Bo Face' })).json as { accessToken: string };
+    const ok = await post('/user/auth-facebook', { accessToken: minted.accessToken, userUID: '10001', platform: 'android' });
+    assert.equal(ok.status, 201);
+    assert.equal((ok.json as { user: { fullName: string; authPlatform: string } }).user.fullName, 'Bo Face');
+
+    const otherUser = await post('/user/auth-facebook', { accessToken: minted.accessToken, userUID: '10002', platform: 'android' });
+    assert.equal(otherUser.status, 401);
+    const forged = await post('/user/auth-facebook', { accessToken: 'EAAforged', userUID: '10001', platform: 'android' });
+    assert.equal(forged.status, 401);
+  });
+
+  test('Apple: the code is exchanged once; the name comes from the app', async () => {
+    const { authorizationCode } = (await post('/dev/identity/apple', { userUID: '001.apple', email: 'c@example.com' }))
+      .json as { authorizationCode: string };
+    const body = { fullName: 'Cy Apple', authorizationCode, userUID: '001.apple', platform: 'iOS' };
+    const ok = await post('/user/auth-apple', body);
+    assert.equal(ok.status, 201);
+    assert.equal((ok.json as { user: { fullName: string; email: string } }).user.fullName, 'Cy Apple');
+    assert.equal((ok.json as { user: { email: string } }).user.email, 'c@example.com');
+    assert.equal((await post('/user/auth-apple', body)).status, 401, 'a used code is refused');
+
+    const code2 = ((await post('/dev/identity/apple', { userUID: '001.apple' })).json as { authorizationCode: string })
+      .authorizationCode;
+    const wrongUser = await post('/user/auth-apple', { ...body, authorizationCode: code2, userUID: '002.apple' });
+    assert.equal(wrongUser.status, 401);
+  });
+
+  test('credentials that do not verify answer 401 with a JSON error', async () => {
+    const idToken = await googleIdToken('dan@example.com');
+    const [header, payload] = idToken.split('.');
+    const claims = JSON.parse(Buffer.from(payload as string, 'base64url').toString()) as Record<string, unknown>;
+    const tampered = `${header}.${Buffer.from(JSON.stringify({ ...claims, sub: '1' })).toString('base64url')}.${idToken.split('.')[2]}`;
+    for (const accessToken of [tampered, 'not-a-jwt', `${idToken}x`]) {
+      const answer = await post('/user/auth-google', { accessToken, platform: 'android', clientID: 'x' });
+      assert.equal(answer.status, 401, accessToken.slice(0, 20));
+      assert.equal((answer.json as { statusCode: number }).statusCode, 401);
+    }
+  });
+
+  test('malformed sign-in bodies answer 400', async () => {
+    const cases: unknown[] = [
+      {},
+      { accessToken: 'a', platform: 'android' },
+      { accessToken: 7, platform: 'android', clientID: 'x' },
+      { accessToken: 'a', platform: 'android', clientID: 'x', admin: true },
+      '{"accessToken": ',
+      '[]',
+    ];
+    for (const body of cases) {
+      const answer = await post('/user/auth-google', body);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.equal((answer.json as { statusCode: number }).statusCode, 400);
+    }
+    const huge = await post('/user/auth-google', { accessToken: 'a'.repeat(100_000), platform: 'android', clientID: 'x' });
+    assert.equal(huge.status, 413);
+  });
+});
+
+describe('refresh token', () => {
+  test('rotates: the new pair works, a used refresh token is refused and revokes its successors', async () => {
+    const signedIn = await signInWithGoogle(server.url, 'eve@example.com', 'Eve');
+    const first = await post('/user/refresh-token', undefined, signedIn.refreshToken);
+    assert.equal(first.status, 200);
+    const rotated = first.json as { token: string; refreshToken: string; user: { id: number } };
+    assert.equal(rotated.user.id, signedIn.user.id);
+    assert.notEqual(rotated.refreshToken, signedIn.refreshToken);
+    assert.equal((await call(`${server.url}/section/findAll`, { token: rotated.token })).status, 200);
+
+    assert.equal((await post('/user/refresh-token', undefined, signedIn.refreshToken)).status, 401, 'reuse is refused');
+    assert.equal((await post('/user/refresh-token', undefined, rotated.refreshToken)).status, 401, 'the family is revoked');
+  });
+
+  test('an access token is no refresh token, and a refresh token is no access token', async () => {
+    const signedIn = await signInWithGoogle(server.url, 'fay@example.com', 'Fay');
+    assert.equal((await post('/user/refresh-token', undefined, signedIn.token)).status, 401);
+    assert.equal((await call(`${server.url}/section/findAll`, { token: signedIn.refreshToken })).status, 401);
+    for (const token of [undefined, '', 'garbage']) {
+      const answer = await post('/user/refresh-token', undefined, token);
+      assert.equal(answer.status, 401);
+      assert.equal((answer.json as { statusCode: number }).statusCode, 401);
+    }
+  });
+});

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { call } from '../testing/http.ts';
+import { signInWithGoogle, startServer, type SignedIn, type TestServer } from '../testing/start_server.ts';
+
+let server: TestServer;
+let ann: SignedIn;
+let bob: SignedIn;
+before(async () => {
+  server = await startServer();
+  ann = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
+  bob = await signInWithGoogle(server.url, 'bob@example.com', 'Bob');
+});
+after(() => server.close());
+
+const done = (userId: number) => ({
+  userId,
+  workoutId: 5,
+  sectionId: 1,
+  programId: 1,
+  weekId: 2,
+  programTitle: 'Bodyweight Level 1',
+  workoutTitle: 'Full body',
+  weekNumber: 2,
+  note: '',
+  finishedIn: '00:31:12',
+});
+
+const at = (path: string) => server.url + path;
+
+describe('completed workouts', () => {
+  test('posted, listed in order and deleted by their owner', async () => {
+    assert.deepEqual((await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json, []);
+
+    const posted = await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: done(ann.user.id) });
+    assert.equal(posted.status, 201);
+    const record = posted.json as Record<string, unknown>;
+    assert.deepEqual({ ...record, id: 0, createdAt: '', updatedAt: '' }, { ...done(ann.user.id), id: 0, createdAt: '', updatedAt: '' });
+    assert.equal(typeof record.id, 'number');
+    assert.ok(!Number.isNaN(Date.parse(record.createdAt as string)) && !Number.isNaN(Date.parse(record.updatedAt as string)));
+
+    const nullable = { ...done(ann.user.id), workoutTitle: null, weekId: null };
+    const second = (await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: nullable })).json as { id: number };
+    const history = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json as { id: number }[];
+    assert.deepEqual(history.map((r) => r.id), [record.id, second.id]);
+
+    const removed = await call(at(`/workout/deleteWorkoutDone/${second.id}/${ann.user.id}`), { method: 'DELETE', token: ann.token });
+    assert.equal(removed.status, 200);
+    assert.equal(removed.text, '');
+    const again = await call(at(`/workout/deleteWorkoutDone/${second.id}/${ann.user.id}`), { method: 'DELETE', token: ann.token });
+    assert.equal(again.status, 404);
+    const left = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json as unknown[];
+    assert.equal(left.length, 1);
+  });
+
+  test('nobody posts for, reads or deletes the records of another user', async () => {
+    const annRecord = (await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: done(ann.user.id) })).json as { id: number };
+    assert.equal((await call(at('/user/postWorkout'), { method: 'POST', token: bob.token, body: done(ann.user.id) })).status, 403);
+    // Bob names himself in the path, but the record is Ann's.
+    const bobDeletes = await call(at(`/workout/deleteWorkoutDone/${annRecord.id}/${bob.user.id}`), { method: 'DELETE', token: bob.token });
+    assert.equal(bobDeletes.status, 404);
+    const history = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json as { id: number }[];
+    assert.ok(history.some((r) => r.id === annRecord.id));
+  });
+
+  test('malformed records answer 400', async () => {
+    const cases: unknown[] = [
+      { ...done(ann.user.id), userId: String(ann.user.id) },
+      { ...done(ann.user.id), workoutId: 1.5 },
+      { ...done(ann.user.id), workoutTitle: 42 },
+      { ...done(ann.user.id), id: 99 },
+      { ...done(ann.user.id), finishedIn: 'x'.repeat(1000) },
+      { workoutId: 5 },
+      null,
+      [],
+    ];
+    for (const body of cases) {
+      const answer = await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: JSON.stringify(body) });
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.equal((answer.json as { statusCode: number }).statusCode, 400);
+    }
+  });
+});
+
+describe('partial user updates', () => {
+  const put = (body: unknown, signedIn = ann, userId = signedIn.user.id) =>
+    call(at(`/user/putUser/${userId}`), { method: 'PUT', token: signedIn.token, body });
+
+  test('the three texts the app sends are stored as their values', async () => {
+    const lastAccess = await put('{"lastAccess":"2024-05-01 18:30:00.123456"}');
+    assert.equal(lastAccess.status, 200);
+    assert.equal((lastAccess.json as { lastAccess: string }).lastAccess, '2024-05-01T18:30:00.123');
+
+    const reviewed = await put({ reviewedApp: 'true' });
+    assert.equal((reviewed.json as { reviewedApp: boolean }).reviewedApp, true);
+
+    const registration = await put({
+      trainingMethod: '1',
+      level: '2',
+      utmCampaign: '',
+      utmMedium: 'organic',
+      utmSource: 'google-play',
+      countryCode: 'IT',
+      appVersion: '42',
+    });
+    assert.equal(registration.status, 200);
+    const user = registration.json as Record<string, unknown>;
+    assert.equal(user.trainingMethod, 1);
+    assert.equal(user.level, 2);
+    assert.equal(user.reviewedApp, true, 'earlier updates stay');
+    assert.equal(user.lastAccess, '2024-05-01T18:30:00.123');
+
+    // The refresh answers the stored user, as the sign-in check at start reads it.
+    const signedIn = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
+    assert.equal(signedIn.status, 200);
+    assert.equal(signedIn.user.level, 2);
+    assert.equal(signedIn.user.trainingMethod, 1);
+  });
+
+  test('bad values answer 400 and change nothing', async () => {
+    const cases: unknown[] = [
+      {},
+      { reviewedApp: 'yes' },
+      { level: '4' },
+      { level: '-1' },
+      { trainingMethod: '1.0' },
+      { level: 'null' },
+      { lastAccess: '2024-02-30 10:00:00.000' },
+      { lastAccess: 'yesterday' },
+      { admin: true },
+      '"lastAccess"',
+    ];
+    for (const body of cases) {
+      const answer = await put(body);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+    }
+    const user = (await call(at(`/user/putUser/${ann.user.id}`), { method: 'PUT', token: ann.token, body: { appVersion: '42' } }))
+      .json as { level: number; reviewedApp: boolean };
+    assert.equal(user.level, 2);
+  });
+
+  test("another user's record cannot be changed", async () => {
+    assert.equal((await put({ reviewedApp: 'true' }, bob, ann.user.id)).status, 403);
+  });
+});
+
+describe('access matrix', () => {
+  const routes = (userId: number) => [
+    { method: 'GET', path: `/user/findAllWorkouts/${userId}` },
+    { method: 'PUT', path: `/user/putUser/${userId}`, body: { reviewedApp: 'false' } },
+    { method: 'DELETE', path: `/workout/deleteWorkoutDone/1/${userId}` },
+    { method: 'DELETE', path: `/user/deleteUser/${userId}` },
+  ];
+
+  test('no or a wrong token: 401; the token of another user: 403', async () => {
+    for (const route of routes(ann.user.id)) {
+      for (const token of [undefined, 'bogus', ann.refreshToken]) {
+        const answer = await call(at(route.path), { method: route.method, token, body: route.body });
+        assert.equal(answer.status, 401, `${route.method} ${route.path} ${String(token).slice(0, 8)}`);
+      }
+      const other = await call(at(route.path), { method: route.method, token: bob.token, body: route.body });
+      assert.equal(other.status, 403, `${route.method} ${route.path} by another user`);
+      assert.equal((other.json as { statusCode: number }).statusCode, 403);
+    }
+  });
+});
+
+describe('account deletion', () => {
+  test('removes the user and the history, and revokes both tokens', async () => {
+    const cy = await signInWithGoogle(server.url, 'cy@example.com', 'Cy');
+    await call(at('/user/postWorkout'), { method: 'POST', token: cy.token, body: done(cy.user.id) });
+    const deleted = await call(at(`/user/deleteUser/${cy.user.id}`), { method: 'DELETE', token: cy.token });
+    assert.equal(deleted.status, 200);
+    assert.equal(deleted.text, '');
+    assert.equal((await call(at('/section/findAll'), { token: cy.token })).status, 401);
+    assert.equal((await call(at('/user/refresh-token'), { method: 'POST', token: cy.refreshToken })).status, 401);
+
+    const back = await signInWithGoogle(server.url, 'cy@example.com', 'Cy');
+    assert.equal(back.status, 201, 'signing in again creates a new account');
+    assert.notEqual(back.user.id, cy.user.id);
+    assert.deepEqual((await call(at(`/user/findAllWorkouts/${back.user.id}`), { token: back.token })).json, []);
+  });
+});

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import { buildApp } from './app.ts';
+import { configFromEnv } from './config.ts';
+import { call } from './testing/http.ts';
+import { signInWithGoogle, startServer } from './testing/start_server.ts';
+
+describe('data folder', () => {
+  test('users, history and tokens survive a restart; the generated secret is private', async () => {
+    const first = await startServer();
+    const signedIn = await signInWithGoogle(first.url, 'ann@example.com', 'Ann');
+    await call(`${first.url}/user/postWorkout`, {
+      method: 'POST',
+      token: signedIn.token,
+      body: { userId: signedIn.user.id, workoutId: 1, finishedIn: '00:20:00' },
+    });
+    await first.close({ keepData: true });
+
+    const secretFile = path.join(first.dataDir, 'jwt_secret');
+    assert.equal(fs.statSync(secretFile).mode & 0o777, 0o600);
+
+    const second = await startServer({ dataDir: first.dataDir });
+    try {
+      const history = await call(`${second.url}/user/findAllWorkouts/${signedIn.user.id}`, { token: signedIn.token });
+      assert.equal(history.status, 200);
+      assert.equal((history.json as unknown[]).length, 1);
+      const refreshed = await call(`${second.url}/user/refresh-token`, { method: 'POST', token: signedIn.refreshToken });
+      assert.equal(refreshed.status, 200);
+      const sections = (await call(`${second.url}/section/findAll`, { token: signedIn.token })).json as unknown[];
+      assert.equal(sections.length, 6, 'the catalogue is seeded once, not twice');
+    } finally {
+      await second.close();
+      fs.rmSync(first.dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('a configured signing secret must be long enough', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-secret-'));
+    try {
+      await assert.rejects(buildApp(configFromEnv({ DATA_DIR: dataDir, JWT_SECRET: 'short', LOG_LEVEL: 'silent' })), /JWT_SECRET/);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('development identity provider', () => {
+  test('its routes exist only with the setting, and production verifiers then refuse dev tokens', async () => {
+    const withDev = await startServer();
+    const { idToken } = (await call(`${withDev.url}/dev/identity/google`, { method: 'POST', body: { email: 'a@b.co' } }))
+      .json as { idToken: string };
+    await withDev.close();
+
+    const withoutDev = await startServer({ devIdentity: false });
+    try {
+      const paths = ['/dev/identity/google', '/dev/identity/facebook', '/dev/identity/apple', '/dev/identity/apple/token'];
+      for (const route of paths) {
+        const answer = await call(withoutDev.url + route, { method: 'POST', body: { email: 'a@b.co', userUID: '1' } });
+        assert.equal(answer.status, 404, route);
+      }
+      assert.equal((await call(`${withoutDev.url}/dev/identity/jwks`)).status, 404);
+      const signIn = await call(`${withoutDev.url}/user/auth-google`, {
+        method: 'POST',
+        body: { accessToken: idToken, platform: 'android', clientID: 'x' },
+      });
+      assert.equal(signIn.status, 401);
+    } finally {
+      await withoutDev.close();
+    }
+  });
+});
+
+describe('unknown routes', () => {
+  test('answer a JSON 404', async () => {
+    const server = await startServer();
+    try {
+      const answer = await call(`${server.url}/no/such/route`);
+      assert.equal(answer.status, 404);
+      assert.equal((answer.json as { statusCode: number }).statusCode, 404);
+    } finally {
+      await server.close();
+    }
+  });
+});
