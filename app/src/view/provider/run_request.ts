@@ -31,7 +31,11 @@ export interface Request<S, F> {
  * outcome without payload, so a failed request never rejects. Overlapping requests are not serialised: the
  * last to finish sets the state.
  */
-export async function runRequest<S, F>({ setState, call, store }: Request<S, F>): Promise<ResRepository<S, F | undefined>> {
+export async function runRequest<S, F>({
+  setState,
+  call,
+  store,
+}: Request<S, F>): Promise<ResRepository<S, F | undefined>> {
   setState(StateReqVM.Processing);
   try {
     const result = await call();

@@ -1,0 +1,71 @@
+import { ChangeNotifier } from './change_notifier';
+import { MonotonicTicker, performanceClock, type MonotonicClock } from './monotonic_ticker';
+
+/** The count-up stops at 4:00:00; no workout runs that long. */
+const LIMIT_SECONDS = 4 * 60 * 60;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "0:00:01", "1:02:03": hours without a leading zero. */
+function hoursClock(totalSeconds: number): string {
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor((totalSeconds % 3600) / 60);
+  return `${hours}:${twoDigits(minutes)}:${twoDigits(totalSeconds % 60)}`;
+}
+
+/**
+ * The elapsed time of a whole workout, started by the first read of `sClock`. Elapsed time comes from a
+ * monotonic clock, so a throttled tick still shows the real duration.
+ */
+export class TimerVMProvider extends ChangeNotifier {
+  private _elapsed = 0;
+  private _clockText: string | undefined;
+  private _ticker: MonotonicTicker | undefined;
+
+  constructor(private readonly clock: MonotonicClock = performanceClock) {
+    super();
+  }
+
+  /** Seconds counted so far. */
+  get elapsed(): number {
+    return this._elapsed;
+  }
+
+  /** The clock as shown; the first read starts the count. */
+  get sClock(): string {
+    if (this._clockText === undefined) {
+      this._clockText = hoursClock(0);
+      this._countUpTimer(1);
+    }
+    return this._clockText;
+  }
+
+  /** Stops the count and forgets the clock; the next read of `sClock` shows 0:00:00 and continues from `elapsed`. */
+  resetTimer(): void {
+    if (!this._ticker) return;
+    this._ticker.cancel();
+    this._ticker = undefined;
+    this._clockText = undefined;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._ticker?.cancel();
+  }
+
+  private _countUpTimer(periodSeconds: number): void {
+    this._ticker = new MonotonicTicker(this.clock, periodSeconds * 1000, (periods) => {
+      if (this._elapsed < LIMIT_SECONDS) {
+        this._elapsed = Math.min(LIMIT_SECONDS, periods * periodSeconds);
+        this._clockText = hoursClock(this._elapsed);
+      } else {
+        this._ticker?.cancel();
+        this._ticker = undefined;
+      }
+      this.notifyListeners();
+    });
+    this._ticker.start(this._elapsed / periodSeconds);
+  }
+}
