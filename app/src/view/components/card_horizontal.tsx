@@ -1,0 +1,37 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { SizeController } from '@/helper/size_controller';
+
+import { kitColors } from './colors';
+import { ImageCardFrame } from './image_card_frame';
+
+export interface CardHorizontalProps {
+  sticker: ReactElement;
+  topRow: ReactNode;
+  bottomContent: ReactNode;
+  highlighted: boolean;
+  /** Path of the image under the backend's image area, loaded through the image cache. */
+  imagePath: string;
+  testID?: string;
+}
+
+export function cardHorizontalHeight(): number {
+  return SizeController.screenHeight * 0.22 + 12;
+}
+
+/** The wide section card, with a red outline when highlighted. */
+export function CardHorizontal({ sticker, topRow, bottomContent, highlighted, imagePath, testID }: CardHorizontalProps) {
+  return (
+    <ImageCardFrame
+      height={cardHorizontalHeight()}
+      imagePath={imagePath}
+      caching="disk"
+      borderColor={kitColors.main}
+      highlighted={highlighted}
+      sticker={sticker}
+      topRow={topRow}
+      bottomContent={bottomContent}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CardHorizontal } from './card_horizontal';
+import { levelText, TRAIN_METHOD_NO_EQUIPMENT, type SectionCardFields, type Translator } from './catalogue_types';
+import { kitColors } from './colors';
+import { FadingLine } from './fading_line';
+import { KitIcon } from './kit_icon';
+import { PercentageProgressIndicator } from './percentage_progress_indicator';
+import { StickerCustomWidget } from './sticker_custom_widget';
+import { StyledText } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
+
+export interface CardSectionProps {
+  section: SectionCardFields;
+  highlighted: boolean;
+  localizations: Translator;
+  testID?: string;
+}
+
+const noTap = () => undefined;
+
+/** An academy section on the home page: its picture card with counts and progress, and its path caption. */
+export function CardSection({ section, highlighted, localizations, testID }: CardSectionProps) {
+  const style = (type: TypeTextStyleOwner, light: boolean) => TextStyleOwner.setTextStyleOwner(type, light);
+  const level = levelText(section.level);
+  const numberWorkouts = String(section.numberWorkouts ?? '');
+  const numberPrograms = String(section.numberPrograms ?? '');
+  const caption = localizations.translate(
+    section.trainMethod === TRAIN_METHOD_NO_EQUIPMENT ? 'lblBodyWeight' : 'lblWeightAcademy',
+  );
+  return (
+    <View style={styles.card} testID={testID}>
+      <CardHorizontal
+        imagePath={`sections/${section.id ?? ''}.png`}
+        highlighted={highlighted}
+        testID={testID && `${testID}-image-card`}
+        sticker={
+          <StickerCustomWidget color={kitColors.dark} onTap={noTap}>
+            <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinorBold, true)} numberOfLines={1} ellipsizeMode="clip">
+              {localizations.translate('academy')}
+            </StyledText>
+          </StickerCustomWidget>
+        }
+        topRow={
+          <View style={styles.count}>
+            <KitIcon name="dumbbell" size={16} color={kitColors.white} />
+            <StyledText textStyle={style(TypeTextStyleOwner.NormalTextBold, true)}>+{numberWorkouts}</StyledText>
+          </View>
+        }
+        bottomContent={
+          <View>
+            <StyledText textStyle={style(TypeTextStyleOwner.NormalText, true)} testID={testID && `${testID}-level`}>
+              {level}
+            </StyledText>
+            <FadingLine textStyle={style(TypeTextStyleOwner.NormalTextBold, true)}>
+              {`${section.name ?? ''} | ${numberPrograms} ${localizations.translate('programs')}`}
+            </FadingLine>
+            <View style={styles.gap} />
+            <PercentageProgressIndicator
+              programsType={section.programsType}
+              percentage={section.percentageDone ?? 0}
+              testID={testID && `${testID}-progress`}
+            />
+          </View>
+        }
+      />
+      <StyledText textStyle={style(TypeTextStyleOwner.SubTextBold, false)} style={styles.caption}>
+        {caption}
+      </StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: kitColors.white, borderRadius: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  gap: { height: 4 },
+  caption: { margin: 8 },
+});

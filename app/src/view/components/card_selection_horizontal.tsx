@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { SizeController } from '@/helper/size_controller';
+
+import { cardSelection, iconExist } from './card_selection';
+import { StyledText } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
+
+export interface CardModelTransparent2 {
+  title: string;
+  /** Set by the callers; the card does not draw with them. */
+  accentColor?: string;
+  showIcon?: boolean;
+  selected: boolean;
+  value: number;
+  onSelected: (value: number) => void;
+}
+
+export const CARD_SELECTION_HORIZONTAL_HEIGHT = 54;
+
+/** A one-line outlined choice. */
+export function CardSelectionHorizontal({ model, testID }: { model: CardModelTransparent2; testID?: string }) {
+  const { title, selected, value, onSelected } = model;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onSelected(value)}
+      style={[
+        styles.card,
+        { width: SizeController.screenWidth / 1.5, height: CARD_SELECTION_HORIZONTAL_HEIGHT },
+        cardSelection(selected),
+      ]}
+      testID={testID}
+    >
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.title}
+      >
+        {title}
+      </StyledText>
+      {iconExist(selected)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { flexShrink: 1 },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CardVertical } from './card_vertical';
+import type { Translator } from './catalogue_types';
+import { kitColors } from './colors';
+import { FadingLine } from './fading_line';
+import { KitIcon } from './kit_icon';
+import { StickerCustomWidget } from './sticker_custom_widget';
+import { StyledText } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
+
+export interface CardSkillProps {
+  name: string;
+  /** The number of programs, as shown. */
+  count: string;
+  /** The level as shown (see `levelText`). */
+  level: string;
+  imagePath: string;
+  onTap: () => void;
+  localizations: Translator;
+  testID?: string;
+}
+
+const noTap = () => undefined;
+
+/** A skill section on the home page; the whole card is tappable. */
+export function CardSkill({ name, count, level, imagePath, onTap, localizations, testID }: CardSkillProps) {
+  const style = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, true);
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} testID={testID}>
+      <CardVertical
+        imagePath={imagePath}
+        testID={testID && `${testID}-image-card`}
+        sticker={
+          <StickerCustomWidget color={kitColors.dark} onTap={noTap}>
+            <StyledText textStyle={style(TypeTextStyleOwner.SubTextBold)} numberOfLines={1} ellipsizeMode="clip" testID={testID && `${testID}-sticker-level`}>
+              {level}
+            </StyledText>
+          </StickerCustomWidget>
+        }
+        topRow={
+          <View style={styles.count}>
+            <KitIcon name="dumbbell" size={12} color={kitColors.white} />
+            <StyledText textStyle={style(TypeTextStyleOwner.SubTextBold)}>+{count}</StyledText>
+          </View>
+        }
+        bottomContent={
+          <View>
+            <StyledText textStyle={style(TypeTextStyleOwner.NormalText)}>{level}</StyledText>
+            <FadingLine textStyle={style(TypeTextStyleOwner.NormalTextBold)}>
+              {`${name} | ${count} ${localizations.translate('programs')}`}
+            </FadingLine>
+          </View>
+        }
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,32 @@
+/**
+ * The parts of a catalogue section the cards read, named as the section record names them. Enumerations
+ * are their zero-based indexes, so the record's own enumeration values fit as they are.
+ */
+export interface SectionCardFields {
+  id?: number;
+  name?: string;
+  numberPrograms?: number;
+  numberWorkouts?: number;
+  /** `TrainingLevel`: Beginner, Medium, Advanced, All. */
+  level: number;
+  /** `ProgramsType`: NormalWorkout, Skill. */
+  programsType: number;
+  /** `TrainMethod`: NoEquipment, WithEquipment, All. */
+  trainMethod: number;
+  percentageDone?: number;
+}
+
+export const PROGRAMS_TYPE_SKILL = 1;
+export const TRAIN_METHOD_NO_EQUIPMENT = 0;
+
+/** The text lookup of the current language. */
+export interface Translator {
+  translate(key: string): string;
+}
+
+const LEVEL_WORDS = ['Beginner', 'Medium', 'Advanced', 'All Levels'] as const;
+
+/** A section's level as shown on the cards, in English in every language; "" for an unknown level. */
+export function levelText(level: number): string {
+  return LEVEL_WORDS[level] ?? '';
+}

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { kitColors } from './colors';
+import { StyledText } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
+
+export interface ContainerContentProps {
+  onSelected: (value: number) => void;
+  value: number;
+  selected: boolean;
+  text: string;
+  testID?: string;
+}
+
+export const CHIP_WIDTH = 128;
+
+/** A dark chip; the selected one has a bold label. */
+export function ContainerContent({ onSelected, value, selected, text, testID }: ContainerContentProps) {
+  const type = selected ? TypeTextStyleOwner.NormalTextBold : TypeTextStyleOwner.CaptionText;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onSelected(value)}
+      style={styles.chip}
+      testID={testID}
+    >
+      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(type, true)} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </StyledText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    width: CHIP_WIDTH,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    backgroundColor: kitColors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

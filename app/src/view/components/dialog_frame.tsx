@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { SizeController } from '@/helper/size_controller';
+
+import { kitColors } from './colors';
+import { StyledText } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
+
+export interface DialogFrameProps {
+  title: string;
+  body: string;
+  /** The button row, drawn at the bottom right. */
+  buttons: ReactNode;
+}
+
+/** The box both dialog layouts share. */
+export function dialogBoxSize(): { width: number; height: number } {
+  return { width: SizeController.screenWidth * 0.65, height: SizeController.screenHeight * 0.3 + 148 };
+}
+
+/** The dark surface of both dialogs: title, divider and body above, the buttons in the last sixth. */
+export function DialogFrame({ title, body, buttons }: DialogFrameProps) {
+  return (
+    <View style={styles.surface}>
+      <View style={dialogBoxSize()} testID="dialog-box">
+        <View style={styles.content}>
+          <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)} style={styles.title}>
+            {title}
+          </StyledText>
+          <View style={styles.divider} />
+          {/* A long body scrolls inside its share instead of pushing the buttons out of the box. */}
+          <ScrollView>
+            <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
+              {body}
+            </StyledText>
+          </ScrollView>
+        </View>
+        <View style={styles.buttons}>{buttons}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: kitColors.dialogSurface, borderRadius: 16, padding: 20 },
+  content: { flex: 5 },
+  title: { textAlign: 'center' },
+  divider: { height: 1, backgroundColor: kitColors.white, marginVertical: 12 },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+});

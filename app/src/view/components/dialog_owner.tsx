@@ -1,0 +1,169 @@
+import { useEffect, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { kitColors } from './colors';
+import { DialogFrame } from './dialog_frame';
+import { ObservableValue, useObservableValue } from './observable_value';
+import { StyledText } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
+
+/**
+ * How a shown dialog ended: the value its buttons or its caller closed it with, or undefined when the user
+ * dismissed it (a tap beside it, the back button) without choosing.
+ */
+export type DialogResult = boolean | undefined;
+
+interface ShownDialog {
+  /** Tells apart two dialogs shown under the same key. */
+  id: number;
+  key: string;
+  content: ReactElement;
+  resolve: (result: DialogResult) => void;
+}
+
+export interface WarningDialogOptions {
+  /** Runs instead of closing when the cancel button is pressed; it closes the dialog itself if it wants. */
+  funCancel?: () => void;
+}
+
+/** Builds the app's two dialog layouts and shows them, one above the other, in the `DialogHost`. */
+class DialogOwnerImpl {
+  readonly shown = new ObservableValue<readonly ShownDialog[]>([]);
+  private _nextId = 0;
+
+  /**
+   * A notice with two choices. The left button reports true to `onChoice`, the right one false; each
+   * closes the dialog after reporting. Resolves with the reported value.
+   */
+  information(
+    title: string,
+    body: string,
+    nextLabel: string,
+    dialogKey: string,
+    onChoice: (choice: boolean) => void,
+    dontShowLabel: string,
+  ): Promise<DialogResult> {
+    const choose = (choice: boolean) => {
+      try {
+        onChoice(choice);
+      } finally {
+        this.close(dialogKey, choice);
+      }
+    };
+    const buttons = (
+      <>
+        <DialogTextButton label={dontShowLabel} colour={kitColors.dialogLink} onPress={() => choose(true)} />
+        <DialogTextButton label={nextLabel} colour={kitColors.dialogLink} onPress={() => choose(false)} />
+      </>
+    );
+    return this.show(dialogKey, <DialogFrame title={title} body={body} buttons={buttons} />);
+  }
+
+  /**
+   * A confirmation. Confirm runs `onConfirm` and leaves the dialog open; cancel closes it with false, or
+   * runs `funCancel` instead when there is one. The caller closes it with `close`.
+   */
+  warningDialog(
+    title: string,
+    body: string,
+    cancelLabel: string,
+    confirmLabel: string,
+    dialogKey: string,
+    onConfirm: () => void,
+    { funCancel }: WarningDialogOptions = {},
+  ): Promise<DialogResult> {
+    const cancel = funCancel ?? (() => this.close(dialogKey, false));
+    const buttons = (
+      <>
+        <DialogTextButton label={cancelLabel} colour={kitColors.white} width={72} onPress={cancel} />
+        <DialogTextButton label={confirmLabel} colour={kitColors.white} onPress={onConfirm} />
+      </>
+    );
+    return this.show(dialogKey, <DialogFrame title={title} body={body} buttons={buttons} />);
+  }
+
+  /** Closes the topmost dialog shown under `dialogKey`; nothing happens when none is. */
+  close(dialogKey: string, result?: boolean): void {
+    const dialogs = this.shown.value;
+    const index = dialogs.map((dialog) => dialog.key).lastIndexOf(dialogKey);
+    const dialog = dialogs[index];
+    if (!dialog) return;
+    this.shown.set(dialogs.filter((_, i) => i !== index));
+    dialog.resolve(result);
+  }
+
+  /** Dismisses the topmost dialog without a result. */
+  dismissTop(): void {
+    const top = this.shown.value.at(-1);
+    if (top) this.close(top.key);
+  }
+
+  private show(key: string, content: ReactElement): Promise<DialogResult> {
+    return new Promise((resolve) => {
+      this.shown.set([...this.shown.value, { id: this._nextId++, key, content, resolve }]);
+    });
+  }
+}
+
+/** The single dialog owner of the process. */
+export const DialogOwner = new DialogOwnerImpl();
+
+interface DialogTextButtonProps {
+  label: string;
+  colour: string;
+  width?: number;
+  onPress: () => void;
+}
+
+function DialogTextButton({ label, colour, width, onPress }: DialogTextButtonProps) {
+  const textStyle = { ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, true), color: colour };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, width !== undefined && { width }, pressed && styles.pressed]}
+    >
+      <StyledText textStyle={textStyle} numberOfLines={1}>
+        {label}
+      </StyledText>
+    </Pressable>
+  );
+}
+
+/** Draws the shown dialogs over the whole app; mounted once at the root. */
+export function DialogHost() {
+  const dialogs = useObservableValue(DialogOwner.shown);
+  const open = dialogs.length > 0;
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      DialogOwner.dismissTop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <View key={dialog.id} style={styles.layer} testID={dialog.key} accessibilityViewIsModal>
+          <Pressable
+            style={styles.barrier}
+            onPress={() => DialogOwner.close(dialog.key)}
+            accessibilityLabel="Dismiss"
+            testID={`${dialog.key}-barrier`}
+          />
+          {dialog.content}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  button: { minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { kitColors } from './colors';
+import { buttonSize, type SizeFourPortion } from './size_four_portion';
+import { StyledText } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
+
+export interface ElevatedButtonOwnerProps {
+  text: string;
+  buttonColor?: string;
+  elevated?: boolean;
+  sizeThreePortion: SizeFourPortion;
+  callBack: () => void;
+  testID?: string;
+}
+
+/** The raised depth of the button, drawn as elevation on Android and as a shadow elsewhere. */
+export function buttonElevation(elevated: boolean | undefined): number {
+  return elevated ? 5 : 2;
+}
+
+/** A full-width action button in one solid colour with a white label. */
+export function ElevatedButtonOwner({
+  text,
+  buttonColor = kitColors.main,
+  elevated,
+  sizeThreePortion,
+  callBack,
+  testID,
+}: ElevatedButtonOwnerProps) {
+  const size = buttonSize(sizeThreePortion);
+  const elevation = buttonElevation(elevated);
+  return (
+    <View style={size}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={callBack}
+        testID={testID}
+        style={({ pressed }) => [
+          styles.button,
+          {
+            backgroundColor: buttonColor,
+            elevation,
+            boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.35)`,
+          },
+          pressed && styles.pressed,
+        ]}
+      >
+        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)} style={styles.label}>
+          {text}
+        </StyledText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  pressed: { opacity: 0.85 },
+  label: { textAlign: 'center' },
+});
