@@ -6,12 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { Canvas, hsl, type Rgb } from './pixel_art.ts';
+import { encodePng } from './png_encoder.ts';
 import { CLIP_COUNT, CLIP_FPS, CLIP_SECONDS, clipName, RENDITIONS } from '../src/media/renditions.ts';
 import { THUMBNAIL_COUNT } from '../src/routes/youtube.ts';
 import { EXERCISES } from '../src/seed/exercises.ts';
 
-import { Canvas, hsl, type Rgb } from './pixel_art.ts';
-import { encodePng } from './png_encoder.ts';
 
 const assetsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const WHITE: Rgb = [250, 250, 250];

@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { schemaSql } from './schema.ts';
 import { buildCatalogue } from '../seed/catalogue.ts';
 import { EXERCISES, exerciseVideoId, LANGUAGES } from '../seed/exercises.ts';
 
-import { schemaSql } from './schema.ts';
 
 export type Db = Database.Database;
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { CredentialRejected, IdentityServiceUnavailable, type VerifiedIdentity } from '../identity/verifiers.ts';
 import { sendError } from '../http/errors.ts';
 import { CREDENTIAL, PLATFORM, SHORT_TEXT } from '../http/schemas.ts';
+import { CredentialRejected, IdentityServiceUnavailable, type VerifiedIdentity } from '../identity/verifiers.ts';
 import { bearerToken } from '../plugins/tokens.ts';
 import type { AuthPlatform } from '../repositories/user_repository.ts';
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { normalizeLocalDateTime } from './local_date_time.ts';
 import { sendError } from '../http/errors.ts';
 import { idParams, SHORT_TEXT } from '../http/schemas.ts';
 import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_repository.ts';
 
-import { normalizeLocalDateTime } from './local_date_time.ts';
 
 const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
 const NULLABLE_TEXT = { type: ['string', 'null'], maxLength: 200 } as const;
