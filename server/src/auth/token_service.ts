@@ -30,6 +30,7 @@ export class TokenService {
   private readonly findRefresh;
   private readonly markUsed;
   private readonly revokeFamily;
+  private readonly pruneExpired;
 
   constructor(
     db: Db,
@@ -40,6 +41,7 @@ export class TokenService {
     this.findRefresh = db.prepare('SELECT user_id, family, used FROM refresh_tokens WHERE jti = ?');
     this.markUsed = db.prepare('UPDATE refresh_tokens SET used = 1 WHERE jti = ? AND used = 0');
     this.revokeFamily = db.prepare('DELETE FROM refresh_tokens WHERE family = ?');
+    this.pruneExpired = db.prepare('DELETE FROM refresh_tokens WHERE user_id = ? AND expires_at < ?');
   }
 
   /** A new pair; a sign-in starts a new rotation family, a refresh continues its own. */
@@ -47,18 +49,19 @@ export class TokenService {
     const now = Math.floor(Date.now() / 1000);
     const jti = randomUUID();
     const refreshExpiry = now + this.lifetimes.refreshSeconds;
-    const sign = (audience: string, expiry: number, withJti: boolean): Promise<string> => {
-      const jwt = new SignJWT({})
+    const sign = (audience: string, expiry: number, tokenId: string): Promise<string> =>
+      new SignJWT({})
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setIssuer(ISSUER)
         .setAudience(audience)
         .setSubject(String(userId))
         .setIssuedAt(now)
-        .setExpirationTime(expiry);
-      return (withJti ? jwt.setJti(jti) : jwt.setJti(randomUUID())).sign(this.secret);
-    };
-    const token = await sign(ACCESS_AUDIENCE, now + this.lifetimes.accessSeconds, false);
-    const refreshToken = await sign(REFRESH_AUDIENCE, refreshExpiry, true);
+        .setExpirationTime(expiry)
+        .setJti(tokenId)
+        .sign(this.secret);
+    const token = await sign(ACCESS_AUDIENCE, now + this.lifetimes.accessSeconds, randomUUID());
+    const refreshToken = await sign(REFRESH_AUDIENCE, refreshExpiry, jti);
+    this.pruneExpired.run(userId, now);
     this.insertRefresh.run(jti, userId, family, refreshExpiry);
     return { token, refreshToken };
   }

@@ -94,8 +94,13 @@ function withImage(row: ExerciseRow): ExerciseJson {
   return { ...row, pathImage: `exercises/${row.id}.png` };
 }
 
-/** Read-only access to the seeded catalogue, in the JSON shapes the app decodes. */
+/**
+ * Read-only access to the seeded catalogue, in the JSON shapes the app decodes. Nothing writes the
+ * catalogue while the server runs, so the whole-catalogue lists are read once and kept; lists that
+ * depend on an id from the request are not, so requests cannot grow the memory.
+ */
 export class ContentRepository {
+  private readonly kept = new Map<string, unknown>();
   private readonly sections;
   private readonly programsBySection;
   private readonly weeksByProgram;
@@ -134,8 +139,13 @@ export class ContentRepository {
     this.exercises = db.prepare(`SELECT ${exerciseColumns('x', '')} FROM exercises x ${textJoins('x')} ORDER BY x.id`);
   }
 
+  private keep<T>(key: string, read: () => T): T {
+    if (!this.kept.has(key)) this.kept.set(key, read());
+    return this.kept.get(key) as T;
+  }
+
   findAllSections(): SectionJson[] {
-    return this.sections.all() as SectionJson[];
+    return this.keep('sections', () => this.sections.all() as SectionJson[]);
   }
 
   findProgramsBySectionId(sectionId: number): ProgramJson[] {
@@ -147,7 +157,7 @@ export class ContentRepository {
   }
 
   findAllWorkouts(): WorkoutJson[] {
-    return this.workouts.all() as WorkoutJson[];
+    return this.keep('workouts', () => this.workouts.all() as WorkoutJson[]);
   }
 
   findWorkoutWithExercises(workoutId: number, lang: Language): WorkoutDetailJson | null {
@@ -179,7 +189,7 @@ export class ContentRepository {
   }
 
   findAllExercises(lang: Language): ExerciseJson[] {
-    return (this.exercises.all({ lang }) as ExerciseRow[]).map(withImage);
+    return this.keep(`exercises:${lang}`, () => (this.exercises.all({ lang }) as ExerciseRow[]).map(withImage));
   }
 
   /** Every video id the catalogue refers to. */
