@@ -187,7 +187,7 @@ function isIsometric(exerciseId: number): boolean {
   return EXERCISES.find((exercise) => exercise.id === exerciseId)?.typeExercise === ISOMETRIC;
 }
 
-/** Which workouts are not plain Method1: two Method2 days in every even academy program, one Heat overall. */
+/** Which workouts are not plain Method1: two Method2 days in every other academy program, one Heat overall. */
 function workoutType(plan: SectionPlan, position: number, week: number, day: number): number {
   if (plan.id === 1 && position === plan.programLevels.length - 1 && week === WEEKS_PER_PROGRAM && day === 5) return HEAT;
   if (plan.programsType === NORMAL_WORKOUT && position % 2 === 1 && day === 5 && (week === 2 || week === 4)) return METHOD2;
