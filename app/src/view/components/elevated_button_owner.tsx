@@ -31,7 +31,7 @@ export function ElevatedButtonOwner({
   const size = buttonSize(sizeThreePortion);
   const elevation = buttonElevation(elevated);
   return (
-    <View style={size}>
+    <View style={size} testID={testID && `${testID}-box`}>
       <Pressable
         accessibilityRole="button"
         onPress={callBack}
