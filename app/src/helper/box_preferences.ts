@@ -19,6 +19,7 @@ const IDX_SUGGESTED = 'idxSuggested';
 const NAME_USER = 'NAME_USER';
 const NOTIFICATIONS_SCHEDULED = 'NOTIFICATIONS_SCHEDULED';
 const VIDEO_SEENS = 'VIDEO_SEENS';
+const WORKOUTS_OUTBOX = 'WORKOUTS_OUTBOX';
 const USER_TOKEN_INTERNAL = 'USER_TOKEN_INTERNAL';
 const USER_REFRESH_TOKEN_INTERNAL = 'USER_REFRESH_TOKEN_INTERNAL';
 
@@ -175,6 +176,15 @@ export class BoxPreferences {
 
   set videoSeens(videoIds: string[]) {
     this.putPlain(VIDEO_SEENS, videoIds);
+  }
+
+  /** Finished workouts the backend has not stored yet, one JSON text each. */
+  get workoutsOutbox(): string[] {
+    return this._getValueBox<string[]>(WORKOUTS_OUTBOX, []);
+  }
+
+  set workoutsOutbox(entries: string[]) {
+    this.putPlain(WORKOUTS_OUTBOX, entries);
   }
 
   getDecryptInternalToken(): string {

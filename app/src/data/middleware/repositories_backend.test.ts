@@ -4,7 +4,7 @@ import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
-import { sendRequest } from '@/platform/http_client';
+import { mintGoogleIdToken } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
 
 import { AuthController } from './auth_controller';
@@ -27,16 +27,6 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => backend.stop());
 
-async function mintGoogleIdToken(email: string, name: string): Promise<string> {
-  const answer = await sendRequest({
-    method: 'POST',
-    url: `${backend.url}/dev/identity/google`,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, name }),
-  });
-  return (JSON.parse(answer.body) as { idToken: string }).idToken;
-}
-
 function payloadOf<S>(result: ResRepository<S, unknown>): S {
   if (result.status !== StatusResponseCode.SUCCESS) {
     throw new Error(`expected SUCCESS, got ${result.status}: ${String(result.payload)}`);
@@ -48,7 +38,9 @@ describe('against the stand-in backend', () => {
   let user: User;
 
   test('a Google sign-in stores the token pair; the check renews it and asks for the questionnaire', async () => {
-    user = payloadOf(await auth.authGoogle(await mintGoogleIdToken('ada@example.com', 'Ada Lovelace')));
+    user = payloadOf(
+      await auth.authGoogle(await mintGoogleIdToken(backend.url, 'ada@example.com', 'Ada Lovelace')),
+    );
     expect(user).toMatchObject({ fullName: 'Ada Lovelace', email: 'ada@example.com', level: undefined });
     const firstRefresh = preferences().getDecryptInternalRefreshToken();
     expect(firstRefresh).not.toBe('');
@@ -67,7 +59,7 @@ describe('against the stand-in backend', () => {
 
   test('a second sign-in of the same account finds the same user', async () => {
     const again = payloadOf(
-      await auth.authGoogle(await mintGoogleIdToken('ada@example.com', 'Ada Lovelace')),
+      await auth.authGoogle(await mintGoogleIdToken(backend.url, 'ada@example.com', 'Ada Lovelace')),
     );
     expect(again.id).toBe(user.id);
   });

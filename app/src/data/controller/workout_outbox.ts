@@ -1,0 +1,60 @@
+import { asJsonMap, JsonReader, parseJson } from '@/data/model/json_decoding';
+import { WorkoutsDone } from '@/data/model/workouts_done';
+import { preferences } from '@/helper/box_preferences';
+import { base64Url } from '@/helper/base64';
+import { secureRandomBytes } from '@/platform/secure_random';
+
+/** A finished workout waiting to be stored by the backend. */
+export interface OutboxEntry {
+  /** Identifies the entry on this device only; never sent. */
+  localId: string;
+  record: WorkoutsDone;
+}
+
+function decodeEntry(text: string): OutboxEntry | undefined {
+  try {
+    const json = new JsonReader(asJsonMap(parseJson(text, 'OutboxEntry'), 'OutboxEntry'), 'OutboxEntry');
+    const fields = new JsonReader(json.requiredMap('record'), 'OutboxEntry.record');
+    const record = new WorkoutsDone({
+      userId: fields.optionalInt('userId'),
+      workoutId: fields.optionalInt('workoutId'),
+      sectionId: fields.optionalInt('sectionId'),
+      programId: fields.optionalInt('programId'),
+      weekId: fields.optionalInt('weekId'),
+      programTitle: fields.optionalText('programTitle'),
+      workoutTitle: fields.optionalText('workoutTitle'),
+      weekNumber: fields.optionalInt('weekNumber'),
+      note: fields.optionalText('note'),
+      finishedIn: fields.optionalText('finishedIn'),
+    });
+    return { localId: json.requiredText('localId'), record };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Finished workouts are kept here, in the preferences store, from the moment they are finished until the
+ * backend has answered their post with 201, so a failed post or a closed app loses none of them.
+ */
+export const WorkoutOutbox = {
+  add(record: WorkoutsDone): OutboxEntry {
+    const entry = { localId: base64Url.encode(secureRandomBytes(12)), record };
+    const text = JSON.stringify({ localId: entry.localId, record: record.toMap() });
+    preferences().workoutsOutbox = [...preferences().workoutsOutbox, text];
+    return entry;
+  },
+
+  remove(localId: string): void {
+    preferences().workoutsOutbox = preferences().workoutsOutbox.filter(
+      (text) => decodeEntry(text)?.localId !== localId,
+    );
+  },
+
+  /** The waiting workouts of one user, oldest first; unreadable entries are skipped. */
+  pending(userId: number): OutboxEntry[] {
+    return preferences()
+      .workoutsOutbox.map(decodeEntry)
+      .filter((entry): entry is OutboxEntry => entry !== undefined && entry.record.userId === userId);
+  },
+};

@@ -1,0 +1,169 @@
+import { MethodExercise } from '@/data/model/content_enums';
+import { WorkoutsDone } from '@/data/model/workouts_done';
+import { globals } from '@/globals';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { testSettings } from '@/platform/build_settings.memory';
+import { signInForTest } from '@/testing/dev_sign_in';
+import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+
+import { ExerciseProvider } from './exercise_provider';
+import { SectionProvider } from './section_provider';
+import { StateReqVM } from './state_req_vm';
+import { WeekProvider } from './week_provider';
+import { WorkoutProvider } from './workout_provider';
+import { YoutubeVMProvider } from './youtube_vm_provider';
+
+// The catalogue holders against the real stand-in backend, signed in as one user.
+let backend: StandInBackend;
+let userId: number;
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  testSettings.backendUrl = backend.url;
+  testSettings.youtubeApiUrl = backend.url;
+  await BoxPreferences.init();
+  userId = (await signInForTest(backend.url, 'grace@example.com', 'Grace Hopper')).userId;
+}, 30_000);
+afterAll(() => backend.stop());
+
+const waitFor = async (condition: () => boolean) => {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+};
+
+describe('SectionProvider and WeekProvider', () => {
+  test('the first read of the sections starts a load that ends in SuccessResponse', async () => {
+    const holder = new SectionProvider();
+    const listener = jest.fn();
+    holder.addListener(listener);
+    expect(holder.sections).toEqual([]);
+    await waitFor(() => holder.stateVmSections === StateReqVM.SuccessResponse);
+    expect(holder.sections.map((section) => section.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(holder.sections.every((section) => section.percentageDone === 0)).toBe(true);
+    expect(listener).toHaveBeenCalled();
+  });
+
+  test('a program of a section not loaded yet is loaded on demand; an unknown one is the placeholder', async () => {
+    const holder = new SectionProvider();
+    await holder.findProgramsBySectionIdWorkaround(1, true);
+    const otherSection = holder.programs.length;
+    const program = await holder.getCacheProgramFromId(9, 2);
+    expect(program.sectionId).toBe(2);
+    expect(holder.getProgramsBySectionId(1)).toEqual([]);
+    expect(holder.programs.length).not.toBe(otherSection);
+    expect((await holder.getCacheProgramFromId(424242, 2)).id).toBe(-1);
+  });
+
+  test('weeks are loaded once per program and then answered from the cache', async () => {
+    const holder = new WeekProvider();
+    await holder._findWeeksByProgramId(1);
+    expect(holder.getWeeksByProgramId(1).map((week) => week.number)).toEqual([1, 2, 3, 4]);
+    const firstWeek = holder.weeks[0]?.id as number;
+    expect(holder.getCacheWeekNumberFromId(firstWeek)).toBe(1);
+    holder.setStateWeeks(StateReqVM.Processing);
+    holder.findWeeksByProgramId(1);
+    expect(holder.stateWeeks).toBe(StateReqVM.SuccessResponse);
+  });
+});
+
+describe('WorkoutProvider', () => {
+  test('a second load doubles the workouts until they are read by week, which removes the duplicates', async () => {
+    const holder = new WorkoutProvider();
+    await holder.findAllWorkouts();
+    const count = holder.workouts.length;
+    await holder.findAllWorkouts();
+    expect(holder.workouts.length).toBe(count * 2);
+    const weekId = holder.workouts[0]?.weekId as number;
+    expect(holder.getWorkoutsByWeekId(weekId).length).toBe(3);
+    expect(holder.workouts.length).toBe(count);
+  });
+
+  test('the details of a workout land in its cached record, circuits grouped', async () => {
+    const holder = new WorkoutProvider();
+    await holder.findAllWorkouts();
+    const withCircuit = await findWorkoutWithCircuit(holder);
+    const cached = holder.getWorkoutWithExercisesById(withCircuit);
+    expect(cached.warmupExercises).toEqual([]);
+    const circuits =
+      cached.singleWorkoutExercises?.filter((entry) => entry.methodExercise === MethodExercise.Circuit) ?? [];
+    expect(circuits.length).toBeGreaterThan(0);
+    expect(circuits.every((entry) => (entry.circuitExercises?.length ?? 0) > 0)).toBe(true);
+
+    holder.setStateWorkoutWithEx(StateReqVM.Processing);
+    holder.findWorkoutWithExercisesById(withCircuit);
+    expect(holder.stateVMWorkoutWithExercises).toBe(StateReqVM.SuccessResponse);
+  });
+
+  test('a finished workout is posted, joined, counted, and leaves the outbox; a deleted one goes away', async () => {
+    const stored = jest.fn();
+    const holder = new WorkoutProvider(stored);
+    holder._userId = userId;
+    await holder.findAllWorkouts();
+    await holder.findAllWorkoutsDone();
+    expect(holder.stateWorkoutsDone).toBe(StateReqVM.SuccessResponse);
+    const workout = holder.workouts[0];
+    const done = new WorkoutsDone({
+      userId,
+      workoutId: workout?.id,
+      sectionId: 1,
+      programId: workout?.programId,
+      weekId: workout?.weekId,
+      programTitle: 'P',
+      workoutTitle: workout?.name,
+      weekNumber: 1,
+      note: '',
+      finishedIn: '10:00',
+    });
+
+    await holder.sendWorkoutDone(done);
+    expect(holder.stateSendWorkout).toBe(StateReqVM.SuccessResponse);
+    expect(stored).toHaveBeenCalledTimes(1);
+    expect(holder.workoutsDone.map((record) => record.workoutId)).toEqual([workout?.id]);
+    expect(workout?.workoutDone?.id).toEqual(expect.any(Number));
+    expect(preferences().workoutsOutbox).toEqual([]);
+    const sections = new SectionProvider();
+    await sections._loadSections();
+    expect(sections.getCacheSectionFromId(1).percentageDone).toBeGreaterThan(0);
+
+    await holder.deleteWorkoutDone(workout?.workoutDone?.id as number, userId);
+    await waitFor(() => holder.workoutsDone.length === 0);
+  });
+});
+
+async function findWorkoutWithCircuit(holder: WorkoutProvider): Promise<number> {
+  for (const workout of holder.workouts.slice(0, 40)) {
+    await holder._findWorkoutWithExercisesById(workout.id as number);
+    const entries = holder.getWorkoutWithExercisesById(workout.id as number).singleWorkoutExercises ?? [];
+    if (entries.some((entry) => entry.circuitExercises !== undefined)) return workout.id as number;
+  }
+  throw new Error('the seed has no circuit in its first workouts');
+}
+
+describe('ExerciseProvider and YoutubeVMProvider', () => {
+  test('reads before the first load ends each start a load; the catalogue comes in the device language', async () => {
+    globals.languageCode = 'de';
+    const holder = new ExerciseProvider();
+    const load = jest.spyOn(holder, '_loadExercises');
+    expect(holder.exercises).toEqual([]);
+    expect(holder.exercises).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => holder.stateReq === StateReqVM.SuccessResponse && holder.exercises.length > 0);
+    expect(holder.exercises.length).toBeGreaterThanOrEqual(40);
+  });
+
+  test('the channel videos leave out the deleted one', async () => {
+    const holder = new YoutubeVMProvider();
+    await waitFor(() => holder.stateReq === StateReqVM.SuccessResponse);
+    const items = holder.youtubePlayList.items;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((item) => item.snippet.thumbnails.default.url !== 'null')).toBe(true);
+  });
+
+  test('a wrong API key ends in Error', async () => {
+    const key = testSettings.youtubeApiKey;
+    testSettings.youtubeApiKey = 'wrong';
+    const holder = new YoutubeVMProvider();
+    await waitFor(() => holder.stateReq === StateReqVM.Error);
+    testSettings.youtubeApiKey = key;
+  });
+});

@@ -1,0 +1,108 @@
+import { StatisticsController } from '@/data/controller/statistics_controller';
+import { sectionRepository } from '@/data/middleware/section_repository';
+import { Program } from '@/data/model/program';
+import type { Section } from '@/data/model/section';
+
+import { ChangeNotifier } from './change_notifier';
+import { runRequest } from './run_request';
+import type { HolderKey } from './state_holders';
+import { StateReqVM } from './state_req_vm';
+
+/** Keeps the first of each id, in the order of first appearance. */
+export function distinctById<T extends { id?: number }>(items: readonly T[]): T[] {
+  const seen = new Set<number | undefined>();
+  return items.filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+}
+
+/** The sections, and the programs of the section loaded last. */
+export class SectionProvider extends ChangeNotifier {
+  private _sections: Section[] = [];
+  programs: Program[] = [];
+  stateVmSections = StateReqVM.Processing;
+  stateVMProgramsBySectionId = StateReqVM.Processing;
+
+  /** Announces every time. */
+  setStateVmSections(state: StateReqVM): void {
+    this.stateVmSections = state;
+    this.notifyListeners();
+  }
+
+  setStateVMProgramsBySectionId(state: StateReqVM): void {
+    if (state === this.stateVMProgramsBySectionId) return;
+    this.stateVMProgramsBySectionId = state;
+    this.notifyListeners();
+  }
+
+  /** The sections; the first read of an empty list starts loading them. */
+  get sections(): Section[] {
+    if (this._sections.length === 0) void this._loadSections();
+    return this._sections;
+  }
+
+  async _loadSections(): Promise<void> {
+    await runRequest({
+      setState: (state) => this.setStateVmSections(state),
+      call: () => sectionRepository.findAll(),
+      store: (sections) => {
+        this._sections = StatisticsController.calculateSectionPercentageDone(sections);
+        return StateReqVM.SuccessResponse;
+      },
+    });
+  }
+
+  findProgramsBySectionId(sectionId: number): void {
+    if (this._programsBySectionIdExists(sectionId)) return;
+    void this._findProgramsBySectionId(sectionId);
+  }
+
+  async findProgramsBySectionIdWorkaround(sectionId: number, wait: boolean): Promise<void> {
+    const loading = this._findProgramsBySectionId(sectionId);
+    if (wait) await loading;
+  }
+
+  private _programsBySectionIdExists(sectionId: number): boolean {
+    return this.programs.some((program) => program.sectionId === sectionId);
+  }
+
+  async _findProgramsBySectionId(sectionId: number): Promise<void> {
+    await runRequest({
+      setState: (state) => this.setStateVMProgramsBySectionId(state),
+      call: () => sectionRepository.findAllProgramsBySectionId(sectionId),
+      store: (programs) => {
+        if (programs.length === 0) return StateReqVM.EmptySuccessResponse;
+        this.programs = distinctById(StatisticsController.calculateProgramsPercentageDone(programs));
+        return StateReqVM.SuccessResponse;
+      },
+    });
+  }
+
+  getProgramsBySectionId(sectionId: number): Program[] {
+    return this.programs.filter((program) => program.sectionId === sectionId);
+  }
+
+  getCacheSectionFromId(id: number): Section {
+    const section = this._sections.find((candidate) => candidate.id === id);
+    if (!section) throw new Error(`section ${id} is not loaded`);
+    return section;
+  }
+
+  /** A cached program, else the programs of its section are loaded first; the placeholder when still none. */
+  async getCacheProgramFromId(programId: number, sectionId: number): Promise<Program> {
+    const cached = this.programs.find((program) => program.id === programId);
+    if (cached) return cached;
+    await this.findProgramsBySectionIdWorkaround(sectionId, true);
+    return this.programs.find((program) => program.id === programId) ?? Program.notFound();
+  }
+
+  /** Recomputes the ratios after a workout was recorded; announces nothing. */
+  reloadStatistics(): void {
+    StatisticsController.calculateProgramsPercentageDone(this.programs);
+    StatisticsController.calculateSectionPercentageDone(this._sections);
+  }
+}
+
+export const sectionProviderKey: HolderKey<SectionProvider> = { name: 'SectionProvider' };
