@@ -1,7 +1,7 @@
 import { asJsonMap, JsonReader, parseJson } from '@/data/model/json_decoding';
 import { WorkoutsDone } from '@/data/model/workouts_done';
-import { preferences } from '@/helper/box_preferences';
 import { base64Url } from '@/helper/base64';
+import { preferences } from '@/helper/box_preferences';
 import { secureRandomBytes } from '@/platform/secure_random';
 
 /** A finished workout waiting to be stored by the backend. */
