@@ -1,7 +1,30 @@
-import { CountDownTimerVMProvider, countDownTimerVMProviderKey } from './count_down_timer_vm_provider';
-import type { HolderRegistration } from './state_holders';
+import { NotificationsController } from '@/data/controller/notifications_controller';
 
-/** The process-wide state holders, in the order the root registers them. */
+import { CountDownTimerVMProvider, countDownTimerVMProviderKey } from './count_down_timer_vm_provider';
+import { ExerciseProvider, exerciseProviderKey } from './exercise_provider';
+import { ExerciseVMProvider, exerciseVMProviderKey } from './exercise_vm_provider';
+import { SectionProvider, sectionProviderKey } from './section_provider';
+import { SingleWExVMProvider, singleWExVMProviderKey } from './single_w_ex_vm_provider';
+import type { HolderRegistration } from './state_holders';
+import { UserProvider, userProviderKey } from './user_provider';
+import { WeekProvider, weekProviderKey } from './week_provider';
+import { WorkoutProvider, workoutProviderKey } from './workout_provider';
+import { YoutubeVMProvider, youtubeVMProviderKey } from './youtube_vm_provider';
+
+/** The process-wide state holders, in the order the root registers them; each is made on first lookup. */
 export const holderRegistrations: readonly HolderRegistration[] = [
+  { key: exerciseVMProviderKey, create: () => new ExerciseVMProvider() },
   { key: countDownTimerVMProviderKey, create: () => new CountDownTimerVMProvider() },
+  { key: userProviderKey, create: () => new UserProvider() },
+  { key: sectionProviderKey, create: () => new SectionProvider() },
+  { key: weekProviderKey, create: () => new WeekProvider() },
+  {
+    key: workoutProviderKey,
+    // A stored workout restarts the inactivity reminders from now.
+    create: () =>
+      new WorkoutProvider(() => void NotificationsController.instance.dismissSchedulationUserNotTraining()),
+  },
+  { key: exerciseProviderKey, create: () => new ExerciseProvider() },
+  { key: singleWExVMProviderKey, create: () => new SingleWExVMProvider() },
+  { key: youtubeVMProviderKey, create: () => new YoutubeVMProvider() },
 ];

@@ -1,0 +1,146 @@
+import { NotificationsController } from '@/data/controller/notifications_controller';
+import { AuthCode } from '@/data/middleware/res_repository';
+import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
+import { User } from '@/data/model/user';
+import { WeekDay } from '@/data/model/week_day';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { testSettings } from '@/platform/build_settings.memory';
+import { crashReports } from '@/platform/crash_reports';
+import { mintGoogleIdToken } from '@/testing/dev_sign_in';
+import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+
+import { StateReqVM } from './state_req_vm';
+import { initialsOf, UserProvider } from './user_provider';
+
+let backend: StandInBackend;
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  testSettings.backendUrl = backend.url;
+  await BoxPreferences.init();
+}, 30_000);
+afterAll(() => backend.stop());
+
+describe('UserProvider against the stand-in backend', () => {
+  const holder = new UserProvider();
+
+  test('a Google sign-in keeps the user and the name; the check then asks for the questionnaire', async () => {
+    await holder.confirmTokenToServerGoogle(
+      await mintGoogleIdToken(backend.url, 'mary@example.com', 'Mary Jackson'),
+    );
+    expect(holder.stateResAuth).toBe(StateReqVM.SuccessResponse);
+    expect(holder.user.fullName).toBe('Mary Jackson');
+    expect(preferences().getNameUser()).toBe('Mary Jackson');
+
+    const fresh = new UserProvider();
+    expect(await fresh.managementStateAuthentication()).toBe(AuthCode.IS_LOGGED_WITHOUTALLINFO);
+    expect(fresh.authCode).toBe(AuthCode.IN_PROCESS);
+    expect(fresh.user.id).toBe(holder.user.id);
+  });
+
+  test('the questionnaire answers reach the backend and the suggestion is stored', async () => {
+    holder.editTrainMethod(TrainMethod.WithEquipment);
+    holder.idxMaximalSuggestion = 2;
+    await holder.setOtherInfoUser();
+    expect([preferences().getSectionSuggested(), preferences().getProgramSuggestedToStart()]).toEqual([1, 9]);
+    const fresh = new UserProvider();
+    expect(await fresh.managementStateAuthentication()).toBe(AuthCode.IS_LOGGED);
+    expect(fresh.trainingLevel).toBe(TrainingLevel.Beginner);
+  });
+
+  test('the last access and the review flag are sent', async () => {
+    crashReports.clearRecentReports();
+    await holder.putLastAccessUserLogged();
+    await holder.setReviewApp();
+    expect(holder.stateUserUpdate).toBe(StateReqVM.SuccessResponse);
+    expect(crashReports.recentReports()).toEqual([]);
+  });
+
+  test('a refused sign-in ends in Error and is reported once', async () => {
+    crashReports.clearRecentReports();
+    const refused = new UserProvider();
+    await refused.confirmTokenToServerGoogle('not-a-token');
+    expect(refused.stateResAuth).toBe(StateReqVM.Error);
+    expect(crashReports.recentReports()).toEqual([expect.objectContaining({ reason: 'a fatal error' })]);
+  });
+
+  test('a failed review update keeps the flag in memory', async () => {
+    const stranger = new UserProvider();
+    stranger.user = Object.assign(User.initUserNull(), { id: 987654 });
+    await stranger.setReviewApp();
+    expect(stranger.user.reviewedApp).toBe(true);
+    expect(stranger.stateUserUpdate).toBe(StateReqVM.Error);
+  });
+
+  test('deleting the account signs out', async () => {
+    await holder.deleteUser();
+    expect(preferences().getDecryptInternalRefreshToken()).toBe('');
+    expect(await new UserProvider().managementStateAuthentication()).toBe(AuthCode.FIRST_ACCESS);
+  });
+});
+
+describe('UserProvider without the backend', () => {
+  test.each<[TrainMethod | undefined, number, number, number]>([
+    [TrainMethod.WithEquipment, 2, 1, 9],
+    [TrainMethod.NoEquipment, 2, 0, 2],
+    [TrainMethod.WithEquipment, 0, 1, 0],
+    [TrainMethod.All, 5, 1, 12],
+    [undefined, 6, 1, 0],
+  ])('method %s with card %i suggests section %i, program %i', (method, card, section, program) => {
+    const holder = new UserProvider();
+    holder.user.trainingMethod = method;
+    holder.idxMaximalSuggestion = card;
+    holder.saveInPreferenceSuggestPrograms();
+    expect([preferences().getSectionSuggested(), preferences().getProgramSuggestedToStart()]).toEqual([
+      section,
+      program,
+    ]);
+  });
+
+  test.each([
+    [0, TrainingLevel.Beginner],
+    [4, TrainingLevel.Medium],
+    [6, TrainingLevel.Advanced],
+    [9, TrainingLevel.Medium],
+  ])('card %i gives level %s', (card, level) => {
+    const holder = new UserProvider();
+    holder.idxMaximalSuggestion = 4;
+    holder.idxMaximalSuggestion = card;
+    expect(holder.trainingLevel).toBe(level);
+  });
+
+  test.each([
+    ['Aa Bb Cc Dd', 'ABC'],
+    ['Abcde', 'Ae'],
+    ['Abc', 'AAbc'],
+    ['Ada  Lovelace', 'AL'],
+    ['', ''],
+  ])('initials of "%s" are "%s"', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+
+  test('reminder days: at most three, never none', () => {
+    const generate = jest
+      .spyOn(NotificationsController.instance, 'generateWeekDayNotifications')
+      .mockResolvedValue();
+    jest.spyOn(NotificationsController.instance, 'loadNotificationsWorkoutShared').mockReturnValue([]);
+    const holder = new UserProvider();
+    expect(holder.editWorkoutNotificationsPref(true, WeekDay.Monday)).toBe(true);
+    expect(holder.editWorkoutNotificationsPref(false, WeekDay.Monday)).toBe(false);
+    holder.editWorkoutNotificationsPref(true, WeekDay.Wednesday);
+    holder.editWorkoutNotificationsPref(true, WeekDay.Friday);
+    expect(holder.editWorkoutNotificationsPref(true, WeekDay.Sunday)).toBe(false);
+    expect(holder.listDaysNotifications).toEqual([WeekDay.Monday, WeekDay.Wednesday, WeekDay.Friday]);
+    expect(holder.editWorkoutNotificationsPref(false, WeekDay.Wednesday)).toBe(true);
+    expect(generate).toHaveBeenLastCalledWith([WeekDay.Monday, WeekDay.Friday]);
+    expect(generate).toHaveBeenCalledTimes(4);
+  });
+
+  test('seen videos are kept in order and a list over 100 loses its last id when read back', () => {
+    preferences().videoSeens = Array.from({ length: 101 }, (_, index) => `v${index}`);
+    const holder = new UserProvider();
+    expect(holder.videoIdSeenYet).toHaveLength(100);
+    holder.setHaveSeenVideoId = 'new';
+    expect(preferences().videoIdSeens.at(-1)).toBe('new');
+    expect(preferences().videoIdSeens).toHaveLength(101);
+  });
+});
