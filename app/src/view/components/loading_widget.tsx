@@ -8,7 +8,7 @@ export const LOADING_INDICATOR_SIZE = 72;
 export function LoadingWidget() {
   return (
     <View style={styles.centre}>
-      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loading-widget">
+      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loading-widget">
         {/* iOS draws only its two fixed sizes; the large one is scaled up to the box. */}
         <ActivityIndicator
           size={Platform.OS === 'ios' ? 'large' : LOADING_INDICATOR_SIZE}

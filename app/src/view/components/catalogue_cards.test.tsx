@@ -1,0 +1,99 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { SizeController } from '@/helper/size_controller';
+import { AppLocalizations } from '@/lang/app_localizations';
+
+import { CardSection } from './card_section';
+import { CardSkill } from './card_skill';
+import { levelText, type SectionCardFields } from './catalogue_types';
+import { renderKit } from './kit_test_render';
+import { PercentageProgressIndicator } from './percentage_progress_indicator';
+
+beforeAll(() => SizeController.init({ width: 360, height: 640 }));
+
+const english = new AppLocalizations('en');
+english.load();
+
+const SECTION: SectionCardFields = {
+  id: 2,
+  name: 'Street path',
+  numberPrograms: 6,
+  numberWorkouts: 48,
+  level: 1,
+  programsType: 0,
+  trainMethod: 0,
+  percentageDone: 0.25,
+};
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('levelText', () => {
+  it.each([
+    [0, 'Beginner'],
+    [1, 'Medium'],
+    [2, 'Advanced'],
+    [3, 'All Levels'],
+    [4, ''],
+    [-1, ''],
+  ])('level %s reads "%s"', (level, text) => expect(levelText(level)).toBe(text));
+});
+
+describe('PercentageProgressIndicator', () => {
+  it.each([
+    [1, 0.5, '#6C40EB', '50%'],
+    [0, 0.5, '#5430FF', '50%'],
+    [0, 1.7, '#5430FF', '100%'],
+    [0, Number.NaN, '#5430FF', '0%'],
+  ])('type %s at %s draws a %s bar %s wide on a 40 %% track of it', async (programsType, percentage, colour, width) => {
+    await renderKit(<PercentageProgressIndicator programsType={programsType} percentage={percentage} testID="bar" />);
+    expect(style('bar')).toMatchObject({ backgroundColor: `${colour}66` });
+    expect(style('bar-bar')).toMatchObject({ backgroundColor: colour, width });
+  });
+});
+
+describe('CardSection', () => {
+  it('shows counts, level, name and the section image, with the progress of the section', async () => {
+    await renderKit(<CardSection section={SECTION} highlighted={false} localizations={english} testID="section" />);
+    expect(screen.getByText(english.translate('academy'))).toBeOnTheScreen();
+    expect(screen.getByText('+48')).toBeOnTheScreen();
+    expect(screen.getByTestId('section-level')).toHaveTextContent('Medium');
+    expect(screen.getByText(`Street path | 6 ${english.translate('programs')}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('section-image-card-image').props.source).toEqual([
+      expect.objectContaining({ uri: 'http://127.0.0.1:1/sections/2.png' }),
+    ]);
+    expect(style('section-progress-bar')).toMatchObject({ width: '25%' });
+  });
+
+  it.each([
+    [0, 'Academic Path Without Equipment'],
+    [1, 'Academic Path with Equipment'],
+    [2, 'Academic Path with Equipment'],
+  ])('training method %s has the caption "%s"', async (trainMethod, caption) => {
+    await renderKit(<CardSection section={{ ...SECTION, trainMethod }} highlighted={false} localizations={english} />);
+    expect(screen.getByText(caption)).toBeOnTheScreen();
+  });
+
+  it('shows an empty bar when the completion was never computed, and no level text for an unknown level', async () => {
+    const { percentageDone: _, ...uncomputed } = SECTION;
+    await renderKit(<CardSection section={{ ...uncomputed, level: 7 }} highlighted localizations={english} testID="section" />);
+    expect(style('section-progress-bar')).toMatchObject({ width: '0%' });
+    expect(screen.getByTestId('section-level')).toHaveTextContent('', { exact: true });
+  });
+});
+
+describe('CardSkill', () => {
+  it('shows the level in sticker and body, the count, and runs its action when tapped', async () => {
+    const onTap = jest.fn();
+    await renderKit(
+      <CardSkill name="Planche" count="3" level="" imagePath="sections/5.png" onTap={onTap} localizations={english} testID="skill" />,
+    );
+    expect(screen.getByTestId('skill-sticker-level')).toHaveTextContent('', { exact: true });
+    expect(screen.getByText('+3')).toBeOnTheScreen();
+    expect(screen.getByText(`Planche | 3 ${english.translate('programs')}`)).toBeOnTheScreen();
+    // Skill images come straight from the network, not from the disk cache.
+    expect(screen.getByTestId('skill-image-card-image').props.cachePolicy).toBe('memory');
+    fireEvent.press(within(screen.getByTestId('skill')).getByText('+3'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
