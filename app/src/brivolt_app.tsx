@@ -13,21 +13,16 @@ import { useDeviceLocale } from '@/platform/device_locale';
 import { initReferrerDetails } from '@/referrer';
 import type { RootStackParamList } from '@/route_generator';
 import { navigationTheme } from '@/theme';
-import { devPages } from '@/view/pages/dev/dev_pages';
+import { DevPage } from '@/view/pages/dev/dev_page';
+import { hasDevPages } from '@/view/pages/dev/dev_pages';
 import { SplashPage } from '@/view/pages/splash_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Web paths open only the development pages; every other page is reached from the splash page.
-const linking: LinkingOptions<RootStackParamList> | undefined =
-  devPages.length > 0
-    ? {
-        prefixes: [],
-        config: {
-          screens: { SplashPage: '', ...Object.fromEntries(devPages.map((page) => [page.name, page.path])) },
-        },
-      }
-    : undefined;
+const linking: LinkingOptions<RootStackParamList> | undefined = hasDevPages
+  ? { prefixes: [], config: { screens: { SplashPage: '', DevPage: 'dev/:page' } } }
+  : undefined;
 
 /** The root component: theme, app language, the navigation stack that opens on the splash page. */
 export function BrivoltApp() {
@@ -60,9 +55,7 @@ export function BrivoltApp() {
     >
       <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashPage" component={SplashPage} />
-        {devPages.map((page) => (
-          <Stack.Screen key={page.name} name={page.name} component={page.component} />
-        ))}
+        {hasDevPages && <Stack.Screen name="DevPage" component={DevPage} />}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -2,7 +2,8 @@
 export type RootStackParamList = {
   SplashPage: undefined;
   MainHomePage: undefined;
-  PageViewPreviewPage: undefined;
+  /** Development builds only: a page of the development registry. */
+  DevPage: { page: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
