@@ -12,3 +12,4 @@ jest.mock('@/platform/build_settings', () => jest.requireActual('@/platform/buil
 jest.mock('@/platform/identity_sign_out', () => jest.requireActual('@/platform/identity_sign_out.memory'));
 // The toolkit's fetch is a mock under Jest; requests go through Node's HTTP client to real servers.
 jest.mock('@/platform/http_client', () => jest.requireActual('@/platform/http_client.node'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.memory'));

@@ -1,0 +1,66 @@
+import type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationsService,
+  NotificationsSetup,
+} from './notifications.types';
+
+/** A notification service a test inspects and drives: what is pending, the permission, taps. */
+export class MemoryNotifications implements NotificationsService {
+  readonly pending = new Map<number, LocalNotification>();
+  readonly channels = new Map<string, LocalNotification['channel']>();
+  setup: NotificationsSetup | undefined;
+  permission: NotificationPermission = 'undetermined';
+  /** The answer the user gives to the next permission request. */
+  answer: NotificationPermission = 'granted';
+  permissionRequests = 0;
+
+  async initialize(setup: NotificationsSetup): Promise<void> {
+    this.setup = setup;
+  }
+
+  async schedule(notification: LocalNotification): Promise<void> {
+    if (!this.channels.has(notification.channel.id))
+      this.channels.set(notification.channel.id, notification.channel);
+    this.pending.set(notification.id, notification);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.pending.delete(id);
+  }
+
+  async pendingIds(): Promise<number[]> {
+    return [...this.pending.keys()];
+  }
+
+  async permissionStatus(): Promise<NotificationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
+    this.permissionRequests += 1;
+    this.permission = this.answer;
+    return this.permission;
+  }
+
+  /** The platform delivers `id`: a one-shot leaves the pending list. */
+  deliver(id: number): void {
+    const notification = this.pending.get(id);
+    if (notification?.schedule.kind === 'once') this.pending.delete(id);
+  }
+
+  tap(payload: string): void {
+    this.setup?.onSelect(payload);
+  }
+
+  reset(): void {
+    this.pending.clear();
+    this.channels.clear();
+    this.setup = undefined;
+    this.permission = 'undetermined';
+    this.answer = 'granted';
+    this.permissionRequests = 0;
+  }
+}
+
+export const notifications = new MemoryNotifications();

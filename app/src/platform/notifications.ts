@@ -1,0 +1,81 @@
+import * as Notifications from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
+
+import type {
+  NotificationChannel,
+  NotificationPermission,
+  NotificationsService,
+} from './notifications.types';
+import { expoTrigger } from './notifications_triggers';
+
+let tapSubscription: Notifications.EventSubscription | undefined;
+
+async function ensureChannel(channel: NotificationChannel): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
+function permissionOf(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  return status.status === 'granted' ? 'granted' : status.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+/** expo-notifications: weekly and date triggers, Android channels; the identifier is the id as text. */
+export const notifications: NotificationsService = {
+  async initialize({ presentInForeground, onSelect }) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: presentInForeground,
+        shouldShowList: presentInForeground,
+        shouldPlaySound: presentInForeground,
+        shouldSetBadge: presentInForeground,
+      }),
+    });
+    tapSubscription?.remove();
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.payload;
+      onSelect(typeof payload === 'string' ? payload : '');
+    });
+  },
+
+  async schedule(notification) {
+    await ensureChannel(notification.channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { payload: notification.payload },
+      },
+      trigger: expoTrigger(notification),
+    });
+  },
+
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(String(id)),
+
+  async pendingIds() {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    return scheduled.map((request) => Number(request.identifier)).filter(Number.isInteger);
+  },
+
+  permissionStatus: async () => permissionOf(await Notifications.getPermissionsAsync()),
+
+  async requestPermission() {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return 'granted';
+    if (current.canAskAgain) {
+      return permissionOf(
+        await Notifications.requestPermissionsAsync({
+          ios: { allowAlert: true, allowBadge: true, allowSound: true },
+        }),
+      );
+    }
+    // The system no longer shows its dialog: the user can only allow notifications in the app's settings.
+    if (Platform.OS === 'android') await Linking.openSettings();
+    return permissionOf(current);
+  },
+};
