@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { kitColors } from './colors';
 import { DialogFrame } from './dialog_frame';
@@ -137,6 +137,14 @@ export function DialogHost() {
 
   useEffect(() => {
     if (!open) return;
+    // The back button dismisses the top dialog; browsers have no back button to hear, Escape does it there.
+    if (Platform.OS === 'web') {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') DialogOwner.dismissTop();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       DialogOwner.dismissTop();
       return true;

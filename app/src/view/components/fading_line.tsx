@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LinearGradient } from '@/platform/ui/linear_gradient';
-import { MaskedView } from '@/platform/ui/masked_view';
+import { FadeOutEnd } from '@/platform/ui/fade_out_end';
 
 import { StyledText } from './styled_text';
 import type { AppTextStyle } from './text_style_owner';
@@ -12,27 +10,13 @@ export interface FadingLineProps {
   children: ReactNode;
 }
 
-const FADE_WIDTH = 24;
-
-// Opaque where the text shows, clear at the right end.
-const mask = (
-  <View style={{ flex: 1, flexDirection: 'row' }}>
-    <View style={{ flex: 1, backgroundColor: '#000000' }} />
-    <LinearGradient colors={['#000000', 'rgba(0, 0, 0, 0)']} style={{ width: FADE_WIDTH }} />
-  </View>
-);
-
 /** One line of text that fades out at its right end instead of being cut hard when too long. */
 export function FadingLine({ textStyle, children }: FadingLineProps) {
   return (
-    <MaskedView maskElement={mask} style={styles.line}>
+    <FadeOutEnd fadeWidth={24}>
       <StyledText textStyle={textStyle} numberOfLines={1} ellipsizeMode="clip">
         {children}
       </StyledText>
-    </MaskedView>
+    </FadeOutEnd>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row' },
-});
