@@ -11,6 +11,8 @@ export interface BuildSettings {
   youtubeApiUrl: string;
   youtubePlaylistId: string;
   youtubeApiKey: string;
+  /** A request not answered within this many milliseconds fails as a transport failure. */
+  requestTimeoutMs: number;
 }
 
 const env = process.env;
@@ -24,6 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     youtubeApiUrl: env.YOUTUBE_API_URL ?? '',
     youtubePlaylistId: env.YOUTUBE_PLAYLIST_ID || 'PLbrivoltDevChannelPlaylist0000001',
     youtubeApiKey: env.YOUTUBE_API_KEY || 'AIzaBrivoltDevKey0000000000000000000000',
+    requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS) || 30_000,
   };
   return {
     ...config,
@@ -36,7 +39,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'app.brivolt', buildNumber },
     android: { package: 'app.brivolt', versionCode: Number(buildNumber) },
     web: { output: 'single', bundler: 'metro', name: 'Brivolt', backgroundColor: '#1C1C1C' },
-    plugins: [['./plugins/with_extra_certificate', { certificate: './assets/certificates/lets-encrypt-r3.pem' }]],
+    plugins: [
+      ['./plugins/with_extra_certificate', { certificate: './assets/certificates/lets-encrypt-r3.pem' }],
+      'expo-notifications',
+    ],
     extra,
   };
 };

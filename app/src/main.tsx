@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BrivoltApp } from '@/brivolt_app';
+import { NotificationsController } from '@/data/controller/notifications_controller';
 import { globals } from '@/globals';
 import { canonicalCountryCode } from '@/helper/country_code';
 import { setLocalTimeZone } from '@/helper/local_time_zone';
@@ -70,6 +71,8 @@ function RestartableRoot() {
 }
 
 export async function main(): Promise<void> {
+  // A tap on a reminder runs the whole start-up again.
+  NotificationsController.instance.setStartUpSequence(main);
   // The platform binding is ready: index.ts registered AppHost before calling main.
   await step('device country', () => {
     globals.countryCode = canonicalCountryCode(getDeviceLocale()?.countryCode);

@@ -20,6 +20,7 @@ function readSettings(): BuildSettings {
     youtubeApiUrl: (extra?.youtubeApiUrl || backendUrl).replace(/\/+$/, ''),
     youtubePlaylistId: extra?.youtubePlaylistId ?? '',
     youtubeApiKey: extra?.youtubeApiKey ?? '',
+    requestTimeoutMs: extra?.requestTimeoutMs ?? 30_000,
   };
 }
 

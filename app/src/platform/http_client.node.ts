@@ -1,6 +1,7 @@
 import http from 'node:http';
 import https from 'node:https';
 
+import { buildSettings } from './build_settings';
 import { TransportError, type HttpAnswer, type HttpRequest } from './http_client.types';
 
 export { TransportError } from './http_client.types';
@@ -27,6 +28,9 @@ export function sendRequest(request: HttpRequest): Promise<HttpAnswer> {
         );
         response.on('error', (error) => reject(new TransportError(request, error)));
       },
+    );
+    outgoing.setTimeout(buildSettings().requestTimeoutMs, () =>
+      outgoing.destroy(new Error('no answer in time')),
     );
     outgoing.on('error', (error) => reject(new TransportError(request, error)));
     outgoing.end(request.body);

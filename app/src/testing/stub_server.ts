@@ -11,6 +11,8 @@ export interface StubRequest {
 export interface StubAnswer {
   status: number;
   body?: string;
+  /** Never answer: the request stays open until the client gives up. */
+  hang?: boolean;
 }
 
 /** A tiny HTTP server on a loopback port that answers from a table and records what it was sent. */
@@ -32,6 +34,7 @@ export class StubServer {
         };
         this.requests.push(recorded);
         const answer = this.answers.get(`${recorded.method} ${recorded.url}`) ?? { status: 404, body: '{}' };
+        if (answer.hang) return;
         response.writeHead(answer.status, { 'Content-Type': 'application/json' });
         response.end(answer.body ?? '');
       });

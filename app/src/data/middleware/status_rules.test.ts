@@ -184,6 +184,14 @@ describe('status rules', () => {
     testSettings.backendUrl = stub.url;
   });
 
+  test('a request that is never answered fails as a transport error after the time-out', async () => {
+    stub.answer('GET /week/findByProgramId/77', { status: 200, hang: true });
+    await expect(weeks.findAllWeeksByProgramId(77)).rejects.toMatchObject({
+      name: 'TransportError',
+      message: expect.stringContaining('no answer in time'),
+    });
+  });
+
   test('a workout detail on 200 decodes the entries', async () => {
     stub.answer('GET /workout/findById/12', { status: 200, body: JSON.stringify(workoutJson) });
     const result = await workouts.findByIdWithExercises(12);
