@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { kitColors } from './colors';
 import { PROGRAMS_TYPE_SKILL } from './catalogue_types';
+import { kitColors } from './colors';
 
 export interface PercentageProgressIndicatorProps {
   /** `ProgramsType` index of the section or program. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
@@ -23,7 +23,9 @@ export function CircleAnimation({ text, onEnd, testID }: CircleAnimationProps) {
   const [_txtInContainer] = useState(text);
   const [controller] = useState(() => new Animated.Value(0));
   const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
+  useLayoutEffect(() => {
+    onEndRef.current = onEnd;
+  });
 
   useEffect(() => {
     const curve = Easing.inOut(Easing.ease);

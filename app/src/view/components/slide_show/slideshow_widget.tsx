@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Indicator } from './indicator';
@@ -40,7 +50,9 @@ export function SlideshowWidget({ slides, height, onPageChanged, ref, testID }: 
   const userScrolled = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onPageChangedRef = useRef(onPageChanged);
-  onPageChangedRef.current = onPageChanged;
+  useLayoutEffect(() => {
+    onPageChangedRef.current = onPageChanged;
+  });
 
   const arriveAt = useCallback(
     (page: number) => {
@@ -82,7 +94,9 @@ export function SlideshowWidget({ slides, height, onPageChanged, ref, testID }: 
   useImperativeHandle(ref, () => ({ goNextPage }), [goNextPage]);
 
   const goNextRef = useRef(goNextPage);
-  goNextRef.current = goNextPage;
+  useLayoutEffect(() => {
+    goNextRef.current = goNextPage;
+  });
   useEffect(() => {
     const timer = setInterval(() => goNextRef.current(), AUTO_PLAY_INTERVAL_MS);
     return () => {
@@ -93,34 +107,40 @@ export function SlideshowWidget({ slides, height, onPageChanged, ref, testID }: 
   }, [offset]);
 
   const dragStart = useRef(0);
-  const settleSwipeRef = useRef(settleSwipe);
-  settleSwipeRef.current = settleSwipe;
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) =>
-        Math.abs(gesture.dx) > DRAG_START_PX && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderGrant: () => {
-        if (!autoChanging.current) userScrolled.current = true;
-        offset.stopAnimation((value) => {
-          dragStart.current = value;
-        });
-      },
-      onPanResponderMove: (_, gesture) => {
-        offset.setValue(Math.max(0, dragStart.current - gesture.dx));
-      },
-      onPanResponderRelease: (_, gesture) => settleSwipeRef.current(gesture.dx, gesture.vx),
-      onPanResponderTerminate: (_, gesture) => settleSwipeRef.current(gesture.dx, gesture.vx),
-    }),
+
+  const settleSwipe = useCallback(
+    (dx: number, vx: number) => {
+      const pageWidth = widthRef.current;
+      if (pageWidth === 0) return;
+      const from = shownIndexRef.current;
+      const projected = Math.round((dragStart.current - dx - vx * 200) / pageWidth);
+      const target = Math.max(0, Math.max(from - 1, Math.min(from + 1, projected)));
+      animateTo(target, SWIPE_SETTLE_MS, Easing.out(Easing.ease), () => undefined);
+    },
+    [animateTo],
   );
 
-  function settleSwipe(dx: number, vx: number) {
-    const pageWidth = widthRef.current;
-    if (pageWidth === 0) return;
-    const from = shownIndexRef.current;
-    const projected = Math.round((dragStart.current - dx - vx * 200) / pageWidth);
-    const target = Math.max(0, Math.max(from - 1, Math.min(from + 1, projected)));
-    animateTo(target, SWIPE_SETTLE_MS, Easing.out(Easing.ease), () => undefined);
-  }
+  const responder = useMemo(
+    () =>
+      // The handlers read the refs only on touch events, never while rendering.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) =>
+          Math.abs(gesture.dx) > DRAG_START_PX && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderGrant: () => {
+          if (!autoChanging.current) userScrolled.current = true;
+          offset.stopAnimation((value) => {
+            dragStart.current = value;
+          });
+        },
+        onPanResponderMove: (_, gesture) => {
+          offset.setValue(Math.max(0, dragStart.current - gesture.dx));
+        },
+        onPanResponderRelease: (_, gesture) => settleSwipe(gesture.dx, gesture.vx),
+        onPanResponderTerminate: (_, gesture) => settleSwipe(gesture.dx, gesture.vx),
+      }),
+    [offset, settleSwipe],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
