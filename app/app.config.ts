@@ -11,6 +11,8 @@ export interface BuildSettings {
   youtubeApiUrl: string;
   youtubePlaylistId: string;
   youtubeApiKey: string;
+  /** Origin of the video service's player configuration endpoint; empty means the backend base URL. */
+  vimeoPlayerUrl: string;
   /** A request not answered within this many milliseconds fails as a transport failure. */
   requestTimeoutMs: number;
 }
@@ -26,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     youtubeApiUrl: env.YOUTUBE_API_URL ?? '',
     youtubePlaylistId: env.YOUTUBE_PLAYLIST_ID || 'PLbrivoltDevChannelPlaylist0000001',
     youtubeApiKey: env.YOUTUBE_API_KEY || 'AIzaBrivoltDevKey0000000000000000000000',
+    vimeoPlayerUrl: env.VIMEO_PLAYER_URL ?? '',
     requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS) || 30_000,
   };
   return {

@@ -13,3 +13,5 @@ jest.mock('@/platform/identity_sign_out', () => jest.requireActual('@/platform/i
 // The toolkit's fetch is a mock under Jest; requests go through Node's HTTP client to real servers.
 jest.mock('@/platform/http_client', () => jest.requireActual('@/platform/http_client.node'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.memory'));
+jest.mock('@/platform/file_cache', () => jest.requireActual('@/platform/file_cache.memory'));
+jest.mock('@/platform/ui/video_view', () => jest.requireActual('@/platform/ui/video_view.memory'));

@@ -8,6 +8,7 @@ export const testSettings: BuildSettings = {
   youtubeApiUrl: 'http://127.0.0.1:1',
   youtubePlaylistId: 'PLbrivoltDevChannelPlaylist0000001',
   youtubeApiKey: 'AIzaBrivoltDevKey0000000000000000000000',
+  vimeoPlayerUrl: 'http://127.0.0.1:1',
   requestTimeoutMs: 2_000,
 };
 

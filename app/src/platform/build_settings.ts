@@ -20,6 +20,7 @@ function readSettings(): BuildSettings {
     youtubeApiUrl: (extra?.youtubeApiUrl || backendUrl).replace(/\/+$/, ''),
     youtubePlaylistId: extra?.youtubePlaylistId ?? '',
     youtubeApiKey: extra?.youtubeApiKey ?? '',
+    vimeoPlayerUrl: (extra?.vimeoPlayerUrl || backendUrl).replace(/\/+$/, ''),
     requestTimeoutMs: extra?.requestTimeoutMs ?? 30_000,
   };
 }
