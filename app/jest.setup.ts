@@ -15,3 +15,4 @@ jest.mock('@/platform/http_client', () => jest.requireActual('@/platform/http_cl
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.memory'));
 jest.mock('@/platform/file_cache', () => jest.requireActual('@/platform/file_cache.memory'));
 jest.mock('@/platform/ui/video_view', () => jest.requireActual('@/platform/ui/video_view.memory'));
+jest.mock('@/platform/ui/sliding_panel', () => jest.requireActual('@/platform/ui/sliding_panel.memory'));

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SizeController } from '@/helper/size_controller';
+import { CachedImage } from '@/platform/ui/cached_image';
+
+import { kitColors } from './colors';
+import { imageAddress } from './image_address';
+import { KitIcon } from './kit_icon';
+
+export interface BoxImageExerciseProps {
+  imageId: string;
+}
+
+type ImageState = 'loading' | 'loaded' | 'failed';
+
+/** The address of an exercise's picture on the backend. */
+export function exerciseImageAddress(imageId: string): string {
+  return imageAddress(`exercises/${encodeURIComponent(imageId)}.png`);
+}
+
+/** An exercise's picture through the shared image cache: a logo box while it loads, an error icon if it fails. */
+export function BoxImageExercise({ imageId }: BoxImageExerciseProps) {
+  const [imageState, setImageState] = useState<ImageState>('loading');
+  const size = { width: SizeController.screenWidth * 0.29, height: SizeController.screenWidth * 0.16 };
+  return (
+    <View style={[styles.box, size]} testID={`exercise-image-${imageId}`}>
+      <CachedImage
+        uri={exerciseImageAddress(imageId)}
+        caching="disk"
+        style={[StyleSheet.absoluteFill, styles.image, imageState === 'loaded' && styles.loadedImage]}
+        onLoad={() => setImageState('loaded')}
+        onError={() => setImageState('failed')}
+      />
+      {imageState === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.logoBox]} testID="exercise-image-loading">
+          <KitIcon name="dumbbell" size={16} color={kitColors.white} />
+        </View>
+      )}
+      {imageState === 'failed' && (
+        <View style={[StyleSheet.absoluteFill, styles.centred]} testID="exercise-image-error">
+          <KitIcon name="triangle-exclamation" size={20} color={kitColors.grey} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, overflow: 'hidden' },
+  image: { borderRadius: 4 },
+  loadedImage: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: kitColors.grey },
+  logoBox: {
+    backgroundColor: kitColors.black,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,94 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getTrainMethodName } from '@/data/model/content_enums';
+import type { Exercise } from '@/data/model/exercise';
+import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { levelText } from '@/view/components/catalogue_types';
+import { kitColors } from '@/view/components/colors';
+import { LittleBoxText } from '@/view/components/little_box_text';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { QualityPref } from '@/view/custom/video_quality';
+import { VideoPlaceholder, VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
+
+/** The level names of the flags an exercise has set, easiest first. */
+export function exerciseLevels(exercise: Exercise): string[] {
+  const flags = [exercise.levelBeginner, exercise.levelMedium, exercise.levelAdvanced];
+  return flags.flatMap((set, level) => (set === true ? [levelText(level)] : []));
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <StyledText
+      textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
+      style={styles.heading}
+    >
+      {text}
+    </StyledText>
+  );
+}
+
+/** What the library's panel shows of one exercise: name, looping video, levels, training method, guide. */
+export function ExerciseDetailPanel({ exercise }: { exercise: Exercise }) {
+  const localizations = useAppLocalizations();
+  const videoHeight = SizeController.screenHeight * 0.25 + 32;
+  return (
+    <View style={styles.content} testID="exercise-detail">
+      <View style={[styles.handle, { width: SizeController.screenWidth * 0.22 }]} />
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, false)}
+        style={styles.centred}
+        numberOfLines={2}
+      >
+        {exercise.name ?? ''}
+      </StyledText>
+      <View style={[styles.video, { height: videoHeight }]}>
+        {exercise.pathVideo ? (
+          <VimeoCachePlayerWidget
+            videoId={exercise.pathVideo}
+            useCache={false}
+            qualityPref={QualityPref.High}
+            keepCache={false}
+          />
+        ) : (
+          <VideoPlaceholder />
+        )}
+      </View>
+      <Heading text={localizations.translate('difficultLevel')} />
+      <View style={styles.boxes}>
+        {exerciseLevels(exercise).map((level) => (
+          <LittleBoxText key={level} text={level} testID="exercise-level" />
+        ))}
+      </View>
+      <Heading text={localizations.translate('trainMethod')} />
+      <View style={styles.boxes}>
+        {exercise.trainMethod !== undefined && (
+          <LittleBoxText text={getTrainMethodName(exercise.trainMethod)} />
+        )}
+      </View>
+      <Heading text={localizations.translate('guide')} />
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}
+        testID="exercise-guide"
+      >
+        {exercise.description ?? ''}
+      </StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 32, gap: 8 },
+  handle: {
+    height: 4,
+    borderRadius: 2,
+    alignSelf: 'center',
+    backgroundColor: kitColors.lightGrey,
+    marginBottom: 8,
+  },
+  centred: { textAlign: 'center' },
+  video: { borderRadius: 8, overflow: 'hidden', backgroundColor: kitColors.black, marginVertical: 8 },
+  heading: { marginTop: 8 },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { kitColors } from '@/view/components/colors';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+
+/** The library's white bar: its title and the action that opens the filters. */
+export function ExercisesAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
+  const localizations = useAppLocalizations();
+  const action = {
+    ...TextStyleOwner.applyUnderLine(
+      TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, false),
+    ),
+    color: 'rgba(0, 0, 0, 0.54)',
+  };
+  return (
+    <View style={styles.bar}>
+      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+        {localizations.translate('allExercises').toUpperCase()}
+      </StyledText>
+      <Pressable accessibilityRole="button" onPress={onOpenFilters} hitSlop={8} testID="open-filters">
+        <StyledText textStyle={action}>{localizations.translate('filters').toUpperCase()}</StyledText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: kitColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+  },
+});

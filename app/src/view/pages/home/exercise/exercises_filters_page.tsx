@@ -1,0 +1,110 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getTrainMethodName, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { levelText } from '@/view/components/catalogue_types';
+import { kitColors } from '@/view/components/colors';
+import { ContainerContent } from '@/view/components/container_content';
+import { KitIcon } from '@/view/components/kit_icon';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { useNotifier } from '@/view/provider/use_notifier';
+
+export interface ExercisesFiltersPageProps {
+  /** The back arrow of the bar. */
+  onClose: () => void;
+}
+
+const LEVEL_ROWS = [
+  [TrainingLevel.Beginner, TrainingLevel.Medium],
+  [TrainingLevel.Advanced, TrainingLevel.All],
+];
+const METHOD_ROWS = [[TrainMethod.NoEquipment, TrainMethod.WithEquipment], [TrainMethod.All]];
+
+interface ChoiceRowsProps<T extends number> {
+  rows: T[][];
+  selected: T;
+  label: (value: T) => string;
+  onSelected: (value: T) => void;
+  group: string;
+}
+
+function ChoiceRows<T extends number>({ rows, selected, label, onSelected, group }: ChoiceRowsProps<T>) {
+  return rows.map((row) => (
+    <View key={row.join()} style={styles.row}>
+      {row.map((value) => (
+        <ContainerContent
+          key={value}
+          value={value}
+          text={label(value)}
+          selected={value === selected}
+          onSelected={() => onSelected(value)}
+          testID={`${group}-${value}`}
+        />
+      ))}
+    </View>
+  ));
+}
+
+/** The level and training-method filters of the library; a choice takes effect at once. */
+export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
+  const localizations = useAppLocalizations();
+  const holder = useNotifier(useHolder(exerciseVMProviderKey));
+  const heading = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, false);
+  return (
+    <View style={styles.page} testID="exercises-filters-page">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          hitSlop={12}
+          testID="filters-back"
+        >
+          <KitIcon name="arrow-left" size={20} color={kitColors.black} />
+        </Pressable>
+        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+          {localizations.translate('filters')}
+        </StyledText>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <StyledText textStyle={heading}>{localizations.translate('level')}</StyledText>
+        <ChoiceRows
+          rows={LEVEL_ROWS}
+          selected={holder.levelFilter}
+          label={levelText}
+          onSelected={(level) => holder.setLevelFilter(level, true, false)}
+          group="level"
+        />
+        <StyledText textStyle={heading} style={styles.secondHeading}>
+          {localizations.translate('equipment')}
+        </StyledText>
+        <ChoiceRows
+          rows={METHOD_ROWS}
+          selected={holder.trainMethodFilter}
+          label={getTrainMethodName}
+          onSelected={(method) => holder.setTrainMethodFilter(method, true, false)}
+          group="method"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kitColors.white },
+  bar: {
+    height: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  content: { padding: 16, gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  secondHeading: { marginTop: 12 },
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Keyboard } from 'react-native';
+
+import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
+import { Exercise } from '@/data/model/exercise';
+import { globals } from '@/globals';
+import { BoxPreferences } from '@/helper/box_preferences';
+import { SizeController } from '@/helper/size_controller';
+import { analytics } from '@/platform/analytics';
+import { testSettings } from '@/platform/build_settings.memory';
+import { memoryVideo } from '@/platform/ui/video_view.memory';
+import { signInForTest } from '@/testing/dev_sign_in';
+import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { ExerciseProvider, exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { ExerciseVMProvider, exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
+import { StateHolders } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
+
+import { ExercisesFiltersPage } from './exercises_filters_page';
+import { ExercisesPage } from './exercises_page';
+
+// The library and its filters on the real catalogue of the stand-in backend.
+let backend: StandInBackend;
+let catalogue: ExerciseProvider;
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  testSettings.backendUrl = backend.url;
+  testSettings.vimeoPlayerUrl = backend.url;
+  SizeController.init({ width: 390, height: 844 });
+  globals.languageCode = 'en';
+  await BoxPreferences.init();
+  await signInForTest(backend.url, 'ada@example.com', 'Ada Lovelace');
+  catalogue = new ExerciseProvider();
+  await catalogue._loadExercises();
+  expect(catalogue.stateReq).toBe(StateReqVM.SuccessResponse);
+}, 30_000);
+afterAll(() => backend.stop());
+
+let library: ExerciseVMProvider;
+
+beforeEach(() => {
+  library = new ExerciseVMProvider();
+  memoryVideo.reset();
+  analytics.clearRecentEvents();
+});
+
+function showLibrary(provider: ExerciseProvider = catalogue) {
+  return render(
+    <StateHolders
+      registrations={[
+        { key: exerciseProviderKey, create: () => provider },
+        { key: exerciseVMProviderKey, create: () => library },
+      ]}
+    >
+      <ExercisesPage onOpenFilters={() => undefined} />
+      <ExercisesFiltersPage onClose={() => undefined} />
+    </StateHolders>,
+  );
+}
+
+const search = () => screen.getByTestId('exercise-search');
+/** The exercises the list holds (it draws only the first screenfuls). */
+const listed = (): Exercise[] =>
+  (screen.queryByTestId('exercise-list')?.props.data as Exercise[] | undefined) ?? [];
+const namesShown = () => listed().map((exercise) => exercise.name);
+
+describe('ExercisesPage', () => {
+  test('lists the whole catalogue on start and reports its screen', async () => {
+    showLibrary();
+    await waitFor(() => expect(listed()).toBe(catalogue.exercises));
+    expect(screen.getAllByTestId(/^exercise-row-/).length).toBeGreaterThan(0);
+    expect(analytics.recentEvents()).toContainEqual({ kind: 'screen', name: 'Home List Exercises' });
+    expect(screen.getByText(/Explanation and details of all the exercises/)).toBeTruthy();
+    expect(screen.queryByTestId('active-filters')).toBeNull();
+  });
+
+  test('narrows per keystroke, shows "No items to show" for no match, and restores the list when cleared', async () => {
+    showLibrary();
+    const first = catalogue.exercises[0]?.name ?? '';
+    const fragment = first.slice(1, 4).toUpperCase();
+    fireEvent.changeText(search(), fragment);
+    const expected = catalogue.exercises.filter((exercise) =>
+      exercise.name?.toLowerCase().includes(fragment.toLowerCase()),
+    );
+    expect(namesShown()).toEqual(expected.map((exercise) => exercise.name));
+    expect(namesShown()).toContain(first);
+
+    fireEvent.changeText(search(), 'zzqx no such move');
+    expect(listed()).toHaveLength(0);
+    expect(screen.getByText('No items to show')).toBeTruthy();
+
+    fireEvent.changeText(search(), '');
+    expect(listed()).toEqual(catalogue.exercises);
+
+    fireEvent.changeText(search(), fragment);
+    fireEvent(search(), 'submitEditing');
+    expect(analytics.recentEvents()).toContainEqual({
+      kind: 'event',
+      name: 'Search exercise',
+      parameters: { word: fragment },
+    });
+  });
+
+  test('a filter empties the search field, shows its labels and the filtered list', async () => {
+    showLibrary();
+    fireEvent.changeText(search(), 'a');
+    fireEvent.press(screen.getByTestId(`level-${TrainingLevel.Beginner}`));
+    fireEvent.press(screen.getByTestId(`method-${TrainMethod.NoEquipment}`));
+
+    expect(search().props.value).toBe('');
+    const header = within(screen.getByTestId('active-filters'));
+    expect(header.getByText('Beginner')).toBeTruthy();
+    expect(header.getByText('No Equipment')).toBeTruthy();
+    const beginnerNoEquipment = catalogue.exercises.filter(
+      (exercise) =>
+        exercise.levelBeginner &&
+        !exercise.levelMedium &&
+        !exercise.levelAdvanced &&
+        exercise.trainMethod === TrainMethod.NoEquipment,
+    );
+    expect(beginnerNoEquipment.length).toBeGreaterThan(0);
+    expect(namesShown()).toEqual(beginnerNoEquipment.map((exercise) => exercise.name));
+  });
+
+  test('a catalogue that has not loaded shows the empty list', async () => {
+    const empty = new ExerciseProvider();
+    jest.spyOn(empty, '_loadExercises').mockResolvedValue(undefined);
+    showLibrary(empty);
+    await act(async () => undefined);
+    expect(screen.getByText('No items to show')).toBeTruthy();
+  });
+});
+
+describe('the detail panel', () => {
+  function exerciseWith(fields: Partial<Exercise>): Exercise {
+    return Object.assign(new Exercise(), {
+      id: 9001,
+      name: 'Archer push-up',
+      trainMethod: TrainMethod.WithEquipment,
+      ...fields,
+    });
+  }
+
+  function showOnly(exercise: Exercise) {
+    const provider = new ExerciseProvider();
+    jest.spyOn(provider, 'exercises', 'get').mockReturnValue([exercise]);
+    showLibrary(provider);
+    fireEvent.press(screen.getByTestId('exercise-row-9001'));
+    return within(screen.getByTestId('exercise-detail'));
+  }
+
+  test('shows name, video without cache at High, every level set, the method and the guide, with the page dimmed', async () => {
+    const panel = showOnly(
+      exerciseWith({
+        pathVideo: '71000003',
+        levelBeginner: true,
+        levelMedium: true,
+        levelAdvanced: true,
+        description: 'Keep the hips square.',
+      }),
+    );
+    expect(panel.getByText('Archer push-up')).toBeTruthy();
+    expect(
+      panel.getAllByTestId('exercise-level').map((box) => within(box).getByText(/./).props.children),
+    ).toEqual(['Beginner', 'Medium', 'Advanced']);
+    expect(panel.getByText('Equipment')).toBeTruthy();
+    expect(panel.getByText('Keep the hips square.')).toBeTruthy();
+    expect(panel.getByText('Difficulty Level')).toBeTruthy();
+    expect(panel.getByText('Training Method')).toBeTruthy();
+    expect(panel.getByText('Guide')).toBeTruthy();
+
+    await waitFor(() => expect(memoryVideo.players).toHaveLength(1));
+    expect(memoryVideo.players[0]?.uri).toMatch(/\/1080p\.mp4$/);
+    expect(memoryVideo.players[0]?.loop).toBe(true);
+
+    const content = screen.getByTestId('exercises-content');
+    expect(content.props.pointerEvents).toBe('none');
+    expect(content.props.style).toEqual(expect.arrayContaining([{ opacity: 0.3 }]));
+  });
+
+  test('an exercise without video or description shows the placeholder and an empty guide', () => {
+    const panel = showOnly(exerciseWith({}));
+    expect(panel.getByTestId('video-placeholder')).toBeTruthy();
+    expect(panel.queryByTestId('vimeo-player')).toBeNull();
+    expect(panel.getByTestId('exercise-guide').props.children).toBe('');
+    expect(panel.queryAllByTestId('exercise-level')).toHaveLength(0);
+  });
+
+  test('opening closes the keyboard; back closes the panel and its video, a second back is left to the system', async () => {
+    const provider = new ExerciseProvider();
+    jest.spyOn(provider, 'exercises', 'get').mockReturnValue([exerciseWith({ pathVideo: '71000003' })]);
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    showLibrary(provider);
+    expect(backHandlers).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('exercise-row-9001'));
+    expect(dismiss).toHaveBeenCalled();
+    await waitFor(() => expect(memoryVideo.players).toHaveLength(1));
+
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = backHandlers.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('exercise-detail')).toBeNull();
+    expect(memoryVideo.players[0]?.disposed).toBe(true);
+    // Closed, the page no longer holds the key, so the next back leaves it.
+    expect(backHandlers).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('ExercisesFiltersPage', () => {
+  const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+  test('marks one choice of each group, All at first; a choice selects itself and keeps the other group', () => {
+    showLibrary();
+    expect(selected(`level-${TrainingLevel.All}`)).toBe(true);
+    expect(selected(`method-${TrainMethod.All}`)).toBe(true);
+
+    fireEvent.press(screen.getByTestId(`level-${TrainingLevel.Medium}`));
+    fireEvent.press(screen.getByTestId(`method-${TrainMethod.WithEquipment}`));
+    fireEvent.press(screen.getByTestId(`method-${TrainMethod.All}`));
+    expect(selected(`level-${TrainingLevel.Medium}`)).toBe(true);
+    expect(selected(`level-${TrainingLevel.All}`)).toBe(false);
+    expect(selected(`method-${TrainMethod.All}`)).toBe(true);
+    expect(library.levelFilter).toBe(TrainingLevel.Medium);
+    expect(screen.getByText('All Levels')).toBeTruthy();
+  });
+
+  test('tapping the selected choice again recomputes the same list and clears the search', () => {
+    showLibrary();
+    fireEvent.press(screen.getByTestId(`method-${TrainMethod.NoEquipment}`));
+    const before = namesShown();
+    fireEvent.changeText(search(), 'zzqx');
+    fireEvent.press(screen.getByTestId(`method-${TrainMethod.NoEquipment}`));
+    expect(library.searchText).toBe('');
+    expect(namesShown()).toEqual(before);
+  });
+
+  test('the back arrow calls onClose', () => {
+    const onClose = jest.fn();
+    render(
+      <StateHolders registrations={[{ key: exerciseVMProviderKey, create: () => library }]}>
+        <ExercisesFiltersPage onClose={onClose} />
+      </StateHolders>,
+    );
+    fireEvent.press(screen.getByTestId('filters-back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

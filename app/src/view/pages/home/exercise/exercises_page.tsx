@@ -1,0 +1,155 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { getTrainMethodName, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
+import type { Exercise } from '@/data/model/exercise';
+import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
+import { SlidingPanel, type SlidingPanelHandle } from '@/platform/ui/sliding_panel';
+import { CardExercise } from '@/view/components/card_exercise';
+import { levelText } from '@/view/components/catalogue_types';
+import { kitColors } from '@/view/components/colors';
+import { EmptyList } from '@/view/components/empty_list';
+import { LittleBoxText } from '@/view/components/little_box_text';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { exerciseVMProviderKey, type ExerciseVMProvider } from '@/view/provider/exercise_vm_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { useNotifier } from '@/view/provider/use_notifier';
+
+import { ExerciseDetailPanel } from './exercise_detail_panel';
+import { ExercisesAppBar } from './exercises_app_bar';
+import { useBackClosesPanel } from './use_back_closes_panel';
+
+export interface ExercisesPageProps {
+  /** Given when the page draws its own bar with the "filters" action. */
+  onOpenFilters?: () => void;
+}
+
+function ActiveFilters({ holder }: { holder: ExerciseVMProvider }) {
+  const labels = [
+    holder.levelFilter !== TrainingLevel.All ? levelText(holder.levelFilter) : null,
+    holder.trainMethodFilter !== TrainMethod.All ? getTrainMethodName(holder.trainMethodFilter) : null,
+  ].filter((label): label is string => label !== null);
+  if (labels.length === 0) return null;
+  return (
+    <View style={styles.filters} testID="active-filters">
+      {labels.map((label) => (
+        <LittleBoxText key={label} text={label} />
+      ))}
+    </View>
+  );
+}
+
+/** The exercise library: search by name, the active filters, the list and a panel with one exercise's details. */
+export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
+  const localizations = useAppLocalizations();
+  const catalogue = useHolder(exerciseProviderKey);
+  const holder = useNotifier(useHolder(exerciseVMProviderKey));
+  const field = useRef<TextInput>(null);
+  const panel = useRef<SlidingPanelHandle>(null);
+  const [fieldText, setFieldText] = useState('');
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [exerciseOpened, setExerciseOpened] = useState<Exercise | null>(null);
+
+  useEffect(() => {
+    analytics.setCurrentScreen('Home List Exercises');
+    holder.setExercises(catalogue.exercises);
+  }, [holder, catalogue]);
+
+  const closePanel = useCallback(() => panel.current?.close(), []);
+  useBackClosesPanel(panelOpen, closePanel);
+
+  // A filter change clears the holder's search text; the field follows it.
+  const shownText = fieldText === holder.searchText ? fieldText : '';
+  const list = holder.filteredList;
+
+  const openExercise = (exercise: Exercise) => {
+    setExerciseOpened(exercise);
+    setPanelOpen(true);
+    field.current?.blur();
+    Keyboard.dismiss();
+    panel.current?.open();
+  };
+
+  return (
+    <View style={styles.page} testID="exercises-page">
+      <View
+        style={[styles.page, panelOpen && styles.dimmed]}
+        pointerEvents={panelOpen ? 'none' : 'auto'}
+        testID="exercises-content"
+      >
+        {onOpenFilters && <ExercisesAppBar onOpenFilters={onOpenFilters} />}
+        <View style={styles.search}>
+          {shownText === '' && <FontAwesome6 name="magnifying-glass" size={16} color={kitColors.grey} />}
+          <TextInput
+            ref={field}
+            value={shownText}
+            onChangeText={(text) => {
+              setFieldText(text);
+              holder.setSearchLike(text);
+            }}
+            onSubmitEditing={() => analytics.logEvent('Search exercise', { word: shownText })}
+            placeholder={localizations.translate('search')}
+            placeholderTextColor={kitColors.grey}
+            returnKeyType="search"
+            style={[styles.field, shownText === '' && styles.hint]}
+            accessibilityLabel={localizations.translate('search')}
+            testID="exercise-search"
+          />
+        </View>
+        <ActiveFilters holder={holder} />
+        <View style={[styles.banner, { width: SizeController.screenWidth }]}>
+          <StyledText
+            textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubText, true)}
+            style={styles.bannerText}
+          >
+            {localizations.translate('lblBannerInExercisesList')}
+          </StyledText>
+        </View>
+        {list.length === 0 ? (
+          <EmptyList />
+        ) : (
+          <FlatList
+            data={list}
+            keyExtractor={(exercise, index) => `${exercise.id ?? 'none'}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            testID="exercise-list"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                onPress={() => openExercise(item)}
+                testID={`exercise-row-${item.id}`}
+              >
+                <CardExercise imageId={String(item.id)} title={item.name ?? ''} light={false} />
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
+      <SlidingPanel
+        ref={panel}
+        height={SizeController.screenHeight * 0.7}
+        onClosed={() => setPanelOpen(false)}
+        testID="exercise-panel"
+      >
+        {panelOpen && exerciseOpened && <ExerciseDetailPanel exercise={exerciseOpened} />}
+      </SlidingPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kitColors.white },
+  dimmed: { opacity: 0.3 },
+  search: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  field: { flex: 1, height: 42, fontFamily: 'Gothic', fontSize: 16, color: kitColors.black },
+  hint: { fontStyle: 'italic' },
+  filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  banner: { backgroundColor: kitColors.main, paddingHorizontal: 16, paddingVertical: 10 },
+  bannerText: { textAlign: 'center' },
+});
