@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { authController } from '@/data/middleware/auth_controller';
+import { StatusResponseCode } from '@/data/middleware/res_repository';
+import { BoxPreferences } from '@/helper/box_preferences';
+import { SizeController } from '@/helper/size_controller';
+import { buildSettings } from '@/platform/build_settings';
+import { sendRequest } from '@/platform/http_client';
+import type { RootStackParamList } from '@/route_generator';
+import { ExercisesFiltersPage } from '@/view/pages/home/exercise/exercises_filters_page';
+import { ExercisesPage } from '@/view/pages/home/exercise/exercises_page';
+import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
+import { useNotifier } from '@/view/provider/use_notifier';
+
+type Loading = 'signing-in' | 'loading' | 'ready' | 'failed';
+
+/** Signs in through the stand-in's development identity provider, since the catalogue needs a user. */
+async function signInAsDeveloper(): Promise<boolean> {
+  await BoxPreferences.init();
+  const answer = await sendRequest({
+    method: 'POST',
+    url: `${buildSettings().backendUrl}/dev/identity/google`,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'library.preview@example.com', name: 'Library Preview' }),
+  });
+  if (answer.status !== 200) return false;
+  const { idToken } = JSON.parse(answer.body) as { idToken: string };
+  return (await authController.authGoogle(idToken)).status === StatusResponseCode.SUCCESS;
+}
+
+/** The root stack, with the screen metrics the pages size themselves by (a page opened directly lacks them). */
+function useDevNavigation() {
+  const window = useWindowDimensions();
+  if (!SizeController.isInitialized) SizeController.init(window);
+  return useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+}
+
+/** Development page: signs in, loads the catalogue and opens the library as a page of the root stack. */
+export function ExercisesPreviewPage() {
+  const navigation = useDevNavigation();
+  const catalogue = useNotifier(useHolder(exerciseProviderKey));
+  const [loading, setLoading] = useState<Loading>('signing-in');
+
+  useEffect(() => {
+    let mounted = true;
+    void signInAsDeveloper()
+      .then(async (signedIn) => {
+        if (!signedIn) throw new Error('sign-in refused');
+        if (mounted) setLoading('loading');
+        await catalogue._loadExercises();
+        if (mounted) setLoading(catalogue.stateReq === StateReqVM.SuccessResponse ? 'ready' : 'failed');
+      })
+      .catch(() => mounted && setLoading('failed'));
+    return () => {
+      mounted = false;
+    };
+  }, [catalogue]);
+
+  return (
+    <View style={styles.page} testID="exercises-preview">
+      <Text style={styles.label}>{`Catalogue: ${loading}, ${catalogue.exercises.length} exercises`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        disabled={loading !== 'ready'}
+        onPress={() => navigation.push('DevPage', { page: 'exercise-library' })}
+        style={[styles.button, loading !== 'ready' && styles.disabled]}
+      >
+        <Text style={styles.label}>Open the library</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Development page: the library, as the main navigation's tab shows it. */
+export function ExerciseLibraryPreviewPage() {
+  const navigation = useDevNavigation();
+  return <ExercisesPage onOpenFilters={() => navigation.push('DevPage', { page: 'exercise-filters' })} />;
+}
+
+/** Development page: the library's filters, pushed over it. */
+export function ExerciseFiltersPreviewPage() {
+  const navigation = useDevNavigation();
+  return <ExercisesFiltersPage onClose={() => navigation.goBack()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1C1C1C', padding: 16, gap: 16 },
+  label: { color: '#FFFFFF', fontSize: 16 },
+  button: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  disabled: { opacity: 0.4 },
+});
