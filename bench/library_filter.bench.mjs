@@ -1,0 +1,129 @@
+// Time of one keystroke in the exercise library's search (`setSearchLike`) over a catalogue of 5,000 exercises.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+
+import { build } from 'esbuild';
+
+import { repoRoot } from '../scripts/web_build.mjs';
+
+const CATALOGUE_SIZE = 5_000;
+const RUNS = 7;
+const TYPED = 'pull up hold';
+const MOVES = ['Pull-up', 'Push-up', 'Dip', 'Squat', 'Lunge', 'Plank', 'Handstand', 'Row', 'Lever', 'Bridge'];
+const VARIANTS = [
+  'Archer',
+  'Wide',
+  'Close-grip',
+  'Negative',
+  'Isometric',
+  'Explosive',
+  'Assisted',
+  'Single-arm',
+];
+
+/** The holder and the filter enumerations, bundled from the app's TypeScript (with its @/ paths). */
+async function loadHolderModule() {
+  const outFile = path.join(
+    fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-bench-')),
+    'exercise_vm_provider.mjs',
+  );
+  await build({
+    stdin: {
+      contents: [
+        "export { ExerciseVMProvider } from '@/view/provider/exercise_vm_provider';",
+        "export { TrainingLevel, TrainMethod } from '@/data/model/content_enums';",
+      ].join('\n'),
+      resolveDir: path.join(repoRoot, 'app'),
+      loader: 'ts',
+    },
+    tsconfig: path.join(repoRoot, 'app', 'tsconfig.json'),
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    outfile: outFile,
+    logLevel: 'error',
+  });
+  try {
+    return await import(pathToFileURL(outFile).href);
+  } finally {
+    fs.rmSync(path.dirname(outFile), { recursive: true, force: true });
+  }
+}
+
+/** Exercises with varied names, level flags and methods, as the decoded catalogue holds them. */
+function catalogue() {
+  return Array.from({ length: CATALOGUE_SIZE }, (_, index) => ({
+    id: index + 1,
+    typeExercise: index % 2,
+    trainMethod: index % 3,
+    name: `${VARIANTS[index % VARIANTS.length]} ${MOVES[(index * 7) % MOVES.length]} ${index % 5 === 0 ? 'hold' : ''} ${index}`,
+    description: 'Keep the body in one line.',
+    pathVideo: String(71000001 + (index % 44)),
+    levelBeginner: index % 4 === 0,
+    levelMedium: index % 4 === 1,
+    levelAdvanced: index % 4 === 2 || index % 16 === 3,
+  }));
+}
+
+/** Milliseconds of each keystroke while typing `TYPED`, then deleting it, once. */
+function typeAndDelete(holder) {
+  const times = [];
+  const keystroke = (text) => {
+    const start = performance.now();
+    holder.setSearchLike(text);
+    times.push(performance.now() - start);
+  };
+  for (let length = 1; length <= TYPED.length; length++) keystroke(TYPED.slice(0, length));
+  for (let length = TYPED.length - 1; length >= 0; length--) keystroke(TYPED.slice(0, length));
+  return times;
+}
+
+function percentile(sorted, fraction) {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+export default async function run() {
+  const { ExerciseVMProvider, TrainingLevel, TrainMethod } = await loadHolderModule();
+
+  const scenarios = [
+    { name: 'no filter', setUp: () => undefined },
+    {
+      name: 'level and method filters set',
+      setUp: (holder) => {
+        holder.setLevelFilter(TrainingLevel.Medium, false, false);
+        holder.setTrainMethodFilter(TrainMethod.NoEquipment, false, false);
+      },
+    },
+  ];
+  const rows = [];
+  for (const scenario of scenarios) {
+    const holder = new ExerciseVMProvider();
+    holder.addListener(() => undefined);
+    holder.setExercises(catalogue());
+    scenario.setUp(holder);
+    typeAndDelete(holder);
+    typeAndDelete(holder); // warm-up
+    const times = Array.from({ length: RUNS }, () => typeAndDelete(holder))
+      .flat()
+      .sort((a, b) => a - b);
+    const on = `${CATALOGUE_SIZE} exercises, ${scenario.name}, ${RUNS} runs of typing and deleting "${TYPED}" (${times.length} keystrokes) after a warm-up, Node ${process.versions.node}`;
+    rows.push(
+      {
+        figure: `library search keystroke, median (${scenario.name})`,
+        value: percentile(times, 0.5).toFixed(3),
+        unit: 'ms',
+        on,
+      },
+      {
+        figure: `library search keystroke, p99 (${scenario.name})`,
+        value: percentile(times, 0.99).toFixed(3),
+        unit: 'ms',
+        on,
+      },
+    );
+  }
+  return rows;
+}
