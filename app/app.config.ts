@@ -13,8 +13,14 @@ export interface BuildSettings {
   youtubeApiKey: string;
   /** Origin of the video service's player configuration endpoint; empty means the backend base URL. */
   vimeoPlayerUrl: string;
+  /** Sign in through the stand-in backend's development identity provider instead of the services' SDKs. */
+  devIdentitySignIn: boolean;
   /** A request not answered within this many milliseconds fails as a transport failure. */
   requestTimeoutMs: number;
+  /** Address of the maker's channel page on the video site. */
+  channelPageUrl: string;
+  /** Intro video ids of the two academy sections, for home positions 0 and 1. */
+  introVideoIds: [string, string];
 }
 
 const env = process.env;
@@ -29,7 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     youtubePlaylistId: env.YOUTUBE_PLAYLIST_ID || 'PLbrivoltDevChannelPlaylist0000001',
     youtubeApiKey: env.YOUTUBE_API_KEY || 'AIzaBrivoltDevKey0000000000000000000000',
     vimeoPlayerUrl: env.VIMEO_PLAYER_URL ?? '',
+    devIdentitySignIn: env.DEV_IDENTITY_SIGN_IN !== '0',
     requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS) || 30_000,
+    channelPageUrl: env.CHANNEL_PAGE_URL || 'https://www.youtube.com/@brivolt',
+    introVideoIds: [env.INTRO_VIDEO_ID_1 || '70000001', env.INTRO_VIDEO_ID_2 || '70000002'],
   };
   return {
     ...config,

@@ -5,16 +5,29 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { setCurrentLanguage } from '@/lang/app_language';
 import { resolveAppLanguage } from '@/lang/locale_resolution';
 import { analytics } from '@/platform/analytics';
+import { addBackActionListener } from '@/platform/back_action';
 import { useDeviceLocale } from '@/platform/device_locale';
 import { initReferrerDetails } from '@/referrer';
 import type { RootStackParamList } from '@/route_generator';
 import { navigationTheme } from '@/theme';
+import { DialogHost } from '@/view/components/dialog_owner';
+import { SnackBarHost } from '@/view/components/snack_bar';
 import { DevPage } from '@/view/pages/dev/dev_page';
 import { hasDevPages } from '@/view/pages/dev/dev_pages';
+import { DiscoverCalisthenics } from '@/view/pages/home/discover_calisthenics';
+import { ExercisesFiltersPage } from '@/view/pages/home/exercise/exercises_filters_page';
+import { MainHomePage } from '@/view/pages/home/main_home_page';
+import { IntroSectionPage } from '@/view/pages/home/section/intro_section_page';
+import { ProgramPageview } from '@/view/pages/home/section/program_pageview';
+import { SectionPage } from '@/view/pages/home/section/section_page';
+import { IntroAuthPageView } from '@/view/pages/intro/intro_auth_page_view';
+import { IntroExplanationPageView } from '@/view/pages/intro/intro_explanation_page_view';
+import { IntroOtheInfoRequiredPageView } from '@/view/pages/intro/intro_othe_info_required_page_view';
 import { SplashPage } from '@/view/pages/splash_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,19 +57,46 @@ export function BrivoltApp() {
     if (route) analytics.setCurrentScreen(route.name);
   };
 
+  // Android's back button pops the stack by itself; the browser's back does it through the back action.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    return addBackActionListener(() => {
+      if (!navigation.isReady() || !navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    });
+  }, [navigation]);
+
   return (
-    <NavigationContainer
-      ref={navigation}
-      linking={linking}
-      theme={navigationTheme}
-      documentTitle={{ enabled: false }}
-      onReady={reportScreen}
-      onStateChange={reportScreen}
-    >
-      <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashPage" component={SplashPage} />
-        {hasDevPages && <Stack.Screen name="DevPage" component={DevPage} />}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={reportScreen}
+        onStateChange={reportScreen}
+      >
+        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashPage" component={SplashPage} />
+          <Stack.Screen name="IntroAuthPageView" component={IntroAuthPageView} />
+          <Stack.Screen name="IntroOtheInfoRequiredPageView" component={IntroOtheInfoRequiredPageView} />
+          <Stack.Screen name="IntroExplanationPageView" component={IntroExplanationPageView} />
+          <Stack.Screen name="MainHomePage" component={MainHomePage} />
+          <Stack.Screen name="ExercisesFiltersPage" component={ExercisesFiltersScreen} />
+          <Stack.Screen name="DiscoverCalisthenics" component={DiscoverCalisthenics} />
+          <Stack.Screen name="IntroSectionPage" component={IntroSectionPage} />
+          <Stack.Screen name="SectionPage" component={SectionPage} />
+          <Stack.Screen name="ProgramPageview" component={ProgramPageview} />
+          {hasDevPages && <Stack.Screen name="DevPage" component={DevPage} />}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <SnackBarHost />
+    </>
   );
+}
+
+function ExercisesFiltersScreen({ navigation }: { navigation: { goBack: () => void } }) {
+  return <ExercisesFiltersPage onClose={() => navigation.goBack()} />;
 }

@@ -1,7 +1,20 @@
+import type { Program } from '@/data/model/program';
+import type { Section } from '@/data/model/section';
+
 /** The pages of the root navigation stack and their parameters. */
 export type RootStackParamList = {
   SplashPage: undefined;
+  IntroAuthPageView: undefined;
+  IntroOtheInfoRequiredPageView: undefined;
+  IntroExplanationPageView: undefined;
   MainHomePage: undefined;
+  ExercisesFiltersPage: undefined;
+  DiscoverCalisthenics: undefined;
+  IntroSectionPage: { section: Section; introVideoId: string };
+  SectionPage: { section: Section };
+  /** From the resume button: the week to open (1-based) and how many of its workouts are done. */
+  ProgramPageview: { program: Program; section: Section; weekToOpen?: number; doneInWeek?: number };
+  PreWorkoutPage: { workoutId: number; sectionId: number; workoutName: string };
   /** Development builds only: a page of the development registry. */
   DevPage: { page: string };
 };

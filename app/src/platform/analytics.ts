@@ -5,12 +5,14 @@ export type AnalyticsParameters = Record<string, string | number | boolean>;
 export type AnalyticsEvent =
   | { kind: 'screen'; name: string }
   | { kind: 'userId'; id: string }
+  | { kind: 'userProperty'; name: string; value: string }
   | { kind: 'event'; name: string; parameters: AnalyticsParameters };
 
 export interface AnalyticsService {
   init(): Promise<void>;
   setCurrentScreen(name: string): void;
   setUserId(id: string): void;
+  setUserProperty(name: string, value: string): void;
   logEvent(name: string, parameters?: AnalyticsParameters): void;
   recentEvents(): readonly AnalyticsEvent[];
   clearRecentEvents(): void;
@@ -35,6 +37,10 @@ class DebugLogAnalytics implements AnalyticsService {
 
   setUserId(id: string): void {
     this.keep({ kind: 'userId', id });
+  }
+
+  setUserProperty(name: string, value: string): void {
+    this.keep({ kind: 'userProperty', name, value });
   }
 
   logEvent(name: string, parameters: AnalyticsParameters = {}): void {

@@ -9,7 +9,10 @@ export const testSettings: BuildSettings = {
   youtubePlaylistId: 'PLbrivoltDevChannelPlaylist0000001',
   youtubeApiKey: 'AIzaBrivoltDevKey0000000000000000000000',
   vimeoPlayerUrl: 'http://127.0.0.1:1',
+  devIdentitySignIn: true,
   requestTimeoutMs: 2_000,
+  channelPageUrl: 'https://www.youtube.com/@brivolt',
+  introVideoIds: ['70000001', '70000002'],
 };
 
 export function buildSettings(): BuildSettings {

@@ -21,7 +21,10 @@ function readSettings(): BuildSettings {
     youtubePlaylistId: extra?.youtubePlaylistId ?? '',
     youtubeApiKey: extra?.youtubeApiKey ?? '',
     vimeoPlayerUrl: (extra?.vimeoPlayerUrl || backendUrl).replace(/\/+$/, ''),
+    devIdentitySignIn: extra?.devIdentitySignIn ?? true,
     requestTimeoutMs: extra?.requestTimeoutMs ?? 30_000,
+    channelPageUrl: extra?.channelPageUrl ?? '',
+    introVideoIds: extra?.introVideoIds ?? ['', ''],
   };
 }
 

@@ -1,5 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { addBackActionListener } from '@/platform/back_action';
 
 import { kitColors } from './colors';
 import { DialogFrame } from './dialog_frame';
@@ -137,19 +139,20 @@ export function DialogHost() {
 
   useEffect(() => {
     if (!open) return;
-    // The back button dismisses the top dialog; browsers have no back button to hear, Escape does it there.
-    if (Platform.OS === 'web') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') DialogOwner.dismissTop();
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // The back action (Android's button, the browser's back) dismisses the top dialog; Escape does on the web.
+    const removeBackAction = addBackActionListener(() => {
       DialogOwner.dismissTop();
       return true;
     });
-    return () => subscription.remove();
+    if (Platform.OS !== 'web') return removeBackAction;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') DialogOwner.dismissTop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      removeBackAction();
+      document.removeEventListener('keydown', onKey);
+    };
   }, [open]);
 
   return (

@@ -1,11 +1,27 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { preferencesAreOpen } from '@/helper/box_preferences';
-import { SizeController } from '@/helper/size_controller';
-import { connectivity } from '@/platform/connectivity.memory';
+import { userRepository } from '@/data/middleware/user_repository';
+import { User } from '@/data/model/user';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { testSettings } from '@/platform/build_settings.memory';
 import type { ConnectionKind } from '@/platform/connectivity.types';
+import { connectivity } from '@/platform/connectivity.memory';
+import { secureStorage } from '@/platform/secure_storage.memory';
+import { signInForTest } from '@/testing/dev_sign_in';
+import { renderApp } from '@/testing/render_app';
+import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { UserProvider } from '@/view/provider/user_provider';
+import { WorkoutProvider } from '@/view/provider/workout_provider';
 
-import { applyConnectionKind, SplashPage } from './splash_page';
+import { applyConnectionKind } from './splash_page';
+
+let backend: StandInBackend;
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  testSettings.backendUrl = backend.url;
+}, 30_000);
+afterAll(() => backend.stop());
+afterEach(() => jest.restoreAllMocks());
 
 describe('applyConnectionKind', () => {
   test.each<[ConnectionKind, boolean, boolean]>([
@@ -23,16 +39,71 @@ describe('applyConnectionKind', () => {
 });
 
 describe('SplashPage', () => {
-  test('shows the indicator until a connection is known, measures the screen and opens the store', async () => {
-    connectivity.kind = 'none';
-    render(<SplashPage />);
-    expect(screen.getByTestId('connection-fail')).toBeTruthy();
-    await waitFor(() => expect(preferencesAreOpen()).toBe(true));
-    expect(SizeController.screenWidth).toBeGreaterThan(0);
+  test('a store that cannot open says so, and a retry goes on', async () => {
+    jest.spyOn(secureStorage, 'containsKey').mockRejectedValueOnce(new Error('keychain locked'));
+    connectivity.kind = 'wifi';
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('start-failed-store')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
+  });
 
+  test('without network it waits; Bluetooth is no network; Wi-Fi leads a first start to the sign-in page', async () => {
+    await BoxPreferences.init();
+    void preferences().setEncryptInternalRefreshToken('');
+    connectivity.kind = 'none';
+    const checks = jest.spyOn(UserProvider.prototype, 'managementStateAuthentication');
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('connection-fail')).toBeTruthy());
     act(() => connectivity.change('bluetooth'));
     expect(screen.getByTestId('connection-fail')).toBeTruthy();
-    act(() => connectivity.change('wifi'));
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => {
+      connectivity.change('wifi');
+      connectivity.change('mobile');
+    });
+    await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
+    expect(checks).toHaveBeenCalledTimes(1);
+  });
+
+  test('a signed-in user without a level goes to the questionnaire and loads no workouts', async () => {
+    await BoxPreferences.init();
+    await signInForTest(backend.url, 'new@example.com', 'New Athlete');
+    connectivity.kind = 'wifi';
+    const loads = jest.spyOn(WorkoutProvider.prototype, 'findAllWorkouts');
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('intro-questionnaire')).toBeTruthy());
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  test('a registered user reaches the main navigation once all workouts have loaded', async () => {
+    await BoxPreferences.init();
+    const { userId } = await signInForTest(backend.url, 'fit@example.com', 'Fit Athlete');
+    const user = Object.assign(User.initUserNull(), { id: userId, level: 1, trainingMethod: 0 });
+    await userRepository.putOtherInfoUserAsync(user.encodeDataAfterRegistration(), userId);
+    connectivity.kind = 'wifi';
+    const order: string[] = [];
+    const load = WorkoutProvider.prototype.findAllWorkouts;
+    jest.spyOn(WorkoutProvider.prototype, 'findAllWorkouts').mockImplementation(async function (
+      this: WorkoutProvider,
+    ) {
+      await load.call(this);
+      order.push(`workouts loaded: ${this.workouts.length > 0}`);
+    });
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('main-home-page')).toBeTruthy(), { timeout: 5000 });
+    expect(order).toEqual(['workouts loaded: true']);
+  });
+
+  test('a check that cannot reach the backend says so, and a retry starts a new one', async () => {
+    await BoxPreferences.init();
+    void preferences().setEncryptInternalRefreshToken('some-refresh-token');
+    connectivity.kind = 'wifi';
+    jest
+      .spyOn(UserProvider.prototype, 'managementStateAuthentication')
+      .mockRejectedValueOnce(new Error('offline'));
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('start-failed-decision')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
   });
 });

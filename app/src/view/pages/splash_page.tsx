@@ -1,14 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AuthCode } from '@/data/middleware/res_repository';
 import { BoxPreferences } from '@/helper/box_preferences';
 import { SizeController } from '@/helper/size_controller';
+import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { crashReports } from '@/platform/crash_reports';
+import type { RootStackParamList } from '@/route_generator';
+import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
+import { userProviderKey } from '@/view/provider/user_provider';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { ConnectionFail } from './connection_fail';
-import { StoreUnavailable } from './store_unavailable';
+import { StartFailed } from './start_failed';
 
 /** Wi-Fi, Ethernet and mobile data connect; Bluetooth and none do not; other kinds leave the flag. */
 export function applyConnectionKind(connected: boolean, kind: ConnectionKind): boolean {
@@ -25,10 +35,21 @@ export function applyConnectionKind(connected: boolean, kind: ConnectionKind): b
   }
 }
 
-/** The first page: waits for a connection, measures the screen and opens the preferences store. */
+type Failure = 'store' | 'decision' | undefined;
+
+/**
+ * The first page: waits for a connection, measures the screen, opens the preferences store, renews the
+ * sign-in and routes the user to the sign-in page, the questionnaire or the main navigation.
+ */
 export function SplashPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const userProvider = useHolder(userProviderKey);
+  const workoutProvider = useHolder(workoutProviderKey);
+  const exerciseProvider = useHolder(exerciseProviderKey);
   const [connected, setConnected] = useState(false);
-  const [storeFailed, setStoreFailed] = useState(false);
+  const [failure, setFailure] = useState<Failure>();
+  const deciding = useRef(false);
+  const replaced = useRef(false);
   const window = useWindowDimensions();
 
   useEffect(() => {
@@ -38,24 +59,82 @@ export function SplashPage() {
       .currentKind()
       .then((kind) => shown && apply(kind))
       .catch(() => undefined);
-    const unsubscribe = connectivity.subscribe(apply);
+    const unsubscribe = connectivity.subscribe((kind) => {
+      apply(kind);
+      setFailure((current) => (current === 'decision' ? undefined : current));
+    });
     return () => {
       shown = false;
       unsubscribe();
     };
   }, []);
 
-  // Runs after every frame of the page, as the measurements and the store may not be ready yet.
+  // Runs after every frame of the page: the store may not be open yet, or the connection may have come.
   useEffect(() => {
     SizeController.init(window);
-    if (storeFailed) return;
-    BoxPreferences.init().catch((error: unknown) => {
-      crashReports.recordError(error, undefined, { reason: 'the preferences store could not open' });
-      setStoreFailed(true);
-    });
+    if (failure !== undefined) return;
+
+    const enter = (page: 'IntroAuthPageView' | 'IntroOtheInfoRequiredPageView' | 'MainHomePage') => {
+      replaced.current = true;
+      setTimeout(() => navigation.replace(page), 0);
+    };
+
+    const loadAllData = async () => {
+      const user = userProvider.user;
+      workoutProvider._userId = user.id;
+      void userProvider.putLastAccessUserLogged();
+      if (user.uid) analytics.setUserId(user.uid);
+      analytics.logEvent('app_open');
+      void exerciseProvider.exercises;
+      await workoutProvider.findAllWorkouts();
+      if (workoutProvider.stateWorkoutsByWeek === StateReqVM.Error)
+        throw new Error('the workouts did not load');
+      void workoutProvider.findAllWorkoutsDone();
+      // Workouts finished while the backend could not be reached go out now and whenever the network returns.
+      void workoutProvider.deliverPendingWorkouts();
+      workoutProvider.watchConnectionForPendingWorkouts();
+    };
+
+    const decide = async () => {
+      const code = await userProvider.managementStateAuthentication();
+      switch (code) {
+        case AuthCode.FIRST_ACCESS:
+        case AuthCode.NOT_LOGGED:
+          enter('IntroAuthPageView');
+          break;
+        case AuthCode.IS_LOGGED:
+          await loadAllData();
+          enter('MainHomePage');
+          break;
+        case AuthCode.IS_LOGGED_WITHOUTALLINFO:
+          enter('IntroOtheInfoRequiredPageView');
+          break;
+        case AuthCode.IN_PROCESS:
+          break;
+      }
+    };
+
+    BoxPreferences.init().then(
+      () => {
+        if (!connected || deciding.current || replaced.current) return;
+        deciding.current = true;
+        decide()
+          .catch((error: unknown) => {
+            crashReports.recordError(error, undefined, { reason: 'the start-up decision failed' });
+            setFailure('decision');
+          })
+          .finally(() => {
+            deciding.current = false;
+          });
+      },
+      (error: unknown) => {
+        crashReports.recordError(error, undefined, { reason: 'the preferences store could not open' });
+        setFailure('store');
+      },
+    );
   });
 
-  if (storeFailed) return <StoreUnavailable onRetry={() => setStoreFailed(false)} />;
+  if (failure !== undefined) return <StartFailed cause={failure} onRetry={() => setFailure(undefined)} />;
   if (!connected) return <ConnectionFail />;
   return <View style={styles.page} testID="splash" />;
 }

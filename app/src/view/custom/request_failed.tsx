@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KitIcon } from '@/view/components/kit_icon';
+
+/** A request ended without its data: says so, and offers another try when the screen can make one. */
+export function RequestFailed({ onRetry, light = true }: { onRetry?: () => void; light?: boolean }) {
+  const colour = light ? '#FFFFFF' : '#1C1C1C';
+  return (
+    <View style={styles.centre} testID="request-failed">
+      <KitIcon name="circle-exclamation" size={48} color={colour} />
+      <Text style={[styles.text, { color: colour }]}>Something went wrong</Text>
+      {onRetry && (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontFamily: 'Gothic', fontSize: 16, marginTop: 12, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    backgroundColor: '#6C40EB',
+    borderRadius: 1,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  buttonText: { color: 'rgba(255,255,255,0.6)', fontFamily: 'Gothic', fontSize: 16 },
+});

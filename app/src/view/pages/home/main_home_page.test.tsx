@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { analytics } from '@/platform/analytics';
+import { backActions } from '@/platform/back_action.memory';
+import { reached, renderScreens } from '@/testing/render_screens';
+
+import { MainHomePage } from './main_home_page';
+
+jest.mock('./exercise/exercises_page', () => ({ ExercisesPage: () => null }), { virtual: true });
+jest.mock('./home_page', () => ({ HomePage: () => null }));
+
+beforeAll(() => BoxPreferences.init());
+
+const open = () => renderScreens({ MainHomePage, ExercisesFiltersPage: reached('filters') });
+
+describe('MainHomePage', () => {
+  test('the welcome dialog: "Next" keeps it for the next visit, "Don\'t show again" ends it', async () => {
+    open();
+    expect(analytics.recentEvents()).toContainEqual({ kind: 'screen', name: 'Main Home Page' });
+    await waitFor(() => expect(screen.getByTestId('welcome-dialog')).toBeTruthy());
+    expect(screen.getByText('Important information')).toBeTruthy();
+    fireEvent.press(screen.getByText('Next'));
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+    expect(preferences().getFirstDialog()).toBe(1);
+    screen.unmount();
+
+    open();
+    await waitFor(() => expect(screen.getByTestId('welcome-dialog')).toBeTruthy());
+    fireEvent.press(screen.getByText("Don't show again"));
+    expect(preferences().getFirstDialog()).toBe(0);
+    screen.unmount();
+
+    open();
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+  });
+
+  test('each tab has its own app bar; "Filters" opens the filters page', async () => {
+    void preferences().setDontShowAgainFirstDialog();
+    open();
+    expect(screen.queryByRole('header')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByText('ALL EXERCISES')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(screen.getByText('PROFILE')).toBeTruthy();
+    expect(screen.getByTestId('home-profile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByText('FILTERS'));
+    await waitFor(() => expect(screen.getByText('reached filters')).toBeTruthy());
+  });
+
+  test('the back action asks first; "Cancel" stays on the tab, "Esci" closes the app', () => {
+    void preferences().setDontShowAgainFirstDialog();
+    open();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    act(() => void backActions.press());
+    expect(screen.getByText('Sei sicuro di voler uscire da Brivolt?')).toBeTruthy();
+    expect(screen.getByText('Attention')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Sei sicuro di voler uscire da Brivolt?')).toBeNull();
+    expect(screen.getByTestId('home-profile')).toBeTruthy();
+
+    act(() => void backActions.press());
+    fireEvent.press(screen.getByText('Esci'));
+    expect(backActions.exits).toBe(1);
+  });
+});

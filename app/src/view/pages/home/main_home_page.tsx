@@ -1,0 +1,174 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { preferences } from '@/helper/box_preferences';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
+import { exitApp } from '@/platform/back_action';
+import type { RootStackParamList } from '@/route_generator';
+import { DialogOwner } from '@/view/components/dialog_owner';
+import { useBackAction } from '@/view/custom/use_back_action';
+import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
+import { useHolder } from '@/view/provider/state_holders';
+
+import { ExercisesPage } from './exercise/exercises_page';
+import { HomePage } from './home_page';
+import { HomeProfile } from './profile/home_profile';
+
+const EXIT_DIALOG = 'exit-dialog';
+const WELCOME_DIALOG = 'welcome-dialog';
+
+/** The bottom bar, in order; the labels are not shown. */
+const TABS = [
+  { label: 'Brivolt', icon: 'dumbbell', solid: true },
+  { label: 'Exercises', icon: 'circle-play', solid: false },
+  { label: 'Profile', icon: 'user', solid: false },
+] as const;
+
+function AppBar({ title, dark, action }: { title: string; dark: boolean; action?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, dark ? styles.appBarDark : styles.appBarLight, { paddingTop: insets.top }]}>
+      <Text style={[styles.appBarTitle, { color: dark ? '#FFFFFF' : '#000000' }]} accessibilityRole="header">
+        {title.toUpperCase()}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+/** The page a signed-in, registered user works from: home, exercise library and profile in three tabs. */
+export function MainHomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const localizations = useAppLocalizations();
+  const exerciseProvider = useHolder(exerciseProviderKey);
+  const exerciseVMProvider = useHolder(exerciseVMProviderKey);
+  const [selected, setSelected] = useState(0);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    analytics.setCurrentScreen('Main Home Page');
+    exerciseVMProvider.setExercises(exerciseProvider.exercises);
+    if (preferences().getFirstDialog() === 1) {
+      void DialogOwner.information(
+        localizations.translate('raccomandation'),
+        localizations.translate('lblDialogWelcome'),
+        localizations.translate('next'),
+        WELCOME_DIALOG,
+        (dontShowAgain) => {
+          if (dontShowAgain) void preferences().setDontShowAgainFirstDialog();
+        },
+        localizations.translate('dontShowAgain'),
+      );
+    }
+    // Once, on the first frame of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The back action asks before it closes the app.
+  const askToExit = useCallback(() => {
+    void DialogOwner.warningDialog(
+      localizations.translate('attention'),
+      'Sei sicuro di voler uscire da Brivolt?',
+      localizations.translate('cancel'),
+      'Esci',
+      EXIT_DIALOG,
+      () => {
+        DialogOwner.close(EXIT_DIALOG, true);
+        exitApp();
+      },
+    );
+    return true;
+  }, [localizations]);
+  useBackAction(askToExit);
+
+  const pages = [
+    <HomePage key="home" />,
+    <ExercisesPage key="exercises" onOpenFilters={() => navigation.navigate('ExercisesFiltersPage')} />,
+    <HomeProfile key="profile" />,
+  ];
+
+  const appBar = [
+    null,
+    <AppBar
+      key="exercises"
+      title={localizations.translate('allExercises')}
+      dark={false}
+      action={
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('ExercisesFiltersPage')}
+          testID="open-filters"
+        >
+          <Text style={styles.filters}>{localizations.translate('filters').toUpperCase()}</Text>
+        </Pressable>
+      }
+    />,
+    <AppBar key="profile" title={localizations.translate('profile')} dark />,
+  ][selected];
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.page} testID="main-home-page">
+        {appBar}
+        <View style={styles.body}>{pages[selected]}</View>
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+          {TABS.map((tab, index) => {
+            const active = index === selected;
+            return (
+              <Pressable
+                key={tab.label}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected: active }}
+                onPress={() => setSelected(index)}
+                style={styles.tab}
+                testID={`tab-${index}`}
+              >
+                <FontAwesome6
+                  name={tab.icon}
+                  solid={tab.solid}
+                  size={active ? 24 : 22}
+                  color={active ? '#FFFFFF' : 'rgba(255,255,255,0.3)'}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1C1C1C' },
+  body: { flex: 1 },
+  appBar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    boxShadow: '0px 0.8px 2px rgba(0, 0, 0, 0.25)',
+    elevation: 0.8,
+    zIndex: 1,
+  },
+  appBarLight: { backgroundColor: '#FFFFFF' },
+  appBarDark: { backgroundColor: '#1C1C1C' },
+  appBarTitle: { fontFamily: 'Gothic', fontSize: 20 },
+  filters: { fontFamily: 'Gothic', fontSize: 14, color: 'rgba(0,0,0,0.54)', textDecorationLine: 'underline' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

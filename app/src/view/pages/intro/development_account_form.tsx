@@ -1,0 +1,55 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SizeController } from '@/helper/size_controller';
+import type { DevAccount } from '@/platform/identity_sign_in.types';
+
+/**
+ * Local runs sign in through the stand-in backend's development identity provider, which signs for any
+ * account: this form says which one.
+ */
+export function DevelopmentAccountForm({
+  account,
+  onChange,
+}: {
+  account: DevAccount;
+  onChange: (account: DevAccount) => void;
+}) {
+  return (
+    <View style={[styles.form, { width: SizeController.screenWidth * 0.8 }]} testID="development-account">
+      <Text style={styles.caption}>Development sign-in</Text>
+      <TextInput
+        style={styles.input}
+        value={account.email}
+        onChangeText={(email) => onChange({ ...account, email })}
+        placeholder="E-mail"
+        placeholderTextColor="rgba(255,255,255,0.5)"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        accessibilityLabel="E-mail"
+      />
+      <TextInput
+        style={styles.input}
+        value={account.name}
+        onChangeText={(name) => onChange({ ...account, name })}
+        placeholder="Full name"
+        placeholderTextColor="rgba(255,255,255,0.5)"
+        accessibilityLabel="Full name"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginBottom: 8 },
+  caption: { color: 'rgba(255,255,255,0.7)', fontFamily: 'Gothic', fontSize: 12, marginBottom: 4 },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.4)',
+    borderRadius: 4,
+    color: '#FFFFFF',
+    paddingHorizontal: 10,
+    marginVertical: 4,
+    fontFamily: 'Gothic',
+  },
+});

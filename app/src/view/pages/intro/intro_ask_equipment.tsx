@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getTrainMethodName, TrainMethod } from '@/data/model/content_enums';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
+import { CardTransparent } from '@/view/components/card_transparent';
+import { SizeFourPortion } from '@/view/components/size_four_portion';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { useHolder } from '@/view/provider/state_holders';
+import { useNotifier } from '@/view/provider/use_notifier';
+import { userProviderKey } from '@/view/provider/user_provider';
+
+/** First question: training with or without equipment. Mounted anew each time it comes into view. */
+export function IntroAskEquipment() {
+  const localizations = useAppLocalizations();
+  const userProvider = useNotifier(useHolder(userProviderKey));
+
+  useEffect(() => {
+    analytics.setCurrentScreen('Intro Registration 2/Ask Equipment');
+    // No equipment is the answer until the user picks; the page is not redrawn for it.
+    userProvider.editTrainMethodWithoutUpdate(TrainMethod.NoEquipment);
+  }, [userProvider]);
+
+  const card = (method: TrainMethod, subtitleKey: string) => (
+    <CardTransparent
+      testID={`equipment-${method}`}
+      model={{
+        title: getTrainMethodName(method),
+        subtitle: localizations.translate(subtitleKey),
+        portion: SizeFourPortion.Big,
+        selected: userProvider.trainingMethod === method,
+        value: method,
+        onSelected: (value) => userProvider.editTrainMethod(value),
+      }}
+    />
+  );
+
+  return (
+    <View style={styles.column}>
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.Title, true)}
+        style={styles.title}
+      >
+        {localizations.translate('howTrainReg')}
+      </StyledText>
+      <View style={styles.gap32} />
+      {card(TrainMethod.NoEquipment, 'withoutEquipment')}
+      <View style={styles.gap16} />
+      {card(TrainMethod.WithEquipment, 'withEquipment')}
+      <View style={styles.gap16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { textAlign: 'center' },
+  gap32: { height: 32 },
+  gap16: { height: 16 },
+});

@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { enumText, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
+import type { RootStackParamList } from '@/route_generator';
+import { imageAddress } from '@/view/components/image_address';
+import { showSnackBar } from '@/view/components/snack_bar';
+import { usePageViewController } from '@/view/custom/page_view_controller';
+import { useHolder } from '@/view/provider/state_holders';
+import { userProviderKey } from '@/view/provider/user_provider';
+
+import { IntroAskEquipment } from './intro_ask_equipment';
+import { IntroFrame } from './intro_frame';
+import { IntroLevel } from './intro_level';
+
+const PROGRESS = [0.5, 1.0];
+
+/** The registration questionnaire: how the user trains, then how strong the user is. */
+export function IntroOtheInfoRequiredPageView() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const localizations = useAppLocalizations();
+  const userProvider = useHolder(userProviderKey);
+  const controller = usePageViewController();
+  const [page, setPage] = useState(0);
+  // Each page starts afresh whenever it comes into view again.
+  const [showings, setShowings] = useState([0, 0]);
+
+  useEffect(() => analytics.setCurrentScreen('Intro Registration'), []);
+
+  const onPageChanged = (index: number) => {
+    setPage(index);
+    setShowings((counts) => counts.map((count, position) => (position === index ? count + 1 : count)));
+  };
+
+  const createAccount = async () => {
+    const user = userProvider.user;
+    if (user.level === undefined) {
+      showSnackBar(localizations.translate('insertLevel'));
+      return;
+    }
+    await userProvider.setOtherInfoUser();
+    analytics.setUserProperty(
+      'equipment',
+      user.trainingMethod === TrainMethod.NoEquipment ? 'false' : 'true',
+    );
+    analytics.setUserProperty('level', enumText('TrainingLevel', TrainingLevel, user.level));
+    analytics.setUserProperty('fullname', user.fullName ?? '');
+    navigation.replace('IntroExplanationPageView');
+  };
+
+  const onButton = () => {
+    if (page === 0) {
+      if (userProvider.trainingMethod === undefined) showSnackBar(localizations.translate('insertHeight'));
+      else controller.jumpToPage(1);
+      return;
+    }
+    void createAccount();
+  };
+
+  return (
+    <IntroFrame
+      backgroundUrl={imageAddress('generics/1.png')}
+      progress={PROGRESS[page] ?? 1}
+      controller={controller}
+      onPageChanged={onPageChanged}
+      buttonLabel={localizations.translate(page === PROGRESS.length - 1 ? 'createAccount' : 'next')}
+      onButton={onButton}
+      testID="intro-questionnaire"
+    >
+      <IntroAskEquipment key={`equipment-${showings[0]}`} />
+      <IntroLevel key={`level-${showings[1]}`} />
+    </IntroFrame>
+  );
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { TrainingLevel } from '@/data/model/content_enums';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { testSettings } from '@/platform/build_settings.memory';
+import { signInForTest } from '@/testing/dev_sign_in';
+import { reached, renderScreens } from '@/testing/render_screens';
+import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { useHolder } from '@/view/provider/state_holders';
+import { userProviderKey, type UserProvider } from '@/view/provider/user_provider';
+
+import { IntroOtheInfoRequiredPageView } from './intro_othe_info_required_page_view';
+
+let backend: StandInBackend;
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  testSettings.backendUrl = backend.url;
+  await BoxPreferences.init();
+}, 30_000);
+afterAll(() => backend.stop());
+
+let holder: UserProvider;
+
+/** Signs the user in as the splash page would, then shows the questionnaire. */
+function SignedInQuestionnaire() {
+  const userProvider = useHolder(userProviderKey);
+  const [checked, setChecked] = useState(false);
+  useEffect(() => {
+    holder = userProvider;
+    void userProvider.managementStateAuthentication().then(() => setChecked(true));
+  }, [userProvider]);
+  return checked ? <IntroOtheInfoRequiredPageView /> : null;
+}
+
+async function openQuestionnaire(email: string) {
+  await signInForTest(backend.url, email, 'Quiz Taker');
+  renderScreens({ SplashPage: SignedInQuestionnaire, IntroExplanationPageView: reached('introduction') });
+  await waitFor(() => expect(screen.getByTestId('intro-questionnaire')).toBeTruthy());
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const progress = () => screen.getByTestId('intro-progress').props.accessibilityValue.now;
+
+describe('IntroOtheInfoRequiredPageView', () => {
+  test.each([
+    ['without equipment and "15-30" push-ups', 0, 2, TrainingLevel.Beginner, [0, 2], '15-30'],
+    ['with equipment and "10-15" pull-ups', 1, 3, TrainingLevel.Medium, [1, 10], '10-15'],
+    ['with equipment and the top range', 1, 5, TrainingLevel.Medium, [1, 12], '+20'],
+  ])('%s', async (_name, method, position, level, suggestion, rangeText) => {
+    await openQuestionnaire(`quiz-${method}-${position}@example.com`);
+    expect(progress()).toBe(50);
+    await press(`equipment-${method}`);
+    await press('intro-button');
+    await waitFor(() => expect(progress()).toBe(100));
+    expect(
+      screen.getByText(method === 0 ? 'Select your max in: Push up' : 'Select your max in: Pull up'),
+    ).toBeTruthy();
+    expect(screen.getByTestId(`level-${position}`).props.accessibilityState.selected).toBe(false);
+
+    await press(`level-${position}`);
+    expect(screen.getByText(rangeText)).toBeTruthy();
+    expect(screen.getByTestId(`level-${position}`).props.accessibilityState.selected).toBe(true);
+    await press('intro-button');
+    await waitFor(() => expect(screen.getByText('reached introduction')).toBeTruthy());
+    expect(holder.trainingLevel).toBe(level);
+    expect([preferences().getSectionSuggested(), preferences().getProgramSuggestedToStart()]).toEqual(
+      suggestion,
+    );
+    expect(await holder.managementStateAuthentication()).toBe('IS_LOGGED');
+  });
+
+  test('"Create account" without a level shows "Insert level" and stays', async () => {
+    await openQuestionnaire('quiz-nolevel@example.com');
+    await press('intro-button');
+    await waitFor(() => expect(progress()).toBe(100));
+    await press('intro-button');
+    expect(screen.getByText('Insert level')).toBeTruthy();
+    expect(screen.queryByText('reached introduction')).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { SizeController } from '@/helper/size_controller';
+
+export type IdentityService = 'Google' | 'Facebook' | 'Apple';
+
+const BRANDS: Record<
+  IdentityService,
+  { icon: 'google' | 'facebook' | 'apple'; background: string; text: string }
+> = {
+  Google: { icon: 'google', background: '#FFFFFF', text: '#3C4043' },
+  Facebook: { icon: 'facebook', background: '#1877F2', text: '#FFFFFF' },
+  Apple: { icon: 'apple', background: '#000000', text: '#FFFFFF' },
+};
+
+/** A sign-in button in its service's colours. */
+export function SignInButton({
+  service,
+  label,
+  onPress,
+}: {
+  service: IdentityService;
+  label: string;
+  onPress: () => void;
+}) {
+  const brand = BRANDS[service];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={`sign-in-${service.toLowerCase()}`}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: brand.background, width: SizeController.screenWidth * 0.8 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <FontAwesome6 name={brand.icon} brand size={18} color={brand.text} style={styles.icon} />
+      <Text style={[styles.label, { color: brand.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 46,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+  icon: { marginRight: 12 },
+  label: { fontFamily: 'GothicB', fontSize: 15 },
+});
