@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { NotificationsController } from '@/data/controller/notifications_controller';
+import { analytics } from '@/platform/analytics';
+import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
+import { LoadingWidget } from '@/view/components/loading_widget';
+import type { SlideshowWidgetState } from '@/view/components/slide_show/slideshow_widget';
+import { showSnackBar } from '@/view/components/snack_bar';
+import { RequestFailed } from '@/view/custom/request_failed';
+import { sectionProviderKey } from '@/view/provider/section_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
+import { useNotifier } from '@/view/provider/use_notifier';
+
+import { NotificationsControllerWidget } from '../notifications_controller_widget';
+import { AcademicProgress, PROGRAMS_LOAD_ERROR } from './academic_progress';
+import { ChannelVideos } from './channel_videos';
+import { HeaderCoverHome, useStretchTrigger } from './header_cover_home';
+import { ReminderDays } from './reminder_days';
+import { Skills } from './skills';
+
+/** The training home: carousel, reminder days, academic progress, channel videos and the skill paths. */
+export function HomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const sectionProvider = useNotifier(useHolder(sectionProviderKey));
+  const state = sectionProvider.stateVmSections;
+
+  useEffect(() => {
+    analytics.setCurrentScreen('Home Section');
+    // Reading the list starts its load when it is empty.
+    void sectionProvider.sections;
+  }, [sectionProvider]);
+
+  useEffect(() => {
+    if (state === StateReqVM.Error) {
+      showSnackBar(PROGRAMS_LOAD_ERROR, { actionLabel: 'Undo', onAction: () => undefined });
+    }
+  }, [state]);
+
+  if (state === StateReqVM.Processing) return <LoadingWidget />;
+  if (state === StateReqVM.Error) {
+    return <RequestFailed light={false} onRetry={() => void sectionProvider._loadSections()} />;
+  }
+  if (state !== StateReqVM.SuccessResponse) return <View style={styles.page} />;
+  return <HomeContent onOpenDiscover={() => navigation.navigate('DiscoverCalisthenics')} />;
+}
+
+function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
+  const sections = useHolder(sectionProviderKey).sections;
+  const slideshow = useRef<SlideshowWidgetState>(null);
+  const [stretch, setStretch] = useState(0);
+  const onStretch = useStretchTrigger(slideshow);
+  // The permission flag lives in the scheduler; the page redraws when the permission component reports it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const permission = NotificationsController.instance.permission;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pulled = Math.max(0, -event.nativeEvent.contentOffset.y);
+    if (pulled !== stretch) setStretch(pulled);
+    onStretch(pulled);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      testID="home-page"
+    >
+      <HeaderCoverHome stretch={stretch} onOpenDiscover={onOpenDiscover} slideshowRef={slideshow} />
+      <View style={styles.body}>
+        {permission ? <ReminderDays /> : <NotificationsControllerWidget onGranted={redraw} />}
+        <AcademicProgress sections={sections} />
+        <ChannelVideos />
+        <Skills sections={sections} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kitColors.white },
+  content: { paddingBottom: 96 },
+  body: { backgroundColor: kitColors.white },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { NotificationsController } from '@/data/controller/notifications_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { addForegroundListener } from '@/platform/app_lifecycle';
+import { DialogOwner } from '@/view/components/dialog_owner';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+
+export const PERMISSION_DIALOG = 'notifications-permission-dialog';
+
+export interface NotificationsControllerWidgetProps {
+  /** Runs once permission has been found granted and the scheduler has started. */
+  onGranted: () => void;
+}
+
+/**
+ * Asks for notification permission: checks it on the first frame and on every return to the foreground,
+ * suggests the settings once on Android, and starts the reminders as soon as it is granted.
+ */
+export function NotificationsControllerWidget({ onGranted }: NotificationsControllerWidgetProps) {
+  const localizations = useAppLocalizations();
+  const dialogShown = useRef(false);
+  const dialogOpen = useRef(false);
+  const onGrantedRef = useRef(onGranted);
+  useEffect(() => {
+    onGrantedRef.current = onGranted;
+  });
+  const localizationsRef = useRef(localizations);
+  useEffect(() => {
+    localizationsRef.current = localizations;
+  });
+
+  useEffect(() => {
+    const controller = NotificationsController.instance;
+    let mounted = true;
+
+    const showPermissionDialog = () => {
+      if (Platform.OS !== 'android' || dialogShown.current) return;
+      dialogShown.current = true;
+      const texts = localizationsRef.current;
+      void DialogOwner.warningDialog(
+        texts.translate('attention'),
+        texts.translate('lblTxtOpenSettings'),
+        '',
+        texts.translate('settings'),
+        PERMISSION_DIALOG,
+        () => {
+          dialogOpen.current = true;
+          void controller.requestPermission();
+        },
+      );
+    };
+
+    const check = async () => {
+      await controller.getCheckNotificationPermStatus();
+      if (!controller.permission) {
+        showPermissionDialog();
+        return;
+      }
+      if (!mounted) return;
+      if (dialogOpen.current) {
+        DialogOwner.close(PERMISSION_DIALOG);
+        dialogOpen.current = false;
+      }
+      await controller.init();
+      if (mounted) onGrantedRef.current();
+    };
+
+    void check();
+    const stopListening = addForegroundListener(() => void check());
+    return () => {
+      mounted = false;
+      stopListening();
+    };
+  }, []);
+
+  const ask = async () => {
+    const controller = NotificationsController.instance;
+    await controller.requestPermission();
+    // Where the answer comes without leaving the app (iOS's prompt, a browser), it is read at once.
+    await controller.getCheckNotificationPermStatus();
+    if (!controller.permission) return;
+    await controller.init();
+    onGranted();
+  };
+
+  const textStyle = TextStyleOwner.applyUnderLine(
+    TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false),
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void ask()}
+      style={styles.bar}
+      testID="enable-notifications"
+    >
+      <StyledText textStyle={textStyle}>{localizations.translate('activeNotification')}</StyledText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: 54, alignItems: 'center', justifyContent: 'center' },
+});
