@@ -19,6 +19,8 @@ export interface BuildSettings {
   requestTimeoutMs: number;
   /** Address of the maker's channel page on the video site. */
   channelPageUrl: string;
+  /** The video behind the sign-in page. */
+  signInBackgroundVideoId: string;
   /** Intro video ids of the two academy sections, for home positions 0 and 1. */
   introVideoIds: [string, string];
 }
@@ -38,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     devIdentitySignIn: env.DEV_IDENTITY_SIGN_IN !== '0',
     requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS) || 30_000,
     channelPageUrl: env.CHANNEL_PAGE_URL || 'https://www.youtube.com/@brivolt',
+    signInBackgroundVideoId: env.SIGN_IN_VIDEO_ID || '70000003',
     introVideoIds: [env.INTRO_VIDEO_ID_1 || '70000001', env.INTRO_VIDEO_ID_2 || '70000002'],
   };
   return {

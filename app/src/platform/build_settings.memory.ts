@@ -12,6 +12,7 @@ export const testSettings: BuildSettings = {
   devIdentitySignIn: true,
   requestTimeoutMs: 2_000,
   channelPageUrl: 'https://www.youtube.com/@brivolt',
+  signInBackgroundVideoId: '70000003',
   introVideoIds: ['70000001', '70000002'],
 };
 

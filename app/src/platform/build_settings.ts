@@ -24,6 +24,7 @@ function readSettings(): BuildSettings {
     devIdentitySignIn: extra?.devIdentitySignIn ?? true,
     requestTimeoutMs: extra?.requestTimeoutMs ?? 30_000,
     channelPageUrl: extra?.channelPageUrl ?? '',
+    signInBackgroundVideoId: extra?.signInBackgroundVideoId ?? '70000003',
     introVideoIds: extra?.introVideoIds ?? ['', ''],
   };
 }

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrivoltApp } from '@/brivolt_app';
 import { SizeController } from '@/helper/size_controller';
+import { RootErrorBoundary } from '@/root_error_boundary';
 import { holderRegistrations } from '@/view/provider/holder_registrations';
 import { StateHolders } from '@/view/provider/state_holders';
 
@@ -16,9 +17,11 @@ export function renderApp() {
   SizeController.init({ width: 390, height: 844 });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <StateHolders registrations={holderRegistrations}>
-        <BrivoltApp />
-      </StateHolders>
+      <RootErrorBoundary onRestart={() => undefined}>
+        <StateHolders registrations={holderRegistrations}>
+          <BrivoltApp />
+        </StateHolders>
+      </RootErrorBoundary>
     </SafeAreaProvider>,
   );
 }

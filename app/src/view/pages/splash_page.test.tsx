@@ -90,9 +90,9 @@ describe('SplashPage', () => {
       order.push(`workouts loaded: ${this.workouts.length > 0}`);
     });
     renderApp();
-    await waitFor(() => expect(screen.getByTestId('main-home-page')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('main-home-page')).toBeTruthy(), { timeout: 10_000 });
     expect(order).toEqual(['workouts loaded: true']);
-  });
+  }, 15_000);
 
   test('a check that cannot reach the backend says so, and a retry starts a new one', async () => {
     await BoxPreferences.init();

@@ -1,10 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
-/** The darkened background behind the sign-in page. */
+import { buildSettings } from '@/platform/build_settings';
+import { QualityPref } from '@/view/custom/video_quality';
+import { VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
+
+/** The maker's looping video behind the sign-in page, streamed without the cache and darkened. */
 export function SignInBackground() {
-  return <View style={[StyleSheet.absoluteFill, styles.shade]} testID="sign-in-background" />;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="sign-in-background">
+      <VimeoCachePlayerWidget
+        videoId={buildSettings().signInBackgroundVideoId}
+        useCache={false}
+        keepCache={false}
+        qualityPref={QualityPref.Medium}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: '#1C1C1C' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
 });
