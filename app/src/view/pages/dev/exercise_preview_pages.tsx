@@ -15,7 +15,6 @@ import { ExercisesPage } from '@/view/pages/home/exercise/exercises_page';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
-import { useNotifier } from '@/view/provider/use_notifier';
 
 type Loading = 'signing-in' | 'loading' | 'ready' | 'failed';
 
@@ -43,8 +42,9 @@ function useDevNavigation() {
 /** Development page: signs in, loads the catalogue and opens the library as a page of the root stack. */
 export function ExercisesPreviewPage() {
   const navigation = useDevNavigation();
-  const catalogue = useNotifier(useHolder(exerciseProviderKey));
+  const catalogue = useHolder(exerciseProviderKey);
   const [loading, setLoading] = useState<Loading>('signing-in');
+  const [count, setCount] = useState(0);
 
   useEffect(() => {
     let mounted = true;
@@ -53,7 +53,11 @@ export function ExercisesPreviewPage() {
         if (!signedIn) throw new Error('sign-in refused');
         if (mounted) setLoading('loading');
         await catalogue._loadExercises();
-        if (mounted) setLoading(catalogue.stateReq === StateReqVM.SuccessResponse ? 'ready' : 'failed');
+        if (!mounted) return;
+        // Read once loaded: a read of an empty catalogue would start another load.
+        const loaded = catalogue.stateReq === StateReqVM.SuccessResponse;
+        setCount(loaded ? catalogue.exercises.length : 0);
+        setLoading(loaded ? 'ready' : 'failed');
       })
       .catch(() => mounted && setLoading('failed'));
     return () => {
@@ -63,7 +67,7 @@ export function ExercisesPreviewPage() {
 
   return (
     <View style={styles.page} testID="exercises-preview">
-      <Text style={styles.label}>{`Catalogue: ${loading}, ${catalogue.exercises.length} exercises`}</Text>
+      <Text style={styles.label}>{`Catalogue: ${loading}, ${count} exercises`}</Text>
       <Pressable
         accessibilityRole="button"
         disabled={loading !== 'ready'}

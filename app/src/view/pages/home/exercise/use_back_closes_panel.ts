@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 /**
  * While `panelOpen`, the back action closes the panel instead of leaving the page: the hardware back key on
@@ -11,18 +11,22 @@ export function useBackClosesPanel(panelOpen: boolean, closePanel: () => void): 
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!panelOpen) return;
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A tab in the background leaves the key to the page in front.
-      if (navigation && !navigation.isFocused()) return false;
-      closePanel();
-      return true;
-    });
+    // Browsers have no back key of their own; their back button removes the route.
+    const hardware =
+      Platform.OS === 'web'
+        ? null
+        : BackHandler.addEventListener('hardwareBackPress', () => {
+            // A tab in the background leaves the key to the page in front.
+            if (navigation && !navigation.isFocused()) return false;
+            closePanel();
+            return true;
+          });
     const removal = navigation?.addListener('beforeRemove', (event) => {
       event.preventDefault();
       closePanel();
     });
     return () => {
-      hardware.remove();
+      hardware?.remove();
       removal?.();
     };
   }, [panelOpen, closePanel, navigation]);

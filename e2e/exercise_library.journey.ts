@@ -1,0 +1,58 @@
+import { expect, snapshot, test } from './fixtures';
+
+test('the library searches, a filter clears the search, and back closes the panel before leaving', async ({
+  page,
+}) => {
+  await page.goto('/dev/exercises');
+  await expect(page.getByText(/Catalogue: ready, \d+ exercises/)).toBeVisible();
+  await page.getByRole('button', { name: 'Open the library' }).click();
+  await expect(page).toHaveURL(/\/dev\/exercise-library$/);
+
+  const search = page.getByTestId('exercise-search');
+  const rows = page.locator('[data-testid^="exercise-row-"]');
+  await expect(rows.first()).toBeVisible();
+  await snapshot(page, 'exercise-library');
+
+  await search.fill('zzqx');
+  await expect(page.getByText('No items to show')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await snapshot(page, 'exercise-library-no-match');
+  await search.fill('');
+  await expect(rows.first()).toBeVisible();
+
+  await search.fill('push');
+  await expect(rows.first()).toBeVisible();
+  for (const name of await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label')),
+  )) {
+    expect(name?.toLowerCase()).toContain('push');
+  }
+
+  await page.getByRole('button', { name: 'FILTERS' }).click();
+  await expect(page).toHaveURL(/\/dev\/exercise-filters$/);
+  await page.getByRole('button', { name: 'Beginner' }).click();
+  await snapshot(page, 'exercise-filters');
+  await page.getByTestId('filters-back').click();
+
+  await expect(page).toHaveURL(/\/dev\/exercise-library$/);
+  await expect(search).toHaveValue('');
+  await expect(page.getByTestId('active-filters').getByText('Beginner')).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+
+  await rows.first().click();
+  const detail = page.getByTestId('exercise-detail');
+  await expect(detail.getByText('Difficulty Level')).toBeVisible();
+  await expect(detail.getByText('Beginner')).toBeVisible();
+  await expect
+    .poll(() => detail.locator('video').evaluate((video) => (video as HTMLVideoElement).currentTime))
+    .toBeGreaterThan(0);
+  await snapshot(page, 'exercise-detail-panel');
+
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dev\/exercise-library$/);
+  await snapshot(page, 'exercise-library-after-back');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dev\/exercises$/);
+});
