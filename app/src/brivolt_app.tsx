@@ -1,7 +1,6 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
-  type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
@@ -18,7 +17,7 @@ import { navigationTheme } from '@/theme';
 import { DialogHost } from '@/view/components/dialog_owner';
 import { SnackBarHost } from '@/view/components/snack_bar';
 import { DevPage } from '@/view/pages/dev/dev_page';
-import { hasDevPages } from '@/view/pages/dev/dev_pages';
+import { hasDevPages, requestedDevPage } from '@/view/pages/dev/dev_pages';
 import { DiscoverCalisthenics } from '@/view/pages/home/discover_calisthenics';
 import { ExercisesFiltersPage } from '@/view/pages/home/exercise/exercises_filters_page';
 import { MainHomePage } from '@/view/pages/home/main_home_page';
@@ -32,10 +31,8 @@ import { SplashPage } from '@/view/pages/splash_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Web paths open only the development pages; every other page is reached from the splash page.
-const linking: LinkingOptions<RootStackParamList> | undefined = hasDevPages
-  ? { prefixes: [], config: { screens: { SplashPage: '', DevPage: 'dev/:page' } } }
-  : undefined;
+// A development build opened at /dev/<name> starts on that page instead of the splash page.
+const devPage = requestedDevPage();
 
 /** The root component: theme, app language, the navigation stack that opens on the splash page. */
 export function BrivoltApp() {
@@ -72,12 +69,14 @@ export function BrivoltApp() {
       <NavigationContainer
         ref={navigation}
         theme={navigationTheme}
-        linking={linking}
         documentTitle={{ enabled: false }}
         onReady={reportScreen}
         onStateChange={reportScreen}
       >
-        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={devPage ? 'DevPage' : 'SplashPage'}
+          screenOptions={{ headerShown: false }}
+        >
           <Stack.Screen name="SplashPage" component={SplashPage} />
           <Stack.Screen name="IntroAuthPageView" component={IntroAuthPageView} />
           <Stack.Screen name="IntroOtheInfoRequiredPageView" component={IntroOtheInfoRequiredPageView} />
@@ -88,7 +87,7 @@ export function BrivoltApp() {
           <Stack.Screen name="IntroSectionPage" component={IntroSectionPage} />
           <Stack.Screen name="SectionPage" component={SectionPage} />
           <Stack.Screen name="ProgramPageview" component={ProgramPageview} />
-          {hasDevPages && <Stack.Screen name="DevPage" component={DevPage} />}
+          {hasDevPages && <Stack.Screen name="DevPage" component={DevPage} initialParams={{ page: devPage ?? '' }} />}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

@@ -19,3 +19,9 @@ export const devPages: Readonly<Record<string, ComponentType>> =
     : {};
 
 export const hasDevPages = Object.keys(devPages).length > 0;
+
+/** The development page the browser's address names (/dev/<name>), if any. */
+export function requestedDevPage(): string | undefined {
+  if (!hasDevPages || typeof window === 'undefined' || !window.location) return undefined;
+  return /^\/dev\/([^/]+)\/?$/.exec(window.location.pathname)?.[1];
+}

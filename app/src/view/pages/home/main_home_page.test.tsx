@@ -7,7 +7,6 @@ import { reached, renderScreens } from '@/testing/render_screens';
 
 import { MainHomePage } from './main_home_page';
 
-jest.mock('./exercise/exercises_page', () => ({ ExercisesPage: () => null }), { virtual: true });
 jest.mock('./home_page', () => ({ HomePage: () => null }));
 
 beforeAll(() => BoxPreferences.init());

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,14 +30,13 @@ const TABS = [
   { label: 'Profile', icon: 'user', solid: false },
 ] as const;
 
-function AppBar({ title, dark, action }: { title: string; dark: boolean; action?: ReactNode }) {
+function AppBar({ title, dark }: { title: string; dark: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, dark ? styles.appBarDark : styles.appBarLight, { paddingTop: insets.top }]}>
       <Text style={[styles.appBarTitle, { color: dark ? '#FFFFFF' : '#000000' }]} accessibilityRole="header">
         {title.toUpperCase()}
       </Text>
-      {action}
     </View>
   );
 }
@@ -93,24 +92,8 @@ export function MainHomePage() {
     <HomeProfile key="profile" />,
   ];
 
-  const appBar = [
-    null,
-    <AppBar
-      key="exercises"
-      title={localizations.translate('allExercises')}
-      dark={false}
-      action={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('ExercisesFiltersPage')}
-          testID="open-filters"
-        >
-          <Text style={styles.filters}>{localizations.translate('filters').toUpperCase()}</Text>
-        </Pressable>
-      }
-    />,
-    <AppBar key="profile" title={localizations.translate('profile')} dark />,
-  ][selected];
+  // The library draws its own white bar with the filters action; home has none.
+  const appBar = selected === 2 ? <AppBar title={localizations.translate('profile')} dark /> : null;
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -161,7 +144,6 @@ const styles = StyleSheet.create({
   appBarLight: { backgroundColor: '#FFFFFF' },
   appBarDark: { backgroundColor: '#1C1C1C' },
   appBarTitle: { fontFamily: 'Gothic', fontSize: 20 },
-  filters: { fontFamily: 'Gothic', fontSize: 14, color: 'rgba(0,0,0,0.54)', textDecorationLine: 'underline' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,33 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { BackHandler, Platform } from 'react-native';
+
+import { addBackActionListener } from '@/platform/back_action';
 
 /**
- * While `panelOpen`, the back action closes the panel instead of leaving the page: the hardware back key on
- * native, and on the web (where the browser's back removes the route) the navigator's `beforeRemove` event.
- * Outside a navigator only the hardware key is watched.
+ * While `panelOpen`, the back action (Android's button, the browser's back) closes the panel instead of
+ * leaving the page. A page that is not in front leaves the back action to the one that is.
  */
 export function useBackClosesPanel(panelOpen: boolean, closePanel: () => void): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!panelOpen) return;
-    // Browsers have no back key of their own; their back button removes the route.
-    const hardware =
-      Platform.OS === 'web'
-        ? null
-        : BackHandler.addEventListener('hardwareBackPress', () => {
-            // A tab in the background leaves the key to the page in front.
-            if (navigation && !navigation.isFocused()) return false;
-            closePanel();
-            return true;
-          });
-    const removal = navigation?.addListener('beforeRemove', (event) => {
-      event.preventDefault();
+    return addBackActionListener(() => {
+      if (navigation && !navigation.isFocused()) return false;
       closePanel();
+      return true;
     });
-    return () => {
-      hardware?.remove();
-      removal?.();
-    };
   }, [panelOpen, closePanel, navigation]);
 }
