@@ -24,11 +24,11 @@ beforeEach(() => {
 async function startApp() {
   await main();
   render(<AppHost />);
-  await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
 }
 
 describe('main', () => {
-  test('prepares the globals, the time zone and the store home, then shows the splash page', async () => {
+  test('prepares the globals, the time zone and the store home, then opens the first page', async () => {
     await startApp();
     expect(globals.countryCode).toBe('IT');
     expect(globals.languageCode).toBe('it');

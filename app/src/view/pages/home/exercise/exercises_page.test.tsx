@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { Exercise } from '@/data/model/exercise';
@@ -7,6 +7,7 @@ import { globals } from '@/globals';
 import { BoxPreferences } from '@/helper/box_preferences';
 import { SizeController } from '@/helper/size_controller';
 import { analytics } from '@/platform/analytics';
+import { backActions } from '@/platform/back_action.memory';
 import { testSettings } from '@/platform/build_settings.memory';
 import { memoryVideo } from '@/platform/ui/video_view.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
@@ -190,11 +191,8 @@ describe('the detail panel', () => {
   test('opening closes the keyboard; back closes the panel and its video, a second back is left to the system', async () => {
     const provider = new ExerciseProvider();
     jest.spyOn(provider, 'exercises', 'get').mockReturnValue([exerciseWith({ pathVideo: '71000003' })]);
-    const backHandlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backHandlers.push(handler);
-      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-    });
+    const backHandlers = backActions.handlers;
+    backHandlers.length = 0;
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     showLibrary(provider);
     expect(backHandlers).toHaveLength(0);
