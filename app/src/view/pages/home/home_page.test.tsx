@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NotificationsController } from '@/data/controller/notifications_controller';
+import { WeekDay } from '@/data/model/week_day';
+import { WorkoutsDone } from '@/data/model/workouts_done';
+import { globals } from '@/globals';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { analytics } from '@/platform/analytics';
+import { testSettings } from '@/platform/build_settings.memory';
+import { openedUrls } from '@/platform/external_link.memory';
+import { notifications } from '@/platform/notifications.memory';
+import type { RootStackParamList } from '@/route_generator';
+import { signInForTest } from '@/testing/dev_sign_in';
+import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
+import { StateReqVM } from '@/view/provider/state_req_vm';
+import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
+import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
+import { YoutubeVMProvider, youtubeVMProviderKey } from '@/view/provider/youtube_vm_provider';
+
+import { shortTitle } from './channel_videos';
+import { HomePage } from './home_page';
+import { given, renderHomeScreens } from './home_test_render';
+
+// The home page on the real catalogue, history and channel playlist of the stand-in backend.
+let backend: StandInBackend;
+let network: SwitchableProxy;
+let userId: number;
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  network = await SwitchableProxy.start(backend.url);
+  testSettings.backendUrl = network.url;
+  testSettings.youtubeApiUrl = backend.url;
+  globals.languageCode = 'en';
+  await BoxPreferences.init();
+  userId = (await signInForTest(backend.url, 'home@example.com', 'Hedy Lamarr')).userId;
+}, 30_000);
+afterAll(async () => {
+  await network.stop();
+  await backend.stop();
+});
+
+async function historyOf(records: WorkoutsDone[] = []): Promise<WorkoutProvider> {
+  const workouts = new WorkoutProvider();
+  workouts._userId = userId;
+  await workouts.findAllWorkoutsDone();
+  workouts.workoutsDone = records;
+  return workouts;
+}
+
+/** A screen that shows the parameters it was opened with. */
+function probe(name: keyof RootStackParamList) {
+  return function Probe({ route }: { route: { params?: object } }) {
+    return <Text testID={`reached-${name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+  };
+}
+
+async function showHome(workouts: WorkoutProvider, sections = new SectionProvider()) {
+  const result = await renderHomeScreens(
+    { name: 'MainHomePage', component: HomePage },
+    {
+      ProgramPageview: probe('ProgramPageview'),
+      IntroSectionPage: probe('IntroSectionPage'),
+      SectionPage: probe('SectionPage'),
+      DiscoverCalisthenics: probe('DiscoverCalisthenics'),
+    },
+    [given(workoutProviderKey, workouts), given(sectionProviderKey, sections)],
+  );
+  await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+  return result;
+}
+
+async function grantNotifications(granted: boolean) {
+  notifications.permission = granted ? 'granted' : 'denied';
+  await NotificationsController.instance.getCheckNotificationPermStatus();
+}
+
+beforeEach(async () => {
+  analytics.clearRecentEvents();
+  openedUrls.length = 0;
+  await grantNotifications(true);
+});
+
+describe('HomePage', () => {
+  test('a new user sees the questionnaire’s academy marked, no resume button, and all blocks in order', async () => {
+    await preferences().setSectionSuggested(1);
+    await showHome(await historyOf());
+
+    expect(analytics.recentEvents()).toContainEqual({ kind: 'screen', name: 'Home Section' });
+    const second = screen.getByTestId('academy-card-2');
+    expect(screen.getByText('Recommended for you !')).toBeTruthy();
+    expect(screen.getAllByTestId('suggest-for-you')).toHaveLength(1);
+    // The red outline is drawn over the loaded picture.
+    for (const id of [1, 2]) {
+      await act(async () =>
+        fireEvent(screen.getByTestId(`academy-card-${id}-image-card-image`), 'load', { nativeEvent: {} }),
+      );
+    }
+    expect(within(second).getByTestId('academy-card-2-image-card-highlight')).toBeTruthy();
+    expect(screen.queryByTestId('academy-card-1-image-card-highlight')).toBeNull();
+    expect(screen.queryByTestId('resume-button')).toBeNull();
+    for (const id of [3, 4, 5, 6]) expect(screen.getByTestId(`skill-card-${id}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('academy-card-2'));
+    await waitFor(() => expect(screen.getByTestId('reached-IntroSectionPage')).toBeTruthy());
+    expect(JSON.parse(screen.getByTestId('reached-IntroSectionPage').props.children as string)).toMatchObject(
+      {
+        section: { id: 2 },
+        introVideoId: '70000002',
+      },
+    );
+    expect(analytics.recentEvents()).toContainEqual({
+      kind: 'event',
+      name: 'Click Section Academy: With Equipment',
+      parameters: {},
+    });
+  });
+
+  test('the resume button opens the program of the last record at its week with the week’s distinct count', async () => {
+    const record = (workoutId: number) =>
+      Object.assign(WorkoutsDone.placeholder(), {
+        workoutId,
+        sectionId: 1,
+        programId: 2,
+        weekId: 7,
+        weekNumber: 3,
+      });
+    await showHome(await historyOf([record(19), record(20), record(19)]));
+
+    expect(screen.queryByTestId('suggest-for-you')).toBeNull();
+    fireEvent.press(screen.getByTestId('resume-button'));
+    await waitFor(() => expect(screen.getByTestId('reached-ProgramPageview')).toBeTruthy());
+    const params = JSON.parse(screen.getByTestId('reached-ProgramPageview').props.children as string);
+    expect(params).toMatchObject({
+      program: { id: 2, sectionId: 1 },
+      section: { id: 1 },
+      weekToOpen: 3,
+      doneInWeek: 2,
+    });
+  });
+
+  test('a last record of a section that is not loaded hides the resume button', async () => {
+    const record = Object.assign(WorkoutsDone.placeholder(), {
+      workoutId: 1,
+      sectionId: 99,
+      programId: 1,
+      weekId: 1,
+    });
+    await showHome(await historyOf([record]));
+    expect(screen.getByTestId('academy-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('resume-button')).toBeNull();
+  });
+
+  test('reminder days: a fourth day and the last day are refused with the snack bar, a change is rescheduled', async () => {
+    const users = new UserProvider();
+    await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
+      given(workoutProviderKey, await historyOf()),
+      given(userProviderKey, users),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('reminder-days')).toBeTruthy());
+    const day = (weekDay: WeekDay) => screen.getByTestId(`reminder-day-${weekDay}`);
+    await waitFor(() => expect(day(WeekDay.Monday)).toBeChecked());
+    expect(within(day(WeekDay.Tuesday)).getByText('Tue')).toBeTruthy();
+
+    fireEvent.press(day(WeekDay.Tuesday));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Min 1 \/ Max 3 notifications/);
+    expect(day(WeekDay.Tuesday)).not.toBeChecked();
+
+    fireEvent.press(day(WeekDay.Monday));
+    fireEvent.press(day(WeekDay.Wednesday));
+    expect(users.listDaysNotifications).toEqual([WeekDay.Friday]);
+    await waitFor(() => expect([...notifications.pending.keys()]).toContain(10));
+    expect(notifications.pending.get(10)?.schedule).toMatchObject({ kind: 'weekly', isoWeekday: 5 });
+    expect(notifications.pending.has(11)).toBe(false);
+
+    act(() => fireEvent.press(day(WeekDay.Friday)));
+    expect(day(WeekDay.Friday)).toBeChecked();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Min 1 \/ Max 3/);
+  });
+
+  test('without notification permission the permission bar takes the place of the day strip', async () => {
+    await grantNotifications(false);
+    await showHome(await historyOf());
+    expect(screen.getByText('Enable notifications')).toBeTruthy();
+    expect(screen.queryByTestId('reminder-days')).toBeNull();
+  });
+
+  test('a chosen channel video plays under a bar with its short title and loses its "New!" for good', async () => {
+    const youtube = new YoutubeVMProvider();
+    await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
+      given(workoutProviderKey, await historyOf()),
+      given(youtubeVMProviderKey, youtube),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+    await waitFor(() => expect(youtube.stateReq).toBe(StateReqVM.SuccessResponse));
+    const items = youtube.youtubePlayList.items;
+    expect(items).toHaveLength(9);
+    const newest = items.at(-1);
+    if (!newest) throw new Error('no videos');
+    // Newest first.
+    expect(screen.getAllByTestId(/^youtube-video-/)[0]).toBe(
+      screen.getByTestId(`youtube-video-${newest.id}`),
+    );
+    expect(screen.getByTestId(`youtube-new-${newest.id}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`youtube-video-${newest.id}`));
+    expect(screen.getByTestId('video-bar-title')).toHaveTextContent(shortTitle(newest.snippet.title));
+    expect(screen.getByLabelText(`youtube ${newest.snippet.resourceId.videoId}`)).toBeTruthy();
+    expect(preferences().videoIdSeens).toContain(newest.id);
+
+    fireEvent.press(screen.getByTestId('close-video'));
+    await waitFor(() => expect(screen.getByTestId(`youtube-video-${newest.id}`)).toBeTruthy());
+    expect(screen.queryByTestId(`youtube-new-${newest.id}`)).toBeNull();
+    expect(screen.getByTestId(`youtube-new-${items[0]?.id}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('channel-link'));
+    expect(openedUrls).toEqual([testSettings.channelPageUrl]);
+  });
+
+  test('the community button opens the address the backend answers, without its quotes', async () => {
+    await showHome(await historyOf());
+    fireEvent.press(screen.getByTestId('community-button'));
+    await waitFor(() => expect(openedUrls).toEqual(['https://www.instagram.com/brivolt.app/']));
+  });
+
+  test('a failed sections load shows the error view with a retry and the snack bar', async () => {
+    network.goOffline();
+    try {
+      await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
+        given(workoutProviderKey, await historyOf()),
+      ]);
+      await waitFor(() => expect(screen.getByTestId('request-failed')).toBeTruthy());
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Errore nel caricamento dei programmiUndo');
+    } finally {
+      network.goOnline();
+    }
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
+  });
+});
+
+describe('shortTitle', () => {
+  test.each([
+    ['Twelve chars', 'Twelve chars..'],
+    ['Your first pull-up: a four-week plan', 'Your first pull-up: ..'],
+  ])('%s', (title, shown) => expect(shortTitle(title)).toBe(shown));
+});
