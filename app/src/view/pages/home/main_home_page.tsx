@@ -108,7 +108,7 @@ export function MainHomePage() {
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => setSelected(index)}
                 style={styles.tab}
                 testID={`tab-${index}`}

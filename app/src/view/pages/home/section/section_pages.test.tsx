@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Program } from '@/data/model/program';
+import type { Section } from '@/data/model/section';
+import { WorkoutsDone } from '@/data/model/workouts_done';
+import { globals } from '@/globals';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { analytics } from '@/platform/analytics';
+import { testSettings } from '@/platform/build_settings.memory';
+import { signInForTest } from '@/testing/dev_sign_in';
+import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { DialogOwner } from '@/view/components/dialog_owner';
+import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
+import { StateReqVM } from '@/view/provider/state_req_vm';
+import { WeekProvider, weekProviderKey } from '@/view/provider/week_provider';
+import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
+
+import { given, renderHomeScreens } from '../home_test_render';
+import { PROGRAM_COMPLETED_DIALOG, ProgramPageview } from './program_pageview';
+import { HINT_DIALOG, SectionPage } from './section_page';
+
+// The section and program pages on the real catalogue of the stand-in backend.
+let backend: StandInBackend;
+let userId: number;
+let catalogue: SectionProvider;
+let workouts: WorkoutProvider;
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  testSettings.backendUrl = backend.url;
+  globals.languageCode = 'en';
+  await BoxPreferences.init();
+  userId = (await signInForTest(backend.url, 'sections@example.com', 'Ada Lovelace')).userId;
+  catalogue = new SectionProvider();
+  await catalogue._loadSections();
+  workouts = new WorkoutProvider();
+  workouts._userId = userId;
+  await workouts.findAllWorkouts();
+  await workouts.findAllWorkoutsDone();
+}, 30_000);
+afterAll(() => backend.stop());
+
+beforeEach(() => {
+  analytics.clearRecentEvents();
+  while (DialogOwner.shown.value.length > 0) DialogOwner.dismissTop();
+});
+
+const section = (id: number): Section => catalogue.getCacheSectionFromId(id);
+const historyOf = (length: number) =>
+  Array.from({ length }, (_, i) => Object.assign(WorkoutsDone.placeholder(), { workoutId: i + 1 }));
+
+function ReachedWorkout({ route }: { route: { params?: object } }) {
+  return <Text testID="reached-PreWorkoutPage">{JSON.stringify(route.params)}</Text>;
+}
+
+async function openSection(id: number, sections = catalogue) {
+  await sections.findProgramsBySectionIdWorkaround(id, true);
+  const result = await renderHomeScreens(
+    { name: 'SectionPage', component: SectionPage, params: { section: section(id) } },
+    { ProgramPageview },
+    [given(sectionProviderKey, sections), given(workoutProviderKey, workouts)],
+  );
+  await waitFor(() =>
+    expect(screen.getByTestId('program-entry-0', { includeHiddenElements: true })).toBeTruthy(),
+  );
+  return result;
+}
+
+describe('SectionPage', () => {
+  beforeEach(() => {
+    workouts.workoutsDone = [];
+    void preferences().setDontShowAgainProgramsDialog();
+  });
+
+  test('marks the questionnaire’s program in the suggested academy only, and no arrow under the last entry', async () => {
+    await preferences().setSectionSuggested(0);
+    await preferences().setIdxProgramSuggested(3);
+    await openSection(1);
+    expect(analytics.recentEvents()).toContainEqual({ kind: 'screen', name: 'Section Page' });
+    const fourth = screen.getByTestId('program-entry-3');
+    expect(within(fourth).getByText('Recommended for you !')).toBeTruthy();
+    expect(within(fourth).getByTestId(/^program-card-/)).toHaveStyle({ borderColor: '#E6454A' });
+    expect(screen.getAllByTestId('suggest-for-you')).toHaveLength(1);
+    const entries = screen.getAllByTestId(/^program-entry-/);
+    expect(screen.queryByTestId(`program-arrow-${entries.length - 1}`)).toBeNull();
+    expect(screen.getByTestId(`program-arrow-${entries.length - 2}`)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('program-entry-0')).getByText(section(1).description ?? ''),
+    ).toBeTruthy();
+    const suggested = catalogue.getProgramsBySectionId(1)[3] as Program;
+    expect(
+      within(fourth).getByText(`${suggested.numberWeeks} Weeks | ${suggested.numberWorkouts} Workouts`),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['the other academy', 2, 0],
+    ['a user with two workouts done', 1, 2],
+  ])('nothing is marked for %s', async (_, id, historyLength) => {
+    await preferences().setSectionSuggested(0);
+    workouts.workoutsDone = historyOf(historyLength);
+    await openSection(id);
+    expect(screen.queryByTestId('suggest-for-you')).toBeNull();
+  });
+
+  test('the skills hint shows at each opening until "Don\'t show again"', async () => {
+    expect(preferences().getSkillsDialog()).toBe(1);
+    const { unmount } = await openSection(3);
+    expect(screen.getByTestId(HINT_DIALOG)).toHaveTextContent(/./);
+    fireEvent.press(screen.getByText('Next'));
+    expect(screen.queryByTestId(HINT_DIALOG)).toBeNull();
+    unmount();
+
+    const second = await openSection(3);
+    fireEvent.press(screen.getByText("Don't show again"));
+    expect(preferences().getSkillsDialog()).toBe(0);
+    second.unmount();
+
+    await openSection(3);
+    expect(screen.queryByTestId(HINT_DIALOG)).toBeNull();
+  });
+
+  test('a program card opens its weeks', async () => {
+    await openSection(1);
+    const first = catalogue.getProgramsBySectionId(1)[0] as Program;
+    fireEvent.press(screen.getByTestId(`program-card-${first.id}`));
+    await waitFor(() => expect(screen.getByTestId('program-pageview')).toBeTruthy());
+    expect(analytics.recentEvents()).toContainEqual({
+      kind: 'event',
+      name: `Click Program ${first.name}`,
+      parameters: {},
+    });
+  });
+
+  test('a section whose programs cannot be found asks once more, then says the list is empty', async () => {
+    const sections = new SectionProvider();
+    await sections._loadSections();
+    await sections.findProgramsBySectionIdWorkaround(1, true);
+    const loads = jest.spyOn(sections, 'findProgramsBySectionIdWorkaround');
+    const missing = Object.assign(Object.create(Object.getPrototypeOf(section(1)) as object), section(1), {
+      id: 404,
+    });
+    await renderHomeScreens(
+      { name: 'SectionPage', component: SectionPage, params: { section: missing } },
+      {},
+      [given(sectionProviderKey, sections), given(workoutProviderKey, workouts)],
+    );
+    await waitFor(() => expect(screen.getByText('No items to show')).toBeTruthy());
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(sections.stateVMProgramsBySectionId).toBe(StateReqVM.EmptySuccessResponse);
+  });
+});
+
+describe('ProgramPageview', () => {
+  const academyProgram = () => catalogue.getProgramsBySectionId(1)[0] as Program;
+
+  async function openProgram(weekToOpen?: number, doneInWeek?: number, waitForWeeks = true) {
+    await catalogue.findProgramsBySectionIdWorkaround(1, true);
+    await renderHomeScreens(
+      {
+        name: 'ProgramPageview',
+        component: ProgramPageview,
+        params: { program: academyProgram(), section: section(1), weekToOpen, doneInWeek },
+      },
+      { PreWorkoutPage: ReachedWorkout },
+      [given(workoutProviderKey, workouts), given(weekProviderKey, new WeekProvider())],
+    );
+    if (waitForWeeks) await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
+  }
+  const currentWeek = () => screen.getByTestId('current-week');
+
+  test.each([
+    [2, 3, 'Week 3'],
+    [2, 2, 'Week 2'],
+    [undefined, undefined, 'Week 1'],
+  ])(
+    'opened at week %s with %s done it shows %s, without the completed dialog',
+    async (week, done, shown) => {
+      await openProgram(week, done);
+      await waitFor(() => expect(currentWeek()).toHaveTextContent(shown));
+      expect(screen.queryByTestId(PROGRAM_COMPLETED_DIALOG)).toBeNull();
+    },
+  );
+
+  test('the last week complete opens week 4 with the completed dialog, which either button only closes', async () => {
+    await openProgram(4, 3, false);
+    expect(screen.getByTestId(PROGRAM_COMPLETED_DIALOG)).toHaveTextContent(
+      /successfully finished this program/,
+    );
+    fireEvent.press(screen.getByText("Don't show again"));
+    expect(screen.queryByTestId(PROGRAM_COMPLETED_DIALOG)).toBeNull();
+    await waitFor(() => expect(currentWeek()).toHaveTextContent('Week 4'));
+  });
+
+  test('the switcher moves by one week, without a chevron past either end; a swipe moves the strip too', async () => {
+    await openProgram();
+    expect(screen.getAllByTestId(/^week-strip-\d+$/)).toHaveLength(4);
+    expect(screen.queryByLabelText('Previous week')).toBeTruthy();
+    const chevrons = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => node.props.name === 'chevron-left' || node.props.name === 'chevron-right',
+      ).map((node) => node.props.name as string);
+    expect(new Set(chevrons())).toEqual(new Set(['chevron-right']));
+
+    fireEvent.press(screen.getByTestId('next-week'));
+    expect(currentWeek()).toHaveTextContent('Week 2');
+    expect(new Set(chevrons())).toEqual(new Set(['chevron-left', 'chevron-right']));
+    expect(screen.getByTestId('week-strip-1')).toHaveProp('accessibilityState', { selected: true });
+
+    act(() => {
+      fireEvent(screen.getByTestId('week-pages'), 'layout', {
+        nativeEvent: { layout: { width: 390, height: 600 } },
+      });
+    });
+    fireEvent.scroll(screen.getByTestId('week-pages-scroll'), {
+      nativeEvent: { contentOffset: { x: 390 * 3, y: 0 } },
+    });
+    expect(currentWeek()).toHaveTextContent('Week 4');
+    expect(new Set(chevrons())).toEqual(new Set(['chevron-left']));
+    fireEvent.press(screen.getByTestId('next-week'));
+    expect(currentWeek()).toHaveTextContent('Week 4');
+  });
+
+  test('a week lists its workouts with day names and opens one with its ids and name', async () => {
+    await openProgram();
+    const week = new WeekProvider();
+    await week._findWeeksByProgramId(academyProgram().id ?? -1);
+    const firstWeek = week.weeks[0];
+    const [monday] = workouts.getWorkoutsByWeekId(firstWeek?.id ?? -1);
+    if (!monday) throw new Error('no workouts');
+    const row = screen.getByTestId(`workout-row-${monday.id}`);
+    expect(within(row).getByText('MONDAY')).toBeTruthy();
+    expect(within(row).getByText((monday.name ?? '').toUpperCase())).toBeTruthy();
+
+    fireEvent.press(row);
+    await waitFor(() => expect(screen.getByTestId('reached-PreWorkoutPage')).toBeTruthy());
+    expect(JSON.parse(screen.getByTestId('reached-PreWorkoutPage').props.children as string)).toEqual({
+      workoutId: monday.id,
+      sectionId: 1,
+      workoutName: monday.name,
+    });
+    expect(analytics.recentEvents()).toContainEqual({
+      kind: 'event',
+      name: `Click Workout ${monday.name}`,
+      parameters: { numberInWeek: '0', workoutDay: 1 },
+    });
+  });
+});
