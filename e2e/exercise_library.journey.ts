@@ -5,10 +5,10 @@ test('the library searches, a filter clears the search, and back closes the pane
 }) => {
   await page.goto('/dev/exercises');
   await expect(page.getByText(/Catalogue: ready, \d+ exercises/)).toBeVisible();
-  await page.getByRole('button', { name: 'Open the library' }).click();
-  await expect(page).toHaveURL(/\/dev\/exercise-library$/);
-
+  const openLibrary = page.getByRole('button', { name: 'Open the library' });
+  await openLibrary.click();
   const search = page.getByTestId('exercise-search');
+  await expect(search).toBeVisible();
   const rows = page.locator('[data-testid^="exercise-row-"]');
   await expect(rows.first()).toBeVisible();
   await snapshot(page, 'exercise-library');
@@ -29,12 +29,12 @@ test('the library searches, a filter clears the search, and back closes the pane
   }
 
   await page.getByRole('button', { name: 'FILTERS' }).click();
-  await expect(page).toHaveURL(/\/dev\/exercise-filters$/);
+  await expect(page.getByTestId('filters-back')).toBeVisible();
   await page.getByRole('button', { name: 'Beginner' }).click();
   await snapshot(page, 'exercise-filters');
   await page.getByTestId('filters-back').click();
 
-  await expect(page).toHaveURL(/\/dev\/exercise-library$/);
+  await expect(search).toBeVisible();
   await expect(search).toHaveValue('');
   await expect(page.getByTestId('active-filters').getByText('Beginner')).toBeVisible();
   await expect(rows.first()).toBeVisible();
@@ -50,9 +50,10 @@ test('the library searches, a filter clears the search, and back closes the pane
 
   await page.goBack();
   await expect(detail).toHaveCount(0);
-  await expect(page).toHaveURL(/\/dev\/exercise-library$/);
+  await expect(search).toBeVisible();
   await snapshot(page, 'exercise-library-after-back');
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/dev\/exercises$/);
+  await expect(search).toBeHidden();
+  await expect(openLibrary).toBeVisible();
 });

@@ -24,7 +24,7 @@ export function CardSelectionHorizontal({ model, testID }: { model: CardModelTra
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelected(value)}
       style={[
         styles.card,

@@ -31,7 +31,7 @@ export function CardTransparent({ model, testID }: { model: CardModelTransparent
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelected(value)}
       style={[styles.card, cardTransparentSize(portion), cardSelection(selected)]}
       testID={testID}

@@ -20,7 +20,7 @@ export function ContainerContent({ onSelected, value, selected, text, testID }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelected(value)}
       style={styles.chip}
       testID={testID}

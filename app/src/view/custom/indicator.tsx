@@ -27,7 +27,7 @@ export function Indicator({ isActive, testID }: IndicatorProps) {
 
   return (
     <Animated.View
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={testID}
       style={[
         styles.dot,

@@ -17,7 +17,7 @@ export function Indicator({ count, currentIndex }: IndicatorProps) {
           <View
             key={index}
             style={[styles.dot, { backgroundColor: active ? kitColors.main : kitColors.violet }]}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`slideshow-dot-${index}`}
           />
         );

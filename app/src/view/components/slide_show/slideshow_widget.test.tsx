@@ -28,7 +28,7 @@ function attach() {
 function activeDots(): number[] {
   return screen
     .getAllByTestId(/^slideshow-dot-/)
-    .filter((dot) => dot.props.accessibilityState.selected)
+    .filter((dot) => dot.props['aria-selected'])
     .map((dot) => Number(String(dot.props.testID).replace('slideshow-dot-', '')));
 }
 

@@ -43,8 +43,10 @@ export function IntroFrame({
             <View
               style={[styles.bar, { width: (width / 2) * progress }]}
               testID="intro-progress"
-              accessibilityRole="progressbar"
-              accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(progress * 100)}
             />
           </View>
         </View>

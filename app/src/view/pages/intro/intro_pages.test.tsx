@@ -7,7 +7,7 @@ import { IntroExplanationPageView } from './intro_explanation_page_view';
 
 beforeAll(() => BoxPreferences.init());
 
-const progress = () => screen.getByTestId('intro-progress').props.accessibilityValue.now;
+const progress = () => screen.getByTestId('intro-progress').props['aria-valuenow'];
 
 describe('IntroExplanationPageView', () => {
   test('three pages with their bar values, then the splash page with no way back', async () => {

@@ -40,7 +40,7 @@ async function openQuestionnaire(email: string) {
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const progress = () => screen.getByTestId('intro-progress').props.accessibilityValue.now;
+const progress = () => screen.getByTestId('intro-progress').props['aria-valuenow'];
 
 describe('IntroOtheInfoRequiredPageView', () => {
   test.each([
@@ -56,11 +56,11 @@ describe('IntroOtheInfoRequiredPageView', () => {
     expect(
       screen.getByText(method === 0 ? 'Select your max in: Push up' : 'Select your max in: Pull up'),
     ).toBeTruthy();
-    expect(screen.getByTestId(`level-${position}`).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId(`level-${position}`)).not.toBeSelected();
 
     await press(`level-${position}`);
     expect(screen.getByText(rangeText)).toBeTruthy();
-    expect(screen.getByTestId(`level-${position}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`level-${position}`)).toBeSelected();
     await press('intro-button');
     await waitFor(() => expect(screen.getByText('reached introduction')).toBeTruthy());
     expect(holder.trainingLevel).toBe(level);
