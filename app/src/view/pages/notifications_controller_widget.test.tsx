@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { NotificationsController } from '@/data/controller/notifications_controller';
+import { globals } from '@/globals';
+import { BoxPreferences } from '@/helper/box_preferences';
+import { SizeController } from '@/helper/size_controller';
+import { returnToForeground } from '@/platform/app_lifecycle.memory';
+import { notifications } from '@/platform/notifications.memory';
+import { DialogHost, DialogOwner } from '@/view/components/dialog_owner';
+
+import { NotificationsControllerWidget, PERMISSION_DIALOG } from './notifications_controller_widget';
+
+beforeAll(async () => {
+  SizeController.init({ width: 390, height: 844 });
+  globals.languageCode = 'en';
+  await BoxPreferences.init();
+});
+
+beforeEach(() => {
+  notifications.reset();
+  notifications.permission = 'denied';
+  while (DialogOwner.shown.value.length > 0) DialogOwner.dismissTop();
+});
+
+async function show(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+  const onGranted = jest.fn();
+  render(
+    <>
+      <NotificationsControllerWidget onGranted={onGranted} />
+      <DialogHost />
+    </>,
+  );
+  await act(async () => undefined);
+  return onGranted;
+}
+
+const dialog = () => screen.queryByTestId(PERMISSION_DIALOG, { includeHiddenElements: true });
+
+describe('NotificationsControllerWidget', () => {
+  test('Android: the settings dialog once; granted in the settings, the return closes it, starts the reminders and reports', async () => {
+    const onGranted = await show('android');
+    expect(dialog()).toHaveTextContent(/We suggest you turn on notifications/);
+    notifications.answer = 'denied';
+    fireEvent.press(screen.getByText('Settings'));
+    expect(notifications.permissionRequests).toBe(1);
+
+    // Back from the settings without permission: the dialog is still the one shown, no second one.
+    await act(async () => returnToForeground());
+    expect(DialogOwner.shown.value).toHaveLength(1);
+    expect(onGranted).not.toHaveBeenCalled();
+
+    notifications.permission = 'granted';
+    await act(async () => returnToForeground());
+    await waitFor(() => expect(onGranted).toHaveBeenCalledTimes(1));
+    expect(dialog()).toBeNull();
+    expect(NotificationsController.instance.initialized).toBe(true);
+    expect(notifications.setup).toBeDefined();
+  });
+
+  test('Android: a dialog left with its cancel button is not shown again on later returns', async () => {
+    await show('android');
+    expect(dialog()).not.toBeNull();
+    act(() => DialogOwner.close(PERMISSION_DIALOG, false));
+    await act(async () => returnToForeground());
+    await act(async () => returnToForeground());
+    expect(dialog()).toBeNull();
+  });
+
+  test('iOS: no dialog; the bar asks the platform and reports once permission is given', async () => {
+    const onGranted = await show('ios');
+    expect(dialog()).toBeNull();
+    expect(screen.getByText('Enable notifications')).toBeTruthy();
+    notifications.answer = 'granted';
+    fireEvent.press(screen.getByTestId('enable-notifications'));
+    await waitFor(() => expect(onGranted).toHaveBeenCalled());
+    expect(notifications.permissionRequests).toBe(1);
+  });
+
+  test('permission already granted on the first frame reports at once', async () => {
+    notifications.permission = 'granted';
+    const onGranted = await show('android');
+    await waitFor(() => expect(onGranted).toHaveBeenCalledTimes(1));
+    expect(dialog()).toBeNull();
+  });
+});
