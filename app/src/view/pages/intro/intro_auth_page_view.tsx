@@ -115,7 +115,7 @@ export function IntroAuthPageView() {
         showsHorizontalScrollIndicator={false}
         onScroll={onSlidesScroll}
         scrollEventThrottle={32}
-        style={{ height: height * 0.2, flexGrow: 0 }}
+        style={{ width, height: height * 0.2, flexGrow: 0 }}
         testID="auth-slides"
       >
         {SLIDE_KEYS.map((key) => (

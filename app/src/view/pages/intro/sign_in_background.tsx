@@ -20,5 +20,5 @@ export function SignInBackground() {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
 });
