@@ -22,5 +22,6 @@ jest.mock('@/platform/ui/sliding_panel', () => jest.requireActual('@/platform/ui
 jest.mock('@/platform/ui/youtube_player', () => jest.requireActual('@/platform/ui/youtube_player.memory'));
 jest.mock('@/platform/app_lifecycle', () => jest.requireActual('@/platform/app_lifecycle.memory'));
 jest.mock('@/platform/screen_orientation', () => jest.requireActual('@/platform/screen_orientation.memory'));
+jest.mock('@/platform/sound_player', () => jest.requireActual('@/platform/sound_player.memory'));
 // The native pager cannot run under Jest; a stand-in that shows the current page replaces it.
 jest.mock('react-native-pager-view', () => jest.requireActual('@/testing/pager_view_mock'));

@@ -1,0 +1,37 @@
+import { Asset } from 'expo-asset';
+
+import { soundAssets } from './sound_assets';
+import type { SoundPlayer, WorkoutSound } from './sound_player.types';
+
+export type { SoundPlayer, WorkoutSound } from './sound_player.types';
+
+/** On an HTML audio element; a browser that refuses to play before a user gesture simply stays silent. */
+class WebSoundPlayer implements SoundPlayer {
+  private audio: HTMLAudioElement | null = null;
+
+  constructor(readonly id: string) {}
+
+  play(sound: WorkoutSound): void {
+    this.release();
+    const audio = new Audio(Asset.fromModule(soundAssets[sound]).uri);
+    this.audio = audio;
+    audio.play().catch(() => {
+      if (this.audio === audio) this.audio = null;
+    });
+  }
+
+  get playing(): boolean {
+    return this.audio !== null && !this.audio.paused && !this.audio.ended;
+  }
+
+  release(): void {
+    if (!this.audio) return;
+    this.audio.pause();
+    this.audio.removeAttribute('src');
+    this.audio = null;
+  }
+}
+
+export function createSoundPlayer(id: string): SoundPlayer {
+  return new WebSoundPlayer(id);
+}

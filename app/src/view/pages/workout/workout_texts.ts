@@ -1,0 +1,167 @@
+import { MethodExercise, TypeExercise, TypeWorkout } from '@/data/model/content_enums';
+import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import type { Workout } from '@/data/model/workout';
+import { MyDateUtils } from '@/helper/my_date_utils';
+
+import { REST_BETWEEN_EXERCISES_SECONDS } from './method2_sequence';
+import { REST_BETWEEN_BLOCKS_SECONDS, type HeaderDScrollUiModel2, type Translate } from './workout_pages';
+
+/** What an exercise card shows. */
+export interface CardTexts {
+  imageId: string;
+  title: string;
+  subtitle: string;
+}
+
+const rest = (seconds: number | undefined, t: Translate) =>
+  `${MyDateUtils.secondsToMinute(seconds ?? 0)} ${t('rest')}`;
+const imageOf = (entry: SingleWorkoutExercise | undefined) => String(entry?.exercise.id ?? '');
+const runOf = (entry: SingleWorkoutExercise) => entry.circuitExercises ?? [entry];
+const isCircuit = (entry: SingleWorkoutExercise) => entry.methodExercise === MethodExercise.Circuit;
+
+/** "Method 1", "Method 2": the position of the method counted from 1. */
+export function methodHeader(workout: Workout, t: Translate): string {
+  return `${t('method')} ${workout.typeWorkout + 1}`;
+}
+
+/** The strip over an entry's card: "Exercise 2  Circuit" for a circuit, "Exercise 1 " otherwise. */
+export function entryStripText(entry: SingleWorkoutExercise, position: number, t: Translate): string {
+  return `${t('exercise')} ${position + 1} ${isCircuit(entry) ? ` ${t('Circuit')}` : ''}`;
+}
+
+/** "Circuit:  Push-ups - Plank". */
+function circuitTitle(entry: SingleWorkoutExercise, t: Translate): string {
+  const names = runOf(entry).map((member, i) => `${i === 0 ? ' ' : ' - '}${member.exercise.name ?? ''}`);
+  return `${t('Circuit')}: ${names.join('')}`;
+}
+
+type DetailStyle = 'header' | 'list';
+
+/** Reps or hold of one exercise: the header writes "30 ' seconds", the list "30' seconds". */
+function detail(entry: SingleWorkoutExercise, style: DetailStyle, t: Translate): string {
+  switch (entry.exercise.typeExercise) {
+    case TypeExercise.Dynamic:
+      return `${entry.reps} reps`;
+    case TypeExercise.Isometric:
+      return style === 'header'
+        ? `${entry.secondsIsometric ?? 0} ' ${t('seconds')}`
+        : `${entry.secondsIsometric ?? 0}' ${t('seconds')}`;
+    default:
+      return '';
+  }
+}
+
+function circuitDetail(entry: SingleWorkoutExercise, style: DetailStyle, t: Translate): string {
+  return runOf(entry)
+    .map((member, i) => {
+      const separator = i === 0 ? ' ' : ' - ';
+      switch (member.exercise.typeExercise) {
+        case TypeExercise.Dynamic:
+          return `${separator}${member.reps} reps`;
+        case TypeExercise.Isometric:
+          return style === 'header'
+            ? `'${separator}${member.secondsIsometric ?? 0} ${t('seconds')}`
+            : `${separator}${member.secondsIsometric ?? 0}' ${t('seconds')}`;
+        default:
+          return '';
+      }
+    })
+    .join('');
+}
+
+/** The current entry's card in the method-1 panel header; a circuit shows the picture at `circuitIndex`. */
+export function method1HeaderCard(entry: SingleWorkoutExercise, circuitIndex: number, t: Translate): CardTexts {
+  if (!isCircuit(entry)) {
+    return {
+      imageId: imageOf(entry),
+      title: entry.exercise.name ?? '',
+      subtitle: `${entry.serie ?? 0} x ${detail(entry, 'header', t)} · ${rest(entry.restTime, t)}`,
+    };
+  }
+  const run = runOf(entry);
+  return {
+    imageId: imageOf(run[circuitIndex] ?? run[0]),
+    title: circuitTitle(entry, t),
+    subtitle: `${entry.serie ?? 0} x ${circuitDetail(entry, 'header', t)} · ${rest(entry.restTime, t)}`,
+  };
+}
+
+/** An entry's card in the method-1 panel list. */
+export function method1ListCard(entry: SingleWorkoutExercise, t: Translate): CardTexts {
+  const circuit = isCircuit(entry);
+  const shown = circuit ? circuitDetail(entry, 'list', t) : detail(entry, 'list', t);
+  return {
+    imageId: imageOf(entry),
+    title: circuit ? circuitTitle(entry, t) : (entry.exercise.name ?? ''),
+    subtitle: `${entry.serie ?? 0} x ${shown} · ${rest(entry.restTime, t)}`,
+  };
+}
+
+/** A method-2 card, in the panel header or its list: one exercise, without a rest. */
+export function method2Card(entry: SingleWorkoutExercise, style: DetailStyle, t: Translate): CardTexts {
+  return {
+    imageId: imageOf(entry),
+    title: entry.exercise.name ?? '',
+    subtitle: `${entry.serie ?? 0} x ${detail(entry, style, t)}`,
+  };
+}
+
+/** "NEXT EXERCISE" when the panel announces the next one, " EXERCISE" otherwise. */
+export function panelCaption(model: HeaderDScrollUiModel2, t: Translate): string {
+  return model.isNextExercise
+    ? `${t('next').toUpperCase()} ${t('exercise').toUpperCase()}`
+    : ` ${t('exercise').toUpperCase()}`;
+}
+
+/** The pre-workout list's card of a method-1 entry. */
+export function preWorkoutMethod1Card(entry: SingleWorkoutExercise, t: Translate): CardTexts {
+  if (isCircuit(entry)) {
+    const run = runOf(entry);
+    const parts = run.map((member) => {
+      switch (member.exercise.typeExercise) {
+        case TypeExercise.Dynamic:
+          return `${member.reps} reps `;
+        case TypeExercise.Isometric:
+          return `${member.secondsIsometric ?? 0} ${t('seconds')} `;
+        default:
+          return '';
+      }
+    });
+    return {
+      imageId: imageOf(entry),
+      title: run.map((member) => member.exercise.name ?? '').join(' - '),
+      subtitle: `${run[run.length - 1]?.serie ?? 0} serie x ${parts.join(' - ')} · ${rest(entry.restTime, t)}`,
+    };
+  }
+  let target = '';
+  if (entry.exercise.typeExercise === TypeExercise.Dynamic) target = `${entry.serie ?? 0} serie x ${entry.reps} reps · `;
+  if (entry.exercise.typeExercise === TypeExercise.Isometric) {
+    target = `${entry.serie ?? 0} serie x ${entry.secondsIsometric ?? 0} ${t('seconds')} · `;
+  }
+  return { imageId: imageOf(entry), title: entry.exercise.name ?? '', subtitle: `${target}${rest(entry.restTime, t)}` };
+}
+
+/** The pre-workout list's strip over a method-2 workout: "Circuit  x3 Rounds · 2:00'' rest". */
+export function preWorkoutMethod2Strip(rounds: number, t: Translate): string {
+  return `${t('Circuit')} ${t('exercises')} x${rounds} Rounds · ${rest(REST_BETWEEN_BLOCKS_SECONDS, t)}`;
+}
+
+/** The pre-workout list's card of a method-2 entry, with the fixed rest between exercises. */
+export function preWorkoutMethod2Card(entry: SingleWorkoutExercise, t: Translate): CardTexts {
+  let target = '';
+  if (entry.exercise.typeExercise === TypeExercise.Dynamic) target = `${entry.reps} reps`;
+  if (entry.exercise.typeExercise === TypeExercise.Isometric) target = `${entry.secondsIsometric ?? 0} ${t('seconds')}`;
+  return {
+    imageId: imageOf(entry),
+    title: entry.exercise.name ?? '',
+    subtitle: `${target} · ${rest(REST_BETWEEN_EXERCISES_SECONDS, t)}`,
+  };
+}
+
+/** The player needs entries, and a number of series on each block it plays. */
+export function isPlayable(workout: Workout): boolean {
+  const entries = workout.singleWorkoutExercises ?? [];
+  if (entries.length === 0) return false;
+  if (workout.typeWorkout === TypeWorkout.Method2) return (entries[0]?.serie ?? 0) >= 1;
+  return entries.every((entry) => (entry.serie ?? 0) >= 1);
+}
