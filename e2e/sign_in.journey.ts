@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
+import { signInWithGoogle } from './journey_steps';
 
 /** The page starts as if the device had no network: the browser reports offline until it really goes online. */
 async function startOffline(context: BrowserContext) {
@@ -9,13 +10,6 @@ async function startOffline(context: BrowserContext) {
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !offline });
     window.addEventListener('online', () => (offline = false), true);
   });
-}
-
-async function signInWithGoogle(page: Page, email: string, name: string) {
-  await expect(page.getByTestId('intro-auth')).toBeVisible();
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Full name').fill(name);
-  await page.getByTestId('sign-in-google').click();
 }
 
 async function backendUser(request: APIRequestContext, email: string, name: string) {

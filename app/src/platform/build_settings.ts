@@ -18,14 +18,14 @@ function readSettings(): BuildSettings {
     googleClientIdIos: extra?.googleClientIdIos ?? '',
     googleClientIdAndroid: extra?.googleClientIdAndroid ?? '',
     youtubeApiUrl: (extra?.youtubeApiUrl || backendUrl).replace(/\/+$/, ''),
-    youtubePlaylistId: extra?.youtubePlaylistId ?? '',
-    youtubeApiKey: extra?.youtubeApiKey ?? '',
+    youtubePlaylistId: extra?.youtubePlaylistId ?? 'PLbrivoltDevChannelPlaylist0000001',
+    youtubeApiKey: extra?.youtubeApiKey ?? 'AIzaBrivoltDevKey0000000000000000000000',
     vimeoPlayerUrl: (extra?.vimeoPlayerUrl || backendUrl).replace(/\/+$/, ''),
     devIdentitySignIn: extra?.devIdentitySignIn ?? true,
     requestTimeoutMs: extra?.requestTimeoutMs ?? 30_000,
-    channelPageUrl: extra?.channelPageUrl ?? '',
+    channelPageUrl: extra?.channelPageUrl ?? 'https://www.youtube.com/@brivolt',
     signInBackgroundVideoId: extra?.signInBackgroundVideoId ?? '70000003',
-    introVideoIds: extra?.introVideoIds ?? ['', ''],
+    introVideoIds: extra?.introVideoIds ?? ['70000001', '70000002'],
   };
 }
 

@@ -60,7 +60,7 @@ export function ReminderDays() {
             <Pressable
               key={day}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => toggle(day)}
               style={styles.item}
               testID={`reminder-day-${day}`}

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { expect, snapshot, test } from './fixtures';
+import { reachMainAsNewUser, touchSwipe } from './journey_steps';
+
+const checked = (page: Page, day: number) => page.getByTestId(`reminder-day-${day}`);
+
+test.describe('home page', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['notifications']);
+  });
+
+  test('a new user sees the suggested academy, the carousel advancing by itself and keeps the reminder days chosen', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await reachMainAsNewUser(page, { equipment: 1, level: 2 });
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const suggested = page.getByTestId('academy-card-2');
+    await expect(suggested).toBeVisible();
+    await expect(page.getByText('Recommended for you !')).toBeVisible();
+    await expect(page.getByTestId('resume-button')).toHaveCount(0);
+    await snapshot(page, 'home-new-user');
+
+    await expect(page.getByTestId('slideshow-page-2')).toHaveCount(0);
+    await page.clock.runFor(8_500);
+    await expect(page.getByTestId('slideshow-page-2')).toHaveCount(1);
+    await snapshot(page, 'home-carousel-advanced');
+
+    // The first start installs Monday, Wednesday and Friday.
+    await page.getByTestId('reminder-days').scrollIntoViewIfNeeded();
+    for (const day of [1, 3, 5]) await expect(checked(page, day)).toHaveAttribute('aria-checked', 'true');
+    await checked(page, 2).click();
+    await expect(page.getByTestId('snack-bar')).toContainText('Min 1 / Max 3 notifications');
+    await snapshot(page, 'home-reminder-refused');
+    await expect(checked(page, 2)).toHaveAttribute('aria-checked', 'false');
+
+    await checked(page, 1).click();
+    await checked(page, 2).click();
+    await expect(checked(page, 2)).toHaveAttribute('aria-checked', 'true');
+    await expect(checked(page, 1)).toHaveAttribute('aria-checked', 'false');
+
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(checked(page, 2)).toHaveAttribute('aria-checked', 'true');
+    await expect(checked(page, 1)).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the section page marks the suggested program with its hint until "Don\'t show again"; weeks switch by chevrons and swipe', async ({
+    page,
+  }) => {
+    await reachMainAsNewUser(page, { equipment: 0, level: 3 });
+    await page.getByTestId('academy-card-1').click();
+    await expect(page.getByTestId('intro-section-page')).toBeVisible();
+    await snapshot(page, 'section-intro');
+    await page.getByTestId('start-section').click();
+
+    await expect(page.getByTestId('section-hint-dialog')).toBeVisible();
+    await snapshot(page, 'section-hint');
+    await page.getByText('Next', { exact: true }).click();
+    const fourth = page.getByTestId('program-entry-3');
+    await expect(fourth.getByText('Recommended for you !')).toBeVisible();
+    await fourth.scrollIntoViewIfNeeded();
+    await snapshot(page, 'section-suggested');
+
+    // Back leads home, past the intro page.
+    await page.getByTestId('section-back').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('academy-card-1').click();
+    await page.getByTestId('start-section').click();
+    await expect(page.getByTestId('section-hint-dialog')).toBeVisible();
+    await page.getByText("Don't show again").click();
+    await page.getByTestId('section-back').click();
+    await page.getByTestId('academy-card-1').click();
+    await page.getByTestId('start-section').click();
+    await expect(page.getByTestId('program-entry-0')).toBeVisible();
+    await expect(page.getByTestId('section-hint-dialog')).toHaveCount(0);
+
+    await page.getByTestId('program-entry-0').getByRole('button').click();
+    await expect(page.getByTestId('program-pageview')).toBeVisible();
+    const week = page.getByTestId('current-week');
+    await expect(week).toHaveText('Week 1');
+    await expect(page.getByTestId('week-workouts-1')).toBeVisible();
+    await snapshot(page, 'program-week-1');
+    await page.getByTestId('next-week').click();
+    await expect(week).toHaveText('Week 2');
+    await page.getByTestId('next-week').click();
+    await expect(week).toHaveText('Week 3');
+    await page.getByTestId('previous-week').click();
+    await expect(week).toHaveText('Week 2');
+
+    await touchSwipe(page, 340, 40, 600);
+    await expect(week).toHaveText('Week 3');
+    await expect(page.getByTestId('week-workouts-3')).toBeInViewport({ ratio: 0.9 });
+    await touchSwipe(page, 40, 340, 600);
+    await expect(week).toHaveText('Week 2');
+    await snapshot(page, 'program-week-2');
+  });
+
+  test('a channel video once opened loses its "New!" after a reload', async ({ page }) => {
+    await reachMainAsNewUser(page, { equipment: 0, level: 0 });
+    const strip = page.getByTestId('youtube-list');
+    await strip.scrollIntoViewIfNeeded();
+    const first = strip.getByRole('button').first();
+    const id = (await first.getAttribute('data-testid'))?.replace('youtube-video-', '') ?? '';
+    await expect(page.getByTestId(`youtube-new-${id}`)).toBeVisible();
+    await snapshot(page, 'home-channel-videos');
+
+    await first.click();
+    await expect(page.getByTestId('video-player-screen')).toBeVisible();
+    await expect(page.getByTestId('video-bar-title')).toHaveText(/\.\.$/);
+    await snapshot(page, 'home-channel-player');
+    await page.getByTestId('close-video').click();
+    await expect(page.getByTestId(`youtube-video-${id}`)).toBeVisible();
+    await expect(page.getByTestId(`youtube-new-${id}`)).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('youtube-list').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(`youtube-video-${id}`)).toBeVisible();
+    await expect(page.getByTestId(`youtube-new-${id}`)).toHaveCount(0);
+    expect(await page.getByText('New!').count()).toBeGreaterThan(0);
+  });
+});

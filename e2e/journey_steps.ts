@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** Signs in on the sign-in page through the development account form's Google button. */
+export async function signInWithGoogle(page: Page, email: string, name: string) {
+  await expect(page.getByTestId('intro-auth')).toBeVisible();
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Full name').fill(name);
+  await page.getByTestId('sign-in-google').click();
+}
+
+export interface Answers {
+  /** The equipment card: 0 without equipment, 1 with. */
+  equipment: 0 | 1;
+  /** The level card, 0 to 6. */
+  level: number;
+}
+
+/**
+ * A new user from the first start to the main navigation: sign-in, the two questions, the three
+ * introduction pages; the welcome dialog is closed for good.
+ */
+export async function reachMainAsNewUser(page: Page, { equipment, level }: Answers, name = 'Ada Lovelace') {
+  await page.goto('/');
+  await signInWithGoogle(page, `user-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`, name);
+  await expect(page.getByTestId('intro-questionnaire')).toBeVisible();
+  await page.getByTestId(`equipment-${equipment}`).click();
+  await page.getByTestId('intro-button').click();
+  await page.getByTestId('intro-button').click();
+  await page.getByTestId(`level-${level}`).click();
+  await page.getByTestId('intro-button').click();
+  await expect(page.getByTestId('intro-explanation')).toBeVisible();
+  for (let i = 0; i < 3; i++) await page.getByTestId('intro-button').click();
+  await expect(page.getByTestId('main-home-page')).toBeVisible();
+  await page.getByText("Don't show again").click();
+  await expect(page.getByTestId('welcome-dialog')).toBeHidden();
+}
+
+/** A finger swipe across the screen at height `y`, as a touch screen reports it. */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y: number) {
+  const session = await page.context().newCDPSession(page);
+  const steps = 10;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
