@@ -27,6 +27,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node scripts: the build's generators, CI helpers and benchmarks.
+    files: ['**/*.mjs'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
+    },
+  },
+  {
     files: ['**/*.test.js'],
     languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' } },
   },

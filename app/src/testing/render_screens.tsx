@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SizeController } from '@/helper/size_controller';
@@ -41,7 +42,6 @@ export function renderScreens(screens: Partial<Record<ScreenName, ComponentType>
 
 /** A page that only says it was reached. */
 export function reached(name: string): ComponentType {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Reached() {
     return <Text>{`reached ${name}`}</Text>;
   };

@@ -8,7 +8,6 @@ import { reached, renderScreens } from '@/testing/render_screens';
 import { StubServer } from '@/testing/stub_server';
 
 import { SplashPage } from '../splash_page';
-
 import { appleFullName, IntroAuthPageView } from './intro_auth_page_view';
 
 // The identity provider and the sign-in endpoint answer from a stub, so refusals can be shaped.

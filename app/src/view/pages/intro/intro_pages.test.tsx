@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BoxPreferences } from '@/helper/box_preferences';
 import { reached, renderScreens } from '@/testing/render_screens';
