@@ -21,7 +21,9 @@ const silence = (seconds) => new Float32Array(Math.round(RATE * seconds));
 function wav(parts) {
   const samples = parts.reduce((all, part) => [...all, ...part], []);
   const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((sample, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, sample)) * 32767), i * 2));
+  samples.forEach((sample, i) =>
+    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, sample)) * 32767), i * 2),
+  );
   const header = Buffer.alloc(44);
   header.write('RIFF', 0);
   header.writeUInt32LE(36 + data.length, 4);
@@ -44,7 +46,13 @@ const sounds = {
   'countdown_iso_start_1.wav': [tone(660, 0.12), silence(0.05), tone(990, 0.25)],
   // Three seconds left in a hold: three ticks and a long low end tone.
   'countdown_iso_stop_2.wav': [
-    tone(880, 0.1), silence(0.9), tone(880, 0.1), silence(0.9), tone(880, 0.1), silence(0.9), tone(440, 0.5),
+    tone(880, 0.1),
+    silence(0.9),
+    tone(880, 0.1),
+    silence(0.9),
+    tone(880, 0.1),
+    silence(0.9),
+    tone(440, 0.5),
   ],
   // Ten seconds left in a rest: two mid tones.
   'time_rest_10.wav': [tone(740, 0.18), silence(0.08), tone(740, 0.18)],

@@ -28,6 +28,9 @@ import { IntroAuthPageView } from '@/view/pages/intro/intro_auth_page_view';
 import { IntroExplanationPageView } from '@/view/pages/intro/intro_explanation_page_view';
 import { IntroOtheInfoRequiredPageView } from '@/view/pages/intro/intro_othe_info_required_page_view';
 import { SplashPage } from '@/view/pages/splash_page';
+import { MainWorkout } from '@/view/pages/workout/main_workout';
+import { MainWorkoutMetodo2 } from '@/view/pages/workout/main_workout_metodo2';
+import { PreWorkoutPage } from '@/view/pages/workout/pre_workout_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -87,6 +90,9 @@ export function BrivoltApp() {
           <Stack.Screen name="IntroSectionPage" component={IntroSectionPage} />
           <Stack.Screen name="SectionPage" component={SectionPage} />
           <Stack.Screen name="ProgramPageview" component={ProgramPageview} />
+          <Stack.Screen name="PreWorkoutPage" component={PreWorkoutPage} />
+          <Stack.Screen name="MainWorkout" component={MainWorkout} options={{ gestureEnabled: false }} />
+          <Stack.Screen name="MainWorkoutMetodo2" component={MainWorkoutMetodo2} options={{ gestureEnabled: false }} />
           {hasDevPages && <Stack.Screen name="DevPage" component={DevPage} initialParams={{ page: devPage ?? '' }} />}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,5 +1,6 @@
 import type { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
+import type { WorkoutsDone } from '@/data/model/workouts_done';
 
 /** The pages of the root navigation stack and their parameters. */
 export type RootStackParamList = {
@@ -15,6 +16,11 @@ export type RootStackParamList = {
   /** From the resume button: the week to open (1-based) and how many of its workouts are done. */
   ProgramPageview: { program: Program; section: Section; weekToOpen?: number; doneInWeek?: number };
   PreWorkoutPage: { workoutId: number; sectionId: number; workoutName: string };
+  /** The workout players read the detailed workout that the pre-workout page loaded. */
+  MainWorkout: { workoutId: number; sectionProgramId: number };
+  MainWorkoutMetodo2: { workoutId: number; sectionProgramId: number };
+  /** Registered with the post-workout page; the players hand the record over to it. */
+  PostWorkoutPage: { workoutDone: WorkoutsDone };
   /** Development builds only: a page of the development registry. */
   DevPage: { page: string };
 };

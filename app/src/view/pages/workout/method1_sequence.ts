@@ -61,7 +61,14 @@ export function createMethod1Pages(entries: readonly SingleWorkoutExercise[], t:
     }
 
     for (let serie = 1; serie <= blocks; serie++) {
-      add(seriesPage(entry, { seriesLabels: true, isLastSerie: serie === blocks, serieNumber: serie, keepCache: false }));
+      add(
+        seriesPage(entry, {
+          seriesLabels: true,
+          isLastSerie: serie === blocks,
+          serieNumber: serie,
+          keepCache: false,
+        }),
+      );
       if (serie < blocks) add({ kind: 'rest', seconds: entry.restTime ?? 0, title: nextSerie(serie + 1) });
       else if (!isLastEntry) add({ kind: 'rest', seconds: REST_BETWEEN_BLOCKS_SECONDS, title: nextSerie(1) });
     }
@@ -77,7 +84,11 @@ export interface Method1Header {
 }
 
 export function initialMethod1Header(first: SingleWorkoutExercise): Method1Header {
-  return { actual: first, circuitIndex: 0, headerModel: { text: 'Complete serie', isNextExercise: false, isRestTime: false } };
+  return {
+    actual: first,
+    circuitIndex: 0,
+    headerModel: { text: 'Complete serie', isNextExercise: false, isRestTime: false },
+  };
 }
 
 function entryOfPage(sequence: Method1Sequence, index: number): SingleWorkoutExercise | undefined {
@@ -100,11 +111,15 @@ export function managmentExerciseHeader(
   const label = `${t('complete')} serie`;
 
   if (index === sequence.pages.length - 1) {
-    return { ...state, headerModel: { text: `${t('finish')} ${t('workout')}`, isNextExercise: false, isRestTime: false } };
+    return {
+      ...state,
+      headerModel: { text: `${t('finish')} ${t('workout')}`, isNextExercise: false, isRestTime: false },
+    };
   }
   if (isRest) {
     const text = `${t('skip')} ${t('rest')}`;
-    if (list.includes(index + 1)) return { ...state, headerModel: { text, isNextExercise: false, isRestTime: true } };
+    if (list.includes(index + 1))
+      return { ...state, headerModel: { text, isNextExercise: false, isRestTime: true } };
     markDone(state.actual);
     return {
       actual: entryOfPage(sequence, index + 1) ?? state.actual,

@@ -56,10 +56,18 @@ export function createMethod2Pages(rounds: Method2Rounds, entryCount: number, t:
     const rest =
       closesRound >= 0
         ? { seconds: REST_BETWEEN_BLOCKS_SECONDS, title: `${t('next')} round ${closesRound + 2}°` }
-        : { seconds: REST_BETWEEN_EXERCISES_SECONDS, title: `${t('next')} ${t('exercise')} ${k + 1}/${entryCount}` };
+        : {
+            seconds: REST_BETWEEN_EXERCISES_SECONDS,
+            title: `${t('next')} ${t('exercise')} ${k + 1}/${entryCount}`,
+          };
     k = closesRound >= 0 ? 1 : k + 1;
     pages.push(
-      seriesPage(entry, { seriesLabels: false, isLastSerie: round === serieCircuit, serieNumber: round, keepCache: true }),
+      seriesPage(entry, {
+        seriesLabels: false,
+        isLastSerie: round === serieCircuit,
+        serieNumber: round,
+        keepCache: true,
+      }),
     );
     if (j < flatEntries.length - 1) pages.push({ kind: 'rest', ...rest });
   });

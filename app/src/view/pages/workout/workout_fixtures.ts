@@ -1,4 +1,4 @@
-import { MethodExercise, TypeExercise, TypeWorkout } from '@/data/model/content_enums';
+import { MethodExercise, TypeExercise, type TypeWorkout } from '@/data/model/content_enums';
 import { Exercise } from '@/data/model/exercise';
 import { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { Workout } from '@/data/model/workout';
@@ -11,8 +11,15 @@ let nextId = 1;
 export const englishT: Translate = (key) =>
   (
     ({
-      next: 'Next', complete: 'Complete', exercise: 'Exercise', finish: 'Finish', skip: 'Skip', rest: 'rest',
-      seconds: 'seconds', Circuit: 'Circuit', method: 'Method',
+      next: 'Next',
+      complete: 'Complete',
+      exercise: 'Exercise',
+      finish: 'Finish',
+      skip: 'Skip',
+      rest: 'rest',
+      seconds: 'seconds',
+      Circuit: 'Circuit',
+      method: 'Method',
     }) as Record<string, string>
   )[key] ?? '';
 

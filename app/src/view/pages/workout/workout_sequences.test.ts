@@ -1,6 +1,5 @@
 import { TypeWorkout } from '@/data/model/content_enums';
 
-import { englishT, circuit, entry, workout } from './workout_fixtures';
 import {
   createMethod1Pages,
   initialMethod1Header,
@@ -16,6 +15,7 @@ import {
   method2Segments,
   type Method2Header,
 } from './method2_sequence';
+import { englishT, circuit, entry, workout } from './workout_fixtures';
 import type { WorkoutPage } from './workout_pages';
 import {
   entryStripText,
@@ -41,10 +41,26 @@ describe('method 1 page sequence', () => {
       name: 'A normal of 2 series and B circuit of X and Y in 2 rounds',
       entries: () => [
         entry('A', { serie: 2, reps: 10, rest: 45 }),
-        circuit(entry('X', { serie: 2, reps: 8, rest: 90, circuit: true }), entry('Y', { serie: 2, iso: 20, circuit: true })),
+        circuit(
+          entry('X', { serie: 2, reps: 8, rest: 90, circuit: true }),
+          entry('Y', { serie: 2, iso: 20, circuit: true }),
+        ),
       ],
-      pages: ['A1', 'rest 45 Next serie 2°', 'A2 last', 'rest 120 Next serie 1°', 'X1', 'Y1', 'rest 90 Next serie 2°', 'X2 last', 'Y2 last'],
-      indexes: [[0, 1, 2, 3], [4, 5, 6, 6, 7, 8, 8]],
+      pages: [
+        'A1',
+        'rest 45 Next serie 2°',
+        'A2 last',
+        'rest 120 Next serie 1°',
+        'X1',
+        'Y1',
+        'rest 90 Next serie 2°',
+        'X2 last',
+        'Y2 last',
+      ],
+      indexes: [
+        [0, 1, 2, 3],
+        [4, 5, 6, 6, 7, 8, 8],
+      ],
     },
     {
       name: 'one normal entry of 3 series: no rest of 120 after the last entry',
@@ -55,7 +71,10 @@ describe('method 1 page sequence', () => {
     {
       name: 'a circuit followed by a normal entry',
       entries: () => [
-        circuit(entry('X', { serie: 1, reps: 8, rest: 90, circuit: true }), entry('Y', { serie: 1, reps: 5, circuit: true })),
+        circuit(
+          entry('X', { serie: 1, reps: 8, rest: 90, circuit: true }),
+          entry('Y', { serie: 1, reps: 5, circuit: true }),
+        ),
         entry('B', { serie: 1, reps: 5, rest: 30 }),
       ],
       pages: ['X1 last', 'Y1 last', 'rest 120 Next serie 1°', 'B1 last'],
@@ -69,16 +88,27 @@ describe('method 1 page sequence', () => {
 
   test('the panel label and the current entry follow the pages, with done marks on leaving an entry', () => {
     const a = entry('A', { serie: 2, reps: 10, rest: 45 });
-    const b = circuit(entry('X', { serie: 2, reps: 8, rest: 90, circuit: true }), entry('Y', { serie: 2, iso: 20, circuit: true }));
+    const b = circuit(
+      entry('X', { serie: 2, reps: 8, rest: 90, circuit: true }),
+      entry('Y', { serie: 2, iso: 20, circuit: true }),
+    );
     const c = entry('C', { serie: 2, reps: 5, rest: 30 });
     const sequence = createMethod1Pages([a, b, c], englishT);
     let state: Method1Header = initialMethod1Header(a);
     const seen: string[] = [];
     seen.push(`0 ${state.headerModel.text}`);
     for (let index = 1; index < sequence.pages.length; index++) {
-      state = managmentExerciseHeader(sequence, state, index, sequence.pages[index]?.kind === 'rest', englishT);
+      state = managmentExerciseHeader(
+        sequence,
+        state,
+        index,
+        sequence.pages[index]?.kind === 'rest',
+        englishT,
+      );
       const flags = `${state.headerModel.isNextExercise ? 'next' : '-'}/${state.headerModel.isRestTime ? 'rest' : '-'}`;
-      seen.push(`${index} ${state.headerModel.text} ${state.actual.exercise.name} ${state.circuitIndex} ${flags}`);
+      seen.push(
+        `${index} ${state.headerModel.text} ${state.actual.exercise.name} ${state.circuitIndex} ${flags}`,
+      );
     }
     expect(seen).toEqual([
       '0 Complete serie',
@@ -123,16 +153,29 @@ describe('method 1 page sequence', () => {
 
 describe('method 2 page sequence', () => {
   const describe2 = (page: WorkoutPage) =>
-    page.kind === 'rest' ? `rest ${page.seconds} ${page.title}` : `${page.exerciseName}${page.isLastSerie ? ' last' : page.serieNumber}`;
+    page.kind === 'rest'
+      ? `rest ${page.seconds} ${page.title}`
+      : `${page.exerciseName}${page.isLastSerie ? ' last' : page.serieNumber}`;
 
   test('two entries in 3 rounds: rests of 30 inside a round, 120 between rounds, the last round marked', () => {
-    const entries = [entry('A', { serie: 3, reps: 10, rest: 90 }), entry('B', { serie: 5, iso: 20, rest: 90 })];
+    const entries = [
+      entry('A', { serie: 3, reps: 10, rest: 90 }),
+      entry('B', { serie: 5, iso: 20, rest: 90 }),
+    ];
     const rounds = flattenRounds(entries);
     expect(rounds.roundEnds).toEqual([2, 4, 6]);
     expect(createMethod2Pages(rounds, 2, englishT).map(describe2)).toEqual([
-      'A1', 'rest 30 Next Exercise 2/2', 'B1', 'rest 120 Next round 2°',
-      'A2', 'rest 30 Next Exercise 2/2', 'B2', 'rest 120 Next round 3°',
-      'A last', 'rest 30 Next Exercise 2/2', 'B last',
+      'A1',
+      'rest 30 Next Exercise 2/2',
+      'B1',
+      'rest 120 Next round 2°',
+      'A2',
+      'rest 30 Next Exercise 2/2',
+      'B2',
+      'rest 120 Next round 3°',
+      'A last',
+      'rest 30 Next Exercise 2/2',
+      'B last',
     ]);
   });
 
@@ -141,7 +184,8 @@ describe('method 2 page sequence', () => {
     { firstSerie: 1, others: 4, count: 3, series: 3, rests: 2, longRests: 0 },
   ])('first entry of $firstSerie series, $count entries: $series series and $rests rests', (row) => {
     const entries = [entry('E0', { serie: row.firstSerie, reps: 5, rest: 90 })];
-    for (let i = 1; i < row.count; i++) entries.push(entry(`E${i}`, { serie: row.others, reps: 5, rest: 90 }));
+    for (let i = 1; i < row.count; i++)
+      entries.push(entry(`E${i}`, { serie: row.others, reps: 5, rest: 90 }));
     const pages = createMethod2Pages(flattenRounds(entries), row.count, englishT);
     expect(pages.filter((page) => page.kind === 'series')).toHaveLength(row.series);
     const rests = pages.flatMap((page) => (page.kind === 'rest' ? [page.seconds] : []));
@@ -157,7 +201,14 @@ describe('method 2 page sequence', () => {
     let state: Method2Header = initialMethod2Header(entries[0]!);
     const seen = [`0 ${state.headerModel.text} ${method2Segments(rounds, state.currentItem).join(',')}`];
     for (let index = 1; index < pages.length; index++) {
-      state = managmentExerciseHeader2(rounds, pages.length, state, index, pages[index]?.kind === 'rest', englishT);
+      state = managmentExerciseHeader2(
+        rounds,
+        pages.length,
+        state,
+        index,
+        pages[index]?.kind === 'rest',
+        englishT,
+      );
       seen.push(`${index} ${state.headerModel.text} ${method2Segments(rounds, state.currentItem).join(',')}`);
     }
     expect(seen).toEqual([
@@ -210,7 +261,11 @@ describe('card texts', () => {
 
   test.each([
     { name: 'no entries', made: () => workout(TypeWorkout.Method1, []), playable: false },
-    { name: 'an entry without series', made: () => workout(TypeWorkout.Method1, [entry('A', { reps: 5 })]), playable: false },
+    {
+      name: 'an entry without series',
+      made: () => workout(TypeWorkout.Method1, [entry('A', { reps: 5 })]),
+      playable: false,
+    },
     {
       name: 'method 2 needs only the first entry’s series',
       made: () => workout(TypeWorkout.Method2, [entry('A', { serie: 2, reps: 5 }), entry('B', { reps: 5 })]),

@@ -70,7 +70,11 @@ function circuitDetail(entry: SingleWorkoutExercise, style: DetailStyle, t: Tran
 }
 
 /** The current entry's card in the method-1 panel header; a circuit shows the picture at `circuitIndex`. */
-export function method1HeaderCard(entry: SingleWorkoutExercise, circuitIndex: number, t: Translate): CardTexts {
+export function method1HeaderCard(
+  entry: SingleWorkoutExercise,
+  circuitIndex: number,
+  t: Translate,
+): CardTexts {
   if (!isCircuit(entry)) {
     return {
       imageId: imageOf(entry),
@@ -134,11 +138,16 @@ export function preWorkoutMethod1Card(entry: SingleWorkoutExercise, t: Translate
     };
   }
   let target = '';
-  if (entry.exercise.typeExercise === TypeExercise.Dynamic) target = `${entry.serie ?? 0} serie x ${entry.reps} reps · `;
+  if (entry.exercise.typeExercise === TypeExercise.Dynamic)
+    target = `${entry.serie ?? 0} serie x ${entry.reps} reps · `;
   if (entry.exercise.typeExercise === TypeExercise.Isometric) {
     target = `${entry.serie ?? 0} serie x ${entry.secondsIsometric ?? 0} ${t('seconds')} · `;
   }
-  return { imageId: imageOf(entry), title: entry.exercise.name ?? '', subtitle: `${target}${rest(entry.restTime, t)}` };
+  return {
+    imageId: imageOf(entry),
+    title: entry.exercise.name ?? '',
+    subtitle: `${target}${rest(entry.restTime, t)}`,
+  };
 }
 
 /** The pre-workout list's strip over a method-2 workout: "Circuit  x3 Rounds · 2:00'' rest". */
@@ -150,7 +159,8 @@ export function preWorkoutMethod2Strip(rounds: number, t: Translate): string {
 export function preWorkoutMethod2Card(entry: SingleWorkoutExercise, t: Translate): CardTexts {
   let target = '';
   if (entry.exercise.typeExercise === TypeExercise.Dynamic) target = `${entry.reps} reps`;
-  if (entry.exercise.typeExercise === TypeExercise.Isometric) target = `${entry.secondsIsometric ?? 0} ${t('seconds')}`;
+  if (entry.exercise.typeExercise === TypeExercise.Isometric)
+    target = `${entry.secondsIsometric ?? 0} ${t('seconds')}`;
   return {
     imageId: imageOf(entry),
     title: entry.exercise.name ?? '',

@@ -1,0 +1,146 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { TypeWorkout } from '@/data/model/content_enums';
+import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import type { Workout } from '@/data/model/workout';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { CardExercise } from '@/view/components/card_exercise';
+import { kitColors } from '@/view/components/colors';
+import { DialogOwner } from '@/view/components/dialog_owner';
+import { EmptyList } from '@/view/components/empty_list';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+
+import type { Translate } from './workout_pages';
+import {
+  entryStripText,
+  methodHeader,
+  preWorkoutMethod1Card,
+  preWorkoutMethod2Card,
+  preWorkoutMethod2Strip,
+  type CardTexts,
+} from './workout_texts';
+
+const START_DIALOG = 'pre-workout-start';
+const STRIP_GREY = '#424242';
+
+function MethodHeader({ workout, t }: { workout: Workout; t: Translate }) {
+  return (
+    <View style={styles.methodHeader}>
+      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+        {methodHeader(workout, t)}
+      </StyledText>
+    </View>
+  );
+}
+
+function EntryRow({ strip, card, last }: { strip: string; card: CardTexts; last: boolean }) {
+  return (
+    <View style={last && styles.last}>
+      <View style={styles.strip}>
+        <StyledText
+          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, true)}
+        >
+          {strip}
+        </StyledText>
+      </View>
+      <CardExercise imageId={card.imageId} title={card.title} subtitle={card.subtitle} light={false} />
+    </View>
+  );
+}
+
+/** The entries of a workout as its method will play them; with a start action a row offers to start. */
+export function ListExWorkout({ workout, onStart }: { workout: Workout; onStart?: () => void }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const entries = workout.singleWorkoutExercises ?? [];
+
+  const offerStart = () => {
+    if (!onStart) return;
+    void DialogOwner.warningDialog(
+      t('lblDialogClickExPreW'),
+      t('lblDialogDescExPreW'),
+      t('cancel'),
+      t('start'),
+      START_DIALOG,
+      () => {
+        DialogOwner.close(START_DIALOG, true);
+        onStart();
+      },
+    );
+  };
+
+  if (workout.typeWorkout === TypeWorkout.Heat)
+    return <View style={styles.fill} testID="list-ex-workout-empty" />;
+  if (workout.typeWorkout === TypeWorkout.Method2 && entries.length === 0) return <EmptyList />;
+
+  const isMethod2 = workout.typeWorkout === TypeWorkout.Method2;
+  const rows: (SingleWorkoutExercise | 'header')[] = ['header', ...entries];
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_, index) => String(index)}
+      testID="list-ex-workout"
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole="button"
+          disabled={!onStart}
+          onPress={offerStart}
+          testID={`list-row-${index}`}
+        >
+          {item === 'header' ? (
+            <View>
+              <MethodHeader workout={workout} t={t} />
+              {isMethod2 && (
+                <View style={styles.roundsStrip}>
+                  <StyledText
+                    textStyle={{
+                      ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true),
+                      fontFamily: 'GothicB',
+                    }}
+                  >
+                    {preWorkoutMethod2Strip(entries[0]?.serie ?? 0, t)}
+                  </StyledText>
+                </View>
+              )}
+            </View>
+          ) : (
+            <EntryRow
+              strip={isMethod2 ? `${t('exercise')} ${index}` : entryStripText(item, index - 1, t)}
+              card={isMethod2 ? preWorkoutMethod2Card(item, t) : preWorkoutMethod1Card(item, t)}
+              last={index === rows.length - 1}
+            />
+          )}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  methodHeader: {
+    height: 32,
+    marginBottom: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kitColors.white,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  roundsStrip: {
+    height: 32,
+    marginTop: 4,
+    backgroundColor: STRIP_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: {
+    height: 32,
+    marginVertical: 4,
+    backgroundColor: STRIP_GREY,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  last: { paddingBottom: 100 },
+});

@@ -1,0 +1,115 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+
+import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import type { Workout } from '@/data/model/workout';
+import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import type { RootStackParamList } from '@/route_generator';
+import { useHolder } from '@/view/provider/state_holders';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
+
+import { loadedWorkout } from './loaded_workout';
+import {
+  createMethod1Pages,
+  initialMethod1Header,
+  managmentExerciseHeader,
+  method1Segments,
+} from './method1_sequence';
+import { PanelEntryItem, PanelPinnedHeader } from './panel_parts';
+import { PlayerPage } from './player_page';
+import { usePlayerSession } from './player_session';
+import { UnplayableWorkout } from './unplayable_workout';
+import { usePlayerPages } from './use_player_pages';
+import { WorkoutPanel, collapsedPanelHeight, type WorkoutPanelHandle } from './workout_panel';
+import { WorkoutPlayerFrame } from './workout_player_frame';
+import {
+  entryStripText,
+  isPlayable,
+  method1HeaderCard,
+  method1ListCard,
+  panelCaption,
+} from './workout_texts';
+import { useOwnedPlayerResources } from './workout_timers';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainWorkout'>;
+
+/** The method-1 player: every entry on its own, series with rests, circuits in rounds. */
+export function MainWorkout({ route }: Props) {
+  const provider = useHolder(workoutProviderKey);
+  const [workout] = useState(() => loadedWorkout(provider, route.params.workoutId));
+  if (!workout || !isPlayable(workout)) return <UnplayableWorkout />;
+  return <Method1Player workout={workout} sectionProgramId={route.params.sectionProgramId} />;
+}
+
+function Method1Player({ workout, sectionProgramId }: { workout: Workout; sectionProgramId: number }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const entries = workout.singleWorkoutExercises ?? [];
+  const [sequence] = useState(() => createMethod1Pages(entries, t));
+  const [first] = entries as [SingleWorkoutExercise];
+  const { timers, sound } = useOwnedPlayerResources('mainAudioPlayer');
+  const session = usePlayerSession(workout, sectionProgramId, timers);
+  const panel = useRef<WorkoutPanelHandle>(null);
+  const player = usePlayerPages({
+    pages: sequence.pages,
+    initialHeader: initialMethod1Header(first),
+    manage: (header, index, isRest) => managmentExerciseHeader(sequence, header, index, isRest, t),
+    timers,
+    sound,
+    releaseOnlyWhenPlaying: false,
+    onLastPagePassed: session.finish,
+  });
+  const { header, currentPage } = player.view;
+
+  const jumpToEntry = (entry: SingleWorkoutExercise) => {
+    sound.release();
+    const firstPage = sequence.pageIndexes.get(entry)?.[0];
+    if (firstPage !== undefined) player.goTo(firstPage);
+    panel.current?.close();
+  };
+
+  const pinnedHeight = collapsedPanelHeight(SizeController.screenWidth) + 8;
+  return (
+    <WorkoutPlayerFrame
+      testID="main-workout"
+      session={session}
+      timers={timers}
+      segments={method1Segments(entries, sequence, header.actual)}
+      pageCount={sequence.pages.length}
+      currentPage={currentPage}
+      renderPage={(index) => (
+        <PlayerPage page={sequence.pages[index]} index={index} sound={sound} endRest={player.endRest} />
+      )}
+      onSwipe={player.goTo}
+      panelRoom={pinnedHeight}
+      panel={
+        <WorkoutPanel
+          ref={panel}
+          pinnedHeight={pinnedHeight}
+          handleHeight={5}
+          header={
+            <PanelPinnedHeader
+              caption={panelCaption(header.headerModel, t)}
+              card={method1HeaderCard(header.actual, header.circuitIndex, t)}
+              model={header.headerModel}
+              onAdvance={player.advance}
+            />
+          }
+        >
+          {[...sequence.pageIndexes.keys()].map((entry, position) => (
+            <PanelEntryItem
+              key={position}
+              testID={`panel-entry-${position}`}
+              strip={entryStripText(entry, position, t)}
+              card={method1ListCard(entry, t)}
+              current={entry === header.actual}
+              done={entry.isDone}
+              onPress={() => jumpToEntry(entry)}
+            />
+          ))}
+        </WorkoutPanel>
+      }
+    />
+  );
+}

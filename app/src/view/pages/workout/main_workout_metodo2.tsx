@@ -1,0 +1,118 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useRef, useState } from 'react';
+
+import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import type { Workout } from '@/data/model/workout';
+import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import type { RootStackParamList } from '@/route_generator';
+import { useHolder } from '@/view/provider/state_holders';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
+
+import { loadedWorkout } from './loaded_workout';
+import {
+  createMethod2Pages,
+  flattenRounds,
+  initialMethod2Header,
+  managmentExerciseHeader2,
+  method2Segments,
+} from './method2_sequence';
+import { PanelEntryItem, PanelPinnedHeader, RoundSeparator } from './panel_parts';
+import { PlayerPage } from './player_page';
+import { usePlayerSession } from './player_session';
+import { UnplayableWorkout } from './unplayable_workout';
+import { usePlayerPages } from './use_player_pages';
+import { WorkoutPanel, collapsedPanelHeight, type WorkoutPanelHandle } from './workout_panel';
+import { WorkoutPlayerFrame } from './workout_player_frame';
+import { isPlayable, method2Card, panelCaption } from './workout_texts';
+import { useOwnedPlayerResources } from './workout_timers';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainWorkoutMetodo2'>;
+
+/** The method-2 player: the whole workout as one circuit, repeated for the first entry's series. */
+export function MainWorkoutMetodo2({ route }: Props) {
+  const provider = useHolder(workoutProviderKey);
+  const [workout] = useState(() => loadedWorkout(provider, route.params.workoutId));
+  if (!workout || !isPlayable(workout)) return <UnplayableWorkout />;
+  return <Method2Player workout={workout} sectionProgramId={route.params.sectionProgramId} />;
+}
+
+function Method2Player({ workout, sectionProgramId }: { workout: Workout; sectionProgramId: number }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const entries = workout.singleWorkoutExercises ?? [];
+  const [built] = useState(() => {
+    const rounds = flattenRounds(entries);
+    return { rounds, pages: createMethod2Pages(rounds, entries.length, t) };
+  });
+  const { rounds, pages } = built;
+  const [first] = entries as [SingleWorkoutExercise];
+  const { timers, sound } = useOwnedPlayerResources('mainPlayerAudio');
+  const session = usePlayerSession(workout, sectionProgramId, timers);
+  const panel = useRef<WorkoutPanelHandle>(null);
+  const player = usePlayerPages({
+    pages,
+    initialHeader: initialMethod2Header(first),
+    manage: (header, index, isRest) =>
+      managmentExerciseHeader2(rounds, pages.length, header, index, isRest, t),
+    timers,
+    sound,
+    releaseOnlyWhenPlaying: true,
+    onLastPagePassed: session.finish,
+  });
+  const { header, currentPage } = player.view;
+
+  const jumpToPosition = (position: number) => {
+    sound.release();
+    panel.current?.close();
+    player.goTo(2 * position);
+  };
+
+  const pinnedHeight = collapsedPanelHeight(SizeController.screenWidth);
+  return (
+    <WorkoutPlayerFrame
+      testID="main-workout-metodo2"
+      session={session}
+      timers={timers}
+      segments={method2Segments(rounds, header.currentItem)}
+      pageCount={pages.length}
+      currentPage={currentPage}
+      renderPage={(index) => (
+        <PlayerPage page={pages[index]} index={index} sound={sound} endRest={player.endRest} />
+      )}
+      onSwipe={player.goTo}
+      panelRoom={pinnedHeight}
+      panel={
+        <WorkoutPanel
+          ref={panel}
+          pinnedHeight={pinnedHeight}
+          handleHeight={6}
+          header={
+            <PanelPinnedHeader
+              caption={panelCaption(header.headerModel, t)}
+              card={method2Card(header.actual, 'header', t)}
+              model={header.headerModel}
+              onAdvance={player.advance}
+            />
+          }
+        >
+          {rounds.flatEntries.map((entry, position) => (
+            <Fragment key={position}>
+              {(position === 0 || rounds.roundEnds.includes(position)) && (
+                <RoundSeparator round={Math.floor(position / entries.length) + 1} />
+              )}
+              <PanelEntryItem
+                testID={`panel-entry-${position}`}
+                strip={`${t('exercise')} ${position + 1}`}
+                card={method2Card(entry, 'list', t)}
+                current={entry === header.actual}
+                done={entry.isDone}
+                onPress={() => jumpToPosition(position)}
+              />
+            </Fragment>
+          ))}
+        </WorkoutPanel>
+      }
+    />
+  );
+}

@@ -1,0 +1,156 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CardExercise, CardExercisWithIcon } from '@/view/components/card_exercise';
+import { kitColors } from '@/view/components/colors';
+import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
+import { SizeFourPortion } from '@/view/components/size_four_portion';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+
+import type { HeaderDScrollUiModel2 } from './workout_pages';
+import { PANEL_COLOUR } from './workout_panel';
+import type { CardTexts } from './workout_texts';
+
+const CURRENT_CARD_COLOUR = '#383838';
+const SKIP_REST_COLOUR = 'rgba(230, 69, 74, 0.7)';
+
+/** The pinned part of the panel below its handle: caption, the current entry's card and the advancing button. */
+export function PanelPinnedHeader({
+  caption,
+  card,
+  model,
+  onAdvance,
+}: {
+  caption: string;
+  card: CardTexts;
+  model: HeaderDScrollUiModel2;
+  onAdvance: () => void;
+}) {
+  return (
+    <View>
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}
+        style={styles.caption}
+        testID="panel-caption"
+      >
+        {caption}
+      </StyledText>
+      <CardExercise
+        imageId={card.imageId}
+        title={card.title}
+        subtitle={card.subtitle}
+        light
+        backgroundColor={PANEL_COLOUR}
+        testID="panel-current-card"
+      />
+      <View style={styles.button}>
+        <ElevatedButtonOwner
+          text={model.text}
+          buttonColor={model.isRestTime ? SKIP_REST_COLOUR : kitColors.main}
+          sizeThreePortion={SizeFourPortion.Big}
+          callBack={onAdvance}
+          testID="workout-advance"
+        />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function DoneBadge() {
+  return (
+    <View style={styles.badge}>
+      <FontAwesome6 name="circle-check" solid size={24} color={kitColors.main} />
+    </View>
+  );
+}
+
+/** One entry of the panel's list: its numbered strip and its card, which jumps to the entry. */
+export function PanelEntryItem({
+  strip,
+  card,
+  current,
+  done,
+  onPress,
+  testID,
+}: {
+  strip: string;
+  card: CardTexts;
+  current: boolean;
+  done: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const backgroundColor = current ? CURRENT_CARD_COLOUR : PANEL_COLOUR;
+  return (
+    <View testID={testID}>
+      <View style={styles.strip}>
+        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTextBold, true)}>
+          {strip}
+        </StyledText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: current, checked: done }}
+        onPress={onPress}
+        testID={`${testID}-card`}
+      >
+        {done ? (
+          <CardExercisWithIcon
+            imageId={card.imageId}
+            title={card.title}
+            subtitle={card.subtitle}
+            trailing={<DoneBadge />}
+            backgroundColor={backgroundColor}
+          />
+        ) : (
+          <CardExercise
+            imageId={card.imageId}
+            title={card.title}
+            subtitle={card.subtitle}
+            light
+            backgroundColor={backgroundColor}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The line, "Round n" strip and line before each round of the method-2 list. */
+export function RoundSeparator({ round }: { round: number }) {
+  return (
+    <View>
+      <View style={styles.roundLine} />
+      <View style={styles.roundStrip}>
+        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
+          {`Round ${round}`}
+        </StyledText>
+      </View>
+      <View style={styles.roundLine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { textAlign: 'center', marginBottom: 4 },
+  button: { marginTop: 8, marginHorizontal: 16, alignItems: 'center' },
+  divider: { height: 1, backgroundColor: '#424242', marginTop: 16 },
+  strip: { height: 32, backgroundColor: kitColors.black, justifyContent: 'center', paddingLeft: 16 },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: kitColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundLine: { height: 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  roundStrip: {
+    height: 36,
+    backgroundColor: kitColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

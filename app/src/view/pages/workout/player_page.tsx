@@ -1,0 +1,31 @@
+import type { SoundPlayer } from '@/platform/sound_player';
+
+import { RestTimeWorkoutWidget } from './rest_time_workout_widget';
+import { SingleSerieScreenWidget } from './single_serie_screen_widget';
+import type { WorkoutPage } from './workout_pages';
+
+/** The series or rest page at `index`. */
+export function PlayerPage({
+  page,
+  index,
+  sound,
+  endRest,
+}: {
+  page: WorkoutPage | undefined;
+  index: number;
+  sound: SoundPlayer;
+  endRest: (index: number) => void;
+}) {
+  if (!page) return null;
+  if (page.kind === 'rest') {
+    return (
+      <RestTimeWorkoutWidget
+        restTime={page.seconds}
+        title={page.title}
+        sound={sound}
+        onEnd={() => endRest(index)}
+      />
+    );
+  }
+  return <SingleSerieScreenWidget page={page} sound={sound} />;
+}

@@ -1,0 +1,127 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Workout } from '@/data/model/workout';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
+import { DialogOwner } from '@/view/components/dialog_owner';
+import { useBackAction } from '@/view/custom/use_back_action';
+import { clearCacheVideo } from '@/view/custom/video_cache_helper';
+import { sectionProviderKey } from '@/view/provider/section_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { userProviderKey } from '@/view/provider/user_provider';
+import { weekProviderKey } from '@/view/provider/week_provider';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
+
+import { workoutFinished } from './workout_finish';
+import type { WorkoutTimers } from './workout_timers';
+
+/** The start animation's end is followed by this pause before the first page. */
+const AFTER_START_ANIMATION_MS = 1200;
+const EXIT_DIALOG = 'workout-exit';
+const FINISH_DIALOG = 'workout-finish';
+
+export interface PlayerSession {
+  showStart: boolean;
+  onStartAnimationEnd: () => void;
+  /** Records the workout and hands over to the post-workout page; later calls do nothing. */
+  finish: () => void;
+  exitFromWorkout: () => void;
+  exitFinishWorkout: () => void;
+}
+
+/** What both players share: the start, the exit and finish dialogs, the back action and the record. */
+export function usePlayerSession(
+  workout: Workout,
+  sectionProgramId: number,
+  timers: WorkoutTimers,
+): PlayerSession {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const localizations = useAppLocalizations();
+  const holders = {
+    user: useHolder(userProviderKey),
+    section: useHolder(sectionProviderKey),
+    week: useHolder(weekProviderKey),
+    workout: useHolder(workoutProviderKey),
+  };
+  const [showStart, setShowStart] = useState(true);
+  const finishing = useRef(false);
+
+  useEffect(() => () => void clearCacheVideo(), []);
+
+  const startDelay = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(startDelay.current), []);
+  const onStartAnimationEnd = () => {
+    startDelay.current = setTimeout(() => setShowStart(false), AFTER_START_ANIMATION_MS);
+  };
+
+  const finish = () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    const t = (key: string) => localizations.translate(key);
+    void workoutFinished(holders, workout, sectionProgramId, timers.countUp.sClock, navigation, t);
+  };
+  const finishRef = useRef(finish);
+  useEffect(() => {
+    finishRef.current = finish;
+  });
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'MainHomePage' }] });
+  };
+
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+
+  const exitFromWorkout = useCallback(() => {
+    const t = (key: string) => localizations.translate(key);
+    void DialogOwner.warningDialog(
+      t('attention'),
+      t('dialogExitWorkout'),
+      'Esci',
+      'Esci e completalo',
+      EXIT_DIALOG,
+      () => {
+        DialogOwner.close(EXIT_DIALOG, true);
+        finishRef.current();
+      },
+      {
+        funCancel: () => {
+          try {
+            analytics.logEvent('Exit from workout');
+          } catch {
+            // The player closes whatever analytics does.
+          }
+          DialogOwner.close(EXIT_DIALOG, false);
+          leaveRef.current();
+        },
+      },
+    );
+  }, [localizations]);
+  const exitFinishWorkout = () => {
+    const t = (key: string) => localizations.translate(key);
+    void DialogOwner.warningDialog(
+      t('attention'),
+      "Hai completato tutto l'allenamento ?",
+      t('cancel'),
+      'Si completa',
+      FINISH_DIALOG,
+      () => {
+        DialogOwner.close(FINISH_DIALOG, true);
+        finish();
+      },
+    );
+  };
+
+  useBackAction(
+    useCallback(() => {
+      exitFromWorkout();
+      return true;
+    }, [exitFromWorkout]),
+  );
+
+  return { showStart, onStartAnimationEnd, finish, exitFromWorkout, exitFinishWorkout };
+}

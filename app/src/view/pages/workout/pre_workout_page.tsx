@@ -1,0 +1,113 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TypeWorkout } from '@/data/model/content_enums';
+import type { Workout } from '@/data/model/workout';
+import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
+import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
+import { KitIcon } from '@/view/components/kit_icon';
+import { LoadingWidget } from '@/view/components/loading_widget';
+import { SizeFourPortion } from '@/view/components/size_four_portion';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { useHolder } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
+import { useNotifier } from '@/view/provider/use_notifier';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
+
+import { ListExWorkout } from './list_ex_workout';
+import { loadedWorkout } from './loaded_workout';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PreWorkoutPage'>;
+
+/** One workout's entries before it starts, with the Start button that opens the player of its method. */
+export function PreWorkoutPage({ route, navigation }: Props) {
+  const { workoutId, sectionId, workoutName } = route.params;
+  const localizations = useAppLocalizations();
+  const provider = useNotifier(useHolder(workoutProviderKey));
+
+  useEffect(() => {
+    provider.findWorkoutWithExercisesById(workoutId);
+  }, [provider, workoutId]);
+
+  const _startWorkout = (workout: Workout) => {
+    const player: 'MainWorkout' | 'MainWorkoutMetodo2' | undefined =
+      workout.typeWorkout === TypeWorkout.Method1
+        ? 'MainWorkout'
+        : workout.typeWorkout === TypeWorkout.Method2
+          ? 'MainWorkoutMetodo2'
+          : undefined;
+    if (!player) return;
+    provider.resetStatesWithoutNotify();
+    // Only the stack's first page stays under the player, so leaving it never returns here.
+    const [firstRoute] = navigation.getState().routes;
+    const playerRoute = { name: player, params: { workoutId, sectionProgramId: sectionId } };
+    navigation.reset({
+      index: firstRoute ? 1 : 0,
+      routes: firstRoute
+        ? [{ name: firstRoute.name, key: firstRoute.key, params: firstRoute.params }, playerRoute]
+        : [playerRoute],
+    });
+  };
+
+  const state = provider.stateVMWorkoutWithExercises;
+  const workout = state === StateReqVM.SuccessResponse ? loadedWorkout(provider, workoutId) : undefined;
+  let body = <LoadingWidget />;
+  if (state === StateReqVM.Error) body = <View style={styles.fill} testID="pre-workout-error" />;
+  if (workout?.singleWorkoutExercises) {
+    body = (
+      <View style={styles.fill}>
+        <ListExWorkout workout={workout} onStart={() => _startWorkout(workout)} />
+        <View style={styles.start}>
+          <ElevatedButtonOwner
+            text={localizations.translate('start').toUpperCase()}
+            sizeThreePortion={SizeFourPortion.Big}
+            callBack={() => _startWorkout(workout)}
+            testID="pre-workout-start"
+          />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="pre-workout-page">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="pre-workout-back"
+        >
+          <KitIcon name="arrow-left" size={SizeController.screenWidth * 0.06} color={kitColors.white} />
+        </Pressable>
+        <StyledText
+          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
+          numberOfLines={1}
+        >
+          {workoutName}
+        </StyledText>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kitColors.white },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kitColors.dark,
+    paddingRight: 16,
+  },
+  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  fill: { flex: 1 },
+  start: { position: 'absolute', bottom: 32, left: 0, right: 0, alignItems: 'center' },
+});

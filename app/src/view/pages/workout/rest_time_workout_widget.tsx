@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SizeController } from '@/helper/size_controller';
+import type { SoundPlayer } from '@/platform/sound_player';
+import { kitColors } from '@/view/components/colors';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { useNotifier } from '@/view/provider/use_notifier';
+
+import { useWorkoutTimers } from './workout_timers';
+
+/** The bar turns red for the last seconds of a rest. */
+const RED_FROM_SECONDS = 15;
+const WARNING_AT_SECONDS = 10;
+
+export interface RestTimeWorkoutWidgetProps {
+  restTime: number;
+  /** Runs once, when this page's own count-down reaches zero. */
+  onEnd: () => void;
+  title: string;
+  sound: SoundPlayer;
+}
+
+/**
+ * The bar's height: one step of the box short of full at the start, one step less each second, empty at one
+ * second left.
+ */
+export function restBarHeight(boxHeight: number, restTime: number, remaining: number): number {
+  if (restTime <= 0) return 0;
+  return (boxHeight * Math.max(0, remaining - 1)) / restTime;
+}
+
+/** One rest: a clock over a shrinking bar, a warning sound ten seconds before the end, then the next page. */
+export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTimeWorkoutWidgetProps) {
+  const countDown = useNotifier(useWorkoutTimers().countDown);
+  const [started, setStarted] = useState(false);
+  const warningPlayed = useRef(false);
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  });
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      countDown.startTimer(restTime, false);
+      setStarted(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [countDown, restTime]);
+
+  const remaining = countDown.secondsClock;
+  // Only the count this page started ends it: before `started` the count-down may still hold an older zero.
+  const ended = started && remaining <= 0;
+
+  useEffect(() => {
+    if (ended) onEndRef.current();
+  }, [ended]);
+
+  useEffect(() => {
+    if (started && remaining === WARNING_AT_SECONDS && !warningPlayed.current) {
+      warningPlayed.current = true;
+      sound.play('time_rest_10');
+    }
+  }, [started, remaining, sound]);
+
+  const boxHeight = SizeController.screenHeight * 0.35;
+  let barHeight = boxHeight;
+  if (started) barHeight = ended ? 0 : restBarHeight(boxHeight, restTime, remaining);
+  const red = started && remaining <= RED_FROM_SECONDS;
+  const clockStyle = {
+    color: kitColors.white,
+    fontWeight: '700' as const,
+    fontSize: SizeController.screenWidth * 0.11,
+  };
+
+  return (
+    <View style={styles.page} testID="rest-page">
+      <View style={[styles.box, { height: boxHeight, width: SizeController.screenWidth - 48 }]}>
+        <View
+          style={[styles.bar, { height: barHeight, backgroundColor: red ? kitColors.red : kitColors.main }]}
+          testID="rest-bar"
+        />
+        <View style={styles.clock}>
+          <StyledText
+            textStyle={{ ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.Title, true), ...clockStyle }}
+            testID="rest-clock"
+          >
+            {started ? countDown.getClock() : ''}
+          </StyledText>
+        </View>
+      </View>
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
+        style={styles.title}
+      >
+        {title}
+      </StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  box: { marginTop: 12, backgroundColor: kitColors.black, borderRadius: 12, overflow: 'hidden' },
+  bar: { width: '100%', borderRadius: 12 },
+  clock: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 16, textAlign: 'center' },
+});

@@ -1,0 +1,173 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { TypeExercise } from '@/data/model/content_enums';
+import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import type { SoundPlayer } from '@/platform/sound_player';
+import { kitColors } from '@/view/components/colors';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { QualityPref } from '@/view/custom/video_quality';
+import { VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
+import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { useNotifier } from '@/view/provider/use_notifier';
+
+import type { SeriesPage } from './workout_pages';
+import { useWorkoutTimers } from './workout_timers';
+
+/** The hold waits this long after the page appears, so the user can get into position. */
+export const HOLD_START_DELAY_MS = 2000;
+const STOP_SOUND_CUT_MS = 2000;
+
+/** Times a repeating isometric hold on the player's count-down, with its start and stop sounds. */
+function IsometricClock({ secondsIsometric, sound }: { secondsIsometric: number; sound: SoundPlayer }) {
+  const countDown = useNotifier(useWorkoutTimers().countDown);
+  const [holdStarted, setHoldStarted] = useState(false);
+  const startSoundPlayed = useRef(false);
+
+  useEffect(() => {
+    const delay = setTimeout(() => {
+      countDown.startTimer(secondsIsometric, true);
+      setHoldStarted(true);
+    }, HOLD_START_DELAY_MS);
+    return () => clearTimeout(delay);
+  }, [countDown, secondsIsometric]);
+
+  const remaining = countDown.secondsClock;
+  const notification = countDown.changeCount;
+  // Sounds follow the count this page started; before that the count-down may belong to an earlier page.
+  useEffect(() => {
+    if (!holdStarted) return;
+    if (remaining === 3) sound.play('countdown_iso_stop_2');
+    if (remaining === 1) {
+      setTimeout(() => {
+        if (sound.playing) sound.release();
+      }, STOP_SOUND_CUT_MS);
+    }
+    if (remaining === 0) startSoundPlayed.current = false;
+    // The first hold is drawn at its full count; a repeat is first drawn one second in.
+    if (remaining === secondsIsometric || (remaining === secondsIsometric - 1 && !startSoundPlayed.current)) {
+      if (!startSoundPlayed.current) sound.play('countdown_iso_start_1');
+      startSoundPlayed.current = true;
+    }
+  }, [holdStarted, remaining, notification, secondsIsometric, sound]);
+
+  return (
+    <View style={styles.clockBox} testID="hold-clock">
+      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}>
+        {holdStarted ? countDown.getClock() : ''}
+      </StyledText>
+    </View>
+  );
+}
+
+function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undefined): string {
+  if (typeExercise === TypeExercise.Dynamic) return `${entry.reps} reps`;
+  if (typeExercise === TypeExercise.Isometric) return `${entry.secondsIsometric ?? 0}' seconds`;
+  return '';
+}
+
+/** One series of one exercise: its video, the target, the series or round, the name and the description. */
+export function SingleSerieScreenWidget({ page, sound }: { page: SeriesPage; sound: SoundPlayer }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const catalogue = useNotifier(useHolder(exerciseProviderKey));
+  const [showDescription, setShowDescription] = useState(false);
+  const isometric = page.typeExercise === TypeExercise.Isometric;
+
+  let label = `${page.serieNumber}° ${page.seriesLabels ? 'serie' : 'round'}`;
+  if (page.isLastSerie) label = `${t('last')} ${page.seriesLabels ? 'Serie' : 'Round'}`;
+  const description = showDescription
+    ? (catalogue.exercises.find((exercise) => exercise.id === page.exerciseId)?.description ?? '')
+    : '';
+  const bold = { fontFamily: 'GothicB' as const };
+
+  return (
+    <ScrollView bounces contentContainerStyle={styles.content} testID="series-page">
+      <View style={[styles.video, { height: SizeController.screenHeight * 0.25 + 16 }]}>
+        <VimeoCachePlayerWidget
+          videoId={page.video.videoId}
+          useCache
+          qualityPref={QualityPref.Medium}
+          keepCache={page.video.keepCache}
+        />
+        {isometric && <IsometricClock secondsIsometric={page.entry.secondsIsometric ?? 0} sound={sound} />}
+      </View>
+      <View style={styles.targetRow}>
+        <StyledText
+          textStyle={{
+            ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitle, true),
+            color: kitColors.white,
+          }}
+        >
+          {`${target(page.entry, page.typeExercise)} | `}
+        </StyledText>
+        <StyledText
+          textStyle={{
+            ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true),
+            color: page.isLastSerie ? kitColors.blue : kitColors.white,
+          }}
+          testID="series-label"
+        >
+          {label}
+        </StyledText>
+      </View>
+      <StyledText
+        textStyle={{ ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitle, true), ...bold }}
+        style={styles.name}
+      >
+        {page.exerciseName}
+      </StyledText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setShowDescription((shown) => !shown)}
+        style={styles.descriptionToggle}
+        testID="description-toggle"
+      >
+        <StyledText
+          textStyle={TextStyleOwner.applyUnderLine({
+            ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, true),
+            ...bold,
+          })}
+        >
+          {t('descExercise')}
+        </StyledText>
+        <FontAwesome6 name={showDescription ? 'arrow-up' : 'arrow-down'} size={14} color={kitColors.white} />
+      </Pressable>
+      {showDescription && (
+        <StyledText
+          textStyle={{ ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, true), ...bold }}
+          style={styles.description}
+          testID="exercise-description"
+        >
+          {description}
+        </StyledText>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: 12, paddingBottom: 24 },
+  video: { alignSelf: 'stretch', marginHorizontal: 16 },
+  clockBox: {
+    position: 'absolute',
+    top: 0,
+    right: 16,
+    width: 54,
+    height: 54,
+    backgroundColor: kitColors.main,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  targetRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 16 },
+  name: { marginTop: 8, marginHorizontal: 8, textAlign: 'center' },
+  descriptionToggle: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, padding: 4 },
+  description: { marginTop: 4, marginHorizontal: 16, textAlign: 'center' },
+});

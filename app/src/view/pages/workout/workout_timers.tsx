@@ -1,0 +1,41 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { createSoundPlayer, type SoundPlayer } from '@/platform/sound_player';
+import { CountDownTimerVMProvider } from '@/view/provider/count_down_timer_vm_provider';
+import { TimerVMProvider } from '@/view/provider/timer_vm_provider';
+
+/** The count-down of rests and holds and the count-up of the whole workout, owned by one player page. */
+export interface WorkoutTimers {
+  countDown: CountDownTimerVMProvider;
+  countUp: TimerVMProvider;
+}
+
+const WorkoutTimersContext = createContext<WorkoutTimers | null>(null);
+
+/** Timers and sound player made for the calling player page and ended with it. */
+export function useOwnedPlayerResources(soundId: string): { timers: WorkoutTimers; sound: SoundPlayer } {
+  const [resources] = useState(() => ({
+    timers: { countDown: new CountDownTimerVMProvider(), countUp: new TimerVMProvider() },
+    sound: createSoundPlayer(soundId),
+  }));
+  useEffect(
+    () => () => {
+      resources.timers.countDown.dispose();
+      resources.timers.countUp.dispose();
+      resources.sound.release();
+    },
+    [resources],
+  );
+  return resources;
+}
+
+export function WorkoutTimersScope({ timers, children }: { timers: WorkoutTimers; children: ReactNode }) {
+  return <WorkoutTimersContext.Provider value={timers}>{children}</WorkoutTimersContext.Provider>;
+}
+
+/** The timers of the player page around the caller. */
+export function useWorkoutTimers(): WorkoutTimers {
+  const timers = useContext(WorkoutTimersContext);
+  if (!timers) throw new Error('useWorkoutTimers outside a workout player');
+  return timers;
+}
