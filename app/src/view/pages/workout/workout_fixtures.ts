@@ -55,6 +55,8 @@ export function workout(typeWorkout: TypeWorkout, entries: SingleWorkoutExercise
   const made = new Workout();
   made.id = nextId++;
   made.typeWorkout = typeWorkout;
+  made.programId = 9001;
+  made.weekId = 9002;
   made.name = 'Test day';
   made.singleWorkoutExercises = entries;
   return made;
