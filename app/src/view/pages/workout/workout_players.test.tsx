@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -6,9 +7,11 @@ import { TypeWorkout } from '@/data/model/content_enums';
 import { Program } from '@/data/model/program';
 import type { Workout } from '@/data/model/workout';
 import { BoxPreferences } from '@/helper/box_preferences';
+import type { AnalyticsEvent } from '@/platform/analytics';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
 import { clearSoundLog, playedSounds } from '@/platform/sound_player.memory';
+import type { RootStackParamList } from '@/route_generator';
 import { reached, renderScreens } from '@/testing/render_screens';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
@@ -26,13 +29,13 @@ function launcher(workout: Workout, player: 'MainWorkout' | 'MainWorkoutMetodo2'
   return function Launcher() {
     const provider = useHolder(workoutProviderKey);
     const sections = useHolder(sectionProviderKey);
-    const navigation = useNavigation();
+    const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
     useEffect(() => {
       provider.workouts.push(workout);
       sections.programs.push(
         Object.assign(new Program(), { id: workout.programId, sectionId: 1, name: 'Base' }),
       );
-      navigation.navigate(player as never, { workoutId: workout.id, sectionProgramId: 1 } as never);
+      navigation.navigate(player, { workoutId: workout.id ?? 0, sectionProgramId: 1 });
     }, [navigation, provider, sections]);
     return null;
   };
@@ -53,6 +56,14 @@ function openPlayer(workout: Workout, postWorkout = true) {
 
 const advance = () => fireEvent.press(screen.getByTestId('workout-advance'));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The "Workout completed" event, if one was reported. */
+const completedEvent = () =>
+  analytics
+    .recentEvents()
+    .find(
+      (event): event is Extract<AnalyticsEvent, { kind: 'event' }> =>
+        event.kind === 'event' && event.name === 'Workout completed',
+    );
 const flush = () => act(async () => {});
 const label = () => screen.getByTestId('workout-advance');
 
@@ -113,7 +124,7 @@ describe('method-1 player', () => {
     advance();
     await flush();
     expect(screen.getByText('reached PostWorkoutPage')).toBeTruthy();
-    const completed = analytics.recentEvents().find((event) => event.name === 'Workout completed');
+    const completed = completedEvent();
     expect(completed?.parameters).toMatchObject({
       workoutTimeFinished: expect.stringMatching(/^0:0[12]:\d\d$/),
     });
@@ -180,7 +191,7 @@ describe('method-1 player', () => {
     await flush();
     if (reachedPage) expect(screen.getByText(`reached ${reachedPage}`)).toBeTruthy();
     else expect(screen.queryByTestId('main-workout')).toBeNull();
-    expect(analytics.recentEvents().some((event) => event.name === 'Workout completed')).toBe(recorded);
+    expect(completedEvent() !== undefined).toBe(recorded);
   });
 
   test('without the post-workout page the record hands over to the main navigation with a snack bar', async () => {
