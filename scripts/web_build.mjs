@@ -38,7 +38,8 @@ function isFresh(outDir, settings) {
 export function ensureWebBuild({ outDir, settings = {} }) {
   if (isFresh(outDir, settings)) return;
   console.log(`Exporting the web build to ${path.relative(repoRoot, outDir)} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the bundler's cache would keep the app manifest of an earlier build, settings and all.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: appDir,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },

@@ -18,14 +18,14 @@ function readSettings(): BuildSettings {
     googleClientIdIos: extra?.googleClientIdIos ?? '',
     googleClientIdAndroid: extra?.googleClientIdAndroid ?? '',
     youtubeApiUrl: (extra?.youtubeApiUrl || backendUrl).replace(/\/+$/, ''),
-    youtubePlaylistId: extra?.youtubePlaylistId ?? 'PLbrivoltDevChannelPlaylist0000001',
-    youtubeApiKey: extra?.youtubeApiKey ?? 'AIzaBrivoltDevKey0000000000000000000000',
+    youtubePlaylistId: extra?.youtubePlaylistId ?? '',
+    youtubeApiKey: extra?.youtubeApiKey ?? '',
     vimeoPlayerUrl: (extra?.vimeoPlayerUrl || backendUrl).replace(/\/+$/, ''),
-    devIdentitySignIn: extra?.devIdentitySignIn ?? true,
+    devIdentitySignIn: extra?.devIdentitySignIn ?? false,
     requestTimeoutMs: extra?.requestTimeoutMs ?? 30_000,
-    channelPageUrl: extra?.channelPageUrl ?? 'https://www.youtube.com/@brivolt',
-    signInBackgroundVideoId: extra?.signInBackgroundVideoId ?? '70000003',
-    introVideoIds: extra?.introVideoIds ?? ['70000001', '70000002'],
+    channelPageUrl: extra?.channelPageUrl ?? '',
+    signInBackgroundVideoId: extra?.signInBackgroundVideoId ?? '',
+    introVideoIds: extra?.introVideoIds ?? ['', ''],
   };
 }
 
