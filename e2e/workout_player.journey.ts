@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { expect, snapshot, test } from './fixtures';
+
+/** Opens the pre-workout page of the development page's workout of `method` and starts its player. */
+async function startWorkout(page: Page, method: 'method1' | 'method2') {
+  await page.clock.install();
+  await page.goto('/dev/workout');
+  await expect(page.getByTestId('workout-preview')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId(`open-${method}`).click();
+  await expect(page.getByTestId('list-ex-workout')).toBeVisible();
+  await snapshot(page, `workout-${method}-pre-workout`);
+  await page.getByTestId('pre-workout-start').click();
+  await expect(page.getByTestId('workout-start-animation')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('workout-pager')).toBeVisible();
+}
+
+const advanceButton = (page: Page) => page.getByTestId('workout-advance');
+
+test('method 1: a rest ends by itself, Skip rest moves on, Finish records the clock in finishedIn', async ({
+  page,
+}) => {
+  await startWorkout(page, 'method1');
+  await expect(advanceButton(page)).toHaveText('Complete serie');
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('workout-clock')).toHaveText('0:00:03');
+  await snapshot(page, 'workout-method1-series');
+
+  await advanceButton(page).click();
+  await expect(page.getByTestId('rest-page')).toBeVisible();
+  await expect(advanceButton(page)).toHaveText('Skip rest');
+  await page.clock.runFor(80_000);
+  await expect(page.getByTestId('rest-bar')).toHaveCSS('background-color', 'rgb(230, 69, 74)');
+  await snapshot(page, 'workout-method1-rest-red');
+  await page.clock.runFor(11_000);
+  // The rest ended at zero by itself: the second series shows.
+  await expect(page.getByTestId('series-page')).toBeVisible();
+  await expect(page.getByText('2° serie')).toBeVisible();
+
+  await page.getByTestId('workout-panel-handle').click();
+  await expect(page.getByTestId('workout-panel-open')).toBeVisible();
+  await snapshot(page, 'workout-method1-panel-open');
+  await page.getByTestId('workout-panel-handle').click();
+
+  // Through every page: series by their button, rests skipped.
+  const posted = page.waitForResponse((answer) => answer.url().endsWith('/user/postWorkout'));
+  for (let guard = 0; guard < 60; guard++) {
+    const label = (await advanceButton(page).textContent()) ?? '';
+    if (label.startsWith('Finish')) break;
+    await advanceButton(page).click();
+  }
+  await expect(advanceButton(page)).toHaveText('Finish ');
+  const clock = (await page.getByTestId('workout-clock').textContent()) ?? '';
+  await advanceButton(page).click();
+  const stored = (await (await posted).json()) as { finishedIn: string };
+  expect(stored.finishedIn).toBe(clock);
+  await expect(page.getByTestId('workout-pager')).toBeHidden();
+});
+
+test('method 1: Esci leaves without a record', async ({ page }) => {
+  await startWorkout(page, 'method1');
+  const posts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/user/postWorkout')) posts.push(sent.url());
+  });
+  await page.getByTestId('workout-exit').click();
+  await expect(page.getByText('Are you sure you want exit from this workout?')).toBeVisible();
+  await snapshot(page, 'workout-exit-dialog');
+  await page.getByText('Esci', { exact: true }).click();
+  await expect(page.getByTestId('workout-preview')).toBeVisible();
+  await page.clock.runFor(2000);
+  expect(posts).toEqual([]);
+});
+
+test('method 2: Last Round only in the third round; the panel lists every exercise once per round', async ({
+  page,
+}) => {
+  await startWorkout(page, 'method2');
+  await expect(page.getByText('1° round')).toBeVisible();
+  await page.getByTestId('workout-panel-handle').click();
+  const items = page.locator('[data-testid^="panel-entry-"][data-testid$="-card"]');
+  await expect(page.getByText(/^Round \d$/)).toHaveCount(3);
+  const perRound = (await items.count()) / 3;
+  expect(Number.isInteger(perRound) && perRound > 0).toBe(true);
+  await snapshot(page, 'workout-method2-panel-open');
+  await page.getByTestId('workout-panel-handle').click();
+
+  for (let round = 1; round <= 3; round++) {
+    for (let exercise = 1; exercise <= perRound; exercise++) {
+      await expect(page.getByTestId('series-label')).toHaveText(
+        round === 3 ? 'Last Round' : `${round}° round`,
+      );
+      if (round === 3 && exercise === perRound) break;
+      await advanceButton(page).click();
+      await expect(page.getByTestId('rest-page')).toBeVisible();
+      if (exercise === perRound) await expect(advanceButton(page)).toHaveText('Next round');
+      await advanceButton(page).click();
+    }
+  }
+  await snapshot(page, 'workout-method2-last-round');
+  await expect(advanceButton(page)).toHaveText('Finish ');
+});
