@@ -40,6 +40,7 @@ test('method 1: a rest ends by itself, Skip rest moves on, Finish records the cl
 
   await page.getByTestId('workout-panel-handle').click();
   await expect(page.getByTestId('workout-panel-open')).toBeVisible();
+  await page.clock.runFor(400);
   await snapshot(page, 'workout-method1-panel-open');
   await page.getByTestId('workout-panel-handle').click();
 
@@ -83,6 +84,7 @@ test('method 2: Last Round only in the third round; the panel lists every exerci
   await expect(page.getByText(/^Round \d$/)).toHaveCount(3);
   const perRound = (await items.count()) / 3;
   expect(Number.isInteger(perRound) && perRound > 0).toBe(true);
+  await page.clock.runFor(400);
   await snapshot(page, 'workout-method2-panel-open');
   await page.getByTestId('workout-panel-handle').click();
 
