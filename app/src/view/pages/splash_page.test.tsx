@@ -80,6 +80,8 @@ describe('SplashPage', () => {
     const { userId } = await signInForTest(backend.url, 'fit@example.com', 'Fit Athlete');
     const user = Object.assign(User.initUserNull(), { id: userId, level: 1, trainingMethod: 0 });
     await userRepository.putOtherInfoUserAsync(user.encodeDataAfterRegistration(), userId);
+    // The welcome dialog would cover the page (its own tests are the main navigation's).
+    void preferences().setDontShowAgainFirstDialog();
     connectivity.kind = 'wifi';
     const order: string[] = [];
     const load = WorkoutProvider.prototype.findAllWorkouts;
