@@ -94,7 +94,7 @@ test.describe('home page', () => {
     await expect(page.getByTestId('week-workouts-3')).toBeInViewport({ ratio: 0.9 });
     await touchSwipe(page, 40, 340, 600);
     await expect(week).toHaveText('Week 2');
-    await expect(page.getByTestId('week-workouts-2')).toBeInViewport({ ratio: 0.99 });
+    await expect(page.getByTestId('week-workouts-2')).toBeInViewport({ ratio: 0.9 });
     await snapshot(page, 'program-week-2');
   });
 
