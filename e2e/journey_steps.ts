@@ -49,3 +49,26 @@ export async function touchSwipe(page: Page, fromX: number, toX: number, y: numb
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
+
+/**
+ * From the home page to the week pages of an academy's program: its card, the section's intro page, the
+ * section's hint closed, then the program's card.
+ */
+export async function openAcademyProgram(page: Page, academy: number, program: number) {
+  await page.getByTestId(`academy-card-${academy}`).click();
+  await expect(page.getByTestId('intro-section-page')).toBeVisible();
+  await page.getByTestId('start-section').click();
+  await expect(page.getByTestId('section-hint-dialog')).toBeVisible();
+  await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByTestId('section-hint-dialog')).toHaveCount(0);
+  await page.getByTestId(`program-entry-${program}`).getByRole('button').click();
+  await expect(page.getByTestId('program-pageview')).toBeVisible();
+}
+
+/** A horizontal mouse drag at height `y`, in small steps as a finger would move. */
+export async function mouseDrag(page: Page, fromX: number, toX: number, y: number) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(toX, y, { steps: 12 });
+  await page.mouse.up();
+}

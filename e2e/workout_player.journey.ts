@@ -1,13 +1,29 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
+import { mouseDrag, openAcademyProgram, reachMainAsNewUser, touchSwipe } from './journey_steps';
 
-/** Opens the pre-workout page of the development page's workout of `method` and starts its player. */
-async function startWorkout(page: Page, method: 'method1' | 'method2') {
+/** Where each method's workout sits in the first academy: its program, its week and its row's name. */
+const WORKOUTS = {
+  method1: { program: 0, week: 1, row: 'PUSH AND CORE' },
+  method2: { program: 1, week: 2, row: 'CIRCUIT DAY' },
+} as const;
+
+/**
+ * A new user's way to a workout of `method`: registration, the first academy, the program and its week,
+ * the workout's row, then the pre-workout page's Start; the clock is driven from the first page on.
+ */
+async function startWorkout(page: Page, method: keyof typeof WORKOUTS) {
+  const { program, week, row } = WORKOUTS[method];
   await page.clock.install();
-  await page.goto('/dev/workout');
-  await expect(page.getByTestId('workout-preview')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId(`open-${method}`).click();
+  await reachMainAsNewUser(page, { equipment: 0, level: 0 });
+  await openAcademyProgram(page, 1, program);
+  for (let shown = 1; shown < week; shown++) await page.getByTestId('next-week').click();
+  await expect(page.getByTestId('current-week')).toHaveText(`Week ${week}`);
+  const rows = page.getByTestId(`week-workouts-${week}`);
+  await expect(rows).toBeInViewport({ ratio: 0.9 });
+  await snapshot(page, `workout-${method}-week`);
+  await rows.getByRole('button').filter({ hasText: row }).first().click();
   await expect(page.getByTestId('list-ex-workout')).toBeVisible();
   await snapshot(page, `workout-${method}-pre-workout`);
   await page.getByTestId('pre-workout-start').click();
@@ -52,11 +68,44 @@ test('method 1: a rest ends by itself, Skip rest moves on, Finish records the cl
     await advanceButton(page).click();
   }
   await expect(advanceButton(page)).toHaveText('Finish ');
-  const clock = (await page.getByTestId('workout-clock').textContent()) ?? '';
-  await advanceButton(page).click();
+  // Read and pressed in one task of the page, so the clock shown is the one the press records.
+  const clock = await page.evaluate(() => {
+    const shown = document.querySelector('[data-testid="workout-clock"]')?.textContent ?? '';
+    document.querySelector<HTMLElement>('[data-testid="workout-advance"]')?.click();
+    return shown;
+  });
   const stored = (await (await posted).json()) as { finishedIn: string };
   expect(stored.finishedIn).toBe(clock);
   await expect(page.getByTestId('workout-pager')).toBeHidden();
+});
+
+test('method 1: a swipe turns one page either way; the rest swiped away runs out without moving the player', async ({
+  page,
+}) => {
+  await startWorkout(page, 'method1');
+  const pager = await page.getByTestId('workout-pager').boundingBox();
+  if (!pager) throw new Error('the pager has no box');
+  const y = pager.y + pager.height / 2;
+  await expect(page.getByTestId('workout-page-0')).toBeVisible();
+
+  await touchSwipe(page, 340, 40, y);
+  await expect(page.getByTestId('workout-page-1')).toBeVisible();
+  await expect(page.getByTestId('rest-page')).toBeVisible();
+  await expect(advanceButton(page)).toHaveText('Skip rest');
+  await page.clock.runFor(2000);
+  // The rest reached by a swipe counts its own time down.
+  await expect(page.getByTestId('rest-clock')).toHaveText(/^1:2\d$/);
+  await snapshot(page, 'workout-method1-swiped-to-rest');
+
+  await mouseDrag(page, 40, 340, y);
+  await expect(page.getByTestId('workout-page-0')).toBeVisible();
+  await expect(page.getByTestId('series-label')).toHaveText('1° serie');
+  await expect(advanceButton(page)).toHaveText('Complete serie');
+  // Its count-down still runs out, but only the rest page shown may move the player on.
+  await page.clock.runFor(95_000);
+  await expect(page.getByTestId('workout-page-0')).toBeVisible();
+  await expect(page.getByTestId('segment-0-current')).toBeVisible();
+  await snapshot(page, 'workout-method1-swiped-back');
 });
 
 test('method 1: Esci leaves without a record', async ({ page }) => {
@@ -69,7 +118,7 @@ test('method 1: Esci leaves without a record', async ({ page }) => {
   await expect(page.getByText('Are you sure you want exit from this workout?')).toBeVisible();
   await snapshot(page, 'workout-exit-dialog');
   await page.getByText('Esci', { exact: true }).click();
-  await expect(page.getByTestId('workout-preview')).toBeVisible();
+  await expect(page.getByTestId('main-home-page')).toBeVisible();
   await page.clock.runFor(2000);
   expect(posts).toEqual([]);
 });

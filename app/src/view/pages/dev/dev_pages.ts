@@ -8,7 +8,6 @@ import {
 import { KitPreviewPage } from './kit_preview_page';
 import { PageViewPreviewPage } from './page_view_preview_page';
 import { VideoPlayerPreviewPage } from './video_player_preview_page';
-import { WorkoutPreviewPage } from './workout_preview_page';
 
 /** Pages only development and test builds carry, opened on the web at /dev/<name>. */
 export const devPages: Readonly<Record<string, ComponentType>> =
@@ -20,7 +19,6 @@ export const devPages: Readonly<Record<string, ComponentType>> =
         exercises: ExercisesPreviewPage,
         'exercise-library': ExerciseLibraryPreviewPage,
         'exercise-filters': ExerciseFiltersPreviewPage,
-        workout: WorkoutPreviewPage,
       }
     : {};
 
