@@ -9,5 +9,8 @@ export function installGlobalErrorHandler(handler: UncaughtErrorHandler): void {
 }
 
 export function installUnhandledRejectionHandler(handler: UncaughtErrorHandler): void {
-  window.addEventListener('unhandledrejection', (event) => handler(event.reason, stackOf(event.reason)));
+  window.addEventListener('unhandledrejection', (event) => {
+    // A rejection a handler declared harmless (preventDefault) is not a fault.
+    if (!event.defaultPrevented) handler(event.reason, stackOf(event.reason));
+  });
 }

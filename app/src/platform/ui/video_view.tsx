@@ -1,9 +1,22 @@
 import { createVideoPlayer as createExpoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import type { PlatformVideoPlayer, PlaybackEvent, VideoSurfaceProps } from './video_view.types';
 
 export type { PlatformVideoPlayer, PlaybackEvent, VideoSurfaceProps } from './video_view.types';
+
+// The web player starts its <video> elements without waiting for them: a video paused or removed while it was
+// starting rejects that start with an AbortError that nobody can catch. It is the browser saying the play
+// was called off, not a fault, so it is kept out of the page's errors (and the crash reports).
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof DOMException && reason.name === 'AbortError' && /play\(\)/.test(reason.message)) {
+      event.preventDefault();
+    }
+  });
+}
 
 // Positions below this count as the start of the video.
 const START_TOLERANCE_SECONDS = 0.05;
