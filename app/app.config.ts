@@ -23,6 +23,11 @@ export interface BuildSettings {
   signInBackgroundVideoId: string;
   /** Intro video ids of the two academy sections, for home positions 0 and 1. */
   introVideoIds: [string, string];
+  /** The app's pages in the Android and iOS stores, for sharing and rating. */
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  /** The platform vendor's standard end-user licence agreement, linked from the settings on iOS. */
+  licenceAgreementUrl: string;
 }
 
 const env = process.env;
@@ -42,6 +47,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     channelPageUrl: env.CHANNEL_PAGE_URL || 'https://www.youtube.com/@brivolt',
     signInBackgroundVideoId: env.SIGN_IN_VIDEO_ID || '70000003',
     introVideoIds: [env.INTRO_VIDEO_ID_1 || '70000001', env.INTRO_VIDEO_ID_2 || '70000002'],
+    androidStoreUrl: env.ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=app.brivolt',
+    iosStoreUrl: env.IOS_STORE_URL || 'https://apps.apple.com/app/brivolt',
+    licenceAgreementUrl:
+      env.LICENCE_AGREEMENT_URL || 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
   };
   return {
     ...config,

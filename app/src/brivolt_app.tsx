@@ -21,6 +21,7 @@ import { hasDevPages, requestedDevPage } from '@/view/pages/dev/dev_pages';
 import { DiscoverCalisthenics } from '@/view/pages/home/discover_calisthenics';
 import { ExercisesFiltersPage } from '@/view/pages/home/exercise/exercises_filters_page';
 import { MainHomePage } from '@/view/pages/home/main_home_page';
+import { SettingsPage } from '@/view/pages/home/profile/settings_page';
 import { IntroSectionPage } from '@/view/pages/home/section/intro_section_page';
 import { ProgramPageview } from '@/view/pages/home/section/program_pageview';
 import { SectionPage } from '@/view/pages/home/section/section_page';
@@ -31,6 +32,8 @@ import { SplashPage } from '@/view/pages/splash_page';
 import { MainWorkout } from '@/view/pages/workout/main_workout';
 import { MainWorkoutMetodo2 } from '@/view/pages/workout/main_workout_metodo2';
 import { PreWorkoutPage } from '@/view/pages/workout/pre_workout_page';
+import { PostWorkoutPage } from '@/view/pages/workout_done/post_workout_page';
+import { WorkoutDonePage } from '@/view/pages/workout_done/workout_done_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -93,6 +96,9 @@ export function BrivoltApp() {
           <Stack.Screen name="PreWorkoutPage" component={PreWorkoutPage} />
           <Stack.Screen name="MainWorkout" component={MainWorkout} options={{ gestureEnabled: false }} />
           <Stack.Screen name="MainWorkoutMetodo2" component={MainWorkoutMetodo2} options={{ gestureEnabled: false }} />
+          <Stack.Screen name="PostWorkoutPage" component={PostWorkoutPage} options={{ gestureEnabled: false }} />
+          <Stack.Screen name="WorkoutDonePage" component={WorkoutDonePage} />
+          <Stack.Screen name="SettingsPage" component={SettingsPage} />
           {hasDevPages && <Stack.Screen name="DevPage" component={DevPage} initialParams={{ page: devPage ?? '' }} />}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,6 +1,6 @@
 import type { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
-import type { WorkoutsDone } from '@/data/model/workouts_done';
+import type { WorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
 
 /** The pages of the root navigation stack and their parameters. */
 export type RootStackParamList = {
@@ -20,7 +20,10 @@ export type RootStackParamList = {
   MainWorkout: { workoutId: number; sectionProgramId: number };
   MainWorkoutMetodo2: { workoutId: number; sectionProgramId: number };
   /** Registered with the post-workout page; the players hand the record over to it. */
-  PostWorkoutPage: { workoutDone: WorkoutsDone };
+  PostWorkoutPage: { workoutDone: WorkoutDoneRoute };
+  /** Opened from the post-workout page with the capture, from the history without. */
+  WorkoutDonePage: { workoutDone: WorkoutDoneRoute; captureScreenshot: boolean };
+  SettingsPage: undefined;
   /** Development builds only: a page of the development registry. */
   DevPage: { page: string };
 };

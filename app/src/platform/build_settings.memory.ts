@@ -14,6 +14,9 @@ export const testSettings: BuildSettings = {
   channelPageUrl: 'https://www.youtube.com/@brivolt',
   signInBackgroundVideoId: '70000003',
   introVideoIds: ['70000001', '70000002'],
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=app.brivolt',
+  iosStoreUrl: 'https://apps.apple.com/app/brivolt',
+  licenceAgreementUrl: 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
 };
 
 export function buildSettings(): BuildSettings {

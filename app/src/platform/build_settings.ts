@@ -26,6 +26,9 @@ function readSettings(): BuildSettings {
     channelPageUrl: extra?.channelPageUrl ?? '',
     signInBackgroundVideoId: extra?.signInBackgroundVideoId ?? '',
     introVideoIds: extra?.introVideoIds ?? ['', ''],
+    androidStoreUrl: extra?.androidStoreUrl ?? '',
+    iosStoreUrl: extra?.iosStoreUrl ?? '',
+    licenceAgreementUrl: extra?.licenceAgreementUrl ?? '',
   };
 }
 

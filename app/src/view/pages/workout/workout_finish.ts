@@ -4,6 +4,7 @@ import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { analytics } from '@/platform/analytics';
 import { showSnackBar } from '@/view/components/snack_bar';
+import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
 import type { SectionProvider } from '@/view/provider/section_provider';
 import type { UserProvider } from '@/view/provider/user_provider';
 import type { WeekProvider } from '@/view/provider/week_provider';
@@ -63,7 +64,7 @@ export function handOverToPostWorkout(
   t: Translate,
 ): void {
   if (navigation.getState()?.routeNames.includes(POST_WORKOUT_ROUTE)) {
-    navigation.reset({ index: 0, routes: [{ name: POST_WORKOUT_ROUTE, params: { workoutDone: record } }] });
+    navigation.reset({ index: 0, routes: [{ name: POST_WORKOUT_ROUTE, params: { workoutDone: toWorkoutDoneRoute(record) } }] });
     return;
   }
   navigation.reset({ index: 0, routes: [{ name: 'MainHomePage' }] });

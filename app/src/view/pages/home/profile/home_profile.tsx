@@ -1,31 +1,179 @@
-import { StyleSheet, Text, View } from 'react-native';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
+import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
+import { DialogOwner } from '@/view/components/dialog_owner';
+import { EmptyList } from '@/view/components/empty_list';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { sectionNameOf } from '@/view/pages/workout_done/section_name';
+import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
+import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
-/** The profile tab: who is signed in and how many workouts they have finished. */
+import { CardWorkoutDone } from './card_workout_done';
+import { historyRows, levelName } from './workout_history';
+
+const DELETE_DIALOG = 'delete-workout-done';
+/** Room for the main navigation's bottom bar, which floats over the page. */
+const BOTTOM_BAR_ROOM = 96;
+
+/** The profile tab: who trains, how much, the way to the settings and the history of finished workouts. */
 export function HomeProfile() {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userProvider = useNotifier(useHolder(userProviderKey));
+  const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const workoutProvider = useNotifier(useHolder(workoutProviderKey));
-  const size = SizeController.screenWidth / 4;
+  const history = workoutProvider.workoutsDone;
+
+  useEffect(() => analytics.setCurrentScreen('Home Profile'), []);
+
+  const askToDelete = (record: WorkoutsDone) => {
+    void DialogOwner.warningDialog(
+      t('attention'),
+      t('dialogLblDeleteWorkout'),
+      t('cancel'),
+      t('confirm'),
+      DELETE_DIALOG,
+      () => {
+        DialogOwner.close(DELETE_DIALOG, true);
+        if (record.id !== undefined && record.userId !== undefined)
+          void workoutProvider.deleteWorkoutDone(record.id, record.userId);
+      },
+    );
+  };
+
+  const light = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, true);
   return (
-    <View style={styles.page} testID="home-profile">
-      <View style={[styles.initials, { width: size, height: size, borderRadius: size / 2 }]}>
-        <Text style={styles.initialsText}>{userProvider.generatorOfSigla()}</Text>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_ROOM }}
+      testID="home-profile"
+    >
+      <View style={styles.header}>
+        <View style={styles.counts}>
+          <View style={styles.initials}>
+            <StyledText textStyle={light(TypeTextStyleOwner.SubTitleMinor)} testID="profile-initials">
+              {userProvider.generatorOfSigla()}
+            </StyledText>
+          </View>
+          <View style={styles.block}>
+            <StyledText textStyle={light(TypeTextStyleOwner.CaptionText)}>{t('workouts')}</StyledText>
+            <StyledText textStyle={light(TypeTextStyleOwner.TitleMinor)} testID="profile-workouts-count">
+              {String(history.length)}
+            </StyledText>
+          </View>
+          <View style={styles.verticalDivider} />
+          <View style={styles.block}>
+            <StyledText textStyle={light(TypeTextStyleOwner.CaptionText)}>{t('level')}</StyledText>
+            <StyledText textStyle={light(TypeTextStyleOwner.NormalTextBold)} testID="profile-level">
+              {levelName(userProvider.user.level)}
+            </StyledText>
+          </View>
+        </View>
+        <StyledText
+          textStyle={light(TypeTextStyleOwner.NormalText)}
+          style={styles.athlete}
+          testID="profile-athlete"
+        >
+          {`${t('athlete')}: ${userProvider.user.fullName ?? ''}`}
+        </StyledText>
       </View>
-      <Text style={styles.name}>{userProvider.user.fullName ?? ''}</Text>
-      <Text style={styles.count}>{workoutProvider.workoutsDone.length} workouts</Text>
-    </View>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('SettingsPage')}
+          style={styles.settings}
+          testID="profile-settings"
+        >
+          <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+            {t('settings')}
+          </StyledText>
+          <FontAwesome6 name="chevron-right" size={12} color={kitColors.dark} style={styles.chevron} />
+        </Pressable>
+      </View>
+      {history.length === 0 ? (
+        <View style={{ marginTop: SizeController.screenHeight * 0.15 }} testID="profile-history-empty">
+          <EmptyList />
+        </View>
+      ) : (
+        historyRows(history).map((row, index) =>
+          row.kind === 'month' ? (
+            <View key={`month-${index}`} style={styles.month} testID="profile-month-header">
+              <StyledText
+                textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
+                style={styles.monthText}
+              >
+                {row.label}
+              </StyledText>
+              <View style={styles.monthDivider} />
+            </View>
+          ) : (
+            <CardWorkoutDone
+              key={`record-${row.record.id ?? index}`}
+              record={row.record}
+              sectionName={sectionNameOf(sectionProvider, row.record.sectionId)}
+              onDelete={() => askToDelete(row.record)}
+              onOpen={() =>
+                navigation.navigate('WorkoutDonePage', {
+                  workoutDone: toWorkoutDoneRoute(row.record),
+                  captureScreenshot: false,
+                })
+              }
+            />
+          ),
+        )
+      )}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 32, backgroundColor: '#1C1C1C' },
-  initials: { backgroundColor: '#6C40EB', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: '#FFFFFF', fontFamily: 'GothicB', fontSize: 28 },
-  name: { color: '#FFFFFF', fontFamily: 'GothicB', fontSize: 20, marginTop: 16 },
-  count: { color: 'rgba(255,255,255,0.7)', fontFamily: 'Gothic', fontSize: 14, marginTop: 8 },
+  page: { flex: 1, backgroundColor: kitColors.white },
+  header: { backgroundColor: kitColors.dark, paddingVertical: 24, paddingHorizontal: 16 },
+  counts: { flexDirection: 'row', alignItems: 'center' },
+  initials: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: kitColors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { flex: 1, alignItems: 'center' },
+  verticalDivider: { width: 1, height: 40, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  athlete: { textAlign: 'center', marginTop: 16 },
+  bar: {
+    height: 54,
+    backgroundColor: kitColors.main,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+  },
+  settings: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kitColors.white,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    height: 32,
+  },
+  chevron: { marginLeft: 6 },
+  month: { marginTop: 16, marginHorizontal: 16 },
+  monthText: { textAlign: 'center' },
+  monthDivider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.grey, marginTop: 6 },
 });

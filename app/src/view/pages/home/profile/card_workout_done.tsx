@@ -1,0 +1,112 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { WorkoutsDone } from '@/data/model/workouts_done';
+import { MyDateUtils } from '@/helper/my_date_utils';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { kitColors } from '@/view/components/colors';
+import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+
+export interface CardWorkoutDoneProps {
+  record: WorkoutsDone;
+  /** Empty when the record's section is not loaded: the card then goes without its sticker. */
+  sectionName: string;
+  onDelete: () => void;
+  onOpen: () => void;
+}
+
+/** One entry of the workout history. */
+export function CardWorkoutDone({ record, sectionName, onDelete, onOpen }: CardWorkoutDoneProps) {
+  const localizations = useAppLocalizations();
+  const style = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, false);
+  const testID = `card-workout-done-${record.id ?? 'new'}`;
+  return (
+    <Pressable onPress={onOpen} style={styles.card} testID={testID}>
+      <View style={styles.firstRow}>
+        <View style={styles.dateBox}>
+          <StyledText
+            textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}
+            style={styles.centre}
+            testID={`${testID}-date`}
+          >
+            {MyDateUtils.completeFormat(record.createdAt)}
+          </StyledText>
+        </View>
+        <View style={styles.titles}>
+          <StyledText textStyle={style(TypeTextStyleOwner.NormalTextBold)} numberOfLines={2}>
+            {record.workoutTitle ?? ''}
+          </StyledText>
+          <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)}>
+            {`${record.weekNumber ?? ''} ° ${localizations.translate('week')}`}
+          </StyledText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={onDelete}
+          hitSlop={8}
+          testID={`${testID}-remove`}
+        >
+          <FontAwesome6 name="circle-minus" solid size={20} color={kitColors.red} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.bottom}>
+        <View style={styles.details}>
+          <View style={styles.line}>
+            <FontAwesome6 name="calendar" size={14} color={kitColors.grey} style={styles.lineIcon} />
+            <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)} numberOfLines={1}>
+              {record.programTitle ?? ''}
+            </StyledText>
+          </View>
+          <View style={styles.line}>
+            <FontAwesome6 name="stopwatch" size={14} color={kitColors.grey} style={styles.lineIcon} />
+            <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)}>
+              {record.finishedIn ?? ''}
+            </StyledText>
+          </View>
+        </View>
+        {sectionName !== '' && (
+          <StickerCustomWidget color={kitColors.main} onTap={onOpen}>
+            <StyledText
+              textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTextBold, true)}
+              numberOfLines={1}
+            >
+              {sectionName}
+            </StyledText>
+          </StickerCustomWidget>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: kitColors.lightGrey,
+    backgroundColor: kitColors.white,
+  },
+  firstRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dateBox: {
+    width: 72,
+    height: 72,
+    borderRadius: 8,
+    backgroundColor: kitColors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { textAlign: 'center' },
+  titles: { flex: 1, marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.lightGrey, marginVertical: 8 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end' },
+  details: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  lineIcon: { width: 22 },
+});

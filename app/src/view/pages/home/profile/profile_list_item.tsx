@@ -1,0 +1,42 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { kitColors } from '@/view/components/colors';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+
+export interface ProfileListItemProps {
+  icon: string;
+  text: string;
+  showChevron: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A white settings row, tappable all over. */
+export function ProfileListItem({ icon, text, showChevron, onTap, testID }: ProfileListItemProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={testID}>
+      <FontAwesome6 name={icon} size={18} color={kitColors.dark} style={styles.icon} />
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}
+        style={styles.text}
+      >
+        {text}
+      </StyledText>
+      {showChevron && <FontAwesome6 name="chevron-right" size={12} color={kitColors.grey} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kitColors.white,
+    paddingHorizontal: 16,
+  },
+  icon: { width: 28 },
+  text: { flex: 1, marginLeft: 8 },
+});

@@ -1,0 +1,354 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { StatusResponseCode } from '@/data/middleware/res_repository';
+import { userRepository } from '@/data/middleware/user_repository';
+import { TrainingLevel } from '@/data/model/content_enums';
+import { WorkoutsDone } from '@/data/model/workouts_done';
+import { globals } from '@/globals';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { testSettings } from '@/platform/build_settings.memory';
+import { openedUrls } from '@/platform/external_link.memory';
+import { sharedItems } from '@/platform/share_sheet.memory';
+import type { RootStackParamList } from '@/route_generator';
+import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
+import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
+import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
+import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
+
+import { HomeProfile } from './home_profile';
+import { builds, given, renderUnderRestart } from './profile_test_render';
+import { SettingsPage } from './settings_page';
+import { historyRows, levelName } from './workout_history';
+
+// The profile and the settings on a real account of the stand-in backend.
+let backend: StandInBackend;
+let network: SwitchableProxy;
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  network = await SwitchableProxy.start(backend.url);
+  testSettings.backendUrl = network.url;
+  globals.languageCode = 'en';
+  await BoxPreferences.init();
+}, 30_000);
+afterAll(async () => {
+  await network.stop();
+  await backend.stop();
+});
+
+interface Account {
+  signIn: DevSignIn;
+  user: UserProvider;
+  workouts: WorkoutProvider;
+  sections: SectionProvider;
+}
+
+/** A signed-in account with the catalogue loaded, as the splash page leaves it. */
+async function account(email: string, name: string): Promise<Account> {
+  const signIn = await signInForTest(backend.url, email, name);
+  const user = new UserProvider();
+  await user.managementStateAuthentication();
+  const workouts = new WorkoutProvider();
+  workouts._userId = signIn.userId;
+  await workouts.findAllWorkouts();
+  await workouts.findAllWorkoutsDone();
+  const sections = new SectionProvider();
+  await sections._loadSections();
+  return { signIn, user, workouts, sections };
+}
+
+/** Posts a finished workout of the catalogue for the account, as the player does. */
+async function finishWorkout({ workouts, signIn, sections }: Account, index: number): Promise<WorkoutsDone> {
+  const workout = workouts.workouts[index];
+  if (!workout) throw new Error('the catalogue has too few workouts');
+  await workouts.sendWorkoutDone(
+    new WorkoutsDone({
+      userId: signIn.userId,
+      workoutId: workout.id,
+      sectionId: sections.sections[0]?.id,
+      programId: workout.programId,
+      weekId: workout.weekId,
+      weekNumber: 1,
+      workoutTitle: workout.name,
+      programTitle: 'Base program',
+      note: '',
+      finishedIn: '0:12:30',
+    }),
+  );
+  const stored = workouts.workoutsDone.at(-1);
+  if (!stored) throw new Error('the workout was not stored');
+  return stored;
+}
+
+function probe(name: keyof RootStackParamList) {
+  return function Probe({ route }: { route: { params?: object } }) {
+    return <Text testID={`reached-${name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+  };
+}
+
+async function showProfile({ user, workouts, sections }: Account) {
+  await renderUnderRestart(
+    { name: 'MainHomePage', component: HomeProfile },
+    { WorkoutDonePage: probe('WorkoutDonePage'), SettingsPage: probe('SettingsPage') },
+    [given(userProviderKey, user), given(workoutProviderKey, workouts), given(sectionProviderKey, sections)],
+  );
+}
+
+async function showSettings({ user }: Account) {
+  await renderUnderRestart({ name: 'SettingsPage', component: SettingsPage }, {}, [
+    given(userProviderKey, user),
+  ]);
+}
+
+const done = (id: number, iso: string) => new WorkoutsDone({ id, createdAt: new Date(iso) });
+const labels = (records: WorkoutsDone[]) =>
+  historyRows(records).map((row) => (row.kind === 'month' ? row.label : row.record.id));
+
+describe('history rows', () => {
+  test.each([
+    [
+      'a new month starts a header',
+      [done(1, '2026-02-28T10:00:00'), done(2, '2026-03-02T10:00:00'), done(3, '2026-03-14T10:00:00')],
+      ['14 Mar', 3, 2, '28 Feb', 1],
+    ],
+    [
+      'only the month number is compared',
+      [done(1, '2025-03-20T10:00:00'), done(2, '2026-03-02T10:00:00')],
+      ['02 Mar', 2, 1],
+    ],
+    [
+      'a month coming back after another gets a new header',
+      [done(1, '2026-01-05T10:00:00'), done(2, '2026-02-05T10:00:00'), done(3, '2026-01-20T10:00:00')],
+      ['20 Jan', 3, '05 Feb', 2, '05 Jan', 1],
+    ],
+    ['nothing done, nothing shown', [], []],
+  ])('%s', (_case, records, expected) => {
+    expect(labels(records)).toEqual(expected);
+  });
+
+  test('headers keep English month names in every language', () => {
+    globals.languageCode = 'it';
+    expect(labels([done(1, '2026-05-03T10:00:00')])).toEqual(['03 May', 1]);
+    globals.languageCode = 'en';
+  });
+
+  test.each([
+    [undefined, 'Beginner'],
+    [TrainingLevel.Beginner, 'Beginner'],
+    [TrainingLevel.Medium, 'Medium'],
+    [TrainingLevel.Advanced, 'Advanced'],
+    [TrainingLevel.All, 'All Levels'],
+  ])('level %s reads %s', (level, name) => expect(levelName(level)).toBe(name));
+});
+
+describe('profile page', () => {
+  test('an account without workouts shows 0 and the empty list; the settings entry opens the settings', async () => {
+    const fresh = await account('empty@example.com', 'Ada Byron Lovelace');
+    await showProfile(fresh);
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent('ABL');
+    expect(screen.getByTestId('profile-workouts-count')).toHaveTextContent('0');
+    expect(screen.getByTestId('profile-level')).toHaveTextContent('Beginner');
+    expect(screen.getByTestId('profile-athlete')).toHaveTextContent('Athlete: Ada Byron Lovelace');
+    expect(screen.getByText('No items to show')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-settings'));
+    expect(await screen.findByTestId('reached-SettingsPage')).toBeTruthy();
+  });
+
+  test('the same workout done twice is listed twice, newest first, and opens read-only', async () => {
+    const athlete = await account('twice@example.com', 'Grace Hopper');
+    const first = await finishWorkout(athlete, 0);
+    const second = await finishWorkout(athlete, 0);
+    await showProfile(athlete);
+
+    expect(screen.getByTestId('profile-workouts-count')).toHaveTextContent('2');
+    const cards = screen.getAllByTestId(/^card-workout-done-\d+$/);
+    expect(cards.map((card) => card.props.testID)).toEqual([
+      `card-workout-done-${second.id}`,
+      `card-workout-done-${first.id}`,
+    ]);
+    expect(screen.getAllByTestId('profile-month-header')).toHaveLength(1);
+    const card = within(cards[0]!);
+    expect(card.getByText('Base program')).toBeTruthy();
+    expect(card.getByText('0:12:30')).toBeTruthy();
+    expect(card.getByText('1 ° Week')).toBeTruthy();
+    expect(card.getByText(athlete.sections.sections[0]!.name!)).toBeTruthy();
+
+    fireEvent.press(cards[0]!);
+    const params = JSON.parse(
+      (await screen.findByTestId('reached-WorkoutDonePage')).props.children as string,
+    );
+    expect(params).toMatchObject({
+      captureScreenshot: false,
+      workoutDone: { id: second.id, finishedIn: '0:12:30' },
+    });
+  });
+
+  test('a card of an earlier year shows the two-digit year; one of an unloaded section has no sticker', async () => {
+    const athlete = await account('old@example.com', 'Katherine Johnson');
+    athlete.workouts.workoutsDone = [
+      new WorkoutsDone({
+        id: 901,
+        sectionId: 999,
+        workoutTitle: 'Old push',
+        createdAt: new Date('2021-06-09T10:00:00'),
+      }),
+    ];
+    await showProfile(athlete);
+    expect(screen.getByTestId('card-workout-done-901-date')).toHaveTextContent('09 Jun 21');
+    expect(
+      within(screen.getByTestId('card-workout-done-901')).queryByText(athlete.sections.sections[0]!.name!),
+    ).toBeNull();
+  });
+
+  test('a record is deleted only behind the confirmed dialog, on screen and on the backend', async () => {
+    const athlete = await account('delete@example.com', 'Annie Easley');
+    const kept = await finishWorkout(athlete, 0);
+    const removed = await finishWorkout(athlete, 1);
+    await showProfile(athlete);
+
+    fireEvent.press(screen.getByTestId(`card-workout-done-${removed.id}-remove`));
+    expect(screen.getByText('Are you sure you want to cancel this workout?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Are you sure you want to cancel this workout?')).toBeNull();
+    expect(screen.getByTestId(`card-workout-done-${removed.id}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`card-workout-done-${removed.id}-remove`));
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(screen.queryByTestId(`card-workout-done-${removed.id}`)).toBeNull());
+    expect(screen.getByTestId(`card-workout-done-${kept.id}`)).toBeTruthy();
+    expect(screen.getByTestId('profile-workouts-count')).toHaveTextContent('1');
+    const onBackend = await userRepository.findAllWorkoutsByUserId(athlete.signIn.userId);
+    expect(onBackend.status).toBe(StatusResponseCode.SUCCESS);
+    expect((onBackend.payload as WorkoutsDone[]).map((record) => record.id)).toEqual([kept.id]);
+  });
+
+  test('a failed delete leaves the record in place', async () => {
+    const athlete = await account('keep@example.com', 'Mae Jemison');
+    const record = await finishWorkout(athlete, 0);
+    await showProfile(athlete);
+    network.goOffline();
+    try {
+      fireEvent.press(screen.getByTestId(`card-workout-done-${record.id}-remove`));
+      fireEvent.press(screen.getByText('Confirm'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    } finally {
+      network.goOnline();
+    }
+    expect(screen.getByTestId(`card-workout-done-${record.id}`)).toBeTruthy();
+  });
+});
+
+const hidden = { includeHiddenElements: true };
+const DELETE_CONFIRM = 'settings-delete-account-confirm';
+
+/** The dialog opened from a dialog's button shows once the press has settled. */
+async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await act(async () => undefined);
+}
+
+async function confirmDeletion() {
+  fireEvent.press(screen.getByTestId('settings-delete'));
+  await pressAndSettle(screen.getByText('Yes I am sure'));
+  fireEvent.press(within(screen.getByTestId(DELETE_CONFIRM, hidden)).getByText('Delete account', hidden));
+}
+
+describe('settings page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['android', ['privacy', 'invite', 'logout', 'delete'], testSettings.androidStoreUrl],
+    ['ios', ['privacy', 'licence', 'invite', 'logout', 'delete'], testSettings.iosStoreUrl],
+  ] as const)('on %s: the rows, and an invitation that ends with that store', async (os, rows, store) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const athlete = await account(`rows-${os}@example.com`, 'Dorothy Vaughan');
+    await showSettings(athlete);
+    expect(screen.getByTestId('settings-name')).toHaveTextContent('Dorothy Vaughan');
+    expect(screen.getByTestId('settings-email')).toHaveTextContent(`rows-${os}@example.com`);
+    expect(screen.getByTestId('settings-auth')).toHaveTextContent('Authenticated with Google');
+    expect(
+      screen
+        .getAllByTestId(/^settings-(privacy|licence|invite|logout|delete)$/)
+        .map((row) => row.props.testID),
+    ).toEqual(rows.map((row) => `settings-${row}`));
+
+    fireEvent.press(screen.getByTestId('settings-privacy'));
+    expect(openedUrls.at(-1)).toBe(`${network.url}/privacy-policy`);
+    sharedItems.length = 0;
+    fireEvent.press(screen.getByTestId('settings-invite'));
+    await act(async () => undefined);
+    expect(sharedItems).toEqual([
+      { kind: 'text', text: `The first Brivolt studio. Brivolt. Try it now! ${store}` },
+    ]);
+  });
+
+  test('sign-out asks first, then empties the tokens and restarts the app', async () => {
+    const athlete = await account('logout@example.com', 'Mary Winston');
+    await showSettings(athlete);
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(builds.count).toBe(1);
+    expect(preferences().getDecryptInternalRefreshToken()).not.toBe('');
+
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    expect(screen.getByText('Are you sure you want to log out of your account?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes I am sure'));
+    await waitFor(() => expect(builds.count).toBe(2));
+    expect(preferences().getDecryptInternalRefreshToken()).toBe('');
+    expect(preferences().getDecryptInternalToken()).toBe('');
+  });
+
+  test('deletion takes two dialogs; cancelling the second leaves the first; confirming deletes and restarts', async () => {
+    const athlete = await account('delete-account@example.com', 'Christine Darden');
+    await showSettings(athlete);
+    fireEvent.press(screen.getByTestId('settings-delete'));
+    expect(
+      screen.getByText(
+        'All your workouts and data associated with your profile will be permanently deleted.',
+      ),
+    ).toBeTruthy();
+    await pressAndSettle(screen.getByText('Yes I am sure'));
+    // Two modal layers hide each other from the accessibility queries; look inside the top one.
+    const second = within(screen.getByTestId(DELETE_CONFIRM, hidden));
+    expect(
+      second.getByText('Are you sure you want to permanently delete your account?', hidden),
+    ).toBeTruthy();
+    fireEvent.press(second.getByText('Cancel', hidden));
+    expect(screen.queryByText('Are you sure you want to permanently delete your account?')).toBeNull();
+    expect(
+      screen.getByText(
+        'All your workouts and data associated with your profile will be permanently deleted.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText(/permanently deleted/)).toBeNull();
+    expect(builds.count).toBe(1);
+
+    await confirmDeletion();
+    await waitFor(() => expect(builds.count).toBe(2));
+    expect(screen.queryByText(/permanently/, hidden)).toBeNull();
+    expect(preferences().getDecryptInternalRefreshToken()).toBe('');
+
+    // The old access token no longer reaches an account.
+    await preferences().setEncryptInternalUserToken(athlete.signIn.token);
+    expect((await userRepository.findAllWorkoutsByUserId(athlete.signIn.userId)).status).not.toBe(
+      StatusResponseCode.SUCCESS,
+    );
+  });
+
+  test('a failed deletion still restarts, with the user signed in', async () => {
+    const athlete = await account('delete-fails@example.com', 'Evelyn Boyd');
+    await showSettings(athlete);
+    network.goOffline();
+    try {
+      await confirmDeletion();
+      await waitFor(() => expect(builds.count).toBe(2));
+    } finally {
+      network.goOnline();
+    }
+    expect(preferences().getDecryptInternalRefreshToken()).not.toBe('');
+  });
+});

@@ -1,0 +1,209 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useEffect } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { authController } from '@/data/middleware/auth_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
+import { buildSettings } from '@/platform/build_settings';
+import { crashReports } from '@/platform/crash_reports';
+import { openExternalUrl } from '@/platform/external_link';
+import { shareSheet } from '@/platform/share_sheet';
+import { useRestartApp } from '@/restart_widget';
+import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
+import { DialogOwner } from '@/view/components/dialog_owner';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { invitationText } from '@/view/pages/workout_done/invitation_text';
+import { useHolder } from '@/view/provider/state_holders';
+import { useNotifier } from '@/view/provider/use_notifier';
+import { userProviderKey } from '@/view/provider/user_provider';
+
+import { ProfileListItem } from './profile_list_item';
+
+const LOGOUT_DIALOG = 'settings-logout';
+const DELETE_DIALOG = 'settings-delete-account';
+const DELETE_CONFIRM_DIALOG = 'settings-delete-account-confirm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
+
+const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => undefined);
+
+/** Who is signed in, the links, the invitation, sign-out and account deletion. */
+export function SettingsPage({ navigation }: Props) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const userProvider = useNotifier(useHolder(userProviderKey));
+  const restart = useRestartApp();
+  const insets = useSafeAreaInsets();
+  const user = userProvider.user;
+
+  useEffect(() => analytics.setCurrentScreen('Settings'), []);
+
+  /** Runs the account action and restarts the app whatever its outcome; the dialog that asked is closed first. */
+  const thenRestart = async (action: () => Promise<void>) => {
+    try {
+      await action();
+    } catch (error) {
+      crashReports.recordError(error);
+    }
+    restart();
+  };
+
+  const askToLogout = () => {
+    void DialogOwner.warningDialog(
+      t('attention'),
+      t('dialogLogout'),
+      t('cancel'),
+      t('yesIamSure'),
+      LOGOUT_DIALOG,
+      () => {
+        DialogOwner.close(LOGOUT_DIALOG, true);
+        void thenRestart(() => userProvider.logout());
+      },
+    );
+  };
+
+  const askToDelete = () => {
+    void DialogOwner.warningDialog(
+      t('attention'),
+      t('dialogDeleteAccountLbl1'),
+      t('cancel'),
+      t('yesIamSure'),
+      DELETE_DIALOG,
+      () => {
+        void DialogOwner.warningDialog(
+          t('attention'),
+          t('dialogDeleteAccountLbl2'),
+          t('cancel'),
+          t('deleteAccount'),
+          DELETE_CONFIRM_DIALOG,
+          () => {
+            DialogOwner.close(DELETE_CONFIRM_DIALOG, true);
+            DialogOwner.close(DELETE_DIALOG, true);
+            void thenRestart(() => userProvider.deleteUser());
+          },
+        );
+      },
+    );
+  };
+
+  const rows = [
+    {
+      key: 'privacy',
+      icon: 'shield-halved',
+      text: 'Privacy Policy',
+      chevron: true,
+      onTap: () => ignoreFailure(openExternalUrl(authController.privacyPolicy)),
+    },
+    ...(Platform.OS === 'ios'
+      ? [
+          {
+            key: 'licence',
+            icon: 'file-contract',
+            text: 'User license agreement',
+            chevron: true,
+            onTap: () => ignoreFailure(openExternalUrl(buildSettings().licenceAgreementUrl)),
+          },
+        ]
+      : []),
+    {
+      key: 'invite',
+      icon: 'user-plus',
+      text: t('inviteFriend'),
+      chevron: true,
+      onTap: () => ignoreFailure(shareSheet.shareText(invitationText(t))),
+    },
+    { key: 'logout', icon: 'right-from-bracket', text: 'Logout', chevron: false, onTap: askToLogout },
+    { key: 'delete', icon: 'trash-can', text: t('deleteAccount'), chevron: false, onTap: askToDelete },
+  ];
+
+  const dark = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, false);
+  return (
+    <View style={styles.page} testID="settings-page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="settings-back"
+        >
+          <FontAwesome6 name="arrow-left" size={20} color={kitColors.dark} />
+        </Pressable>
+        <StyledText textStyle={dark(TypeTextStyleOwner.NormalTextBold)}>
+          {t('settings').toUpperCase()}
+        </StyledText>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.initials}>
+          <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}>
+            {userProvider.generatorOfSigla()}
+          </StyledText>
+        </View>
+        <StyledText
+          textStyle={dark(TypeTextStyleOwner.SubTitleMinor)}
+          style={styles.line}
+          testID="settings-name"
+        >
+          {user.fullName ?? ''}
+        </StyledText>
+        <StyledText
+          textStyle={dark(TypeTextStyleOwner.NormalText)}
+          style={styles.line}
+          testID="settings-email"
+        >
+          {user.email ?? ''}
+        </StyledText>
+        <StyledText
+          textStyle={dark(TypeTextStyleOwner.NormalTextMinor)}
+          style={styles.line}
+          testID="settings-auth"
+        >
+          {`${t('authWith')} ${user.authPlatform ?? ''}`}
+        </StyledText>
+        <View style={styles.rows}>
+          {rows.map((row, index) => (
+            <Fragment key={row.key}>
+              {index > 0 && <View style={styles.divider} />}
+              <ProfileListItem
+                icon={row.icon}
+                text={row.text}
+                showChevron={row.chevron}
+                onTap={row.onTap}
+                testID={`settings-${row.key}`}
+              />
+            </Fragment>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  appBar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kitColors.white,
+    paddingHorizontal: 8,
+  },
+  back: { padding: 8, marginRight: 8 },
+  content: { alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
+  initials: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: kitColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { marginTop: 8, textAlign: 'center' },
+  rows: { alignSelf: 'stretch', marginTop: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.lightGrey },
+});

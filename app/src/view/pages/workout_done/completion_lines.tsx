@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { WorkoutsDone } from '@/data/model/workouts_done';
+import { MyDateUtils } from '@/helper/my_date_utils';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+
+/** "Completed!", the date and the time taken of a record, centred in light text. */
+export function CompletionLines({ record }: { record: WorkoutsDone }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const normal = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, true);
+  return (
+    <View style={styles.column}>
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
+        style={styles.centre}
+      >
+        {`${t('workout')} ${t('completed')}!`}
+      </StyledText>
+      <StyledText textStyle={normal} style={[styles.centre, styles.gap]} testID="completion-date">
+        {`${t('date')}: ${MyDateUtils.completeFormat(record.createdAt)}`}
+      </StyledText>
+      <StyledText textStyle={normal} style={[styles.centre, styles.gap]} testID="completion-time">
+        {`${t('time')}: ${record.finishedIn ?? ''}`}
+      </StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  centre: { textAlign: 'center' },
+  gap: { marginTop: 4 },
+});

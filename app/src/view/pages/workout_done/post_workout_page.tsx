@@ -1,0 +1,227 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useCallback, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Workout } from '@/data/model/workout';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
+import { openExternalUrl } from '@/platform/external_link';
+import { shareSheet } from '@/platform/share_sheet';
+import { reviewPageUrl } from '@/platform/store_pages';
+import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
+import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanced';
+import { SizeFourPortion } from '@/view/components/size_four_portion';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { useBackAction } from '@/view/custom/use_back_action';
+import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { sectionProviderKey } from '@/view/provider/section_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { useNotifier } from '@/view/provider/use_notifier';
+import { userProviderKey } from '@/view/provider/user_provider';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
+
+import { CompletionLines } from './completion_lines';
+import { invitationText } from './invitation_text';
+import { randomMotivationalPhraseKey } from './motivational_phrase';
+import { sectionNameOf } from './section_name';
+import { fromWorkoutDoneRoute } from './workout_done_route';
+
+const ACTION_COLOUR = '#5430FF';
+const BAND_GREY = '#EEEEEE';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PostWorkoutPage'>;
+
+/** One done or pending workout of the week: gold once it carries its completion record. */
+function WeekMark({ workout, number }: { workout: Workout; number: number }) {
+  const colour = workout.workoutDone ? kitColors.gold : kitColors.white;
+  const caption = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, true);
+  return (
+    <View style={styles.mark} testID={`week-mark-${number}`} aria-checked={workout.workoutDone !== undefined}>
+      <View style={styles.markIconRow}>
+        {number > 1 && <View style={styles.markLine} />}
+        <FontAwesome6
+          name="circle-check"
+          solid
+          size={20}
+          color={colour}
+          testID={`week-mark-${number}-${workout.workoutDone ? 'done' : 'open'}`}
+        />
+      </View>
+      <StyledText textStyle={caption} style={[styles.markNumber, { marginLeft: number > 1 ? 16 : 1 }]}>
+        {String(number)}
+      </StyledText>
+    </View>
+  );
+}
+
+function Action({
+  icon,
+  brand,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  brand?: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
+      <FontAwesome6 name={icon} solid={!brand} brand={brand} size={22} color={ACTION_COLOUR} />
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, false)}
+        style={styles.actionLabel}
+      >
+        {label}
+      </StyledText>
+    </Pressable>
+  );
+}
+
+/** The page after a finished workout: the record, the week's progress, share, rate and post, and home. */
+export function PostWorkoutPage({ navigation, route }: Props) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const record = fromWorkoutDoneRoute(route.params.workoutDone);
+  const sectionProvider = useNotifier(useHolder(sectionProviderKey));
+  const userProvider = useNotifier(useHolder(userProviderKey));
+  useNotifier(useHolder(exerciseProviderKey));
+  const workoutProvider = useNotifier(useHolder(workoutProviderKey));
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => analytics.setCurrentScreen('Post Workout Page'), []);
+
+  // Both ways out rebuild the main navigation; the player behind this page is gone.
+  const goHome = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'MainHomePage' }] }),
+    [navigation],
+  );
+  const onBack = useCallback(() => {
+    goHome();
+    return true;
+  }, [goHome]);
+  useBackAction(onBack);
+
+  const weekWorkouts = record.weekId === undefined ? [] : workoutProvider.getWorkoutsByWeekId(record.weekId);
+
+  const share = () => {
+    void shareSheet.shareText(invitationText(t)).catch(() => undefined);
+    analytics.logEvent('Share');
+  };
+  const rate = () => {
+    const address = reviewPageUrl();
+    if (address) void openExternalUrl(address).catch(() => undefined);
+    void userProvider.setReviewApp();
+    analytics.logEvent('Review');
+  };
+  const post = () => {
+    analytics.logEvent('Post on instagram');
+    navigation.navigate('WorkoutDonePage', {
+      workoutDone: route.params.workoutDone,
+      captureScreenshot: true,
+    });
+  };
+
+  const normal = (light: boolean) => TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, light);
+  const subTitle = {
+    ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true),
+    color: 'rgba(255, 255, 255, 0.7)',
+  };
+  const actions = [
+    <Action key="share" icon="share-nodes" label={t('share')} onPress={share} testID="post-workout-share" />,
+    ...(userProvider.user.reviewedApp
+      ? []
+      : [
+          <Action
+            key="rate"
+            icon="star"
+            label={t('review5Stars')}
+            onPress={rate}
+            testID="post-workout-rate"
+          />,
+        ]),
+    <Action
+      key="post"
+      icon="instagram"
+      brand
+      label={t('postOnInstagram')}
+      onPress={post}
+      testID="post-workout-post"
+    />,
+  ];
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="post-workout-page">
+      <View style={[styles.header, { paddingTop: insets.top + 72 }]}>
+        <FontAwesome6 name="circle-check" solid size={72} color={kitColors.gold} />
+        <View style={styles.gap16} />
+        <CompletionLines record={record} />
+        <StyledText textStyle={subTitle} style={[styles.centre, styles.gap8]} testID="post-workout-program">
+          {sectionNameOf(sectionProvider, record.sectionId)}
+          {'\n'}
+          {`${record.programTitle ?? ''} | Week ${record.weekNumber ?? ''}`}
+        </StyledText>
+        <StyledText textStyle={normal(true)} style={[styles.centre, styles.gap16]}>
+          {t('workoutCompletedInWeeks')}
+        </StyledText>
+        <View style={[styles.weekRow, styles.gap16]} testID="post-workout-week">
+          {weekWorkouts.map((workout, index) => (
+            <WeekMark key={workout.id ?? index} workout={workout} number={index + 1} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.band}>
+        {actions.map((action, index) => (
+          <Fragment key={action.key}>
+            {index > 0 && <View style={styles.separator} />}
+            {action}
+          </Fragment>
+        ))}
+      </View>
+      <StyledText textStyle={normal(false)} style={styles.phrase} testID="post-workout-phrase">
+        {t(randomMotivationalPhraseKey())}
+      </StyledText>
+      <View style={styles.home}>
+        <ElevatedButtonAdvanced
+          text="HOME"
+          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
+          sizeThreePortion={SizeFourPortion.Big}
+          callBack={goHome}
+          testID="post-workout-home"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kitColors.white },
+  content: { paddingBottom: 32 },
+  header: {
+    backgroundColor: kitColors.dark,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    marginBottom: 16,
+  },
+  centre: { textAlign: 'center' },
+  gap8: { marginTop: 8 },
+  gap16: { marginTop: 16 },
+  weekRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  mark: { paddingTop: 2 },
+  markIconRow: { flexDirection: 'row', alignItems: 'center' },
+  markLine: { width: 16, height: 1, backgroundColor: kitColors.white },
+  markNumber: { marginTop: 4 },
+  band: { height: 72, backgroundColor: BAND_GREY, flexDirection: 'row', alignItems: 'center' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  actionLabel: { marginTop: 4, textAlign: 'center' },
+  separator: { width: 1, height: 36, backgroundColor: kitColors.dark },
+  phrase: { textAlign: 'center', marginHorizontal: 16, marginTop: 16 },
+  home: { alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
+});

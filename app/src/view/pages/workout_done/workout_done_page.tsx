@@ -1,0 +1,129 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WorkoutsDone } from '@/data/model/workouts_done';
+import { analytics } from '@/platform/analytics';
+import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
+import { LoadingWidget } from '@/view/components/loading_widget';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { ListExWorkout } from '@/view/pages/workout/list_ex_workout';
+import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { sectionProviderKey } from '@/view/provider/section_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
+import { useNotifier } from '@/view/provider/use_notifier';
+import { workoutProviderKey, type WorkoutProvider } from '@/view/provider/workout_provider';
+
+import { CompletionLines } from './completion_lines';
+import { shareWorkoutImage } from './share_workout_image';
+import { fromWorkoutDoneRoute } from './workout_done_route';
+
+/** The page has drawn its body by then, list or loading indicator, before the image is taken. */
+export const CAPTURE_DELAY_MS = 1000;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WorkoutDonePage'>;
+
+function Header({ record }: { record: WorkoutsDone }) {
+  return (
+    <View style={styles.header}>
+      <FontAwesome6 name="circle-check" solid size={72} color={kitColors.gold} />
+      <View style={styles.headerLines}>
+        <CompletionLines record={record} />
+      </View>
+    </View>
+  );
+}
+
+function Body({ provider, record }: { provider: WorkoutProvider; record: WorkoutsDone }) {
+  switch (provider.stateVMWorkoutWithExercises) {
+    case StateReqVM.Error:
+      return <View style={styles.fill} testID="workout-done-failed" />;
+    case StateReqVM.SuccessResponse: {
+      const workout = provider.workouts.find((candidate) => candidate.id === record.workoutId);
+      if (!workout?.singleWorkoutExercises) return <LoadingWidget />;
+      return (
+        <View style={styles.fill}>
+          <Header record={record} />
+          <ListExWorkout workout={provider.getWorkoutWithExercisesById(workout.id ?? 0)} />
+        </View>
+      );
+    }
+    default:
+      return <LoadingWidget />;
+  }
+}
+
+/** One completed workout with its exercises; opened with the capture on, it offers its own image to share. */
+export function WorkoutDonePage({ navigation, route }: Props) {
+  const { captureScreenshot } = route.params;
+  const record = fromWorkoutDoneRoute(route.params.workoutDone);
+  const workoutId = record.workoutId;
+  useNotifier(useHolder(sectionProviderKey));
+  useNotifier(useHolder(exerciseProviderKey));
+  const provider = useNotifier(useHolder(workoutProviderKey));
+  const body = useRef<View>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    analytics.setCurrentScreen('Workout done Page');
+    if (workoutId !== undefined) provider.findWorkoutWithExercisesById(workoutId);
+    if (!captureScreenshot) return;
+    const timer = setTimeout(() => void shareWorkoutImage(body), CAPTURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [provider, workoutId, captureScreenshot]);
+
+  return (
+    <View style={styles.page} testID="workout-done-page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="workout-done-back"
+        >
+          <FontAwesome6 name="arrow-left" size={20} color={kitColors.white} />
+        </Pressable>
+        <StyledText
+          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}
+          numberOfLines={1}
+          style={styles.title}
+        >
+          {`${record.programTitle ?? ''} | Week ${record.weekNumber ?? ''}`}
+        </StyledText>
+      </View>
+      <View ref={body} collapsable={false} style={styles.body} testID="workout-done-body">
+        <Body provider={provider} record={record} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kitColors.white },
+  appBar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kitColors.dark,
+    paddingHorizontal: 8,
+  },
+  back: { padding: 8 },
+  title: { flex: 1, marginLeft: 8 },
+  body: { flex: 1, backgroundColor: kitColors.white },
+  fill: { flex: 1 },
+  header: {
+    backgroundColor: kitColors.dark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  headerLines: { marginLeft: 32, paddingBottom: 8 },
+});
