@@ -45,7 +45,10 @@ export async function touchSwipe(page: Page, fromX: number, toX: number, y: numb
   for (let i = 1; i <= steps; i++) {
     const x = fromX + ((toX - fromX) * i) / steps;
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
   }
+  // The finger rests before it lifts, so the page settles by distance, not by a fling a busy machine makes.
+  await page.waitForTimeout(120);
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
