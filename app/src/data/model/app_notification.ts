@@ -1,4 +1,4 @@
-import { asJsonMap, JsonReader, type JsonMap } from './json_decoding';
+import { asJsonMap, JsonReader, parseJson, type JsonMap } from './json_decoding';
 import { WeekDay } from './week_day';
 
 /** How a reminder repeats, by index: the date-time parts the notification service matches. */
@@ -73,7 +73,7 @@ export class AppNotification {
   }
 
   static fromJson(text: string): AppNotification {
-    return AppNotification.fromMap(asJsonMap(JSON.parse(text), 'AppNotification'));
+    return AppNotification.fromMap(asJsonMap(parseJson(text, 'AppNotification'), 'AppNotification'));
   }
 
   /** The stored form; the date in microseconds since the Unix epoch. */
