@@ -1,0 +1,60 @@
+import type { Request } from '@playwright/test';
+
+import { expect, snapshot, test } from './fixtures';
+import { openAcademyProgram, reachMainAsNewUser } from './journey_steps';
+
+test('a workout finished offline is delivered once when the connection returns, and shows in the history', async ({
+  page,
+  context,
+  request,
+}) => {
+  const posts: Request[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/user/postWorkout')) posts.push(sent);
+  });
+
+  await page.clock.install();
+  await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Katherine Johnson');
+  await openAcademyProgram(page, 1, 0);
+  await page
+    .getByTestId('week-workouts-1')
+    .getByRole('button')
+    .filter({ hasText: 'PUSH AND CORE' })
+    .first()
+    .click();
+  await expect(page.getByTestId('list-ex-workout')).toBeVisible();
+  await page.getByTestId('pre-workout-start').click();
+  await page.clock.runFor(5000);
+  const advance = page.getByTestId('workout-advance');
+  for (let guard = 0; guard < 60; guard++) {
+    if (((await advance.textContent()) ?? '').startsWith('Finish')) break;
+    await advance.click();
+  }
+
+  await context.setOffline(true);
+  await advance.click();
+  await page.clock.resume();
+  await expect(page.getByTestId('post-workout-page')).toBeVisible();
+  await snapshot(page, 'reliability-offline-post-page');
+
+  const delivered = page.waitForResponse(
+    (answer) => answer.url().endsWith('/user/postWorkout') && answer.ok(),
+  );
+  await context.setOffline(false);
+  const stored = (await (await delivered).json()) as { id: number; userId: number };
+
+  await page.getByTestId('post-workout-home').click();
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('home-profile')).toBeVisible();
+  await expect(page.getByTestId(`card-workout-done-${stored.id}`)).toBeVisible();
+  await expect(page.getByTestId('profile-workouts-count')).toHaveText('1');
+  await snapshot(page, 'reliability-offline-profile');
+
+  // The backend as the app reaches it, with the app's own token.
+  const lastPost = posts[posts.length - 1]!;
+  const authorization = (await lastPost.allHeaders()).authorization ?? '';
+  const historyUrl = lastPost.url().replace(/\/user\/postWorkout$/, `/user/findAllWorkouts/${stored.userId}`);
+  const history = await request.get(historyUrl, { headers: { authorization } });
+  expect(history.status()).toBe(200);
+  expect(((await history.json()) as { id: number }[]).map((record) => record.id)).toEqual([stored.id]);
+});
