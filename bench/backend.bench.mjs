@@ -1,29 +1,12 @@
 // Requests per second and p99 latency of two catalogue endpoints of the stand-in backend, driven by
 // autocannon over loopback. BENCH_DURATION (seconds, default 10) and BENCH_RUNS (default 5) shorten a check.
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
-
 import autocannon from 'autocannon';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { median, startBackend } from './support.mjs';
+
 const CONNECTIONS = 50;
 const WARMUP_SECONDS = 3;
 const ENDPOINTS = ['/workout/findAllWorkouts', '/section/findAll'];
-
-/** Starts the backend (free loopback port, fresh data folder, one signed-in user); resolves its JSON line. */
-function startBackend() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve_for_tests.ts'], {
-    cwd: path.join(repoRoot, 'server'),
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const ready = new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the backend exited with ${code}`)));
-    createInterface({ input: child.stdout }).once('line', (line) => resolve(JSON.parse(line)));
-  });
-  return { child, ready };
-}
 
 function measure(url, token, duration) {
   return new Promise((resolve, reject) => {
@@ -31,18 +14,13 @@ function measure(url, token, duration) {
       { url, connections: CONNECTIONS, duration, headers: { authorization: `Bearer ${token}` } },
       (error, result) => {
         if (error) reject(error);
-        else if (result.non2xx > 0 || result.errors > 0) reject(new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`));
+        else if (result.non2xx > 0 || result.errors > 0)
+          reject(new Error(`${url}: ${result.non2xx} non-2xx, ${result.errors} errors`));
         else resolve(result);
       },
     );
   });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 export default async function run() {
   const duration = Number(process.env.BENCH_DURATION || 10);
@@ -57,8 +35,18 @@ export default async function run() {
       const results = [];
       for (let i = 0; i < runs; i += 1) results.push(await measure(url + endpoint, token, duration));
       rows.push(
-        { figure: `${endpoint} requests/s`, value: Math.round(median(results.map((r) => r.requests.average))), unit: 'req/s', on },
-        { figure: `${endpoint} p99 latency`, value: median(results.map((r) => r.latency.p99)), unit: 'ms', on },
+        {
+          figure: `${endpoint} requests/s`,
+          value: Math.round(median(results.map((r) => r.requests.average))),
+          unit: 'req/s',
+          on,
+        },
+        {
+          figure: `${endpoint} p99 latency`,
+          value: median(results.map((r) => r.latency.p99)),
+          unit: 'ms',
+          on,
+        },
       );
     }
     return rows;

@@ -13,7 +13,14 @@ import { median } from './support.mjs';
 
 const RUNS = 7;
 const FIRST_CARD = '[data-testid="academy-card-1"]';
-const HEADLESS_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const HEADLESS_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,7 +36,15 @@ function chromiumPath() {
 function startServer(webDir, dataDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: path.join(repoRoot, 'server'),
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, WEB_DIR: webDir, DEV_IDENTITY: '1', LOG_LEVEL: 'warn' },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      DEV_IDENTITY: '1',
+      LOG_LEVEL: 'warn',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = new Promise((resolve, reject) => {
@@ -87,7 +102,8 @@ async function coldStart(context, url) {
     (selector) => {
       const card = document.querySelector(selector);
       const box = card?.getBoundingClientRect();
-      if (!box || box.width === 0 || box.height === 0 || getComputedStyle(card).visibility === 'hidden') return false;
+      if (!box || box.width === 0 || box.height === 0 || getComputedStyle(card).visibility === 'hidden')
+        return false;
       return { sinceNavigation: performance.now(), at: performance.timeOrigin + performance.now() };
     },
     FIRST_CARD,
@@ -106,7 +122,12 @@ export default async function run() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: HEADLESS_FLAGS });
   try {
     const url = await server.url;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     context.setDefaultTimeout(30_000);
     await registerInApp(await context.newPage(), url);
     await coldStart(context, url); // warm-up
@@ -114,8 +135,18 @@ export default async function run() {
     for (let i = 0; i < RUNS; i++) starts.push(await coldStart(context, url));
     const on = `Chromium ${browser.version()} headless, 390 × 844, fresh page of a signed-in context (HTTP cache warm), stand-in backend on loopback, median of ${RUNS} after a warm-up`;
     return [
-      { figure: 'cold start to first academy card', value: Math.round(median(starts.map((start) => start.ms))), unit: 'ms', on },
-      { figure: 'cold start sequential backend round trips (fetch/XHR)', value: median(starts.map((start) => start.chain)), unit: 'requests', on },
+      {
+        figure: 'cold start to first academy card',
+        value: Math.round(median(starts.map((start) => start.ms))),
+        unit: 'ms',
+        on,
+      },
+      {
+        figure: 'cold start sequential backend round trips (fetch/XHR)',
+        value: median(starts.map((start) => start.chain)),
+        unit: 'requests',
+        on,
+      },
     ];
   } finally {
     await browser.close();

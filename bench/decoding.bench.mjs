@@ -28,7 +28,9 @@ async function seedRecords(url, token, endpoint) {
 }
 
 function bodyOf(records, size) {
-  return JSON.stringify(Array.from({ length: size }, (_, index) => ({ ...records[index % records.length], id: index + 1 })));
+  return JSON.stringify(
+    Array.from({ length: size }, (_, index) => ({ ...records[index % records.length], id: index + 1 })),
+  );
 }
 
 /** Milliseconds of `REPEATS_PER_RUN` calls of `work`. */
@@ -45,8 +47,18 @@ export default async function run() {
   try {
     const { url, token } = await ready;
     cases = [
-      { name: '2,000 workouts (Workout.fromMap, list form)', size: 2_000, decode: decodeWorkouts, records: await seedRecords(url, token, '/workout/findAllWorkouts') },
-      { name: '5,000 exercises (Exercise.fromMap)', size: 5_000, decode: decodeExercises, records: await seedRecords(url, token, '/exercise/findAll/en') },
+      {
+        name: '2,000 workouts (Workout.fromMap, list form)',
+        size: 2_000,
+        decode: decodeWorkouts,
+        records: await seedRecords(url, token, '/workout/findAllWorkouts'),
+      },
+      {
+        name: '5,000 exercises (Exercise.fromMap)',
+        size: 5_000,
+        decode: decodeExercises,
+        records: await seedRecords(url, token, '/exercise/findAll/en'),
+      },
     ];
   } finally {
     child.kill('SIGTERM');
@@ -57,7 +69,8 @@ export default async function run() {
     const body = bodyOf(records, size);
     // An exercise that fails to decode comes back empty rather than throwing, so the ids are checked too.
     const decoded = decode(body);
-    if (decoded.length !== size || decoded.some((record) => record.id === undefined)) throw new Error(`${name}: records did not decode`);
+    if (decoded.length !== size || decoded.some((record) => record.id === undefined))
+      throw new Error(`${name}: records did not decode`);
     time(() => JSON.parse(body));
     time(() => decode(body)); // warm-up
     const ratios = [];

@@ -1,13 +1,7 @@
 // Time of one keystroke in the exercise library's search (`setSearchLike`) over a catalogue of 5,000 exercises.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 
-import { build } from 'esbuild';
-
-import { repoRoot } from '../scripts/web_build.mjs';
+import { importAppModule } from './support.mjs';
 
 const CATALOGUE_SIZE = 5_000;
 const RUNS = 7;
@@ -24,34 +18,14 @@ const VARIANTS = [
   'Single-arm',
 ];
 
-/** The holder and the filter enumerations, bundled from the app's TypeScript (with its @/ paths). */
-async function loadHolderModule() {
-  const outFile = path.join(
-    fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-bench-')),
-    'exercise_vm_provider.mjs',
+/** The holder and the filter enumerations, bundled from the app's TypeScript. */
+const loadHolderModule = () =>
+  importAppModule(
+    [
+      "export { ExerciseVMProvider } from '@/view/provider/exercise_vm_provider';",
+      "export { TrainingLevel, TrainMethod } from '@/data/model/content_enums';",
+    ].join('\n'),
   );
-  await build({
-    stdin: {
-      contents: [
-        "export { ExerciseVMProvider } from '@/view/provider/exercise_vm_provider';",
-        "export { TrainingLevel, TrainMethod } from '@/data/model/content_enums';",
-      ].join('\n'),
-      resolveDir: path.join(repoRoot, 'app'),
-      loader: 'ts',
-    },
-    tsconfig: path.join(repoRoot, 'app', 'tsconfig.json'),
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    outfile: outFile,
-    logLevel: 'error',
-  });
-  try {
-    return await import(pathToFileURL(outFile).href);
-  } finally {
-    fs.rmSync(path.dirname(outFile), { recursive: true, force: true });
-  }
-}
 
 /** Exercises with varied names, level flags and methods, as the decoded catalogue holds them. */
 function catalogue() {

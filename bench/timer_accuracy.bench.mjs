@@ -28,10 +28,13 @@ function rest({ CountDownTimerVMProvider, StateTimer }, seconds, phaseMs) {
     const blocksFrom = performance.now() + phaseMs;
     // Aimed at fixed points of each second: an interval timer would drift by the block's length every time.
     const scheduleBlock = (count) => {
-      blocker = setTimeout(() => {
-        blockThread();
-        scheduleBlock(count + 1);
-      }, blocksFrom + count * BLOCK_EVERY_MS - performance.now());
+      blocker = setTimeout(
+        () => {
+          blockThread();
+          scheduleBlock(count + 1);
+        },
+        blocksFrom + count * BLOCK_EVERY_MS - performance.now(),
+      );
     };
     holder.addListener(() => {
       if (holder.stateTimer !== StateTimer.Stop || blocker === undefined) return;
@@ -69,7 +72,17 @@ export default async function run() {
   const errors = await Promise.all(phases.map(restInWorker));
   const on = `real ${REST_SECONDS} s rests after a ${WARM_UP_SECONDS} s warm-up, ${RUNS} side by side in worker threads, blocks starting ${phases.join('/')} ms into each second, Node ${process.versions.node}`;
   return [
-    { figure: `timer end error, ${REST_SECONDS} s rest, ${BLOCK_MS} ms block/s, median`, value: median(errors).toFixed(1), unit: 'ms', on },
-    { figure: `timer end error, ${REST_SECONDS} s rest, ${BLOCK_MS} ms block/s, worst phase`, value: Math.max(...errors).toFixed(1), unit: 'ms', on },
+    {
+      figure: `timer end error, ${REST_SECONDS} s rest, ${BLOCK_MS} ms block/s, median`,
+      value: median(errors).toFixed(1),
+      unit: 'ms',
+      on,
+    },
+    {
+      figure: `timer end error, ${REST_SECONDS} s rest, ${BLOCK_MS} ms block/s, worst phase`,
+      value: Math.max(...errors).toFixed(1),
+      unit: 'ms',
+      on,
+    },
   ];
 }
