@@ -9,7 +9,7 @@ import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 export function EmptyList() {
   const textStyle = { ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true), color: kitColors.lightGrey };
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID="empty-list">
       <KitIcon name="circle-exclamation" size={48} color={kitColors.lightGrey} />
       <StyledText textStyle={textStyle} style={styles.text}>
         No items to show

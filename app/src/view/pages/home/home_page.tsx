@@ -49,7 +49,11 @@ export function HomePage() {
 
   if (state === StateReqVM.Processing) return <LoadingWidget />;
   if (state === StateReqVM.Error) {
-    return <RequestFailed light={false} onRetry={() => void sectionProvider._loadSections()} />;
+    return (
+      <View style={styles.page}>
+        <RequestFailed light={false} onRetry={() => void sectionProvider._loadSections()} />
+      </View>
+    );
   }
   if (state !== StateReqVM.SuccessResponse) return <View style={styles.page} />;
   return <HomeContent onOpenDiscover={() => navigation.navigate('DiscoverCalisthenics')} />;
