@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { openAcademyProgram, reachMainAsNewUser } from './journey_steps';
+import { openAcademyProgram, reachMainAsNewUser, signInWithGoogle } from './journey_steps';
 
 /** The build's request time-out (REQUEST_TIMEOUT_MS), past which an unanswered request is a transport failure. */
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -13,6 +13,7 @@ interface Misbehaviour {
   hangs?: boolean;
 }
 
+const SERVER_ERROR = 'a server error';
 const WRONG_SHAPE = 'a record of the wrong shape';
 // An array element with a mistyped id is the wrong shape for every record (and not an object for a detail).
 const misbehaviours: Misbehaviour[] = [
@@ -21,8 +22,9 @@ const misbehaviours: Misbehaviour[] = [
     answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>oops</h1>' }),
   },
   {
-    name: 'a server error',
-    answer: (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' }),
+    name: SERVER_ERROR,
+    answer: (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' }),
   },
   {
     name: WRONG_SHAPE,
@@ -43,102 +45,22 @@ interface Screen {
   name: string;
   /** The one request of the screen that misbehaves. */
   endpoint: string;
-  /** Set-up once the user is in the main navigation. */
-  prepare?: (page: Page, session: Session, request: APIRequestContext) => Promise<void>;
-  /** From the home page to the screen. */
-  open: (page: Page) => Promise<void>;
+  /** Once, before the misbehaviours: who uses the app. */
+  setUp: (page: Page, request: APIRequestContext) => Promise<unknown>;
+  /** From a fresh load of the app to the screen. */
+  open: (page: Page) => Promise<unknown>;
   /** What the screen shows once its request has failed. */
   failedView: (page: Page, misbehaviour: Misbehaviour) => Locator;
-  /** The screen's "Try again", when it has one; otherwise the screen is opened again after a reload. */
+  /** The failed view is a box with nothing in it, so it takes no room to be seen. */
+  failedViewIsEmpty?: boolean;
+  /** The screen's way to try again, when it has one; otherwise the screen is opened again. */
   retry?: (page: Page) => Locator;
   /** What the screen shows with the backend's real answer. */
   content: (page: Page) => Locator;
 }
 
-async function openPreWorkout(page: Page) {
-  await openAcademyProgram(page, 1, 0);
-  await page
-    .getByTestId('week-workouts-1')
-    .getByRole('button')
-    .filter({ hasText: 'PUSH AND CORE' })
-    .first()
-    .click();
-  await expect(page.getByTestId('pre-workout-page')).toBeVisible();
-}
-
-const screens: Screen[] = [
-  {
-    name: 'the home page',
-    endpoint: '**/section/findAll',
-    open: async () => undefined,
-    failedView: (page) => page.getByTestId('request-failed'),
-    retry: (page) => page.getByTestId('request-failed').getByRole('button'),
-    content: (page) => page.getByTestId('academy-card-1'),
-  },
-  {
-    name: 'the section page',
-    endpoint: '**/program/findBySectionId/1',
-    open: async (page) => {
-      await page.getByTestId('academy-card-1').click();
-      await page.getByTestId('start-section').click();
-      await page.getByText('Next', { exact: true }).click();
-      await expect(page.getByTestId('section-page')).toBeVisible();
-    },
-    failedView: (page) => page.getByTestId('section-page').getByTestId('request-failed'),
-    retry: (page) => page.getByTestId('request-failed').getByRole('button'),
-    content: (page) => page.getByTestId('program-entry-0'),
-  },
-  {
-    name: 'the program week page',
-    endpoint: '**/week/findByProgramId/*',
-    open: (page) => openAcademyProgram(page, 1, 0),
-    failedView: (page) => page.getByTestId('program-pageview').getByTestId('empty-list'),
-    content: (page) => page.getByTestId('week-workouts-1'),
-  },
-  {
-    name: 'the pre-workout page',
-    endpoint: '**/workout/findById/*',
-    open: openPreWorkout,
-    // An empty body under the app bar, whose back arrow still leads out.
-    failedView: (page) => page.getByTestId('pre-workout-error'),
-    content: (page) => page.getByTestId('list-ex-workout'),
-  },
-  {
-    name: 'the exercise library',
-    endpoint: '**/exercise/findAll/*',
-    open: async (page) => {
-      await page.getByTestId('tab-1').click();
-      await expect(page.getByTestId('exercises-page')).toBeVisible();
-    },
-    failedView: (page) => page.getByTestId('exercises-page').getByTestId('empty-list'),
-    content: (page) => page.getByTestId('exercise-list'),
-  },
-  {
-    name: 'the profile',
-    endpoint: '**/user/findAllWorkouts/*',
-    // A record in the backend's history, so a failed load is told apart from an empty history.
-    prepare: async (_page, { userId, authorization, origin }, request) => {
-      const posted = await request.post(`${origin}/user/postWorkout`, {
-        headers: { authorization },
-        data: { userId, workoutId: 1, sectionId: 1, programId: 1, weekId: 1, weekNumber: 1, finishedIn: '00:20:00' },
-      });
-      expect(posted.status()).toBe(201);
-    },
-    open: async (page) => {
-      await page.getByTestId('tab-2').click();
-      await expect(page.getByTestId('home-profile')).toBeVisible();
-    },
-    // A history record that does not decode stands as the "Error" placeholder, which has no id.
-    failedView: (page, { name }) =>
-      name === WRONG_SHAPE
-        ? page.getByTestId('card-workout-done-new').getByText('Error', { exact: true })
-        : page.getByTestId('profile-history-empty'),
-    content: (page) => page.getByTestId(/^card-workout-done-\d+$/),
-  },
-];
-
 /** Registers a new user and reads the session from the app's first history request. */
-async function newUserSession(page: Page): Promise<Session> {
+async function registeredUser(page: Page): Promise<Session> {
   const historyRequest = page.waitForRequest(/\/user\/findAllWorkouts\/\d+$/);
   await reachMainAsNewUser(page, { equipment: 0, level: 0 });
   const sent = await historyRequest;
@@ -150,10 +72,173 @@ async function newUserSession(page: Page): Promise<Session> {
   };
 }
 
+/** A registered user with one finished workout (workout 1) in the backend's history. */
+async function registeredUserWithHistory(page: Page, request: APIRequestContext) {
+  const { userId, authorization, origin } = await registeredUser(page);
+  const posted = await request.post(`${origin}/user/postWorkout`, {
+    headers: { authorization },
+    data: {
+      userId,
+      workoutId: 1,
+      sectionId: 1,
+      programId: 1,
+      weekId: 1,
+      weekNumber: 1,
+      finishedIn: '00:20:00',
+    },
+  });
+  expect(posted.status()).toBe(201);
+}
+
 async function reloadToHome(page: Page) {
   await page.reload();
   await expect(page.getByTestId('main-home-page')).toBeVisible();
 }
+
+async function openSection(page: Page) {
+  await reloadToHome(page);
+  await page.getByTestId('academy-card-1').click();
+  await page.getByTestId('start-section').click();
+  await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByTestId('section-page')).toBeVisible();
+}
+
+async function openPreWorkout(page: Page) {
+  await reloadToHome(page);
+  await openAcademyProgram(page, 1, 0);
+  await page
+    .getByTestId('week-workouts-1')
+    .getByRole('button')
+    .filter({ hasText: 'PUSH AND CORE' })
+    .first()
+    .click();
+  await expect(page.getByTestId('pre-workout-page')).toBeVisible();
+}
+
+async function openTab(page: Page, index: number, screenId: string) {
+  await reloadToHome(page);
+  await page.getByTestId(`tab-${index}`).click();
+  await expect(page.getByTestId(screenId)).toBeVisible();
+}
+
+/** The Google button on the sign-in page of an app with nothing stored (a new install). */
+async function pressGoogleSignIn(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await signInWithGoogle(page, 'grace.hopper@example.com', 'Grace Hopper');
+}
+
+const screens: Screen[] = [
+  {
+    name: 'the splash page signing in',
+    endpoint: '**/user/refresh-token',
+    setUp: registeredUser,
+    open: (page) => page.reload(),
+    // A refused refresh leads to the sign-in page; an unusable or missing answer stops with a retry.
+    failedView: (page, { name }) =>
+      name === SERVER_ERROR ? page.getByTestId('intro-auth') : page.getByTestId('start-failed-decision'),
+    content: (page) => page.getByTestId('main-home-page'),
+  },
+  {
+    name: 'the splash page loading the workouts',
+    endpoint: '**/workout/findAllWorkouts',
+    setUp: registeredUser,
+    open: (page) => page.reload(),
+    failedView: (page) => page.getByTestId('start-failed-decision'),
+    retry: (page) => page.getByTestId('start-failed-decision').getByRole('button'),
+    content: (page) => page.getByTestId('main-home-page'),
+  },
+  {
+    name: 'the sign-in page',
+    endpoint: '**/auth-google',
+    setUp: async () => undefined,
+    open: pressGoogleSignIn,
+    // A failed exchange gives the buttons back, without a message.
+    failedView: (page) => page.getByTestId('sign-in-google'),
+    content: (page) => page.getByTestId('intro-questionnaire'),
+  },
+  {
+    name: 'the home page',
+    endpoint: '**/section/findAll',
+    setUp: registeredUser,
+    open: reloadToHome,
+    failedView: (page) => page.getByTestId('request-failed'),
+    retry: (page) => page.getByTestId('request-failed').getByRole('button'),
+    content: (page) => page.getByTestId('academy-card-1'),
+  },
+  {
+    name: 'the section page',
+    endpoint: '**/program/findBySectionId/1',
+    setUp: registeredUser,
+    open: openSection,
+    failedView: (page) => page.getByTestId('section-page').getByTestId('request-failed'),
+    retry: (page) => page.getByTestId('request-failed').getByRole('button'),
+    content: (page) => page.getByTestId('program-entry-0'),
+  },
+  {
+    name: 'the program week page',
+    endpoint: '**/week/findByProgramId/*',
+    setUp: registeredUser,
+    open: async (page) => {
+      await reloadToHome(page);
+      await openAcademyProgram(page, 1, 0);
+    },
+    failedView: (page) => page.getByTestId('program-pageview').getByTestId('empty-list'),
+    content: (page) => page.getByTestId('week-workouts-1'),
+  },
+  {
+    name: 'the pre-workout page',
+    endpoint: '**/workout/findById/*',
+    setUp: registeredUser,
+    open: openPreWorkout,
+    // An empty body under the app bar, whose back arrow still leads out.
+    failedView: (page) => page.getByTestId('pre-workout-error'),
+    content: (page) => page.getByTestId('list-ex-workout'),
+  },
+  {
+    name: 'the exercise library',
+    endpoint: '**/exercise/findAll/*',
+    setUp: registeredUser,
+    open: (page) => openTab(page, 1, 'exercises-page'),
+    failedView: (page) => page.getByTestId('exercises-page').getByTestId('empty-list'),
+    content: (page) => page.getByTestId('exercise-list'),
+  },
+  {
+    name: 'the channel video strip',
+    endpoint: '**/youtube/v3/playlistItems*',
+    setUp: registeredUser,
+    open: reloadToHome,
+    // After a failed request the strip holds nothing at all.
+    failedView: (page) => page.getByTestId('youtube-list-empty'),
+    failedViewIsEmpty: true,
+    content: (page) => page.getByTestId('youtube-list'),
+  },
+  {
+    name: 'the profile',
+    endpoint: '**/user/findAllWorkouts/*',
+    setUp: registeredUserWithHistory,
+    open: (page) => openTab(page, 2, 'home-profile'),
+    // A history record that does not decode stands as the "Error" placeholder, which has no id.
+    failedView: (page, { name }) =>
+      name === WRONG_SHAPE
+        ? page.getByTestId('card-workout-done-new').getByText('Error', { exact: true })
+        : page.getByTestId('profile-history-empty'),
+    content: (page) => page.getByTestId(/^card-workout-done-\d+$/),
+  },
+  {
+    name: 'the workout done page',
+    endpoint: '**/workout/findById/1',
+    setUp: registeredUserWithHistory,
+    open: async (page) => {
+      await openTab(page, 2, 'home-profile');
+      await page.getByTestId(/^card-workout-done-\d+$/).click();
+      await expect(page.getByTestId('workout-done-page')).toBeVisible();
+    },
+    failedView: (page) => page.getByTestId('workout-done-failed'),
+    content: (page) => page.getByTestId('list-ex-workout'),
+  },
+];
 
 test.describe('the app against a misbehaving backend', () => {
   for (const screen of screens) {
@@ -163,13 +248,11 @@ test.describe('the app against a misbehaving backend', () => {
     }) => {
       test.slow();
       await page.clock.install();
-      const session = await newUserSession(page);
-      await screen.prepare?.(page, session, request);
+      await screen.setUp(page, request);
 
       for (const misbehaviour of misbehaviours) {
         await test.step(misbehaviour.name, async () => {
           await page.route(screen.endpoint, misbehaviour.answer);
-          await reloadToHome(page);
           await screen.open(page);
           if (misbehaviour.hangs) {
             // The font loader waits on the (driven) clock too: let it see its fonts before time jumps.
@@ -177,7 +260,10 @@ test.describe('the app against a misbehaving backend', () => {
             await page.clock.runFor(1_000);
             await page.clock.runFor(REQUEST_TIMEOUT_MS);
           }
-          await expect(screen.failedView(page, misbehaviour)).toBeVisible();
+          const failedView = screen.failedView(page, misbehaviour);
+          await (screen.failedViewIsEmpty
+            ? expect(failedView).toBeAttached()
+            : expect(failedView).toBeVisible());
           await expect(page.getByTestId('loading-widget')).toHaveCount(0);
           await expect(screen.content(page)).toHaveCount(0);
           const shotName = `${screen.name} ${misbehaviour.name}`.replaceAll(' ', '-');
@@ -187,7 +273,6 @@ test.describe('the app against a misbehaving backend', () => {
           if (screen.retry) {
             await screen.retry(page).click();
           } else {
-            await reloadToHome(page);
             await screen.open(page);
           }
           await expect(screen.content(page).first()).toBeVisible();
