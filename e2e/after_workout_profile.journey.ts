@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { openAcademyProgram, reachMainAsNewUser } from './journey_steps';
+import { advanceToFinish, openAcademyProgram, openWeekOneWorkout, reachMainAsNewUser } from './journey_steps';
 
 /** The bearer token and user id the app sends, read from its requests for the history. */
 function watchHistoryRequests(page: Page) {
@@ -27,16 +27,11 @@ async function finishFirstWorkout(page: Page) {
   await page.clock.install();
   await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Grace Hopper');
   await openAcademyProgram(page, 1, 0);
-  const rows = page.getByTestId('week-workouts-1');
-  await rows.getByRole('button').filter({ hasText: 'PUSH AND CORE' }).first().click();
+  await openWeekOneWorkout(page);
   await expect(page.getByTestId('list-ex-workout')).toBeVisible();
   await page.getByTestId('pre-workout-start').click();
   await page.clock.runFor(5000);
-  const advance = page.getByTestId('workout-advance');
-  for (let guard = 0; guard < 60; guard++) {
-    if (((await advance.textContent()) ?? '').startsWith('Finish')) break;
-    await advance.click();
-  }
+  const advance = await advanceToFinish(page);
   const posted = page.waitForResponse((answer) => answer.url().endsWith('/user/postWorkout'));
   await advance.click();
   return (await (await posted).json()) as { id: number; finishedIn: string };

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -66,6 +66,23 @@ export async function openAcademyProgram(page: Page, academy: number, program: n
   await expect(page.getByTestId('section-hint-dialog')).toHaveCount(0);
   await page.getByTestId(`program-entry-${program}`).getByRole('button').click();
   await expect(page.getByTestId('program-pageview')).toBeVisible();
+}
+
+/** On a program's week pages: the first row of week 1 named `row` opens the pre-workout page. */
+export async function openWeekOneWorkout(page: Page, row = 'PUSH AND CORE') {
+  await page.getByTestId('week-workouts-1').getByRole('button').filter({ hasText: row }).first().click();
+  await expect(page.getByTestId('pre-workout-page')).toBeVisible();
+}
+
+/** In a player: presses its button through every page (rests skipped) until it offers Finish. */
+export async function advanceToFinish(page: Page): Promise<Locator> {
+  const advance = page.getByTestId('workout-advance');
+  for (let guard = 0; guard < 60; guard++) {
+    if (((await advance.textContent()) ?? '').startsWith('Finish')) break;
+    await advance.click();
+  }
+  await expect(advance).toHaveText('Finish ');
+  return advance;
 }
 
 /** A horizontal mouse drag at height `y`, in small steps as a finger would move. */

@@ -1,6 +1,8 @@
 import { expect, snapshot, test } from './fixtures';
 
-test('the UI kit preview shows every component and text style, its dialogs and its snack bar', async ({ page }) => {
+test('the UI kit preview shows every component and text style, its dialogs and its snack bar', async ({
+  page,
+}) => {
   await page.goto('/dev/kit');
   const preview = page.getByTestId('kit-preview');
   await expect(preview).toBeVisible();

@@ -1,7 +1,12 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { openAcademyProgram, reachMainAsNewUser, signInWithGoogle } from './journey_steps';
+import {
+  openAcademyProgram,
+  openWeekOneWorkout,
+  reachMainAsNewUser,
+  signInWithGoogle,
+} from './journey_steps';
 
 /** The build's request time-out (REQUEST_TIMEOUT_MS), past which an unanswered request is a transport failure. */
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -106,13 +111,7 @@ async function openSection(page: Page) {
 async function openPreWorkout(page: Page) {
   await reloadToHome(page);
   await openAcademyProgram(page, 1, 0);
-  await page
-    .getByTestId('week-workouts-1')
-    .getByRole('button')
-    .filter({ hasText: 'PUSH AND CORE' })
-    .first()
-    .click();
-  await expect(page.getByTestId('pre-workout-page')).toBeVisible();
+  await openWeekOneWorkout(page);
 }
 
 async function openTab(page: Page, index: number, screenId: string) {

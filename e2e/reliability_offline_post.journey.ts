@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { openAcademyProgram, reachMainAsNewUser } from './journey_steps';
+import { advanceToFinish, openAcademyProgram, openWeekOneWorkout, reachMainAsNewUser } from './journey_steps';
 
 test('a workout finished offline is delivered once when the connection returns, and shows in the history', async ({
   page,
@@ -16,20 +16,11 @@ test('a workout finished offline is delivered once when the connection returns, 
   await page.clock.install();
   await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Katherine Johnson');
   await openAcademyProgram(page, 1, 0);
-  await page
-    .getByTestId('week-workouts-1')
-    .getByRole('button')
-    .filter({ hasText: 'PUSH AND CORE' })
-    .first()
-    .click();
+  await openWeekOneWorkout(page);
   await expect(page.getByTestId('list-ex-workout')).toBeVisible();
   await page.getByTestId('pre-workout-start').click();
   await page.clock.runFor(5000);
-  const advance = page.getByTestId('workout-advance');
-  for (let guard = 0; guard < 60; guard++) {
-    if (((await advance.textContent()) ?? '').startsWith('Finish')) break;
-    await advance.click();
-  }
+  const advance = await advanceToFinish(page);
 
   await context.setOffline(true);
   await advance.click();

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { mouseDrag, openAcademyProgram, reachMainAsNewUser, touchSwipe } from './journey_steps';
+import {
+  advanceToFinish,
+  mouseDrag,
+  openAcademyProgram,
+  reachMainAsNewUser,
+  touchSwipe,
+} from './journey_steps';
 
 /** Where each method's workout sits in the first academy: its program, its week and its row's name. */
 const WORKOUTS = {
@@ -62,12 +68,7 @@ test('method 1: a rest ends by itself, Skip rest moves on, Finish records the cl
 
   // Through every page: series by their button, rests skipped.
   const posted = page.waitForResponse((answer) => answer.url().endsWith('/user/postWorkout'));
-  for (let guard = 0; guard < 60; guard++) {
-    const label = (await advanceButton(page).textContent()) ?? '';
-    if (label.startsWith('Finish')) break;
-    await advanceButton(page).click();
-  }
-  await expect(advanceButton(page)).toHaveText('Finish ');
+  await advanceToFinish(page);
   // Read and pressed in one task of the page, so the clock shown is the one the press records.
   const clock = await page.evaluate(() => {
     const shown = document.querySelector('[data-testid="workout-clock"]')?.textContent ?? '';
