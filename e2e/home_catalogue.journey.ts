@@ -122,4 +122,20 @@ test.describe('home page', () => {
     await expect(page.getByTestId(`youtube-new-${id}`)).toHaveCount(0);
     expect(await page.getByText('New!').count()).toBeGreaterThan(0);
   });
+
+  test('a catalogue without sections shows the empty view and asks the backend once', async ({ page }) => {
+    await reachMainAsNewUser(page, { equipment: 0, level: 0 });
+    let asked = 0;
+    await page.route('**/section/findAll', (route) => {
+      asked += 1;
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
+    });
+    await page.reload();
+    await expect(page.getByTestId('main-home-page').getByText('No items to show')).toBeVisible();
+    await expect(page.getByTestId('loading-widget')).toHaveCount(0);
+    // Time for a loop of loads to show itself.
+    await page.waitForTimeout(1_000);
+    expect(asked).toBe(1);
+    await snapshot(page, 'home-no-sections');
+  });
 });

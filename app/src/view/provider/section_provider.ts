@@ -47,9 +47,11 @@ export class SectionProvider extends ChangeNotifier {
     await runRequest({
       setState: (state) => this.setStateVmSections(state),
       call: () => sectionRepository.findAll(),
+      // An empty catalogue is told apart: the home page would otherwise read the empty list on every draw,
+      // and each read starts another load.
       store: (sections) => {
         this._sections = StatisticsController.calculateSectionPercentageDone(sections);
-        return StateReqVM.SuccessResponse;
+        return sections.length === 0 ? StateReqVM.EmptySuccessResponse : StateReqVM.SuccessResponse;
       },
     });
   }

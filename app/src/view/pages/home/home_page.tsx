@@ -13,6 +13,7 @@ import { NotificationsController } from '@/data/controller/notifications_control
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
+import { EmptyList } from '@/view/components/empty_list';
 import { LoadingWidget } from '@/view/components/loading_widget';
 import type { SlideshowWidgetState } from '@/view/components/slide_show/slideshow_widget';
 import { showSnackBar } from '@/view/components/snack_bar';
@@ -55,7 +56,13 @@ export function HomePage() {
       </View>
     );
   }
-  if (state !== StateReqVM.SuccessResponse) return <View style={styles.page} />;
+  if (state === StateReqVM.EmptySuccessResponse) {
+    return (
+      <View style={styles.page}>
+        <EmptyList />
+      </View>
+    );
+  }
   return <HomeContent onOpenDiscover={() => navigation.navigate('DiscoverCalisthenics')} />;
 }
 
