@@ -48,6 +48,12 @@ test('method 1: a rest ends by itself, Skip rest moves on, Finish records the cl
   await page.clock.runFor(3000);
   await expect(page.getByTestId('workout-clock')).toHaveText('0:00:03');
   await snapshot(page, 'workout-method1-series');
+  await page.getByTestId('description-toggle').click();
+  await expect(page.getByTestId('exercise-description')).toHaveText(
+    'Hands under the shoulders, body in one straight line. Lower your chest to the floor and press back up.',
+  );
+  await page.getByTestId('description-toggle').click();
+  await expect(page.getByTestId('exercise-description')).toHaveCount(0);
 
   await advanceButton(page).click();
   await expect(page.getByTestId('rest-page')).toBeVisible();
@@ -152,4 +158,22 @@ test('method 2: Last Round only in the third round; the panel lists every exerci
   }
   await snapshot(page, 'workout-method2-last-round');
   await expect(advanceButton(page)).toHaveText('Finish ');
+});
+
+test('with an empty exercise catalogue an unfolded description is an empty line, and the catalogue is asked once', async ({
+  page,
+}) => {
+  let asked = 0;
+  await page.route('**/exercise/findAll/*', (route) => {
+    asked += 1;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
+  });
+  await startWorkout(page, 'method1');
+  const before = asked;
+  await page.getByTestId('description-toggle').click();
+  await expect(page.getByTestId('exercise-description')).toHaveText('');
+  // Time for a loop of loads to show itself.
+  await page.clock.runFor(1_000);
+  await page.waitForTimeout(500);
+  expect(asked - before).toBe(1);
 });

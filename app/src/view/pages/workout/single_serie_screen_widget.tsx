@@ -75,15 +75,20 @@ function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undef
 export function SingleSerieScreenWidget({ page, sound }: { page: SeriesPage; sound: SoundPlayer }) {
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
-  const catalogue = useNotifier(useHolder(exerciseProviderKey));
-  const [showDescription, setShowDescription] = useState(false);
+  const catalogue = useHolder(exerciseProviderKey);
+  // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
+  const [description, setDescription] = useState<string>();
+  const showDescription = description !== undefined;
+  const toggleDescription = () =>
+    setDescription((shown) =>
+      shown === undefined
+        ? (catalogue.exercises.find((exercise) => exercise.id === page.exerciseId)?.description ?? '')
+        : undefined,
+    );
   const isometric = page.typeExercise === TypeExercise.Isometric;
 
   let label = `${page.serieNumber}° ${page.seriesLabels ? 'serie' : 'round'}`;
   if (page.isLastSerie) label = `${t('last')} ${page.seriesLabels ? 'Serie' : 'Round'}`;
-  const description = showDescription
-    ? (catalogue.exercises.find((exercise) => exercise.id === page.exerciseId)?.description ?? '')
-    : '';
   const bold = { fontFamily: 'GothicB' as const };
 
   return (
@@ -124,7 +129,7 @@ export function SingleSerieScreenWidget({ page, sound }: { page: SeriesPage; sou
       </StyledText>
       <Pressable
         accessibilityRole="button"
-        onPress={() => setShowDescription((shown) => !shown)}
+        onPress={toggleDescription}
         style={styles.descriptionToggle}
         testID="description-toggle"
       >
