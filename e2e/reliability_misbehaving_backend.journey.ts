@@ -204,6 +204,23 @@ const screens: Screen[] = [
     content: (page) => page.getByTestId('exercise-list'),
   },
   {
+    name: 'the exercise video of the library panel',
+    endpoint: '**/video/*/config',
+    setUp: registeredUser,
+    open: async (page) => {
+      await openTab(page, 1, 'exercises-page');
+      // A video cached by an earlier step would play without asking for its configuration.
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      });
+      await page.getByTestId('exercise-list').getByRole('button').first().click();
+      await expect(page.getByTestId('exercise-detail')).toBeVisible();
+    },
+    // The dark box stays where the video would play.
+    failedView: (page) => page.getByTestId('exercise-detail').getByTestId('video-placeholder'),
+    content: (page) => page.getByTestId('exercise-detail').locator('video'),
+  },
+  {
     name: 'the channel video strip',
     endpoint: '**/youtube/v3/playlistItems*',
     setUp: registeredUser,
