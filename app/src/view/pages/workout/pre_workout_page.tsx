@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TypeWorkout } from '@/data/model/content_enums';
 import type { Workout } from '@/data/model/workout';
@@ -9,11 +9,10 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
-import { KitIcon } from '@/view/components/kit_icon';
 import { LoadingWidget } from '@/view/components/loading_widget';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
-import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { BackAppBar } from '@/view/custom/back_app_bar';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -76,23 +75,14 @@ export function PreWorkoutPage({ route, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="pre-workout-page">
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="pre-workout-back"
-        >
-          <KitIcon name="arrow-left" size={SizeController.screenWidth * 0.06} color={kitColors.white} />
-        </Pressable>
-        <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
-          numberOfLines={1}
-        >
-          {workoutName}
-        </StyledText>
-      </View>
+      <BackAppBar
+        title={workoutName}
+        titleType={TypeTextStyleOwner.SubTitleMinor}
+        light
+        onBack={() => navigation.goBack()}
+        backTestID="pre-workout-back"
+        iconSize={SizeController.screenWidth * 0.06}
+      />
       {body}
     </View>
   );
@@ -100,14 +90,6 @@ export function PreWorkoutPage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: kitColors.dark,
-    paddingRight: 16,
-  },
-  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   fill: { flex: 1 },
   start: { position: 'absolute', bottom: 32, left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,16 +1,15 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { LoadingWidget } from '@/view/components/loading_widget';
-import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { BackAppBar } from '@/view/custom/back_app_bar';
 import { ListExWorkout } from '@/view/pages/workout/list_ex_workout';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
@@ -67,7 +66,6 @@ export function WorkoutDonePage({ navigation, route }: Props) {
   useNotifier(useHolder(exerciseProviderKey));
   const provider = useNotifier(useHolder(workoutProviderKey));
   const body = useRef<View>(null);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     analytics.setCurrentScreen('Workout done Page');
@@ -79,24 +77,13 @@ export function WorkoutDonePage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="workout-done-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="workout-done-back"
-        >
-          <FontAwesome6 name="arrow-left" size={20} color={kitColors.white} />
-        </Pressable>
-        <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}
-          numberOfLines={1}
-          style={styles.title}
-        >
-          {`${record.programTitle ?? ''} | Week ${record.weekNumber ?? ''}`}
-        </StyledText>
-      </View>
+      <BackAppBar
+        title={`${record.programTitle ?? ''} | Week ${record.weekNumber ?? ''}`}
+        titleType={TypeTextStyleOwner.NormalTextBold}
+        light
+        onBack={() => navigation.goBack()}
+        backTestID="workout-done-back"
+      />
       <View ref={body} collapsable={false} style={styles.body} testID="workout-done-body">
         <Body provider={provider} record={record} />
       </View>
@@ -106,15 +93,6 @@ export function WorkoutDonePage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
-  appBar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: kitColors.dark,
-    paddingHorizontal: 8,
-  },
-  back: { padding: 8 },
-  title: { flex: 1, marginLeft: 8 },
   body: { flex: 1, backgroundColor: kitColors.white },
   fill: { flex: 1 },
   header: {

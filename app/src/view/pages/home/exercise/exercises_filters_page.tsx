@@ -1,13 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTrainMethodName, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { levelText } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { ContainerContent } from '@/view/components/container_content';
-import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { BackAppBar } from '@/view/custom/back_app_bar';
 import { exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -55,20 +55,14 @@ export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
   const heading = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, false);
   return (
     <View style={styles.page} testID="exercises-filters-page">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          hitSlop={12}
-          testID="filters-back"
-        >
-          <KitIcon name="arrow-left" size={20} color={kitColors.black} />
-        </Pressable>
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
-          {localizations.translate('filters')}
-        </StyledText>
-      </View>
+      <BackAppBar
+        title={localizations.translate('filters')}
+        titleType={TypeTextStyleOwner.NormalTextBold}
+        light={false}
+        onBack={onClose}
+        backTestID="filters-back"
+        style={styles.bar}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <StyledText textStyle={heading}>{localizations.translate('level')}</StyledText>
         <ChoiceRows
@@ -95,15 +89,8 @@ export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
-  bar: {
-    height: 56,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 24,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
-  },
+  // The title stands 8 further from the arrow than on the other bars.
+  bar: { gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.2)' },
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   secondHeading: { marginTop: 12 },

@@ -1,8 +1,6 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { authController } from '@/data/middleware/auth_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -17,6 +15,7 @@ import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { BackAppBar } from '@/view/custom/back_app_bar';
 import { invitationText } from '@/view/pages/workout_done/invitation_text';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -38,7 +37,6 @@ export function SettingsPage({ navigation }: Props) {
   const t = (key: string) => localizations.translate(key);
   const userProvider = useNotifier(useHolder(userProviderKey));
   const restart = useRestartApp();
-  const insets = useSafeAreaInsets();
   const user = userProvider.user;
 
   useEffect(() => analytics.setCurrentScreen('Settings'), []);
@@ -124,20 +122,13 @@ export function SettingsPage({ navigation }: Props) {
   const dark = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, false);
   return (
     <View style={styles.page} testID="settings-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="settings-back"
-        >
-          <FontAwesome6 name="arrow-left" size={20} color={kitColors.dark} />
-        </Pressable>
-        <StyledText textStyle={dark(TypeTextStyleOwner.NormalTextBold)}>
-          {t('settings').toUpperCase()}
-        </StyledText>
-      </View>
+      <BackAppBar
+        title={t('settings').toUpperCase()}
+        titleType={TypeTextStyleOwner.NormalTextBold}
+        light={false}
+        onBack={() => navigation.goBack()}
+        backTestID="settings-back"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.initials}>
           <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}>
@@ -186,14 +177,6 @@ export function SettingsPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  appBar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: kitColors.white,
-    paddingHorizontal: 8,
-  },
-  back: { padding: 8, marginRight: 8 },
   content: { alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
   initials: {
     width: 72,
