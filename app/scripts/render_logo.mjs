@@ -1,4 +1,5 @@
-// Renders the app logo (assets/1.0x/background.png) from an SVG in Chromium: a transparent 512 × 512 PNG.
+// Renders the app logo from an SVG in Chromium as transparent PNGs: assets/1.0x/background.png (512 × 512, the
+// sign-in page) and assets/1.0x/logo.png (64 × 64, the small stickers and placeholders).
 // Run with `node scripts/render_logo.mjs` (needs Chromium on PATH or CHROMIUM_PATH).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,7 +15,7 @@ const html = `<!doctype html><html><head><style>
 @font-face { font-family: Logo; src: url('${font}'); }
 html, body { margin: 0; background: transparent; }
 </style></head><body>
-<svg id="logo" width="512" height="512" viewBox="0 0 512 512" xmlns="http://www.w3.org/2000/svg">
+<svg id="logo" width="SIZE" height="SIZE" viewBox="0 0 512 512" xmlns="http://www.w3.org/2000/svg">
   <defs>
     <linearGradient id="ring" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#8F6BFF"/><stop offset="1" stop-color="#3D8BFF"/>
@@ -26,8 +27,14 @@ html, body { margin: 0; background: transparent; }
 </svg></body></html>`;
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ viewport: { width: 512, height: 512 } });
-await page.setContent(html);
-await page.evaluate(() => document.fonts.ready);
-await page.locator('#logo').screenshot({ path: path.join(appDir, 'assets/1.0x/background.png'), omitBackground: true });
+for (const [size, file] of [
+  [512, 'background.png'],
+  [64, 'logo.png'],
+]) {
+  const page = await browser.newPage({ viewport: { width: size, height: size } });
+  await page.setContent(html.replaceAll('SIZE', String(size)));
+  await page.evaluate(() => document.fonts.ready);
+  await page.locator('#logo').screenshot({ path: path.join(appDir, 'assets/1.0x', file), omitBackground: true });
+  await page.close();
+}
 await browser.close();

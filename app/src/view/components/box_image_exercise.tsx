@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { CachedImage } from '@/platform/ui/cached_image';
@@ -13,6 +13,8 @@ export interface BoxImageExerciseProps {
 }
 
 type ImageState = 'loading' | 'loaded' | 'failed';
+
+const LOGO = require('../../../assets/1.0x/logo.png');
 
 /** The address of an exercise's picture on the backend. */
 export function exerciseImageAddress(imageId: string): string {
@@ -34,7 +36,7 @@ export function BoxImageExercise({ imageId }: BoxImageExerciseProps) {
       />
       {imageState === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.logoBox]} testID="exercise-image-loading">
-          <KitIcon name="dumbbell" size={16} color={kitColors.white} />
+          <Image source={LOGO} style={styles.logo} />
         </View>
       )}
       {imageState === 'failed' && (
@@ -56,5 +58,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  logo: { width: 16, height: 16 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

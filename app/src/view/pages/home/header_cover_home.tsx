@@ -34,7 +34,7 @@ export function HeaderCoverHome({ stretch, onOpenDiscover, slideshowRef }: Heade
       <View style={styles.sticker}>
         <StickerCustomWidget color={kitColors.dark} onTap={onOpenDiscover}>
           <View style={styles.brand}>
-            <Image source={require('../../../../assets/1.0x/background.png')} style={styles.logo} />
+            <Image source={require('../../../../assets/1.0x/logo.png')} style={styles.logo} />
             <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
               Brivolt
             </StyledText>
