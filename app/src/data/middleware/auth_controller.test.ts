@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AuthPlatform, User } from '@/data/model/user';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
+import { identitySignOut } from '@/platform/identity_sign_out';
 import { signOuts } from '@/platform/identity_sign_out.memory';
 import { StubServer } from '@/testing/stub_server';
 
@@ -138,5 +139,16 @@ describe('logout', () => {
       'Content-Type': 'application/json; charset=UTF-8',
       Authorization: 'Bearer ',
     });
+  });
+
+  test('a failing device sign-out still empties the tokens, and the failure reaches the caller', async () => {
+    void preferences().setEncryptInternalUserToken('a');
+    void preferences().setEncryptInternalRefreshToken('r');
+    const failure = new Error('Google Play services are not available');
+    jest.spyOn(identitySignOut, 'signOutGoogle').mockRejectedValueOnce(failure);
+    await expect(
+      new AuthController().logout(Object.assign(new User(), { authPlatform: AuthPlatform.Google })),
+    ).rejects.toBe(failure);
+    expect(storedTokens()).toEqual(['', '']);
   });
 });

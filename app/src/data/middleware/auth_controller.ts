@@ -50,10 +50,14 @@ export class AuthController extends MiddlewareController {
     return this.signIn('/auth-facebook', { accessToken, userUID, platform: platformText() });
   }
 
+  /** Signs out of the device's identity service; the tokens go even when that fails, so no restart signs back in. */
   async logout(user: User): Promise<void> {
-    if (user.authPlatform === AuthPlatform.Google) await identitySignOut.signOutGoogle();
-    if (user.authPlatform === AuthPlatform.Facebook) await identitySignOut.logOutFacebook();
-    this.resetAccessToken();
+    try {
+      if (user.authPlatform === AuthPlatform.Google) await identitySignOut.signOutGoogle();
+      if (user.authPlatform === AuthPlatform.Facebook) await identitySignOut.logOutFacebook();
+    } finally {
+      this.resetAccessToken();
+    }
   }
 
   /** Exchanges the stored refresh token for a new pair; no token stored means a first access. */
