@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitColors } from './colors';
@@ -16,27 +17,33 @@ interface ShownSnackBar {
   message: string;
   actionLabel?: string;
   onAction?: () => void;
+  durationMs: number;
 }
 
 const current = new ObservableValue<ShownSnackBar | undefined>(undefined);
 let nextId = 0;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 function hide(id: number): void {
   if (current.value?.id === id) current.set(undefined);
 }
 
 /** Shows a message at the bottom for four seconds; a newer one replaces it at once. */
-export function showSnackBar(message: string, { actionLabel, onAction, durationMs = SNACK_BAR_DURATION_MS }: SnackBarOptions = {}): void {
-  const id = nextId++;
-  if (hideTimer !== undefined) clearTimeout(hideTimer);
-  current.set({ id, message, actionLabel, onAction });
-  hideTimer = setTimeout(() => hide(id), durationMs);
+export function showSnackBar(
+  message: string,
+  { actionLabel, onAction, durationMs = SNACK_BAR_DURATION_MS }: SnackBarOptions = {},
+): void {
+  current.set({ id: nextId++, message, actionLabel, onAction, durationMs });
 }
 
 /** Draws the current snack bar over the bottom of the app; mounted once at the root. */
 export function SnackBarHost() {
   const snackBar = useObservableValue(current);
+  // The host owns the hide timer, so no timer outlives the root the bar is drawn in.
+  useEffect(() => {
+    if (!snackBar) return undefined;
+    const timer = setTimeout(() => hide(snackBar.id), snackBar.durationMs);
+    return () => clearTimeout(timer);
+  }, [snackBar]);
   if (!snackBar) return null;
   const { id, message, actionLabel, onAction } = snackBar;
   return (

@@ -52,9 +52,11 @@ describe('IntroAuthPageView', () => {
     stub.answer('POST /user/auth-google', { status: 401, body: '{"message":"no"}' });
     await openSignInPage();
     await signIn();
+    // The buttons are also shown before the exchange starts, so the exchange is waited for first.
+    await waitFor(() => expect(stub.requests.at(-1)?.url).toBe('/user/auth-google'));
+    expect(JSON.parse(stub.requests.at(-1)?.body ?? '{}')).toMatchObject({ accessToken: 'id-token' });
     await waitFor(() => expect(screen.getByTestId('sign-in-google')).toBeTruthy());
     expect(screen.queryByText('reached questionnaire')).toBeNull();
-    expect(JSON.parse(stub.requests.at(-1)?.body ?? '{}')).toMatchObject({ accessToken: 'id-token' });
   });
 
   test('a successful exchange hands over to the splash page, which routes the new user on', async () => {
