@@ -21,6 +21,7 @@ import { PlayerPage } from './player_page';
 import { usePlayerSession } from './player_session';
 import { UnplayableWorkout } from './unplayable_workout';
 import { usePlayerPages } from './use_player_pages';
+import { clearDoneMarks } from './workout_pages';
 import { WorkoutPanel, collapsedPanelHeight, type WorkoutPanelHandle } from './workout_panel';
 import { WorkoutPlayerFrame } from './workout_player_frame';
 import {
@@ -46,7 +47,11 @@ function Method1Player({ workout, sectionProgramId }: { workout: Workout; sectio
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
   const entries = workout.singleWorkoutExercises ?? [];
-  const [sequence] = useState(() => createMethod1Pages(entries, t));
+  const [sequence] = useState(() => {
+    // The record outlives the player, so marks of an earlier run of this workout are still on it.
+    clearDoneMarks(entries);
+    return createMethod1Pages(entries, t);
+  });
   const [first] = entries as [SingleWorkoutExercise];
   const { timers, sound } = useOwnedPlayerResources('mainAudioPlayer');
   const session = usePlayerSession(workout, sectionProgramId, timers);
@@ -58,6 +63,7 @@ function Method1Player({ workout, sectionProgramId }: { workout: Workout; sectio
     timers,
     sound,
     releaseOnlyWhenPlaying: false,
+    showStart: session.showStart,
     onLastPagePassed: session.finish,
   });
   const { header, currentPage } = player.view;

@@ -58,6 +58,7 @@ function Method2Player({ workout, sectionProgramId }: { workout: Workout; sectio
     timers,
     sound,
     releaseOnlyWhenPlaying: true,
+    showStart: session.showStart,
     onLastPagePassed: session.finish,
   });
   const { header, currentPage } = player.view;

@@ -41,6 +41,9 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTim
     onEndRef.current = onEnd;
   });
 
+  // The sound player is the player's, shared by every page; a sound this page started ends with it.
+  useEffect(() => () => sound.release(), [sound]);
+
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       countDown.startTimer(restTime, false);

@@ -28,6 +28,9 @@ function IsometricClock({ secondsIsometric, sound }: { secondsIsometric: number;
   const countDown = useNotifier(useWorkoutTimers().countDown);
   const [holdStarted, setHoldStarted] = useState(false);
   const startSoundPlayed = useRef(false);
+  const stopSoundCut = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Past the page's end the cut would fall on a sound of the next page.
+  useEffect(() => () => clearTimeout(stopSoundCut.current), []);
 
   useEffect(() => {
     const delay = setTimeout(() => {
@@ -44,7 +47,7 @@ function IsometricClock({ secondsIsometric, sound }: { secondsIsometric: number;
     if (!holdStarted) return;
     if (remaining === 3) sound.play('countdown_iso_stop_2');
     if (remaining === 1) {
-      setTimeout(() => {
+      stopSoundCut.current = setTimeout(() => {
         if (sound.playing) sound.release();
       }, STOP_SOUND_CUT_MS);
     }
@@ -86,6 +89,8 @@ export function SingleSerieScreenWidget({ page, sound }: { page: SeriesPage; sou
         : undefined,
     );
   const isometric = page.typeExercise === TypeExercise.Isometric;
+  // The sound player is the player's, shared by every page; a sound this page started ends with it.
+  useEffect(() => () => sound.release(), [sound]);
 
   let label = `${page.serieNumber}° ${page.seriesLabels ? 'serie' : 'round'}`;
   if (page.isLastSerie) label = `${t('last')} ${page.seriesLabels ? 'Serie' : 'Round'}`;

@@ -14,7 +14,10 @@ export interface PlayerPages<H> {
   view: PlayerView<H>;
   /** Shows page `index` (a jump or a swipe) and updates the header for it; the current page changes nothing. */
   goTo: (index: number) => void;
-  /** The panel's button: stops the count-down, cuts the sound, then the next page or the end. */
+  /**
+   * The panel's button: stops the count-down, cuts the sound, then the next page or the end. Ignored while
+   * the start animation shows, when no page is on screen.
+   */
   advance: () => void;
   /** A rest page's end: advances only while that page is still the one shown. */
   endRest: (index: number) => void;
@@ -28,6 +31,8 @@ export interface PlayerPagesOptions<H> {
   sound: SoundPlayer;
   /** Method 2 cuts the sound only when one is playing. */
   releaseOnlyWhenPlaying: boolean;
+  /** The start animation shows in place of the pages. */
+  showStart: boolean;
   onLastPagePassed: () => void;
 }
 
@@ -52,7 +57,8 @@ export function usePlayerPages<H>(options: PlayerPagesOptions<H>): PlayerPages<H
   };
 
   const advance = () => {
-    const { pages, timers, sound, releaseOnlyWhenPlaying, onLastPagePassed } = optionsRef.current;
+    const { pages, timers, sound, releaseOnlyWhenPlaying, showStart, onLastPagePassed } = optionsRef.current;
+    if (showStart) return;
     timers.countDown.stopTimer();
     if (!releaseOnlyWhenPlaying || sound.playing) sound.release();
     const next = viewRef.current.currentPage + 1;

@@ -68,3 +68,8 @@ export function seriesPage(
 export function markDone(entry: SingleWorkoutExercise | undefined): void {
   if (entry) entry.isDone = true;
 }
+
+/** Takes the done marks of an earlier run off the workout record's entries. */
+export function clearDoneMarks(entries: readonly SingleWorkoutExercise[]): void {
+  for (const entry of entries) entry.isDone = false;
+}

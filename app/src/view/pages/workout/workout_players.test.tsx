@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import { Pressable } from 'react-native';
 
 import { TypeWorkout } from '@/data/model/content_enums';
 import { Program } from '@/data/model/program';
@@ -10,7 +11,7 @@ import { BoxPreferences } from '@/helper/box_preferences';
 import type { AnalyticsEvent } from '@/platform/analytics';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
-import { clearSoundLog, playedSounds } from '@/platform/sound_player.memory';
+import { clearSoundLog, playedSounds, soundLog } from '@/platform/sound_player.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { reached, renderScreens } from '@/testing/render_screens';
 import { sectionProviderKey } from '@/view/provider/section_provider';
@@ -30,18 +31,23 @@ function launcher(workout: Workout, player: 'MainWorkout' | 'MainWorkoutMetodo2'
     const provider = useHolder(workoutProviderKey);
     const sections = useHolder(sectionProviderKey);
     const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+    const play = useCallback(
+      () => navigation.navigate(player, { workoutId: workout.id ?? 0, sectionProgramId: 1 }),
+      [navigation],
+    );
     useEffect(() => {
       provider.workouts.push(workout);
       sections.programs.push(
         Object.assign(new Program(), { id: workout.programId, sectionId: 1, name: 'Base' }),
       );
-      navigation.navigate(player, { workoutId: workout.id ?? 0, sectionProgramId: 1 });
-    }, [navigation, provider, sections]);
-    return null;
+      play();
+    }, [play, provider, sections]);
+    return <Pressable accessibilityRole="button" onPress={play} testID="play-again" />;
   };
 }
 
-function openPlayer(workout: Workout, postWorkout = true) {
+/** The player as it opens, its start animation showing. */
+function renderPlayer(workout: Workout, postWorkout = true) {
   const player = workout.typeWorkout === TypeWorkout.Method2 ? 'MainWorkoutMetodo2' : 'MainWorkout';
   const screens: Record<string, unknown> = {
     Home: launcher(workout, player),
@@ -51,10 +57,43 @@ function openPlayer(workout: Workout, postWorkout = true) {
   };
   if (postWorkout) screens.PostWorkoutPage = reached('PostWorkoutPage');
   renderScreens(screens as Parameters<typeof renderScreens>[0]);
+}
+
+function openPlayer(workout: Workout, postWorkout = true) {
+  renderPlayer(workout, postWorkout);
   act(() => jest.advanceTimersByTime(START_MS));
 }
 
 const advance = () => fireEvent.press(screen.getByTestId('workout-advance'));
+/** A finger drag across the pager, as the touch system reports it to the pager's responder. */
+function swipe(dx: number) {
+  const pager = screen.getByTestId('workout-pager');
+  const history = (x: number, active: number, time: number) => ({
+    numberActiveTouches: active,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [
+      {
+        touchActive: active > 0,
+        startPageX: 300,
+        startPageY: 300,
+        startTimeStamp: 0,
+        currentPageX: x,
+        currentPageY: 300,
+        currentTimeStamp: time,
+        previousPageX: 300,
+        previousPageY: 300,
+        previousTimeStamp: 0,
+      },
+    ],
+  });
+  const now = Date.now();
+  act(() => {
+    pager.props.onResponderGrant({ touchHistory: history(300, 1, now), nativeEvent: {} });
+    pager.props.onResponderMove({ touchHistory: history(300 + dx, 1, now + 100), nativeEvent: {} });
+    pager.props.onResponderRelease({ touchHistory: history(300 + dx, 0, now + 200), nativeEvent: {} });
+  });
+}
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The "Workout completed" event, if one was reported. */
 const completedEvent = () =>
@@ -74,6 +113,27 @@ beforeEach(() => {
   analytics.clearRecentEvents();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('both players', () => {
+  test.each([
+    ['method 1', TypeWorkout.Method1],
+    ['method 2', TypeWorkout.Method2],
+  ])('%s: the panel button does nothing while the start animation shows', async (_, typeWorkout) => {
+    renderPlayer(makeWorkout(typeWorkout, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]));
+    expect(screen.getByTestId('workout-start-animation')).toBeTruthy();
+    advance();
+    await flush();
+    expect(screen.queryByText('reached PostWorkoutPage')).toBeNull();
+
+    tick(START_MS);
+    expect(screen.getByTestId('workout-page-0')).toBeTruthy();
+    tick(1000);
+    advance();
+    await flush();
+    expect(screen.getByText('reached PostWorkoutPage')).toBeTruthy();
+    expect(completedEvent()?.parameters).toMatchObject({ workoutTimeFinished: '0:00:01' });
+  });
+});
 
 describe('method-1 player', () => {
   test('rests count down, end by themselves at zero, can be skipped; the last page records the workout', async () => {
@@ -151,6 +211,26 @@ describe('method-1 player', () => {
     ]);
   });
 
+  test('a page swiped away cuts the sound it started; the next page plays its own', () => {
+    const squat = entry('Squat', { serie: 1, reps: 10, rest: 60 });
+    const plank = entry('Plank', { serie: 1, iso: 20, rest: 30 });
+    openPlayer(makeWorkout(TypeWorkout.Method1, [squat, plank]));
+    advance();
+    tick(20);
+    tick(110_000);
+    expect(soundLog.at(-1)).toMatchObject({ event: 'play', sound: 'time_rest_10' });
+
+    swipe(-200);
+    expect(screen.getByTestId('series-page')).toBeTruthy();
+    expect(soundLog.at(-1)).toMatchObject({ event: 'release' });
+    tick(2000);
+    expect(soundLog.at(-1)).toMatchObject({ event: 'play', sound: 'countdown_iso_start_1' });
+
+    swipe(200);
+    expect(screen.getByTestId('rest-page')).toBeTruthy();
+    expect(soundLog.at(-1)).toMatchObject({ event: 'release' });
+  });
+
   test('the panel lists entries with done badges and jumps to one, announcing it without marking', () => {
     const a = entry('Squat', { serie: 2, reps: 10, rest: 60 });
     const b = circuit(
@@ -173,6 +253,33 @@ describe('method-1 player', () => {
     expect(screen.getByText('Dip')).toBeTruthy();
     expect(a.isDone).toBe(false);
     expect(screen.getByTestId('segment-1-current')).toBeTruthy();
+  });
+
+  test('done marks stay on the record after Esci; playing the workout again starts without them', async () => {
+    const squat = entry('Squat', { serie: 1, reps: 10, rest: 60 });
+    const dip = entry('Dip', { serie: 1, reps: 8, rest: 60 });
+    openPlayer(makeWorkout(TypeWorkout.Method1, [squat, dip]));
+    advance();
+    expect(screen.getByTestId('segment-0-done')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('workout-exit'));
+    fireEvent.press(screen.getByText('Esci'));
+    await flush();
+    expect(screen.queryByTestId('main-workout')).toBeNull();
+    expect(squat.isDone).toBe(true);
+
+    fireEvent.press(screen.getByTestId('play-again'));
+    tick(START_MS);
+    expect(screen.getByTestId('segment-0-current')).toBeTruthy();
+    expect(screen.getByTestId('segment-1-todo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('workout-panel-handle'));
+    expect(screen.getByTestId('panel-entry-0-card').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    fireEvent.press(screen.getByTestId('workout-panel-handle'));
+    // Marks are set again during the new run.
+    advance();
+    expect(screen.getByTestId('segment-0-done')).toBeTruthy();
   });
 
   test.each([
