@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { signInWithGoogle } from './journey_steps';
+import { signInWithGoogle, touchSwipe } from './journey_steps';
 
 /** The page starts as if the device had no network: the browser reports offline until it really goes online. */
 async function startOffline(context: BrowserContext) {
@@ -84,6 +84,21 @@ test.describe('sign-in and registration', () => {
     await expect(page.getByTestId('academy-card-1')).toBeVisible();
     await expect(page.getByTestId('welcome-dialog')).toBeHidden();
     expect(await backendUser(request, email, 'Ada Lovelace')).toMatchObject({ trainingMethod: 1, level: 1 });
+  });
+
+  test('back on the equipment question shows the answer it starts again from', async ({ page }) => {
+    await page.goto('/');
+    await signInWithGoogle(page, `back-${Date.now()}@example.com`, 'Mary Somerville');
+    await page.getByTestId('equipment-1').click();
+    await page.getByTestId('intro-button').click();
+    await expect(page.getByText('Pull up', { exact: false })).toBeVisible();
+
+    await touchSwipe(page, 40, 340, 400);
+    await expect(page.getByTestId('equipment-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('equipment-1')).toHaveAttribute('aria-selected', 'false');
+    await snapshot(page, 'questionnaire-equipment-again');
+    await page.getByTestId('intro-button').click();
+    await expect(page.getByText('Push up', { exact: false })).toBeVisible();
   });
 
   test('a registered user comes back straight to the main navigation; back asks before leaving', async ({

@@ -1,5 +1,5 @@
 import { Children, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { PageViewProps } from './page_view.types';
 import { PagerMotion } from './pager_motion';
@@ -43,7 +43,11 @@ export function PageView({ controller, children, onPageChanged, testID }: PageVi
   );
 }
 
+// Horizontal moves belong to the pager: otherwise a touch browser turns a swipe from the edge into history
+// navigation and leaves the app. React Native's style types do not know this web-only property.
+const HORIZONTAL_PAN_IS_OURS = { touchAction: 'pan-y' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1, overflow: 'hidden', ...HORIZONTAL_PAN_IS_OURS },
   row: { flex: 1, flexDirection: 'row' },
 });

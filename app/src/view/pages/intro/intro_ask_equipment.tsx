@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTrainMethodName, TrainMethod } from '@/data/model/content_enums';
@@ -17,10 +17,14 @@ export function IntroAskEquipment() {
   const localizations = useAppLocalizations();
   const userProvider = useNotifier(useHolder(userProviderKey));
 
+  // Redrawn once the answer is reset, so a page shown again does not show the earlier pick as chosen.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
   useEffect(() => {
     analytics.setCurrentScreen('Intro Registration 2/Ask Equipment');
-    // No equipment is the answer until the user picks; the page is not redrawn for it.
+    // No equipment is the answer until the user picks.
     userProvider.editTrainMethodWithoutUpdate(TrainMethod.NoEquipment);
+    redraw();
   }, [userProvider]);
 
   const card = (method: TrainMethod, subtitleKey: string) => (
