@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitColors } from './colors';
 import { ObservableValue, useObservableValue } from './observable_value';
+import { StyledText } from './styled_text';
+import type { AppTextStyle } from './text_style_owner';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
@@ -10,6 +12,8 @@ export interface SnackBarOptions {
   actionLabel?: string;
   onAction?: () => void;
   durationMs?: number;
+  /** The message's own text style, over the bar's plain white one. */
+  messageStyle?: AppTextStyle;
 }
 
 interface ShownSnackBar {
@@ -18,7 +22,10 @@ interface ShownSnackBar {
   actionLabel?: string;
   onAction?: () => void;
   durationMs: number;
+  messageStyle?: AppTextStyle;
 }
+
+const PLAIN_MESSAGE: AppTextStyle = { color: kitColors.white, fontFamily: 'Gothic', fontSize: 14 };
 
 const current = new ObservableValue<ShownSnackBar | undefined>(undefined);
 let nextId = 0;
@@ -30,9 +37,9 @@ function hide(id: number): void {
 /** Shows a message at the bottom for four seconds; a newer one replaces it at once. */
 export function showSnackBar(
   message: string,
-  { actionLabel, onAction, durationMs = SNACK_BAR_DURATION_MS }: SnackBarOptions = {},
+  { actionLabel, onAction, durationMs = SNACK_BAR_DURATION_MS, messageStyle }: SnackBarOptions = {},
 ): void {
-  current.set({ id: nextId++, message, actionLabel, onAction, durationMs });
+  current.set({ id: nextId++, message, actionLabel, onAction, durationMs, messageStyle });
 }
 
 /** Draws the current snack bar over the bottom of the app; mounted once at the root. */
@@ -45,10 +52,12 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [snackBar]);
   if (!snackBar) return null;
-  const { id, message, actionLabel, onAction } = snackBar;
+  const { id, message, actionLabel, onAction, messageStyle } = snackBar;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snack-bar">
-      <Text style={styles.message}>{message}</Text>
+      <StyledText textStyle={messageStyle ?? PLAIN_MESSAGE} style={styles.messageBox}>
+        {message}
+      </StyledText>
       {actionLabel !== undefined && (
         <Pressable
           accessibilityRole="button"
@@ -80,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: kitColors.dark,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
-  message: { flex: 1, color: kitColors.white, fontFamily: 'Gothic', fontSize: 14 },
+  messageBox: { flex: 1 },
   action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 6 },
   actionLabel: { color: kitColors.main, fontFamily: 'GothicB', fontSize: 14 },
 });

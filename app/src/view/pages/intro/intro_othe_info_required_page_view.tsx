@@ -8,6 +8,7 @@ import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { imageAddress } from '@/view/components/image_address';
 import { showSnackBar } from '@/view/components/snack_bar';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { usePageViewController } from '@/view/custom/page_view_controller';
 import { useHolder } from '@/view/provider/state_holders';
 import { userProviderKey } from '@/view/provider/user_provider';
@@ -38,7 +39,9 @@ export function IntroOtheInfoRequiredPageView() {
   const createAccount = async () => {
     const user = userProvider.user;
     if (user.level === undefined) {
-      showSnackBar(localizations.translate('insertLevel'));
+      showSnackBar(localizations.translate('insertLevel'), {
+        messageStyle: TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true),
+      });
       return;
     }
     await userProvider.setOtherInfoUser();
