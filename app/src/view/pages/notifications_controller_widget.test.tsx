@@ -6,6 +6,7 @@ import { globals } from '@/globals';
 import { BoxPreferences } from '@/helper/box_preferences';
 import { SizeController } from '@/helper/size_controller';
 import { returnToForeground } from '@/platform/app_lifecycle.memory';
+import { crashReports } from '@/platform/crash_reports';
 import { notifications } from '@/platform/notifications.memory';
 import { DialogHost, DialogOwner } from '@/view/components/dialog_owner';
 
@@ -83,5 +84,16 @@ describe('NotificationsControllerWidget', () => {
     const onGranted = await show('android');
     await waitFor(() => expect(onGranted).toHaveBeenCalledTimes(1));
     expect(dialog()).toBeNull();
+  });
+
+  test('a scheduler that fails to set up is reported, and the owner still learns of the permission', async () => {
+    notifications.permission = 'granted';
+    crashReports.clearRecentReports();
+    jest.spyOn(NotificationsController.instance, 'init').mockRejectedValueOnce(new Error('no channel'));
+    const onGranted = await show('android');
+    await waitFor(() => expect(onGranted).toHaveBeenCalledTimes(1));
+    expect(crashReports.recentReports()).toEqual([
+      expect.objectContaining({ message: 'Error: no channel', reason: 'the reminders could not be set up' }),
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { NotificationsController } from '@/data/controller/notifications_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { addForegroundListener } from '@/platform/app_lifecycle';
+import { crashReports } from '@/platform/crash_reports';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -56,7 +57,7 @@ export function NotificationsControllerWidget({ onGranted }: NotificationsContro
     const check = async () => {
       await controller.getCheckNotificationPermStatus();
       if (!controller.permission) {
-        showPermissionDialog();
+        if (mounted) showPermissionDialog();
         return;
       }
       if (!mounted) return;
@@ -64,7 +65,12 @@ export function NotificationsControllerWidget({ onGranted }: NotificationsContro
         DialogOwner.close(PERMISSION_DIALOG);
         dialogOpen.current = false;
       }
-      await controller.init();
+      // Permission is granted whatever the scheduler's set-up does: the owner still learns of it.
+      await controller
+        .init()
+        .catch((error: unknown) =>
+          crashReports.recordError(error, undefined, { reason: 'the reminders could not be set up' }),
+        );
       if (mounted) onGrantedRef.current();
     };
 
