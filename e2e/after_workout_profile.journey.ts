@@ -22,6 +22,13 @@ async function historyOnBackend(request: APIRequestContext, seen: { url?: string
   return request.get(seen.url, { headers: { authorization: seen.authorization } });
 }
 
+/** The filled part of a progress bar as drawn, 0 to 1. */
+async function filledPart(page: Page, testId: string): Promise<number | undefined> {
+  const track = await page.getByTestId(testId).boundingBox();
+  const bar = await page.getByTestId(`${testId}-bar`).boundingBox();
+  return track && bar ? bar.width / track.width : undefined;
+}
+
 /** A new user finishes the first academy's first workout, every rest skipped. */
 async function finishFirstWorkout(page: Page) {
   await page.clock.install();
@@ -34,7 +41,7 @@ async function finishFirstWorkout(page: Page) {
   const advance = await advanceToFinish(page);
   const posted = page.waitForResponse((answer) => answer.url().endsWith('/user/postWorkout'));
   await advance.click();
-  return (await (await posted).json()) as { id: number; finishedIn: string };
+  return (await (await posted).json()) as { id: number; workoutId: number; finishedIn: string };
 }
 
 test('after a workout: the post-workout page, its image, the history and a deletion', async ({
@@ -95,6 +102,11 @@ test('after a workout: the post-workout page, its image, the history and a delet
   await page.getByTestId('workout-done-back').click();
   await page.getByTestId('post-workout-home').click();
   await expect(page.getByTestId('main-home-page')).toBeVisible();
+  // The academy's bar counts the workout at once, without a reload.
+  const academyProgress = 'academy-card-1-progress';
+  await expect.poll(() => filledPart(page, academyProgress)).toBeGreaterThan(0);
+  await page.getByTestId(academyProgress).scrollIntoViewIfNeeded();
+  await snapshot(page, 'after-workout-home-progress');
   await page.getByTestId('tab-2').click();
   const profile = page.getByTestId('home-profile');
   await expect(profile).toBeVisible();
@@ -114,6 +126,14 @@ test('after a workout: the post-workout page, its image, the history and a delet
   const answer = await historyOnBackend(request, seen);
   expect(answer.status()).toBe(200);
   expect(await answer.json()).toEqual([]);
+
+  // The deleted record leaves the academy's bar and the workout's row.
+  await page.getByTestId('tab-0').click();
+  await expect.poll(() => filledPart(page, academyProgress)).toBe(0);
+  await openAcademyProgram(page, 1, 0);
+  await expect(page.getByTestId(`workout-row-${stored.workoutId}`)).toBeVisible();
+  await expect(page.getByTestId(`workout-done-${stored.workoutId}`)).toHaveCount(0);
+  await snapshot(page, 'after-workout-deleted-week');
 });
 
 async function openSettings(page: Page) {

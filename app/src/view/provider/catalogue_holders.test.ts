@@ -1,4 +1,5 @@
 import { MethodExercise } from '@/data/model/content_enums';
+import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
@@ -7,10 +8,12 @@ import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
 
 import { ExerciseProvider } from './exercise_provider';
-import { SectionProvider } from './section_provider';
+import { holderRegistrations } from './holder_registrations';
+import { SectionProvider, sectionProviderKey } from './section_provider';
+import { HolderRegistry } from './state_holders';
 import { StateReqVM } from './state_req_vm';
-import { WeekProvider } from './week_provider';
-import { WorkoutProvider } from './workout_provider';
+import { WeekProvider, weekProviderKey } from './week_provider';
+import { WorkoutProvider, workoutProviderKey } from './workout_provider';
 import { YoutubeVMProvider } from './youtube_vm_provider';
 
 // The catalogue holders against the real stand-in backend, signed in as one user.
@@ -96,7 +99,7 @@ describe('WorkoutProvider', () => {
 
   test('a finished workout is posted, joined, counted, and leaves the outbox; a deleted one goes away', async () => {
     const stored = jest.fn();
-    const holder = new WorkoutProvider(stored);
+    const holder = new WorkoutProvider({ onWorkoutStored: stored });
     holder._userId = userId;
     await holder.findAllWorkouts();
     await holder.findAllWorkoutsDone();
@@ -127,6 +130,112 @@ describe('WorkoutProvider', () => {
 
     await holder.deleteWorkoutDone(workout?.workoutDone?.id as number, userId);
     await waitFor(() => holder.workoutsDone.length === 0);
+  });
+});
+
+describe('the cached catalogue follows the history', () => {
+  /** The root's holders, wired as the app wires them, with one program of section 1 and one of its workouts. */
+  async function rootHolders() {
+    const registry = new HolderRegistry(holderRegistrations);
+    const workouts = registry.lookup(workoutProviderKey);
+    const sections = registry.lookup(sectionProviderKey);
+    const weeks = registry.lookup(weekProviderKey);
+    workouts._userId = userId;
+    await workouts.findAllWorkouts();
+    await workouts.findAllWorkoutsDone();
+    await sections._loadSections();
+    await sections.findProgramsBySectionIdWorkaround(1, true);
+    const program = sections.getProgramsBySectionId(1)[0];
+    const workout = workouts.workouts.find((candidate) => candidate.programId === program?.id);
+    if (!program || !workout) throw new Error('the seed has no workout in section 1');
+    await weeks._findWeeksByProgramId(program.id as number);
+    const section = sections.getCacheSectionFromId(1);
+    return { registry, workouts, sections, weeks, section, program, workout };
+  }
+
+  const recordOf = (workout: Workout) =>
+    new WorkoutsDone({
+      userId,
+      workoutId: workout.id,
+      sectionId: 1,
+      programId: workout.programId,
+      weekId: workout.weekId,
+      programTitle: 'P',
+      workoutTitle: workout.name,
+      weekNumber: 1,
+      note: '',
+      finishedIn: '10:00',
+    });
+
+  const deleteAndReload = async (holder: WorkoutProvider, id: number) => {
+    await holder.deleteWorkoutDone(id, userId);
+    await waitFor(
+      () =>
+        holder.stateWorkoutsDone === StateReqVM.SuccessResponse &&
+        !holder.workoutsDone.some((record) => record.id === id),
+    );
+  };
+
+  test('a stored record moves the cached ratios before anyone redraws; deleting the records takes ratios and join back', async () => {
+    const { registry, workouts, sections, weeks, section, program, workout } = await rootHolders();
+    const sectionBefore = section.percentageDone ?? 0;
+    const programBefore = program.percentageDone;
+    const sectionAfter = sectionBefore + 1 / (section.numberWorkouts as number);
+    const programAfter = programBefore + 1 / (program.numberWorkouts as number);
+    // What a screen drawing on each announcement would show.
+    const drawnFromSections: number[] = [];
+    const drawnFromWorkouts: number[] = [];
+    sections.addListener(() => drawnFromSections.push(program.percentageDone));
+    workouts.addListener(() => drawnFromWorkouts.push(section.percentageDone ?? 0));
+    const weeksAnnounced = jest.fn();
+    weeks.addListener(weeksAnnounced);
+
+    await workouts.sendWorkoutDone(recordOf(workout));
+    const first = workout.workoutDone?.id as number;
+    expect(first).toEqual(expect.any(Number));
+    expect(section.percentageDone).toBeCloseTo(sectionAfter);
+    expect(program.percentageDone).toBeCloseTo(programAfter);
+    expect(sections.getCacheSectionFromId(1)).toBe(section);
+    expect(drawnFromSections.at(-1)).toBeCloseTo(programAfter);
+    expect(drawnFromWorkouts.at(-1)).toBeCloseTo(sectionAfter);
+    expect(weeksAnnounced).toHaveBeenCalled();
+
+    // A second completion of the same workout counts once; deleting it leaves the first record joined.
+    await workouts.sendWorkoutDone(recordOf(workout));
+    const second = workout.workoutDone?.id as number;
+    expect(second).not.toBe(first);
+    expect(section.percentageDone).toBeCloseTo(sectionAfter);
+    await deleteAndReload(workouts, second);
+    expect(workout.workoutDone?.id).toBe(first);
+    expect(section.percentageDone).toBeCloseTo(sectionAfter);
+
+    await deleteAndReload(workouts, first);
+    expect(workout.workoutDone).toBeUndefined();
+    expect(section.percentageDone).toBeCloseTo(sectionBefore);
+    expect(program.percentageDone).toBeCloseTo(programBefore);
+    expect(drawnFromSections.at(-1)).toBeCloseTo(programBefore);
+    registry.dispose();
+  });
+
+  test('a history arriving after the catalogue was loaded recomputes its ratios', async () => {
+    const { registry, workouts, section, program, workout } = await rootHolders();
+    const sectionBefore = section.percentageDone ?? 0;
+    // Recorded elsewhere, as by the same user on another device: this root's history has not seen it.
+    const elsewhere = new WorkoutProvider();
+    elsewhere._userId = userId;
+    await elsewhere.findAllWorkouts();
+    await elsewhere.sendWorkoutDone(recordOf(workout));
+    expect(section.percentageDone).toBe(sectionBefore);
+    expect(workout.workoutDone).toBeUndefined();
+
+    await workouts.findAllWorkoutsDone();
+    expect(section.percentageDone).toBeCloseTo(sectionBefore + 1 / (section.numberWorkouts as number));
+    expect(program.percentageDone).toBeGreaterThan(0);
+    expect(workout.workoutDone?.workoutId).toBe(workout.id);
+
+    await deleteAndReload(workouts, workout.workoutDone?.id as number);
+    expect(section.percentageDone).toBeCloseTo(sectionBefore);
+    registry.dispose();
   });
 });
 

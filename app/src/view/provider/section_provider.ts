@@ -105,6 +105,12 @@ export class SectionProvider extends ChangeNotifier {
     StatisticsController.calculateProgramsPercentageDone(this.programs);
     StatisticsController.calculateSectionPercentageDone(this._sections);
   }
+
+  /** The user's history changed: the cached sections and programs get their new ratios, and screens redraw. */
+  reloadStatisticsAndNotify(): void {
+    this.reloadStatistics();
+    this.notifyListeners();
+  }
 }
 
 export const sectionProviderKey: HolderKey<SectionProvider> = { name: 'SectionProvider' };

@@ -7,9 +7,13 @@ export interface HolderKey<T> {
   readonly __holder?: T;
 }
 
+/** Finds another holder of the same root, making it first when it is not there yet. */
+export type HolderLookup = <U>(key: HolderKey<U>) => U;
+
 export interface HolderRegistration<T = unknown> {
   key: HolderKey<T>;
-  create: () => T;
+  /** Makes the holder; `lookup` hands it the holders it works with. */
+  create: (lookup: HolderLookup) => T;
 }
 
 interface Disposable {
@@ -22,7 +26,7 @@ function isDisposable(value: unknown): value is Disposable {
 
 /** The holders of one root: each made on its first lookup, all disposed with the root. */
 export class HolderRegistry {
-  private readonly factories = new Map<HolderKey<unknown>, () => unknown>();
+  private readonly factories = new Map<HolderKey<unknown>, (lookup: HolderLookup) => unknown>();
   private readonly created = new Map<HolderKey<unknown>, unknown>();
 
   constructor(registrations: readonly HolderRegistration[]) {
@@ -33,7 +37,7 @@ export class HolderRegistry {
     if (!this.created.has(key)) {
       const create = this.factories.get(key);
       if (!create) throw new Error(`no state holder registered for ${key.name}`);
-      this.created.set(key, create());
+      this.created.set(key, create((other) => this.lookup(other)));
     }
     return this.created.get(key) as T;
   }

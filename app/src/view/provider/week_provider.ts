@@ -55,6 +55,12 @@ export class WeekProvider extends ChangeNotifier {
   reloadStatistics(): void {
     this.weeks = StatisticsController.calculateWeeksPercentageDone(this.weeks);
   }
+
+  /** The user's history changed: the weeks are passed through the statistics again, and screens redraw. */
+  reloadStatisticsAndNotify(): void {
+    this.reloadStatistics();
+    this.notifyListeners();
+  }
 }
 
 export const weekProviderKey: HolderKey<WeekProvider> = { name: 'WeekProvider' };

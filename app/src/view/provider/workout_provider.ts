@@ -15,8 +15,16 @@ import { distinctById } from './section_provider';
 import type { HolderKey } from './state_holders';
 import { StateReqVM } from './state_req_vm';
 
-/** Called after a workout has been stored, to restart the inactivity reminders from now. */
-export type WorkoutStoredHook = () => void;
+/** What the rest of the app does when this holder's data change. */
+export interface WorkoutProviderHooks {
+  /** After a workout has been stored, to restart the inactivity reminders from now. */
+  onWorkoutStored?: () => void;
+  /**
+   * After the user's history changed (loaded, a record stored, reloaded after a deletion), before this holder
+   * announces it, so the catalogue's completion ratios are recomputed by then.
+   */
+  onHistoryChanged?: () => void;
+}
 
 /** All workouts, the details of the workout being opened, and the user's completion records. */
 export class WorkoutProvider extends ChangeNotifier {
@@ -33,7 +41,7 @@ export class WorkoutProvider extends ChangeNotifier {
   private readonly delivering = new Set<string>();
   private stopWatchingConnection: (() => void) | undefined;
 
-  constructor(private readonly onWorkoutStored: WorkoutStoredHook = () => undefined) {
+  constructor(private readonly hooks: WorkoutProviderHooks = {}) {
     super();
   }
 
@@ -91,14 +99,15 @@ export class WorkoutProvider extends ChangeNotifier {
       store: (records) => {
         this.workoutsDone = [...records];
         this.workoutsJoinDone();
-        StatisticsController.workoutsDone = this.workoutsDone;
+        this.historyChanged();
         return StateReqVM.SuccessResponse;
       },
     });
   }
 
-  /** Each workout gets its last completion record in list order. */
+  /** Each workout gets its last completion record in list order; one whose records are gone gets none. */
   workoutsJoinDone(): void {
+    for (const workout of this.workouts) workout.workoutDone = undefined;
     for (const record of this.workoutsDone) this.singleWorkoutJoinDone(record);
   }
 
@@ -187,8 +196,8 @@ export class WorkoutProvider extends ChangeNotifier {
           WorkoutOutbox.remove(entry.localId);
           this.workoutsDone.push(stored);
           this.singleWorkoutJoinDone(stored);
-          StatisticsController.workoutsDone = this.workoutsDone;
-          this.onWorkoutStored();
+          this.historyChanged();
+          this.hooks.onWorkoutStored?.();
           if (!tracksState) this.notifyListeners();
           return StateReqVM.SuccessResponse;
         },
@@ -215,6 +224,11 @@ export class WorkoutProvider extends ChangeNotifier {
     this.stateVMWorkoutWithExercises = StateReqVM.Processing;
     this.stateWorkoutsByWeek = StateReqVM.Processing;
     this.stateSendWorkout = StateReqVM.Processing;
+  }
+
+  private historyChanged(): void {
+    StatisticsController.workoutsDone = this.workoutsDone;
+    this.hooks.onHistoryChanged?.();
   }
 
   private requireUserId(): number {
