@@ -8,6 +8,7 @@ import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { useNotifier } from '@/view/provider/use_notifier';
 
+import { reachedMark } from './count_marks';
 import { useWorkoutTimers } from './workout_timers';
 
 /** The bar turns red for the last seconds of a rest. */
@@ -61,11 +62,11 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTim
   }, [ended]);
 
   useEffect(() => {
-    if (started && remaining === WARNING_AT_SECONDS && !warningPlayed.current) {
+    if (started && !warningPlayed.current && reachedMark(remaining, WARNING_AT_SECONDS, restTime)) {
       warningPlayed.current = true;
       sound.play('time_rest_10');
     }
-  }, [started, remaining, sound]);
+  }, [started, remaining, restTime, sound]);
 
   const boxHeight = SizeController.screenHeight * 0.35;
   let barHeight = boxHeight;

@@ -16,11 +16,13 @@ import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 
+import { reachedMark } from './count_marks';
 import type { SeriesPage } from './workout_pages';
 import { useWorkoutTimers } from './workout_timers';
 
 /** The hold waits this long after the page appears, so the user can get into position. */
 export const HOLD_START_DELAY_MS = 2000;
+const STOP_SOUND_AT_SECONDS = 3;
 const STOP_SOUND_CUT_MS = 2000;
 
 /** Times a repeating isometric hold on the player's count-down, with its start and stop sounds. */
@@ -28,6 +30,7 @@ function IsometricClock({ secondsIsometric, sound }: { secondsIsometric: number;
   const countDown = useNotifier(useWorkoutTimers().countDown);
   const [holdStarted, setHoldStarted] = useState(false);
   const startSoundPlayed = useRef(false);
+  const stopSoundPlayed = useRef(false);
   const stopSoundCut = useRef<ReturnType<typeof setTimeout>>(undefined);
   // Past the page's end the cut would fall on a sound of the next page.
   useEffect(() => () => clearTimeout(stopSoundCut.current), []);
@@ -45,17 +48,23 @@ function IsometricClock({ secondsIsometric, sound }: { secondsIsometric: number;
   // Sounds follow the count this page started; before that the count-down may belong to an earlier page.
   useEffect(() => {
     if (!holdStarted) return;
-    if (remaining === 3) sound.play('countdown_iso_stop_2');
+    if (!stopSoundPlayed.current && reachedMark(remaining, STOP_SOUND_AT_SECONDS, secondsIsometric)) {
+      stopSoundPlayed.current = true;
+      sound.play('countdown_iso_stop_2');
+    }
     if (remaining === 1) {
       stopSoundCut.current = setTimeout(() => {
         if (sound.playing) sound.release();
       }, STOP_SOUND_CUT_MS);
     }
-    if (remaining === 0) startSoundPlayed.current = false;
-    // The first hold is drawn at its full count; a repeat is first drawn one second in.
-    if (remaining === secondsIsometric || (remaining === secondsIsometric - 1 && !startSoundPlayed.current)) {
-      if (!startSoundPlayed.current) sound.play('countdown_iso_start_1');
+    if (remaining === 0) {
+      startSoundPlayed.current = false;
+      stopSoundPlayed.current = false;
+    }
+    // The first hold is drawn at its full count; a repeat is first drawn at its first tick.
+    if (!startSoundPlayed.current && reachedMark(remaining, secondsIsometric, secondsIsometric)) {
       startSoundPlayed.current = true;
+      sound.play('countdown_iso_start_1');
     }
   }, [holdStarted, remaining, notification, secondsIsometric, sound]);
 

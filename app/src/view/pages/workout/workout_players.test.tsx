@@ -103,6 +103,15 @@ const completedEvent = () =>
       (event): event is Extract<AnalyticsEvent, { kind: 'event' }> =>
         event.kind === 'event' && event.name === 'Workout completed',
     );
+/** Moves the clock the count-downs read ahead of the timer queue, as a busy or throttled page does. */
+function lagClock(): (ms: number) => void {
+  const now = performance.now.bind(performance);
+  let lag = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => now() + lag);
+  return (ms) => {
+    lag += ms;
+  };
+}
 const flush = () => act(async () => {});
 const label = () => screen.getByTestId('workout-advance');
 
@@ -112,7 +121,10 @@ beforeEach(() => {
   clearSoundLog();
   analytics.clearRecentEvents();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('both players', () => {
   test.each([
@@ -229,6 +241,70 @@ describe('method-1 player', () => {
     swipe(200);
     expect(screen.getByTestId('rest-page')).toBeTruthy();
     expect(soundLog.at(-1)).toMatchObject({ event: 'release' });
+  });
+
+  test.each([
+    {
+      name: "the rest's warning, on a tick from 11 to 09",
+      entries: () => [entry('Squat', { serie: 2, reps: 10, rest: 60 })],
+      run: (lag: (ms: number) => void) => {
+        advance();
+        tick(20);
+        tick(49_000);
+        expect(screen.getByTestId('rest-clock')).toHaveTextContent('11');
+        lag(1000);
+        tick(1000);
+      },
+      clock: ['rest-clock', '09'],
+      sounds: ['time_rest_10'],
+    },
+    {
+      name: "the hold's stop sound, on a tick from 04 to 02",
+      entries: () => [entry('Plank', { serie: 1, iso: 5, rest: 30 })],
+      run: (lag: (ms: number) => void) => {
+        tick(2000);
+        tick(1000);
+        expect(screen.getByTestId('hold-clock')).toHaveTextContent('04');
+        lag(1000);
+        tick(1000);
+      },
+      clock: ['hold-clock', '02'],
+      sounds: ['countdown_iso_start_1', 'countdown_iso_stop_2'],
+    },
+    {
+      name: "a repeated hold's start sound, on a first tick two seconds in",
+      entries: () => [entry('Plank', { serie: 1, iso: 8, rest: 30 })],
+      run: (lag: (ms: number) => void) => {
+        tick(2000);
+        // One act a second, so that every notification is drawn.
+        for (let second = 0; second < 8; second++) tick(1000);
+        tick(2000);
+        expect(screen.getByTestId('hold-clock')).toHaveTextContent('00');
+        lag(1000);
+        tick(1000);
+      },
+      clock: ['hold-clock', '06'],
+      sounds: ['countdown_iso_start_1', 'countdown_iso_stop_2', 'countdown_iso_start_1'],
+    },
+  ])('a late tick that skips its second still plays $name', ({ entries, run, clock, sounds }) => {
+    const lag = lagClock();
+    openPlayer(makeWorkout(TypeWorkout.Method1, entries()));
+    run(lag);
+    const [testID = '', shown] = clock;
+    expect(screen.getByTestId(testID)).toHaveTextContent(shown ?? '');
+    expect(playedSounds()).toEqual(sounds);
+    // Once: the next ticks come on time and play nothing more.
+    tick(1000);
+    expect(playedSounds()).toEqual(sounds);
+  });
+
+  test('a rest shorter than the warning time plays no warning', () => {
+    openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 2, reps: 10, rest: 8 })]));
+    advance();
+    tick(20);
+    for (let second = 0; second < 8; second++) tick(1000);
+    expect(screen.getByText('Last Serie')).toBeTruthy();
+    expect(playedSounds()).toEqual([]);
   });
 
   test('the panel lists entries with done badges and jumps to one, announcing it without marking', () => {
