@@ -220,6 +220,22 @@ describe('VimeoCachePlayerWidget with cache', () => {
     showPlayer(VIDEO_A, true, false);
     await waitFor(() => expect(lastPlayer().uri).toBe(`memory-cache://${VIDEO_A}`));
   });
+
+  test('a player closed before the renditions answer makes no player but still downloads the file', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const send = httpClient.sendRequest;
+    jest.spyOn(httpClient, 'sendRequest').mockImplementation(async (request) => {
+      await gate;
+      return send(request);
+    });
+    showPlayer(VIDEO_A, true, false);
+    screen.unmount();
+
+    release();
+    await waitFor(async () => expect(await mediaIsInCache(VIDEO_A)).not.toBeNull());
+    expect(memoryVideo.players).toHaveLength(0);
+  });
 });
 
 test('clearCacheVideo empties the files and the image disk cache', async () => {

@@ -39,9 +39,8 @@ export class VimeoPlayback {
 
   async start(): Promise<void> {
     const cached = this.options.useCache ? await mediaIsInCache(this._videoId) : null;
-    if (!this.onScreen) return;
-    if (cached) this.playFromCache(cached);
-    else await this.stream();
+    if (!cached) await this.stream();
+    else if (this.onScreen) this.playFromCache(cached);
   }
 
   /** The player left the screen: its player goes; a running download still lands in the cache. */
@@ -70,8 +69,21 @@ export class VimeoPlayback {
     const { useCache, keepCache, qualityPref } = this.options;
     const renditions = await getOriginalVideoVimeoCache(this._videoId, useCache, keepCache);
     const streamUrl = renditions && getNonNullableValuesLink(renditions, qualityPref);
-    if (!renditions || !streamUrl || !this.onScreen) return;
+    if (!renditions || !streamUrl) return;
+    if (this.onScreen) this.playStream(streamUrl);
 
+    // Also for a player already closed: the file is there for the next opening.
+    const downloadUrl = useCache ? getNonNullableValuesLinkCache(keepCache, renditions) : null;
+    if (downloadUrl) {
+      fileCache.downloadFile(downloadUrl, this._videoId).then(
+        (file) => (this.cachedFile = file),
+        (error: unknown) => debugLog(`video download failed: ${String(error)}`),
+      );
+    }
+  }
+
+  private playStream(streamUrl: string): void {
+    const { useCache } = this.options;
     const player = createVideoPlayer(streamUrl);
     this.replacePlayer(player);
     player.setVolume(0);
@@ -87,14 +99,6 @@ export class VimeoPlayback {
       .then(() => {
         if (useCache && this.player === player) this.attachEndListener(player);
       });
-
-    const downloadUrl = useCache ? getNonNullableValuesLinkCache(keepCache, renditions) : null;
-    if (downloadUrl) {
-      fileCache.downloadFile(downloadUrl, this._videoId).then(
-        (file) => (this.cachedFile = file),
-        (error: unknown) => debugLog(`video download failed: ${String(error)}`),
-      );
-    }
   }
 
   private attachEndListener(player: PlatformVideoPlayer): void {
