@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { TypeWorkout } from '@/data/model/content_enums';
@@ -49,8 +50,19 @@ function EntryRow({ strip, card, last }: { strip: string; card: CardTexts; last:
   );
 }
 
-/** The entries of a workout as its method will play them; with a start action a row offers to start. */
-export function ListExWorkout({ workout, onStart }: { workout: Workout; onStart?: () => void }) {
+/**
+ * The entries of a workout as its method will play them; with a start action a row offers to start. A header
+ * given scrolls with the list, above it.
+ */
+export function ListExWorkout({
+  workout,
+  onStart,
+  header,
+}: {
+  workout: Workout;
+  onStart?: () => void;
+  header?: ReactElement;
+}) {
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
   const entries = workout.singleWorkoutExercises ?? [];
@@ -71,8 +83,18 @@ export function ListExWorkout({ workout, onStart }: { workout: Workout; onStart?
   };
 
   if (workout.typeWorkout === TypeWorkout.Heat)
-    return <View style={styles.fill} testID="list-ex-workout-empty" />;
-  if (workout.typeWorkout === TypeWorkout.Method2 && entries.length === 0) return <EmptyList />;
+    return (
+      <View style={styles.fill} testID="list-ex-workout-empty">
+        {header}
+      </View>
+    );
+  if (workout.typeWorkout === TypeWorkout.Method2 && entries.length === 0)
+    return (
+      <View style={styles.fill}>
+        {header}
+        <EmptyList />
+      </View>
+    );
 
   const isMethod2 = workout.typeWorkout === TypeWorkout.Method2;
   const rows: (SingleWorkoutExercise | 'header')[] = ['header', ...entries];
@@ -81,6 +103,7 @@ export function ListExWorkout({ workout, onStart }: { workout: Workout; onStart?
       data={rows}
       keyExtractor={(_, index) => String(index)}
       testID="list-ex-workout"
+      ListHeaderComponent={header}
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Workout } from '@/data/model/workout';
@@ -19,6 +19,7 @@ import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_bac
 import { SwitchableProxy } from '@/testing/switchable_proxy';
 import { given, renderUnderRestart } from '@/view/pages/home/profile/profile_test_render';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
+import { StateReqVM } from '@/view/provider/state_req_vm';
 import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
 
@@ -236,11 +237,26 @@ describe('workout done page', () => {
     await showWorkoutDone(athlete, recordOf(athlete, workout), false);
     await waitFor(() => expect(screen.getByText(' Completed!')).toBeTruthy());
     expect(screen.queryByTestId('loading-widget')).toBeNull();
+    // The header scrolls with the exercises.
+    expect(within(screen.getByTestId('list-ex-workout')).getByText(' Completed!')).toBeTruthy();
     expect(screen.getByText('Base program | Week 3')).toBeTruthy();
     expect(screen.getByTestId('completion-time')).toHaveTextContent('Time: 0:21:07');
     await act(() => new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS + 100)));
     expect(captureLog.count).toBe(0);
     expect(sharedItems).toEqual([]);
+  });
+
+  test('a record of a workout the catalogue no longer lists shows the empty list, not an endless loading', async () => {
+    const athlete = await account('retired@example.com');
+    const { workout } = workoutOfLongWeek(athlete.workouts);
+    const record = recordOf(athlete, workout);
+    athlete.workouts.workouts = athlete.workouts.workouts.filter((listed) => listed !== workout);
+    await showWorkoutDone(athlete, record, false);
+    const empty = await screen.findByTestId('workout-done-empty');
+    expect(athlete.workouts.stateVMWorkoutWithExercises).toBe(StateReqVM.SuccessResponse);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(within(empty).getByText('No items to show')).toBeTruthy();
+    expect(within(empty).getByTestId('completion-time')).toHaveTextContent('Time: 0:21:07');
   });
 
   test('a failed load leaves an empty body; a failed capture shares nothing and the page stays', async () => {

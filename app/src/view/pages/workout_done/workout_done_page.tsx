@@ -7,6 +7,7 @@ import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
+import { EmptyList } from '@/view/components/empty_list';
 import { LoadingWidget } from '@/view/components/loading_widget';
 import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
@@ -44,12 +45,20 @@ function Body({ provider, record }: { provider: WorkoutProvider; record: Workout
       return <View style={styles.fill} testID="workout-done-failed" />;
     case StateReqVM.SuccessResponse: {
       const workout = provider.workouts.find((candidate) => candidate.id === record.workoutId);
-      if (!workout?.singleWorkoutExercises) return <LoadingWidget />;
+      // A record of a workout the catalogue no longer has: its exercises will never arrive.
+      if (!workout)
+        return (
+          <View style={styles.fill} testID="workout-done-empty">
+            <Header record={record} />
+            <EmptyList />
+          </View>
+        );
+      if (!workout.singleWorkoutExercises) return <LoadingWidget />;
       return (
-        <View style={styles.fill}>
-          <Header record={record} />
-          <ListExWorkout workout={provider.getWorkoutWithExercisesById(workout.id ?? 0)} />
-        </View>
+        <ListExWorkout
+          workout={provider.getWorkoutWithExercisesById(workout.id ?? 0)}
+          header={<Header record={record} />}
+        />
       );
     }
     default:
