@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { useHolder } from '@/view/provider/state_holders';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
@@ -56,6 +57,7 @@ function Method1Player({ workout, sectionProgramId }: { workout: Workout; sectio
   const { timers, sound } = useOwnedPlayerResources('mainAudioPlayer');
   const session = usePlayerSession(workout, sectionProgramId, timers);
   const panel = useRef<WorkoutPanelHandle>(null);
+  useEffect(() => analytics.setCurrentScreen('Main Workout Page'), []);
   const player = usePlayerPages({
     pages: sequence.pages,
     initialHeader: initialMethod1Header(first),

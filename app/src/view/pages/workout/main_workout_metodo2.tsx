@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { useHolder } from '@/view/provider/state_holders';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
@@ -50,6 +51,7 @@ function Method2Player({ workout, sectionProgramId }: { workout: Workout; sectio
   const { timers, sound } = useOwnedPlayerResources('mainPlayerAudio');
   const session = usePlayerSession(workout, sectionProgramId, timers);
   const panel = useRef<WorkoutPanelHandle>(null);
+  useEffect(() => analytics.setCurrentScreen('Main Workout Page 2'), []);
   const player = usePlayerPages({
     pages,
     initialHeader: initialMethod2Header(first),

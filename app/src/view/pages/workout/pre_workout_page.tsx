@@ -6,6 +6,7 @@ import { TypeWorkout } from '@/data/model/content_enums';
 import type { Workout } from '@/data/model/workout';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
@@ -29,6 +30,7 @@ export function PreWorkoutPage({ route, navigation }: Props) {
   const localizations = useAppLocalizations();
   const provider = useNotifier(useHolder(workoutProviderKey));
 
+  useEffect(() => analytics.setCurrentScreen('Pre Workout Page'), []);
   useEffect(() => {
     provider.findWorkoutWithExercisesById(workoutId);
   }, [provider, workoutId]);

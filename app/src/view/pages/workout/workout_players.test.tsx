@@ -20,21 +20,32 @@ import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { MainWorkout } from './main_workout';
 import { MainWorkoutMetodo2 } from './main_workout_metodo2';
+import { PreWorkoutPage } from './pre_workout_page';
 import { circuit, entry, workout as makeWorkout } from './workout_fixtures';
 
 /** Start animation (3 s out, 0.5 s back) and the pause after it. */
 const START_MS = 3500 + 1200 + 100;
 
+interface Opening {
+  /** The player opens from the pre-workout page's Start instead of straight away. */
+  viaPreWorkout?: boolean;
+  /** The post-workout page is there to be reached. */
+  postWorkout?: boolean;
+}
+
 /** A first page that puts the workout in the catalogue state and opens its player as the pre-workout page does. */
-function launcher(workout: Workout, player: 'MainWorkout' | 'MainWorkoutMetodo2') {
+function launcher(workout: Workout, viaPreWorkout: boolean) {
+  const player = workout.typeWorkout === TypeWorkout.Method2 ? 'MainWorkoutMetodo2' : 'MainWorkout';
+  const workoutId = workout.id ?? 0;
   return function Launcher() {
     const provider = useHolder(workoutProviderKey);
     const sections = useHolder(sectionProviderKey);
     const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-    const play = useCallback(
-      () => navigation.navigate(player, { workoutId: workout.id ?? 0, sectionProgramId: 1 }),
-      [navigation],
-    );
+    const play = useCallback(() => {
+      if (viaPreWorkout)
+        navigation.navigate('PreWorkoutPage', { workoutId, sectionId: 1, workoutName: workout.name ?? '' });
+      else navigation.navigate(player, { workoutId, sectionProgramId: 1 });
+    }, [navigation]);
     useEffect(() => {
       provider.workouts.push(workout);
       sections.programs.push(
@@ -46,11 +57,11 @@ function launcher(workout: Workout, player: 'MainWorkout' | 'MainWorkoutMetodo2'
   };
 }
 
-/** The player as it opens, its start animation showing. */
-function renderPlayer(workout: Workout, postWorkout = true) {
-  const player = workout.typeWorkout === TypeWorkout.Method2 ? 'MainWorkoutMetodo2' : 'MainWorkout';
+/** The player as it opens, its start animation showing (or the pre-workout page before it). */
+function renderPlayer(workout: Workout, { viaPreWorkout = false, postWorkout = true }: Opening = {}) {
   const screens: Record<string, unknown> = {
-    Home: launcher(workout, player),
+    Home: launcher(workout, viaPreWorkout),
+    PreWorkoutPage,
     MainWorkout,
     MainWorkoutMetodo2,
     MainHomePage: reached('MainHomePage'),
@@ -59,8 +70,8 @@ function renderPlayer(workout: Workout, postWorkout = true) {
   renderScreens(screens as Parameters<typeof renderScreens>[0]);
 }
 
-function openPlayer(workout: Workout, postWorkout = true) {
-  renderPlayer(workout, postWorkout);
+function openPlayer(workout: Workout, opening: Opening = {}) {
+  renderPlayer(workout, opening);
   act(() => jest.advanceTimersByTime(START_MS));
 }
 
@@ -144,6 +155,19 @@ describe('both players', () => {
     await flush();
     expect(screen.getByText('reached PostWorkoutPage')).toBeTruthy();
     expect(completedEvent()?.parameters).toMatchObject({ workoutTimeFinished: '0:00:01' });
+  });
+  test.each([
+    ['method 1', TypeWorkout.Method1, 'Main Workout Page'],
+    ['method 2', TypeWorkout.Method2, 'Main Workout Page 2'],
+  ])('%s: the pre-workout page and the player report their screen names', (_, typeWorkout, playerScreen) => {
+    renderPlayer(makeWorkout(typeWorkout, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]), {
+      viaPreWorkout: true,
+    });
+    fireEvent.press(screen.getByTestId('pre-workout-start'));
+    const screens = analytics
+      .recentEvents()
+      .flatMap((event) => (event.kind === 'screen' ? [event.name] : []));
+    expect(screens).toEqual(['Pre Workout Page', playerScreen]);
   });
 });
 
@@ -378,7 +402,9 @@ describe('method-1 player', () => {
   });
 
   test('without the post-workout page the record hands over to the main navigation with a snack bar', async () => {
-    openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]), false);
+    openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]), {
+      postWorkout: false,
+    });
     fireEvent.press(screen.getByTestId('workout-finish'));
     expect(screen.getByText("Hai completato tutto l'allenamento ?")).toBeTruthy();
     fireEvent.press(screen.getByText('Si completa'));
