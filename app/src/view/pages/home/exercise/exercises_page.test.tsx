@@ -124,6 +124,27 @@ describe('ExercisesPage', () => {
     expect(namesShown()).toEqual(beginnerNoEquipment.map((exercise) => exercise.name));
   });
 
+  test('coming back keeps the filters applied to the list; a catalogue loaded since arrives whole', async () => {
+    const provider = new ExerciseProvider();
+    await provider._loadExercises();
+    showLibrary(provider);
+    fireEvent.press(screen.getByTestId(`level-${TrainingLevel.Beginner}`));
+    const beginners = namesShown();
+    expect(beginners.length).toBeLessThan(provider.exercises.length);
+    screen.unmount();
+
+    showLibrary(provider);
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('active-filters')).getByText('Beginner')).toBeTruthy();
+    expect(namesShown()).toEqual(beginners);
+    screen.unmount();
+
+    await provider._loadExercises();
+    showLibrary(provider);
+    await act(async () => undefined);
+    expect(listed()).toBe(provider.exercises);
+  });
+
   test('a catalogue that has not loaded shows the empty list', async () => {
     const empty = new ExerciseProvider();
     jest.spyOn(empty, '_loadExercises').mockResolvedValue(undefined);

@@ -57,7 +57,9 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
 
   useEffect(() => {
     analytics.setCurrentScreen('Home List Exercises');
-    holder.setExercises(catalogue.exercises);
+    // Handing the same list again would show it unfiltered under the filters still set.
+    const exercises = catalogue.exercises;
+    if (holder.fullList !== exercises) holder.setExercises(exercises);
   }, [holder, catalogue]);
 
   const closePanel = useCallback(() => panel.current?.close(), []);
