@@ -1,4 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +20,7 @@ import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
-import { weekProviderKey } from '@/view/provider/week_provider';
+import { weekProviderKey, type WeekProvider } from '@/view/provider/week_provider';
 
 import { advanceWeek } from './week_advance';
 import { WeekPager, type WeekPagerHandle } from './week_pager';
@@ -70,6 +71,17 @@ export function ProgramPageview({ navigation, route }: Props) {
   // A success left by another program's weeks is not this program's answer yet.
   const loading =
     state === StateReqVM.Processing || (state === StateReqVM.SuccessResponse && weeks.length === 0);
+
+  // The holder keeps one request state for all programs: a slower load of another program may answer last.
+  // Then this program's weeks are asked again (answered at once when cached). Only the page in view asks, so
+  // two open pages never take turns reloading.
+  const focused = useIsFocused();
+  const answerOfAnother = answersAnotherProgram(weekProvider, programId);
+  useEffect(() => {
+    if (focused && answersAnotherProgram(weekProvider, programId))
+      weekProvider.findWeeksByProgramId(programId);
+  }, [focused, answerOfAnother, weekProvider, programId]);
+
   const ready = weeks.length > 0;
   const weekCount = weeks.length;
 
@@ -153,6 +165,18 @@ export function ProgramPageview({ navigation, route }: Props) {
       {body}
     </View>
   );
+}
+
+/**
+ * Whether the holder's last answer was another program's: a success without this program's weeks, or a
+ * failed or empty load while they are cached. A running load is left to end: setting the state meanwhile
+ * would hide its end, which sets the same state.
+ */
+function answersAnotherProgram(weekProvider: WeekProvider, programId: number): boolean {
+  const state = weekProvider.stateWeeks;
+  if (state === StateReqVM.Processing) return false;
+  const cached = weekProvider.getWeeksByProgramId(programId).length > 0;
+  return (state === StateReqVM.SuccessResponse) !== cached;
 }
 
 function WeekStrip({ count, current, title }: { count: number; current: number; title: string }) {

@@ -89,13 +89,14 @@ export function SectionPage({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The list is filled once; later loads of other sections leave the open page as it is. A successful load
-  // without this section's programs is asked once more.
+  // The list is filled once; later loads of other sections leave the open page as it is. Cached programs are
+  // taken whatever the load state, which may be that of another section's load (a cached section is not
+  // loaded again). A successful load without this section's programs is asked once more.
   const loadState = sectionProvider.stateVMProgramsBySectionId;
-  if (programs.length === 0 && loadState === StateReqVM.SuccessResponse) {
-    const loaded = sectionProvider.getProgramsBySectionId(sectionId);
-    if (loaded.length > 0) setPrograms(loaded);
-    else if (!retriedLoad) setRetriedLoad(true);
+  if (programs.length === 0) {
+    const cached = sectionProvider.getProgramsBySectionId(sectionId);
+    if (cached.length > 0) setPrograms(cached);
+    else if (loadState === StateReqVM.SuccessResponse && !retriedLoad) setRetriedLoad(true);
   }
   useEffect(() => {
     if (retriedLoad) void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);

@@ -10,6 +10,7 @@ import { analytics } from '@/platform/analytics';
 import { testSettings } from '@/platform/build_settings.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { SwitchableProxy } from '@/testing/switchable_proxy';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -22,13 +23,15 @@ import { HINT_DIALOG, SectionPage } from './section_page';
 
 // The section and program pages on the real catalogue of the stand-in backend.
 let backend: StandInBackend;
+let network: SwitchableProxy;
 let userId: number;
 let catalogue: SectionProvider;
 let workouts: WorkoutProvider;
 
 beforeAll(async () => {
   backend = await startStandInBackend();
-  testSettings.backendUrl = backend.url;
+  network = await SwitchableProxy.start(backend.url);
+  testSettings.backendUrl = network.url;
   globals.languageCode = 'en';
   await BoxPreferences.init();
   userId = (await signInForTest(backend.url, 'sections@example.com', 'Ada Lovelace')).userId;
@@ -39,7 +42,10 @@ beforeAll(async () => {
   await workouts.findAllWorkouts();
   await workouts.findAllWorkoutsDone();
 }, 30_000);
-afterAll(() => backend.stop());
+afterAll(async () => {
+  await network.stop();
+  await backend.stop();
+});
 
 beforeEach(() => {
   analytics.clearRecentEvents();
@@ -133,6 +139,29 @@ describe('SectionPage', () => {
     });
   });
 
+  test.each([
+    ['an empty load of an unknown section', StateReqVM.EmptySuccessResponse, false],
+    ['a failed load of another section', StateReqVM.Error, true],
+  ])('cached programs are shown after %s', async (_, endState, offline) => {
+    const sections = new SectionProvider();
+    await sections._loadSections();
+    await sections.findProgramsBySectionIdWorkaround(1, true);
+    if (offline) network.goOffline();
+    await sections.findProgramsBySectionIdWorkaround(offline ? 2 : 404, true);
+    network.goOnline();
+    expect(sections.stateVMProgramsBySectionId).toBe(endState);
+    // Cached, so the home page's tap does not load them again.
+    sections.findProgramsBySectionId(1);
+    await renderHomeScreens(
+      { name: 'SectionPage', component: SectionPage, params: { section: section(1) } },
+      {},
+      [given(sectionProviderKey, sections), given(workoutProviderKey, workouts)],
+    );
+    expect(screen.getAllByTestId(/^program-entry-/)).toHaveLength(sections.getProgramsBySectionId(1).length);
+    expect(screen.queryByText('No items to show')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
   test('a section whose programs cannot be found asks once more, then says the list is empty', async () => {
     const sections = new SectionProvider();
     await sections._loadSections();
@@ -155,7 +184,12 @@ describe('SectionPage', () => {
 describe('ProgramPageview', () => {
   const academyProgram = () => catalogue.getProgramsBySectionId(1)[0] as Program;
 
-  async function openProgram(weekToOpen?: number, doneInWeek?: number, waitForWeeks = true) {
+  async function openProgram(
+    weekToOpen?: number,
+    doneInWeek?: number,
+    waitForWeeks = true,
+    weeks = new WeekProvider(),
+  ) {
     await catalogue.findProgramsBySectionIdWorkaround(1, true);
     await renderHomeScreens(
       {
@@ -164,7 +198,7 @@ describe('ProgramPageview', () => {
         params: { program: academyProgram(), section: section(1), weekToOpen, doneInWeek },
       },
       { PreWorkoutPage: ReachedWorkout },
-      [given(workoutProviderKey, workouts), given(weekProviderKey, new WeekProvider())],
+      [given(workoutProviderKey, workouts), given(weekProviderKey, weeks)],
     );
     if (waitForWeeks) await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
   }
@@ -221,6 +255,24 @@ describe('ProgramPageview', () => {
     fireEvent.press(screen.getByTestId('next-week'));
     expect(currentWeek()).toHaveTextContent('Week 4');
   });
+
+  test.each([
+    ['the weeks of another program', () => (catalogue.getProgramsBySectionId(1)[1] as Program).id ?? -1, 3],
+    ['an empty answer for an unknown program', () => 424242, 2],
+  ])(
+    'a load that answers last with %s still ends in this program’s weeks, without a loop of requests',
+    async (_, otherProgram, loads) => {
+      const weeks = new WeekProvider();
+      const requests = jest.spyOn(weeks, '_findWeeksByProgramId');
+      await openProgram(undefined, undefined, true, weeks);
+      await act(() => weeks._findWeeksByProgramId(otherProgram()));
+      await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
+      expect(screen.getAllByTestId(/^week-strip-\d+$/)).toHaveLength(4);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(requests).toHaveBeenCalledTimes(loads);
+      expect(weeks.stateWeeks).toBe(StateReqVM.SuccessResponse);
+    },
+  );
 
   test('a week lists its workouts with day names and opens one with its ids and name', async () => {
     await openProgram();
