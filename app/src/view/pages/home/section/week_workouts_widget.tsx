@@ -18,8 +18,6 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
-const PRE_WORKOUT_ROUTE = 'PreWorkoutPage';
-
 /** The weekday of a workout's `workoutDay` (1 Monday … 7 Sunday); none for any other value. */
 export function workoutWeekDay(workoutDay: number | undefined): WeekDay {
   return workoutDay !== undefined && workoutDay >= 1 && workoutDay <= 7
@@ -39,9 +37,8 @@ export function WeekWorkoutsWidget({ week, section }: { week: Week; section: Sec
       numberInWeek: String(index),
       workoutDay: workout.workoutDay ?? 0,
     });
-    // The pre-workout page comes with the workout player; until it is there a row opens nothing.
-    if (workout.id === undefined || !navigation.getState().routeNames.includes(PRE_WORKOUT_ROUTE)) return;
-    navigation.navigate(PRE_WORKOUT_ROUTE, {
+    if (workout.id === undefined) return;
+    navigation.navigate('PreWorkoutPage', {
       workoutId: workout.id,
       sectionId: section.id ?? 0,
       workoutName: workout.name ?? '',
