@@ -123,6 +123,52 @@ test.describe('home page', () => {
     expect(await page.getByText('New!').count()).toBeGreaterThan(0);
   });
 
+  test('the home tab stays as it was across tab switches; its playing video is paused while the tab is hidden', async ({
+    page,
+  }) => {
+    // The embed page stands in for the video site's player: it keeps the commands the app posts to it.
+    let embedLoads = 0;
+    await page.route('https://www.youtube-nocookie.com/embed/**', (route) => {
+      embedLoads += 1;
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<body style="background:#202020;color:#fff">player<script>
+          window.commands = [];
+          addEventListener('message', (event) => window.commands.push(JSON.parse(event.data).func));
+        </script></body>`,
+      });
+    });
+    const commands = async () => {
+      const frame = page.frame({ url: /youtube-nocookie\.com\/embed\// });
+      return frame ? frame.evaluate(() => (window as unknown as { commands: string[] }).commands) : [];
+    };
+
+    await reachMainAsNewUser(page, { equipment: 0, level: 0 });
+    const strip = page.getByTestId('youtube-list');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.getByRole('button').first().click();
+    const player = page.getByTestId('video-player-screen');
+    await expect(player).toBeVisible();
+    await expect.poll(() => embedLoads).toBe(1);
+    expect(await commands()).toEqual([]);
+
+    await page.getByTestId('tab-1').click();
+    await expect(page.getByTestId('exercises-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await expect.poll(commands).toEqual(['pauseVideo']);
+    await snapshot(page, 'home-tab-hidden-under-library');
+
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('home-profile')).toBeVisible();
+    await expect(page.getByTestId('exercises-page')).toHaveCount(0);
+    await page.getByTestId('tab-0').click();
+    await expect(player).toBeInViewport();
+    await expect(page.getByTestId('video-bar-title')).toHaveText(/\.\.$/);
+    await expect(page.getByTestId('home-profile')).toHaveCount(0);
+    expect(embedLoads).toBe(1);
+    await snapshot(page, 'home-tab-back-with-player');
+  });
+
   test('a catalogue without sections shows the empty view and asks the backend once', async ({ page }) => {
     await reachMainAsNewUser(page, { equipment: 0, level: 0 });
     let asked = 0;

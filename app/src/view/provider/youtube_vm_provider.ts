@@ -33,14 +33,15 @@ export class YoutubeVMProvider extends ChangeNotifier {
     this.setStateReq(StateReqVM.Processing);
     try {
       const result = await youtubeRepository.findAllVideosFromPlayListId();
-      if (result.status === StatusResponseCode.ERROR) {
-        this.setStateReq(StateReqVM.Error);
-      } else if (result.status === StatusResponseCode.SUCCESS) {
+      if (result.status === StatusResponseCode.SUCCESS) {
         // Private and deleted videos carry the "null" thumbnail marker.
         this._youtubePlayList = new YoutubePlayList(
           result.payload.items.filter((item) => item.snippet.thumbnails.default.url !== 'null'),
         );
         this.setStateReq(StateReqVM.SuccessResponse);
+      } else {
+        // No connection ends like an error answer: the request is not repeated, so waiting would be for good.
+        this.setStateReq(StateReqVM.Error);
       }
     } catch (error) {
       crashReports.recordError(error);

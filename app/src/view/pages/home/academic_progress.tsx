@@ -9,6 +9,7 @@ import { preferences } from '@/helper/box_preferences';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { buildSettings } from '@/platform/build_settings';
+import { crashReports } from '@/platform/crash_reports';
 import { debugLog } from '@/platform/debug_log';
 import { openExternalUrl } from '@/platform/external_link';
 import type { RootStackParamList } from '@/route_generator';
@@ -63,9 +64,14 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
   };
 
   const openCommunity = async () => {
-    const address = communityAddress(await userProvider.getURLInsta());
-    if (address) await openExternalUrl(address);
-    else debugLog('community address missing from the answer');
+    try {
+      const address = communityAddress(await userProvider.getURLInsta());
+      if (address) await openExternalUrl(address);
+      else debugLog('community address missing from the answer');
+    } catch (error) {
+      // Without a connection the address cannot be asked; the tap does nothing.
+      crashReports.recordError(error);
+    }
   };
 
   const titleStyle = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, false);

@@ -2,14 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { NotificationsController } from '@/data/controller/notifications_controller';
+import { noConnection } from '@/data/middleware/res_repository';
+import { youtubeRepository } from '@/data/middleware/youtube_repository';
 import { WeekDay } from '@/data/model/week_day';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { testSettings } from '@/platform/build_settings.memory';
+import { crashReports } from '@/platform/crash_reports';
 import { openedUrls } from '@/platform/external_link.memory';
 import { notifications } from '@/platform/notifications.memory';
+import { memoryYoutube } from '@/platform/ui/youtube_player.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
@@ -23,6 +27,7 @@ import { YoutubeVMProvider, youtubeVMProviderKey } from '@/view/provider/youtube
 import { shortTitle } from './channel_videos';
 import { HomePage } from './home_page';
 import { given, renderHomeScreens } from './home_test_render';
+import { MainHomePage } from './main_home_page';
 
 // The home page on the real catalogue, history and channel playlist of the stand-in backend.
 let backend: StandInBackend;
@@ -220,10 +225,75 @@ describe('HomePage', () => {
     expect(openedUrls).toEqual([testSettings.channelPageUrl]);
   });
 
+  test('the home tab is kept across tab switches: a playing video pauses while hidden and is there on return', async () => {
+    memoryYoutube.reset();
+    await preferences().setDontShowAgainFirstDialog();
+    const youtube = new YoutubeVMProvider();
+    await renderHomeScreens({ name: 'MainHomePage', component: MainHomePage }, {}, [
+      given(workoutProviderKey, await historyOf()),
+      given(youtubeVMProviderKey, youtube),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+    await waitFor(() => expect(youtube.stateReq).toBe(StateReqVM.SuccessResponse));
+    const item = youtube.youtubePlayList.items[0];
+    if (!item) throw new Error('no videos');
+    const videoId = item.snippet.resourceId.videoId;
+    fireEvent.press(screen.getByTestId(`youtube-video-${item.id}`));
+    expect(screen.getByLabelText(`youtube ${videoId}`)).toBeTruthy();
+    expect(memoryYoutube.pauses.get(videoId)).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByTestId('exercises-page')).toBeTruthy();
+    // Hidden, not drawn under the library, and its player paused.
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
+    expect(memoryYoutube.pauses.get(videoId)).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(screen.queryByTestId('exercises-page', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.queryByTestId('home-profile', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('video-bar-title')).toHaveTextContent(shortTitle(item.snippet.title));
+    expect(screen.getByLabelText(`youtube ${videoId}`)).toBeTruthy();
+    expect(memoryYoutube.pauses.get(videoId)).toBe(1);
+  });
+
+  test('a playlist request that finds no connection leaves the strip empty, not loading', async () => {
+    // The outcome a client may give when the request cannot be sent at all.
+    jest.spyOn(youtubeRepository, 'findAllVideosFromPlayListId').mockResolvedValueOnce(noConnection(''));
+    const youtube = new YoutubeVMProvider();
+    await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
+      given(workoutProviderKey, await historyOf()),
+      given(youtubeVMProviderKey, youtube),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+    const strip = within(screen.getByTestId('channel-videos'));
+    await waitFor(() => expect(strip.getByTestId('youtube-list-empty')).toBeTruthy());
+    expect(strip.queryByTestId('loading-widget')).toBeNull();
+    expect(youtube.stateReq).toBe(StateReqVM.Error);
+  });
+
   test('the community button opens the address the backend answers, without its quotes', async () => {
     await showHome(await historyOf());
     fireEvent.press(screen.getByTestId('community-button'));
     await waitFor(() => expect(openedUrls).toEqual(['https://www.instagram.com/brivolt.app/']));
+  });
+
+  test('the community button without a connection opens nothing and reports the failure', async () => {
+    await showHome(await historyOf());
+    crashReports.clearRecentReports();
+    network.goOffline();
+    try {
+      fireEvent.press(screen.getByTestId('community-button'));
+      await waitFor(() =>
+        expect(crashReports.recentReports()).toContainEqual(
+          expect.objectContaining({ message: expect.stringMatching(/^TransportError/) }),
+        ),
+      );
+    } finally {
+      network.goOnline();
+    }
+    expect(openedUrls).toEqual([]);
   });
 
   test('a failed sections load shows the error view with a retry and the snack bar', async () => {

@@ -11,6 +11,7 @@ import { analytics } from '@/platform/analytics';
 import { exitApp } from '@/platform/back_action';
 import type { RootStackParamList } from '@/route_generator';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
@@ -86,11 +87,7 @@ export function MainHomePage() {
   }, [localizations]);
   useBackAction(askToExit);
 
-  const pages = [
-    <HomePage key="home" />,
-    <ExercisesPage key="exercises" onOpenFilters={() => navigation.navigate('ExercisesFiltersPage')} />,
-    <HomeProfile key="profile" />,
-  ];
+  const homeShown = selected === 0;
 
   // The library draws its own white bar with the filters action; home has none.
   const appBar = selected === 2 ? <AppBar title={localizations.translate('profile')} dark /> : null;
@@ -99,7 +96,19 @@ export function MainHomePage() {
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.page} testID="main-home-page">
         {appBar}
-        <View style={styles.body}>{pages[selected]}</View>
+        <View style={styles.body}>
+          {/* The home page lives as long as this page, hidden while another tab shows; the others are built
+              again at each visit. */}
+          <View style={homeShown ? styles.body : styles.hidden} testID="home-tab">
+            <TabShown value={homeShown}>
+              <HomePage />
+            </TabShown>
+          </View>
+          {selected === 1 && (
+            <ExercisesPage onOpenFilters={() => navigation.navigate('ExercisesFiltersPage')} />
+          )}
+          {selected === 2 && <HomeProfile />}
+        </View>
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
           {TABS.map((tab, index) => {
             const active = index === selected;
@@ -131,6 +140,7 @@ export function MainHomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1C1C1C' },
   body: { flex: 1 },
+  hidden: { display: 'none' },
   appBar: {
     minHeight: 56,
     flexDirection: 'row',

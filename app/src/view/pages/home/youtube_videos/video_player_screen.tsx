@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,22 +6,23 @@ import { debugLog } from '@/platform/debug_log';
 import { lockPortraitUp } from '@/platform/screen_orientation';
 import { YoutubePlayer } from '@/platform/ui/youtube_player';
 import type { YoutubePlayerHandle } from '@/platform/ui/youtube_player.types';
+import { useShownOnScreen } from '@/view/custom/shown_on_screen';
 
-/** The embedded player of one channel video; paused whenever its screen is covered or left. */
+/** The embedded player of one channel video; paused whenever its screen is covered or left, or its tab hidden. */
 export function VideoPlayerScreen({ item }: { item: YoutubeVideoItem }) {
   const player = useRef<YoutubePlayerHandle>(null);
   const [isPlayerReady, setIsPlayerReady] = useState(false);
-  const focused = useIsFocused();
+  const shown = useShownOnScreen();
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    if (!focused) player.current?.pause();
-  }, [focused]);
+    if (!shown) player.current?.pause();
+  }, [shown]);
 
   useEffect(() => {
-    const shown = player.current;
+    const mounted = player.current;
     return () => {
-      shown?.pause();
+      mounted?.pause();
       // A full-screen playback may have turned the screen; the app is portrait only.
       void lockPortraitUp().catch(() => undefined);
     };
