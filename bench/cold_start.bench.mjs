@@ -1,12 +1,12 @@
 // Cold start of a signed-in, registered user in Chromium: from navigation start to the first academy card
 // of the home page being visible, and the longest chain of backend requests made one after another before it.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium, startLocalStandIn } from '../scripts/local_stand_in.mjs';
 import { ensureWebBuild, repoRoot } from '../scripts/web_build.mjs';
 
 import { median } from './support.mjs';
@@ -21,43 +21,6 @@ const HEADLESS_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (fs.existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('no Chromium on PATH (set CHROMIUM_PATH)');
-}
-
-/** The backend serving the web build, on a free loopback port with a fresh data folder. */
-function startServer(webDir, dataDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
-    cwd: path.join(repoRoot, 'server'),
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      DATA_DIR: dataDir,
-      WEB_DIR: webDir,
-      DEV_IDENTITY: '1',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = output.match(/open (http:\/\/\S+)/);
-      if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
-    });
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}:\n${output}`)));
-  });
-  return { child, url };
-}
 
 /** The app's own first start: sign-in through the development account form, the questions, the introduction. */
 async function registerInApp(page, url) {
@@ -118,8 +81,10 @@ export default async function run() {
   const webDir = path.join(repoRoot, 'app', 'dist');
   ensureWebBuild({ outDir: webDir, settings: { BACKEND_URL: '' } });
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-bench-'));
-  const server = startServer(webDir, dataDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: HEADLESS_FLAGS });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH)');
+  const server = startLocalStandIn({ webDir, dataDir });
+  const browser = await chromium.launch({ executablePath, args: HEADLESS_FLAGS });
   try {
     const url = await server.url;
     const context = await browser.newContext({

@@ -1,22 +1,11 @@
 // Runs the browser journeys in the Chromium on PATH (or CHROMIUM_PATH). Without a browser the journeys are
 // skipped, except under CI=true, where a missing browser fails the run.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
 
+import { findChromium } from './local_stand_in.mjs';
 import { repoRoot } from './web_build.mjs';
 
-function findOnPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
-
-const chromium = process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser', 'google-chrome']);
+const chromium = findChromium();
 if (!chromium) {
   const message = 'No Chromium found on PATH (set CHROMIUM_PATH to use another browser).';
   if (process.env.CI === 'true') {
