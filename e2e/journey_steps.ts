@@ -27,7 +27,7 @@ export async function reachMainAsNewUser(page: Page, { equipment, level }: Answe
   await expect(page.getByTestId('intro-questionnaire')).toBeVisible();
   await page.getByTestId(`equipment-${equipment}`).click();
   await page.getByTestId('intro-button').click();
-  await page.getByTestId('intro-button').click();
+  await expect(page.getByTestId(`level-${level}`)).toBeInViewport();
   await page.getByTestId(`level-${level}`).click();
   await page.getByTestId('intro-button').click();
   await expect(page.getByTestId('intro-explanation')).toBeVisible();

@@ -94,6 +94,7 @@ test.describe('sign-in and registration', () => {
     await expect(page.getByText('Pull up', { exact: false })).toBeVisible();
 
     await touchSwipe(page, 40, 340, 400);
+    await expect(page.getByTestId('equipment-0')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('equipment-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('equipment-1')).toHaveAttribute('aria-selected', 'false');
     await snapshot(page, 'questionnaire-equipment-again');
