@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTrainMethodName, TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { analytics } from '@/platform/analytics';
 import { CardTransparent } from '@/view/components/card_transparent';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { StyledText } from '@/view/components/styled_text';
@@ -21,7 +20,6 @@ export function IntroAskEquipment() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    analytics.setCurrentScreen('Intro Registration 2/Ask Equipment');
     // No equipment is the answer until the user picks.
     userProvider.editTrainMethodWithoutUpdate(TrainMethod.NoEquipment);
     redraw();

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { analytics } from '@/platform/analytics';
 import { CardSelectionHorizontal } from '@/view/components/card_selection_horizontal';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -19,8 +18,6 @@ export function IntroLevel() {
   const localizations = useAppLocalizations();
   const userProvider = useNotifier(useHolder(userProviderKey));
   const [noChoiceYet, setNoChoiceYet] = useState(true);
-
-  useEffect(() => analytics.setCurrentScreen('Intro Registration 3/Level'), []);
 
   const withoutEquipment = userProvider.trainingMethod === TrainMethod.NoEquipment;
   const exercise = withoutEquipment ? 'Push up' : 'Pull up';

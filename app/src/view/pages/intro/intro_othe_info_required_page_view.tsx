@@ -18,6 +18,12 @@ import { IntroFrame } from './intro_frame';
 import { IntroLevel } from './intro_level';
 
 const PROGRESS = [0.5, 1.0];
+// Reported here, on each showing: a page view builds its pages before they are shown.
+const PAGE_SCREENS = ['Intro Registration 2/Ask Equipment', 'Intro Registration 3/Level'];
+const reportPageShown = (index: number) => {
+  const screen = PAGE_SCREENS[index];
+  if (screen) analytics.setCurrentScreen(screen);
+};
 
 /** The registration questionnaire: how the user trains, then how strong the user is. */
 export function IntroOtheInfoRequiredPageView() {
@@ -29,9 +35,13 @@ export function IntroOtheInfoRequiredPageView() {
   // Each page starts afresh whenever it comes into view again.
   const [showings, setShowings] = useState([0, 0]);
 
-  useEffect(() => analytics.setCurrentScreen('Intro Registration'), []);
+  useEffect(() => {
+    analytics.setCurrentScreen('Intro Registration');
+    reportPageShown(0);
+  }, []);
 
   const onPageChanged = (index: number) => {
+    reportPageShown(index);
     setPage(index);
     setShowings((counts) => counts.map((count, position) => (position === index ? count + 1 : count)));
   };

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { TrainingLevel } from '@/data/model/content_enums';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { analytics } from '@/platform/analytics';
 import { testSettings } from '@/platform/build_settings.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { reached, renderScreens } from '@/testing/render_screens';
@@ -68,6 +69,22 @@ describe('IntroOtheInfoRequiredPageView', () => {
       suggestion,
     );
     expect(await holder.managementStateAuthentication()).toBe('IS_LOGGED');
+  });
+
+  test('reports the questionnaire, then each page as it is shown', async () => {
+    analytics.clearRecentEvents();
+    await openQuestionnaire('quiz-screens@example.com');
+    await press('intro-button');
+    await waitFor(() => expect(progress()).toBe(100));
+    const screens = () =>
+      analytics
+        .recentEvents()
+        .flatMap((event) => (event.kind === 'screen' && event.name.startsWith('Intro') ? [event.name] : []));
+    expect(screens()).toEqual([
+      'Intro Registration',
+      'Intro Registration 2/Ask Equipment',
+      'Intro Registration 3/Level',
+    ]);
   });
 
   test('"Create account" without a level shows "Insert level" and stays', async () => {
