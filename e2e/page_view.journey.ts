@@ -1,15 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, snapshot, test } from './fixtures';
-
-/** A horizontal mouse drag across the middle of the page, in small steps as a finger would move. */
-async function drag(page: Page, fromX: number, toX: number) {
-  const y = 300;
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
-  await page.mouse.move(toX, y, { steps: 12 });
-  await page.mouse.up();
-}
+import { mouseDrag, touchSwipe } from './journey_steps';
 
 test('the page view refuses a swipe forward, accepts a swipe back and moves forward by its controller', async ({
   page,
@@ -19,7 +9,7 @@ test('the page view refuses a swipe forward, accepts a swipe back and moves forw
   const second = page.getByTestId('preview-page-2');
   await expect(first).toBeInViewport();
 
-  await drag(page, 340, 40);
+  await mouseDrag(page, 340, 40, 300);
   await page.waitForTimeout(400);
   await expect(first).toBeInViewport({ ratio: 0.99 });
   await snapshot(page, 'page-view-after-forward-swipe');
@@ -27,7 +17,15 @@ test('the page view refuses a swipe forward, accepts a swipe back and moves forw
   await first.getByRole('button', { name: 'Next' }).click();
   await expect(second).toBeInViewport({ ratio: 0.99 });
 
-  await drag(page, 40, 340);
+  await mouseDrag(page, 40, 340, 300);
   await expect(first).toBeInViewport({ ratio: 0.99 });
   await snapshot(page, 'page-view-after-back-swipe');
+
+  // A finger from the screen's edge turns the page back too, and the browser does not take it for history.
+  await first.getByRole('button', { name: 'Next' }).click();
+  await expect(second).toBeInViewport({ ratio: 0.99 });
+  const address = page.url();
+  await touchSwipe(page, 10, 340, 300);
+  await expect(first).toBeInViewport({ ratio: 0.99 });
+  expect(page.url()).toBe(address);
 });
