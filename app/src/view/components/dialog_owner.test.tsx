@@ -124,15 +124,21 @@ describe('warningDialog', () => {
 });
 
 describe('DialogHost', () => {
-  it('stacks dialogs and closes only the one named', async () => {
+  it('stacks dialogs, only the top one reachable, and closes only the one named', async () => {
     await renderKit(<DialogHost />);
     act(() => {
       void DialogOwner.warningDialog('First', 'a', 'No', 'Yes', 'first', jest.fn());
       void DialogOwner.information('Second', 'b', 'Next', 'second', jest.fn(), 'Skip');
     });
-    expect(screen.getByTestId('first')).toBeOnTheScreen();
-    act(() => DialogOwner.close('first'));
+    // The lower dialog stays drawn but is out of reach of assistive technology while the top one is open.
+    expect(screen.getByTestId('first', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId('first')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    act(() => DialogOwner.close('second'));
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+    act(() => void DialogOwner.information('Second', 'b', 'Next', 'second', jest.fn(), 'Skip'));
+    act(() => DialogOwner.close('first'));
+    expect(screen.queryByTestId('first', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('second')).toBeOnTheScreen();
     act(() => DialogOwner.close('unknown'));
     expect(screen.getByTestId('second')).toBeOnTheScreen();

@@ -118,7 +118,10 @@ interface DialogTextButtonProps {
 }
 
 function DialogTextButton({ label, colour, width, onPress }: DialogTextButtonProps) {
-  const textStyle = { ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, true), color: colour };
+  const textStyle = {
+    ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, true),
+    color: colour,
+  };
   return (
     <Pressable
       accessibilityRole="button"
@@ -157,24 +160,50 @@ export function DialogHost() {
 
   return (
     <>
-      {dialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.layer} testID={dialog.key} accessibilityViewIsModal>
-          <Pressable
-            style={styles.barrier}
-            onPress={() => DialogOwner.close(dialog.key)}
-            accessibilityLabel="Dismiss"
-            testID={`${dialog.key}-barrier`}
-          />
-          {dialog.content}
-        </View>
-      ))}
+      {dialogs.map((dialog, index) => {
+        // Only the top dialog is modal; those under it are hidden from assistive technology until it closes.
+        const top = index === dialogs.length - 1;
+        return (
+          <View
+            key={dialog.id}
+            style={styles.layer}
+            testID={dialog.key}
+            accessibilityViewIsModal={top}
+            accessibilityElementsHidden={!top}
+            importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+          >
+            <Pressable
+              style={styles.barrier}
+              onPress={() => DialogOwner.close(dialog.key)}
+              accessibilityLabel="Dismiss"
+              testID={`${dialog.key}-barrier`}
+            />
+            {dialog.content}
+          </View>
+        );
+      })}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  barrier: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
   button: { minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
