@@ -29,6 +29,8 @@ test('a cached video streams once, then plays from the cache, and a second openi
   await expect.poll(() => source(video)).toMatch(/\/540p\.mp4$/);
   await expect.poll(() => position(video)).toBeGreaterThan(0);
   await expect.poll(() => videoIsCached(page)).toBe(true);
+  // The picture fills the player's box, whatever the clip's own size.
+  expect(await video.boundingBox()).toEqual(await page.getByTestId('vimeo-player').boundingBox());
   await snapshot(page, 'video-player-streaming');
 
   // The clip is two seconds long; at its end the player moves to the downloaded file.

@@ -1,6 +1,6 @@
 import { createVideoPlayer as createExpoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { PlatformVideoPlayer, PlaybackEvent, VideoSurfaceProps } from './video_view.types';
 
@@ -105,8 +105,13 @@ export function VideoSurface({ player, style, testID }: VideoSurfaceProps) {
       nativeControls={false}
       contentFit="cover"
       allowsPictureInPicture={false}
-      style={style}
+      style={[styles.fill, style]}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A web <video> keeps its own size under position offsets alone; the picture fills what it is given.
+  fill: { width: '100%', height: '100%' },
+});
