@@ -1,14 +1,20 @@
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
+import { kvStore } from './kv_store';
+import type { KeyValueBox } from './kv_store.types';
 import type {
+  LocalNotification,
   NotificationChannel,
   NotificationPermission,
   NotificationsService,
 } from './notifications.types';
-import { expoTrigger } from './notifications_triggers';
+import { HeldBackWeeklies } from './notifications_held_back';
 
 let tapSubscription: Notifications.EventSubscription | undefined;
+let heldBackBox: KeyValueBox | undefined;
+// Opened on first use, after start-up has set the store's home.
+const heldBack = new HeldBackWeeklies(() => (heldBackBox ??= kvStore.openBox('NOTIFICATIONS_HELD_BACK')));
 
 async function ensureChannel(channel: NotificationChannel): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -22,6 +28,19 @@ async function ensureChannel(channel: NotificationChannel): Promise<void> {
 
 function permissionOf(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
   return status.status === 'granted' ? 'granted' : status.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+async function schedule(notification: LocalNotification): Promise<void> {
+  await ensureChannel(notification.channel);
+  await Notifications.scheduleNotificationAsync({
+    identifier: String(notification.id),
+    content: {
+      title: notification.title,
+      body: notification.body,
+      data: { payload: notification.payload },
+    },
+    trigger: heldBack.trigger(notification),
+  });
 }
 
 /** expo-notifications: weekly and date triggers, Android channels; the identifier is the id as text. */
@@ -40,22 +59,16 @@ export const notifications: NotificationsService = {
       const payload = response.notification.request.content.data?.payload;
       onSelect(typeof payload === 'string' ? payload : '');
     });
+    // Weekly reminders started as a one-off on their first instance become weekly ones once that is safe.
+    for (const notification of heldBack.due()) await schedule(notification);
   },
 
-  async schedule(notification) {
-    await ensureChannel(notification.channel);
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(notification.id),
-      content: {
-        title: notification.title,
-        body: notification.body,
-        data: { payload: notification.payload },
-      },
-      trigger: expoTrigger(notification),
-    });
-  },
+  schedule,
 
-  cancel: (id) => Notifications.cancelScheduledNotificationAsync(String(id)),
+  cancel(id) {
+    heldBack.forget(id);
+    return Notifications.cancelScheduledNotificationAsync(String(id));
+  },
 
   async pendingIds() {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();

@@ -8,10 +8,7 @@ export interface NotificationChannel {
 }
 
 export type NotificationSchedule =
-  /**
-   * Every week on `isoWeekday` (Monday 1 … Sunday 7) at `hour`:`minute` device time, first at `firstAt`.
-   * Services whose platform fixes the first instance itself (the next matching time) ignore `firstAt`.
-   */
+  /** Every week on `isoWeekday` (Monday 1 … Sunday 7) at `hour`:`minute` device time, first at `firstAt`. */
   | { kind: 'weekly'; isoWeekday: number; hour: number; minute: number; firstAt: Date }
   | { kind: 'once'; at: Date };
 
