@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
-import { Linking, Platform } from 'react-native';
+import NotificationsHandlerModule from 'expo-notifications/build/NotificationsHandlerModule';
+import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
 import type { LocalNotification } from '@/platform/notifications.types';
@@ -23,6 +24,9 @@ const scheduler = NotificationScheduler as unknown as {
 const permissionsModule = NotificationPermissions as unknown as {
   getPermissionsAsync: jest.Mock<Promise<object>, []>;
   requestPermissionsAsync: jest.Mock<Promise<object>, [object]>;
+};
+const handlerModule = NotificationsHandlerModule as unknown as {
+  handleNotificationAsync: jest.Mock<Promise<void>, [string, object]>;
 };
 const channel = { id: 'reminders', name: 'Reminders', description: 'Training reminders' };
 const setup = { presentInForeground: true, onSelect: () => undefined };
@@ -135,16 +139,87 @@ describe('notifications adapter: scheduling', () => {
     await expect(notifications.pendingIds()).resolves.toEqual([10, 10003]);
   });
 
-  test('on Android the reminder channel is created before the first notification on it', async () => {
+  test('on Android the reminder channel is created before the first notification on it, once', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    const getChannel = jest.mocked(Notifications.getNotificationChannelAsync);
+    const setChannel = jest.mocked(Notifications.setNotificationChannelAsync);
+    setChannel.mockClear();
     await notifications.schedule(reminder(10002, { kind: 'once', at: new Date(2026, 11, 27, 9, 15) }));
-    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('reminders', {
+    expect(setChannel).toHaveBeenCalledWith('reminders', {
       name: 'Reminders',
       description: 'Training reminders',
       importance: Notifications.AndroidImportance.DEFAULT,
     });
+    expect(setChannel.mock.invocationCallOrder[0]).toBeLessThan(
+      scheduler.scheduleNotificationAsync.mock.invocationCallOrder[0] ?? 0,
+    );
+    getChannel.mockResolvedValueOnce({ id: 'reminders' } as Notifications.NotificationChannel);
+    await notifications.schedule(reminder(10003, { kind: 'once', at: new Date(2026, 11, 28, 9, 15) }));
+    expect(setChannel).toHaveBeenCalledTimes(1);
   });
 });
+
+// The library's modules listen through React Native's event emitter, where the native side posts its events.
+describe('notifications adapter: delivery', () => {
+  /** A notification as the native module reports it; Android hands the data over as JSON text. */
+  const delivered = (content: object) => ({
+    date: Date.now(),
+    request: {
+      identifier: '10',
+      content: { title: 'Train', body: 'Time to train', ...content },
+      trigger: null,
+    },
+  });
+
+  test.each([
+    ['iOS', { data: { payload: 'week-3' } }, 'week-3'],
+    ['Android', { dataString: '{"payload":"week-3"}' }, 'week-3'],
+    ['a foreign notification', { data: { other: 1 } }, ''],
+  ])('a tap (%s) hands the payload to the callback', async (_, content, payload) => {
+    const onSelect = jest.fn();
+    await notifications.initialize({ presentInForeground: true, onSelect });
+    DeviceEventEmitter.emit('onDidReceiveNotificationResponse', {
+      actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+      notification: delivered(content),
+    });
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith(payload);
+  });
+
+  test('initializing again keeps one tap listener', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    await notifications.initialize({ presentInForeground: true, onSelect: first });
+    await notifications.initialize({ presentInForeground: true, onSelect: second });
+    DeviceEventEmitter.emit('onDidReceiveNotificationResponse', {
+      actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+      notification: delivered({ data: { payload: 'p' } }),
+    });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([true, false])(
+    'in the foreground a notification is presented: %s',
+    async (presentInForeground) => {
+      await notifications.initialize({ presentInForeground, onSelect: () => undefined });
+      handlerModule.handleNotificationAsync.mockClear();
+      DeviceEventEmitter.emit('onHandleNotification', { id: 'n1', notification: delivered({ data: {} }) });
+      await waitForCall(handlerModule.handleNotificationAsync);
+      expect(handlerModule.handleNotificationAsync).toHaveBeenCalledWith('n1', {
+        shouldShowBanner: presentInForeground,
+        shouldShowList: presentInForeground,
+        shouldPlaySound: presentInForeground,
+        shouldSetBadge: presentInForeground,
+      });
+    },
+  );
+});
+
+/** The library answers the native side after the handler's promise settles. */
+async function waitForCall(mock: jest.Mock): Promise<void> {
+  for (let turn = 0; turn < 10 && mock.mock.calls.length === 0; turn++) await Promise.resolve();
+}
 
 describe('notifications adapter: permission', () => {
   test.each([
