@@ -83,12 +83,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'brivolt',
     version: env.APP_VERSION || '1.0.0',
     orientation: 'portrait',
+    icon: './assets/icon.png',
     userInterfaceStyle: 'automatic',
     ios: { bundleIdentifier: 'app.brivolt', buildNumber, supportsTablet: false },
     android: {
       package: 'app.brivolt',
       versionCode: Number(buildNumber),
       blockedPermissions: unusedAndroidPermissions,
+      adaptiveIcon: { foregroundImage: './assets/adaptive_icon.png', backgroundColor: '#1C1C1C' },
     },
     web: { output: 'single', bundler: 'metro', name: 'Brivolt', backgroundColor: '#1C1C1C' },
     plugins: [

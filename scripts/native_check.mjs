@@ -221,6 +221,18 @@ describe('android', () => {
     }
   });
 
+  test("the launcher icon: the app's logo over its dark background", () => {
+    assert.equal(application.$['android:icon'], '@mipmap/ic_launcher');
+    assert.match(read(...mainRes('mipmap-anydpi-v26', 'ic_launcher.xml')), /@mipmap\/ic_launcher_foreground/);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      assert.ok(
+        fs.existsSync(path.join(projectDir, ...mainRes(`mipmap-${density}`, 'ic_launcher_foreground.webp'))),
+      );
+    }
+    const colors = resourceValues(read(...mainRes('values', 'colors.xml')), 'color');
+    assert.equal(colors.iconBackground, '#1C1C1C');
+  });
+
   test('secure storage stays out of backups; portrait; version from the settings', () => {
     assert.equal(application.$['android:fullBackupContent'], '@xml/secure_store_backup_rules');
     assert.equal(application.$['android:dataExtractionRules'], '@xml/secure_store_data_extraction_rules');
@@ -274,6 +286,17 @@ describe('ios', () => {
     assert.ok(!info.UISupportedInterfaceOrientations.some((name) => name.includes('Landscape')));
     assert.equal(info.CFBundleShortVersionString, releaseSettings.APP_VERSION);
     assert.equal(info.CFBundleVersion, releaseSettings.BUILD_NUMBER);
+  });
+
+  test('the app icon is 1024 × 1024 and opaque, as the App Store requires', () => {
+    const iconSet = path.join('ios', 'Brivolt', 'Images.xcassets', 'AppIcon.appiconset');
+    const [image] = JSON.parse(read(iconSet, 'Contents.json')).images;
+    assert.equal(image.size, '1024x1024');
+    const png = fs.readFileSync(path.join(projectDir, iconSet, image.filename));
+    assert.equal(png.readUInt32BE(16), 1024);
+    assert.equal(png.readUInt32BE(20), 1024);
+    // Colour type 2: RGB without an alpha channel.
+    assert.equal(png[25], 2);
   });
 
   test('entitlements: Sign in with Apple and notifications', () => {
