@@ -42,7 +42,10 @@ function reversedClientId(clientId: string): string {
   return `com.googleusercontent.apps.${clientId.replace(GOOGLE_CLIENT_ID_SUFFIX, '')}`;
 }
 
-/** The services' identities in the native projects; the development values only sign in through the stand-in. */
+/**
+ * Identities of the sign-in services, written into the native projects. The defaults are placeholders for
+ * development builds, which sign in through the stand-in backend.
+ */
 const facebookAppId = env.FACEBOOK_APP_ID || '100000000000000';
 const facebookClientToken = env.FACEBOOK_CLIENT_TOKEN || 'brivoltdevfacebookclienttoken000';
 const facebookDisplayName = env.FACEBOOK_DISPLAY_NAME || 'Brivolt';
@@ -105,6 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           clientToken: facebookClientToken,
           displayName: facebookDisplayName,
           scheme: `fb${facebookAppId}`,
+          // The app never starts the SDK itself; no app events and no advertising id are sent.
           isAutoInitEnabled: true,
           autoLogAppEventsEnabled: false,
           advertiserIDCollectionEnabled: false,
@@ -113,7 +117,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
       'expo-apple-authentication',
-      // Workout sounds play in the foreground only, mixed with other apps' audio; nothing is recorded.
+      // Workout sounds play in the foreground only; nothing is recorded.
       [
         'expo-audio',
         { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
