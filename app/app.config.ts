@@ -7,6 +7,8 @@ export interface BuildSettings {
   /** Google OAuth client ids the app signs in under, per platform. */
   googleClientIdIos: string;
   googleClientIdAndroid: string;
+  /** The web client id of the same Google project: Android issues ID tokens only for it. */
+  googleClientIdWeb: string;
   /** Origin of the YouTube Data API; empty means the backend base URL (the stand-in serves it). */
   youtubeApiUrl: string;
   youtubePlaylistId: string;
@@ -33,11 +35,36 @@ export interface BuildSettings {
 const env = process.env;
 const buildNumber = env.BUILD_NUMBER || '1';
 
+const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
+
+/** Google's iOS sign-in returns to the app under its client id reversed. */
+function reversedClientId(clientId: string): string {
+  return `com.googleusercontent.apps.${clientId.replace(GOOGLE_CLIENT_ID_SUFFIX, '')}`;
+}
+
+/**
+ * Identities of the sign-in services, written into the native projects. The defaults are placeholders for
+ * development builds, which sign in through the stand-in backend.
+ */
+const facebookAppId = env.FACEBOOK_APP_ID || '100000000000000';
+const facebookClientToken = env.FACEBOOK_CLIENT_TOKEN || 'brivoltdevfacebookclienttoken000';
+const facebookDisplayName = env.FACEBOOK_DISPLAY_NAME || 'Brivolt';
+const googleClientIdIos = env.GOOGLE_CLIENT_ID_IOS || `brivolt-dev-ios${GOOGLE_CLIENT_ID_SUFFIX}`;
+const googleIosUrlScheme = env.GOOGLE_IOS_URL_SCHEME || reversedClientId(googleClientIdIos);
+
+/** Permissions of the Expo template that no feature of the app uses. */
+const unusedAndroidPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra: BuildSettings = {
     backendUrl: env.BACKEND_URL ?? '',
-    googleClientIdIos: env.GOOGLE_CLIENT_ID_IOS || 'brivolt-dev-ios.apps.googleusercontent.com',
-    googleClientIdAndroid: env.GOOGLE_CLIENT_ID_ANDROID || 'brivolt-dev-android.apps.googleusercontent.com',
+    googleClientIdIos,
+    googleClientIdAndroid: env.GOOGLE_CLIENT_ID_ANDROID || `brivolt-dev-android${GOOGLE_CLIENT_ID_SUFFIX}`,
+    googleClientIdWeb: env.GOOGLE_CLIENT_ID_WEB || `brivolt-dev-web${GOOGLE_CLIENT_ID_SUFFIX}`,
     youtubeApiUrl: env.YOUTUBE_API_URL ?? '',
     youtubePlaylistId: env.YOUTUBE_PLAYLIST_ID || 'PLbrivoltDevChannelPlaylist0000001',
     youtubeApiKey: env.YOUTUBE_API_KEY || 'AIzaBrivoltDevKey0000000000000000000000',
@@ -59,13 +86,46 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'brivolt',
     version: env.APP_VERSION || '1.0.0',
     orientation: 'portrait',
+    icon: './assets/icon.png',
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: 'app.brivolt', buildNumber },
-    android: { package: 'app.brivolt', versionCode: Number(buildNumber) },
+    ios: { bundleIdentifier: 'app.brivolt', buildNumber, supportsTablet: false },
+    android: {
+      package: 'app.brivolt',
+      versionCode: Number(buildNumber),
+      blockedPermissions: unusedAndroidPermissions,
+      adaptiveIcon: { foregroundImage: './assets/adaptive_icon.png', backgroundColor: '#1C1C1C' },
+    },
     web: { output: 'single', bundler: 'metro', name: 'Brivolt', backgroundColor: '#1C1C1C' },
     plugins: [
       ['./plugins/with_extra_certificate', { certificate: './assets/certificates/lets-encrypt-r3.pem' }],
-      'expo-notifications',
+      // Reminders are local notifications: the library's manifest brings the permission and the receiver that
+      // sets them again after a reboot.
+      ['expo-notifications', { icon: './assets/notification_icon.png', color: '#6C40EB' }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: facebookClientToken,
+          displayName: facebookDisplayName,
+          scheme: `fb${facebookAppId}`,
+          // The app never starts the SDK itself; no app events and no advertising id are sent.
+          isAutoInitEnabled: true,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+          iosUserTrackingPermission: false,
+        },
+      ],
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+      'expo-apple-authentication',
+      // Workout sounds play in the foreground only; nothing is recorded.
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      // Values in secure storage cannot be decrypted after a restore onto another device: keep them out of backups.
+      ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ],
     extra,
   };

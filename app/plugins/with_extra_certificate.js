@@ -1,16 +1,19 @@
 // Makes the Android build trust one extra certificate authority (besides the system's) for every TLS
 // connection, through a network security config. iOS and the web rely on their own trust stores.
+// A network security config overrides the debug manifest's cleartext switch, so the debug variants get their
+// own copy that also allows plain HTTP (the Metro server, a stand-in backend on the LAN); release builds do not.
 const fs = require('fs');
 const path = require('path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const RAW_RESOURCE = 'lets_encrypt_r3';
+const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'];
 
-function networkSecurityConfigXml() {
+function networkSecurityConfigXml({ cleartext = false } = {}) {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<network-security-config>',
-    '  <base-config>',
+    `  <base-config cleartextTrafficPermitted="${cleartext}">`,
     '    <trust-anchors>',
     '      <certificates src="system" />',
     `      <certificates src="@raw/${RAW_RESOURCE}" />`,
@@ -27,6 +30,11 @@ function setNetworkSecurityConfig(manifest) {
   return manifest;
 }
 
+function writeConfig(xmlDir, xml) {
+  fs.mkdirSync(xmlDir, { recursive: true });
+  fs.writeFileSync(path.join(xmlDir, 'network_security_config.xml'), xml);
+}
+
 function withExtraCertificate(config, { certificate }) {
   config = withDangerousMod(config, [
     'android',
@@ -36,11 +44,17 @@ function withExtraCertificate(config, { certificate }) {
       if (!pem.includes('-----BEGIN CERTIFICATE-----')) {
         throw new Error(`${certificate} is not a PEM certificate`);
       }
-      const resDir = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
+      const srcDir = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src');
+      const resDir = path.join(srcDir, 'main', 'res');
       fs.mkdirSync(path.join(resDir, 'raw'), { recursive: true });
-      fs.mkdirSync(path.join(resDir, 'xml'), { recursive: true });
       fs.writeFileSync(path.join(resDir, 'raw', `${RAW_RESOURCE}.pem`), pem);
-      fs.writeFileSync(path.join(resDir, 'xml', 'network_security_config.xml'), networkSecurityConfigXml());
+      writeConfig(path.join(resDir, 'xml'), networkSecurityConfigXml());
+      for (const sourceSet of DEBUG_SOURCE_SETS) {
+        writeConfig(
+          path.join(srcDir, sourceSet, 'res', 'xml'),
+          networkSecurityConfigXml({ cleartext: true }),
+        );
+      }
       return modConfig;
     },
   ]);

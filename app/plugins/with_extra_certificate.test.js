@@ -7,8 +7,12 @@ describe('with_extra_certificate', () => {
     expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
   });
 
-  test('trusts the system authorities and the bundled one', () => {
-    const xml = networkSecurityConfigXml();
+  test.each([
+    [{}, 'false'],
+    [{ cleartext: true }, 'true'],
+  ])('trusts the system authorities and the bundled one (%o)', (options, cleartext) => {
+    const xml = networkSecurityConfigXml(options);
+    expect(xml).toContain(`<base-config cleartextTrafficPermitted="${cleartext}">`);
     expect(xml).toContain('<certificates src="system" />');
     expect(xml).toContain('<certificates src="@raw/lets_encrypt_r3" />');
   });

@@ -5,6 +5,7 @@ export const testSettings: BuildSettings = {
   backendUrl: 'http://127.0.0.1:1',
   googleClientIdIos: 'brivolt-dev-ios.apps.googleusercontent.com',
   googleClientIdAndroid: 'brivolt-dev-android.apps.googleusercontent.com',
+  googleClientIdWeb: 'brivolt-dev-web.apps.googleusercontent.com',
   youtubeApiUrl: 'http://127.0.0.1:1',
   youtubePlaylistId: 'PLbrivoltDevChannelPlaylist0000001',
   youtubeApiKey: 'AIzaBrivoltDevKey0000000000000000000000',

@@ -17,6 +17,7 @@ function readSettings(): BuildSettings {
     backendUrl,
     googleClientIdIos: extra?.googleClientIdIos ?? '',
     googleClientIdAndroid: extra?.googleClientIdAndroid ?? '',
+    googleClientIdWeb: extra?.googleClientIdWeb ?? '',
     youtubeApiUrl: (extra?.youtubeApiUrl || backendUrl).replace(/\/+$/, ''),
     youtubePlaylistId: extra?.youtubePlaylistId ?? '',
     youtubeApiKey: extra?.youtubeApiKey ?? '',

@@ -13,7 +13,12 @@ const deviceSignIn: IdentitySignIn = {
   async google() {
     try {
       const settings = buildSettings();
-      GoogleSignin.configure({ iosClientId: settings.googleClientIdIos, scopes: ['profile', 'email'] });
+      GoogleSignin.configure({
+        iosClientId: settings.googleClientIdIos,
+        // Without it Android signs in but hands out no ID token.
+        webClientId: settings.googleClientIdWeb,
+        scopes: ['profile', 'email'],
+      });
       // A signed-in account is signed out first, so the user can pick another one.
       if (GoogleSignin.hasPreviousSignIn()) {
         await GoogleSignin.signOut();
