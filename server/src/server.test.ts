@@ -25,12 +25,18 @@ describe('data folder', () => {
 
     const second = await startServer({ dataDir: first.dataDir });
     try {
-      const history = await call(`${second.url}/user/findAllWorkouts/${signedIn.user.id}`, { token: signedIn.token });
+      const history = await call(`${second.url}/user/findAllWorkouts/${signedIn.user.id}`, {
+        token: signedIn.token,
+      });
       assert.equal(history.status, 200);
       assert.equal((history.json as unknown[]).length, 1);
-      const refreshed = await call(`${second.url}/user/refresh-token`, { method: 'POST', token: signedIn.refreshToken });
+      const refreshed = await call(`${second.url}/user/refresh-token`, {
+        method: 'POST',
+        token: signedIn.refreshToken,
+      });
       assert.equal(refreshed.status, 200);
-      const sections = (await call(`${second.url}/section/findAll`, { token: signedIn.token })).json as unknown[];
+      const sections = (await call(`${second.url}/section/findAll`, { token: signedIn.token }))
+        .json as unknown[];
       assert.equal(sections.length, 6, 'the catalogue is seeded once, not twice');
     } finally {
       await second.close();
@@ -41,7 +47,10 @@ describe('data folder', () => {
   test('a configured signing secret must be long enough', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-secret-'));
     try {
-      await assert.rejects(buildApp(configFromEnv({ DATA_DIR: dataDir, JWT_SECRET: 'short', LOG_LEVEL: 'silent' })), /JWT_SECRET/);
+      await assert.rejects(
+        buildApp(configFromEnv({ DATA_DIR: dataDir, JWT_SECRET: 'short', LOG_LEVEL: 'silent' })),
+        /JWT_SECRET/,
+      );
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
@@ -51,15 +60,24 @@ describe('data folder', () => {
 describe('development identity provider', () => {
   test('its routes exist only with the setting, and production verifiers then refuse dev tokens', async () => {
     const withDev = await startServer();
-    const { idToken } = (await call(`${withDev.url}/dev/identity/google`, { method: 'POST', body: { email: 'a@b.co' } }))
-      .json as { idToken: string };
+    const { idToken } = (
+      await call(`${withDev.url}/dev/identity/google`, { method: 'POST', body: { email: 'a@b.co' } })
+    ).json as { idToken: string };
     await withDev.close();
 
     const withoutDev = await startServer({ devIdentity: false });
     try {
-      const paths = ['/dev/identity/google', '/dev/identity/facebook', '/dev/identity/apple', '/dev/identity/apple/token'];
+      const paths = [
+        '/dev/identity/google',
+        '/dev/identity/facebook',
+        '/dev/identity/apple',
+        '/dev/identity/apple/token',
+      ];
       for (const route of paths) {
-        const answer = await call(withoutDev.url + route, { method: 'POST', body: { email: 'a@b.co', userUID: '1' } });
+        const answer = await call(withoutDev.url + route, {
+          method: 'POST',
+          body: { email: 'a@b.co', userUID: '1' },
+        });
         assert.equal(answer.status, 404, route);
       }
       assert.equal((await call(`${withoutDev.url}/dev/identity/jwks`)).status, 404);

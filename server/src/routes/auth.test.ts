@@ -10,7 +10,8 @@ before(async () => {
 });
 after(() => server.close());
 
-const post = (path: string, body?: unknown, token?: string) => call(server.url + path, { method: 'POST', body, token });
+const post = (path: string, body?: unknown, token?: string) =>
+  call(server.url + path, { method: 'POST', body, token });
 
 async function googleIdToken(email: string, name = 'Ann Example'): Promise<string> {
   return ((await post('/dev/identity/google', { email, name })).json as { idToken: string }).idToken;
@@ -19,7 +20,11 @@ async function googleIdToken(email: string, name = 'Ann Example'): Promise<strin
 describe('sign-in', () => {
   test('Google: 201 for a new user, 200 for the same account again, with a token pair and the user', async () => {
     const idToken = await googleIdToken('ann@example.com', 'Ann "The Rock" Example');
-    const first = await post('/user/auth-google', { accessToken: idToken, platform: 'android', clientID: 'x' });
+    const first = await post('/user/auth-google', {
+      accessToken: idToken,
+      platform: 'android',
+      clientID: 'x',
+    });
     assert.equal(first.status, 201);
     const body = first.json as { token: string; refreshToken: string; user: Record<string, unknown> };
     assert.ok(body.token && body.refreshToken && body.token !== body.refreshToken);
@@ -31,26 +36,45 @@ describe('sign-in', () => {
     assert.equal(typeof body.user.id, 'number');
     assert.ok(!('workoutsDone' in body.user));
 
-    const again = await post('/user/auth-google', { accessToken: await googleIdToken('ann@example.com'), platform: 'iOS', clientID: 'x' });
+    const again = await post('/user/auth-google', {
+      accessToken: await googleIdToken('ann@example.com'),
+      platform: 'iOS',
+      clientID: 'x',
+    });
     assert.equal(again.status, 200);
     assert.equal((again.json as { user: { id: number } }).user.id, body.user.id);
   });
 
   test('Facebook: the token is checked with the Graph API for this user', async () => {
-    const minted = (await post('/dev/identity/facebook', { userUID: '10001', name: 'Bo Face' })).json as { accessToken: string };
-    const ok = await post('/user/auth-facebook', { accessToken: minted.accessToken, userUID: '10001', platform: 'android' });
+    const minted = (await post('/dev/identity/facebook', { userUID: '10001', name: 'Bo Face' })).json as {
+      accessToken: string;
+    };
+    const ok = await post('/user/auth-facebook', {
+      accessToken: minted.accessToken,
+      userUID: '10001',
+      platform: 'android',
+    });
     assert.equal(ok.status, 201);
     assert.equal((ok.json as { user: { fullName: string; authPlatform: string } }).user.fullName, 'Bo Face');
 
-    const otherUser = await post('/user/auth-facebook', { accessToken: minted.accessToken, userUID: '10002', platform: 'android' });
+    const otherUser = await post('/user/auth-facebook', {
+      accessToken: minted.accessToken,
+      userUID: '10002',
+      platform: 'android',
+    });
     assert.equal(otherUser.status, 401);
-    const forged = await post('/user/auth-facebook', { accessToken: 'EAAforged', userUID: '10001', platform: 'android' });
+    const forged = await post('/user/auth-facebook', {
+      accessToken: 'EAAforged',
+      userUID: '10001',
+      platform: 'android',
+    });
     assert.equal(forged.status, 401);
   });
 
   test('Apple: the code is exchanged once; the name comes from the app', async () => {
-    const { authorizationCode } = (await post('/dev/identity/apple', { userUID: '001.apple', email: 'c@example.com' }))
-      .json as { authorizationCode: string };
+    const { authorizationCode } = (
+      await post('/dev/identity/apple', { userUID: '001.apple', email: 'c@example.com' })
+    ).json as { authorizationCode: string };
     const body = { fullName: 'Cy Apple', authorizationCode, userUID: '001.apple', platform: 'iOS' };
     const ok = await post('/user/auth-apple', body);
     assert.equal(ok.status, 201);
@@ -58,16 +82,24 @@ describe('sign-in', () => {
     assert.equal((ok.json as { user: { email: string } }).user.email, 'c@example.com');
     assert.equal((await post('/user/auth-apple', body)).status, 401, 'a used code is refused');
 
-    const code2 = ((await post('/dev/identity/apple', { userUID: '001.apple' })).json as { authorizationCode: string })
-      .authorizationCode;
-    const wrongUser = await post('/user/auth-apple', { ...body, authorizationCode: code2, userUID: '002.apple' });
+    const code2 = (
+      (await post('/dev/identity/apple', { userUID: '001.apple' })).json as { authorizationCode: string }
+    ).authorizationCode;
+    const wrongUser = await post('/user/auth-apple', {
+      ...body,
+      authorizationCode: code2,
+      userUID: '002.apple',
+    });
     assert.equal(wrongUser.status, 401);
   });
 
   test('credentials that do not verify answer 401 with a JSON error', async () => {
     const idToken = await googleIdToken('dan@example.com');
     const [header, payload] = idToken.split('.');
-    const claims = JSON.parse(Buffer.from(payload as string, 'base64url').toString()) as Record<string, unknown>;
+    const claims = JSON.parse(Buffer.from(payload as string, 'base64url').toString()) as Record<
+      string,
+      unknown
+    >;
     const tampered = `${header}.${Buffer.from(JSON.stringify({ ...claims, sub: '1' })).toString('base64url')}.${idToken.split('.')[2]}`;
     for (const accessToken of [tampered, 'not-a-jwt', `${idToken}x`]) {
       const answer = await post('/user/auth-google', { accessToken, platform: 'android', clientID: 'x' });
@@ -90,7 +122,11 @@ describe('sign-in', () => {
       assert.equal(answer.status, 400, JSON.stringify(body));
       assert.equal((answer.json as { statusCode: number }).statusCode, 400);
     }
-    const huge = await post('/user/auth-google', { accessToken: 'a'.repeat(100_000), platform: 'android', clientID: 'x' });
+    const huge = await post('/user/auth-google', {
+      accessToken: 'a'.repeat(100_000),
+      platform: 'android',
+      clientID: 'x',
+    });
     assert.equal(huge.status, 413);
   });
 });
@@ -105,8 +141,16 @@ describe('refresh token', () => {
     assert.notEqual(rotated.refreshToken, signedIn.refreshToken);
     assert.equal((await call(`${server.url}/section/findAll`, { token: rotated.token })).status, 200);
 
-    assert.equal((await post('/user/refresh-token', undefined, signedIn.refreshToken)).status, 401, 'reuse is refused');
-    assert.equal((await post('/user/refresh-token', undefined, rotated.refreshToken)).status, 401, 'the family is revoked');
+    assert.equal(
+      (await post('/user/refresh-token', undefined, signedIn.refreshToken)).status,
+      401,
+      'reuse is refused',
+    );
+    assert.equal(
+      (await post('/user/refresh-token', undefined, rotated.refreshToken)).status,
+      401,
+      'the family is revoked',
+    );
   });
 
   test('an access token is no refresh token, and a refresh token is no access token', async () => {

@@ -17,9 +17,17 @@ export interface RequestOptions {
 
 /** One request with the app's header set: JSON content type, and the bearer token when given. */
 export async function call(url: string, options: RequestOptions = {}): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8', ...options.headers };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+    ...options.headers,
+  };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  const body = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+  const body =
+    options.body === undefined
+      ? undefined
+      : typeof options.body === 'string'
+        ? options.body
+        : JSON.stringify(options.body);
   const response = await fetch(url, { method: options.method ?? 'GET', headers, body });
   const text = await response.text();
   let json: unknown;
