@@ -1,7 +1,9 @@
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import helmet, { type HelmetOptions } from 'helmet';
 
 /** The channel player's embed pages. */
 const CHANNEL_PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
@@ -15,13 +17,32 @@ interface SecurityOptions {
 }
 
 /**
+ * The headers helmet sets, worked out once. Helmet's Fastify plugin builds its middleware again, content
+ * security policy parsing and all, at every request, which halved the throughput of the small JSON answers;
+ * with options that do not depend on the request the headers are the same every time.
+ */
+function helmetHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader(name: string, value: string | number) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(options)({} as IncomingMessage, recorder as unknown as ServerResponse, () => {});
+  return headers;
+}
+
+/**
  * Security headers on every answer, a content security policy the web build runs under, per-route rate
  * limits (routes opt in through `config.rateLimit`) and a query schema for routes that declare none.
  */
 export const securityPlugin = fp<SecurityOptions>(
   async (app: FastifyInstance, { publicUrl }) => {
     const media = publicUrl === undefined ? [] : [new URL(publicUrl).origin];
-    await app.register(helmet, {
+    const securityHeaders = helmetHeaders({
       contentSecurityPolicy: {
         directives: {
           // Cached clips play from blob: addresses; screenshots to share are data: images.
@@ -35,6 +56,9 @@ export const securityPlugin = fp<SecurityOptions>(
       },
       // A development web server on another port of the same machine may show the images.
       crossOriginResourcePolicy: { policy: 'same-site' },
+    });
+    app.addHook('onRequest', async (_request, reply) => {
+      reply.headers(securityHeaders);
     });
     await app.register(rateLimit, { global: false });
 

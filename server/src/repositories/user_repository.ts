@@ -102,6 +102,8 @@ const WORKOUT_DONE_COLUMNS = `id, user_id AS userId, workout_id AS workoutId, se
 
 /** Users whose serialized history is kept; the least recently read goes first. */
 const HISTORY_CACHE_USERS = 1000;
+/** Users known to exist, so that checking a token's user does not query the database at each request. */
+const EXISTING_CACHE_USERS = 10_000;
 
 export class UserRepository {
   private readonly byId;
@@ -120,6 +122,8 @@ export class UserRepository {
    * post or delete of their own, which drops it.
    */
   private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
+  /** Only a deletion, here, ends a user. */
+  private readonly existing = new LruCache<number, true>(EXISTING_CACHE_USERS);
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
@@ -159,7 +163,10 @@ export class UserRepository {
   }
 
   exists(id: number): boolean {
-    return this.idExists.get(id) !== undefined;
+    if (this.existing.get(id) !== undefined) return true;
+    const found = this.idExists.get(id) !== undefined;
+    if (found) this.existing.set(id, true);
+    return found;
   }
 
   /** The user of a verified identity, created on the first sign-in. */
@@ -197,6 +204,7 @@ export class UserRepository {
   /** Deletes the user; the history and the refresh tokens go with it. */
   delete(id: number): boolean {
     const removed = this.removeUser.run(id).changes > 0;
+    this.existing.delete(id);
     this.historyTexts.delete(id);
     return removed;
   }
