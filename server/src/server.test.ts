@@ -10,7 +10,7 @@ import { call } from './testing/http.ts';
 import { signInWithGoogle, startServer } from './testing/start_server.ts';
 
 describe('data folder', () => {
-  test('users, history and tokens survive a restart; the generated secret is private', async () => {
+  test('users, history and tokens survive a restart; the secret and the database files are private', async () => {
     const first = await startServer();
     const signedIn = await signInWithGoogle(first.url, 'ann@example.com', 'Ann');
     await call(`${first.url}/user/postWorkout`, {
@@ -18,10 +18,13 @@ describe('data folder', () => {
       token: signedIn.token,
       body: { userId: signedIn.user.id, workoutId: 1, finishedIn: '00:20:00' },
     });
+    // The journal files exist while the database is open.
+    const privateFiles = ['jwt_secret', 'brivolt.sqlite', 'brivolt.sqlite-wal', 'brivolt.sqlite-shm'];
+    const modes = () => privateFiles.map((name) => fs.statSync(path.join(first.dataDir, name)).mode & 0o777);
+    assert.deepEqual(modes(), [0o600, 0o600, 0o600, 0o600]);
     await first.close({ keepData: true });
-
-    const secretFile = path.join(first.dataDir, 'jwt_secret');
-    assert.equal(fs.statSync(secretFile).mode & 0o777, 0o600);
+    // Files of an older run, readable by all, are narrowed at the next start.
+    for (const name of privateFiles.slice(0, 2)) fs.chmodSync(path.join(first.dataDir, name), 0o644);
 
     const second = await startServer({ dataDir: first.dataDir });
     try {
@@ -38,6 +41,7 @@ describe('data folder', () => {
       const sections = (await call(`${second.url}/section/findAll`, { token: signedIn.token }))
         .json as unknown[];
       assert.equal(sections.length, 6, 'the catalogue is seeded once, not twice');
+      assert.deepEqual(modes(), [0o600, 0o600, 0o600, 0o600]);
     } finally {
       await second.close();
       fs.rmSync(first.dataDir, { recursive: true, force: true });

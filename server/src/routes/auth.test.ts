@@ -164,3 +164,55 @@ describe('refresh token', () => {
     }
   });
 });
+
+describe('refresh-token rows', () => {
+  const rowsOf = (db: TestServer['app']['db'], userId: number) =>
+    db
+      .prepare('SELECT family, expires_at AS expiresAt FROM refresh_tokens WHERE user_id = ?')
+      .all(userId) as {
+      family: string;
+      expiresAt: number;
+    }[];
+
+  test('expired rows and the rows of a revoked family are pruned', async () => {
+    const gus = await signInWithGoogle(server.url, 'gus@example.com', 'Gus');
+    const longAgo = Math.floor(Date.now() / 1000) - 60;
+    server.app.db
+      .prepare(
+        "INSERT INTO refresh_tokens (jti, user_id, family, expires_at) VALUES ('old', ?, 'old-family', ?)",
+      )
+      .run(gus.user.id, longAgo);
+    const rotated = (await post('/user/refresh-token', undefined, gus.refreshToken)).json as {
+      refreshToken: string;
+    };
+    const families = rowsOf(server.app.db, gus.user.id).map((row) => row.family);
+    assert.equal(families.includes('old-family'), false, 'the expired row is gone');
+    assert.equal(families.length, 2, 'the used token and its successor');
+
+    assert.equal((await post('/user/refresh-token', undefined, gus.refreshToken)).status, 401);
+    assert.deepEqual(rowsOf(server.app.db, gus.user.id), [], 'reuse revoked the family and its rows');
+    assert.equal((await post('/user/refresh-token', undefined, rotated.refreshToken)).status, 401);
+  });
+
+  test('a user holds at most the set number of sign-ins; the oldest goes first', async () => {
+    const capped = await startServer({ env: { MAX_SIGN_INS_PER_USER: '3' } });
+    try {
+      const sessions = [];
+      for (let i = 0; i < 5; i += 1)
+        sessions.push(await signInWithGoogle(capped.url, 'hal@example.com', 'Hal'));
+      const refresh = (token: string) => call(`${capped.url}/user/refresh-token`, { method: 'POST', token });
+      const statuses = [];
+      for (const session of sessions) statuses.push((await refresh(session.refreshToken)).status);
+      assert.deepEqual(statuses, [401, 401, 200, 200, 200]);
+      const families = new Set(rowsOf(capped.app.db, sessions[0]!.user.id).map((row) => row.family));
+      assert.equal(families.size, 3);
+      assert.equal(
+        (await call(`${capped.url}/section/findAll`, { token: sessions[0]!.token })).status,
+        200,
+        'access tokens live on',
+      );
+    } finally {
+      await capped.close();
+    }
+  });
+});
