@@ -13,13 +13,10 @@ interface DbOptions {
   dataDir: string;
 }
 
-export const dbPlugin = fp<DbOptions>(
-  async (app: FastifyInstance, { dataDir }) => {
-    const db = openDatabase(dataDir);
-    app.decorate('db', db);
-    app.addHook('onClose', async () => {
-      db.close();
-    });
-  },
-  { name: 'db' },
-);
+export const dbPlugin = fp<DbOptions>(async (app: FastifyInstance, { dataDir }) => {
+  const db = openDatabase(dataDir);
+  app.decorate('db', db);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+}, { name: 'db' });
