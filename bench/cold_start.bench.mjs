@@ -83,7 +83,7 @@ export default async function run() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-bench-'));
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH)');
-  const server = startLocalStandIn({ webDir, dataDir });
+  const server = startLocalStandIn({ webDir, dataDir, built: true });
   const browser = await chromium.launch({ executablePath, args: HEADLESS_FLAGS });
   try {
     const url = await server.url;

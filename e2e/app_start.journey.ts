@@ -1,8 +1,13 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the app loads and a first start shows the sign-in page', async ({ page }) => {
-    await page.goto('/');
+  test("the app loads under the server's content security policy and a first start shows the sign-in page", async ({
+    page,
+  }) => {
+    const response = await page.goto('/');
+    const headers = response?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("script-src 'self';");
+    expect(headers['cache-control']).toBe('no-store');
     await expect(page.getByTestId('intro-auth')).toBeVisible();
   });
 

@@ -99,6 +99,10 @@ test.describe('home page', () => {
   });
 
   test('a channel video once opened loses its "New!" after a reload', async ({ page }) => {
+    // The video site is out of reach here: its embed page is a stand-in, loaded under the server's policy.
+    await page.route('https://www.youtube-nocookie.com/embed/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Embedded channel player</p>' }),
+    );
     await reachMainAsNewUser(page, { equipment: 0, level: 0 });
     const strip = page.getByTestId('youtube-list');
     await strip.scrollIntoViewIfNeeded();
@@ -110,6 +114,9 @@ test.describe('home page', () => {
     await first.click();
     await expect(page.getByTestId('video-player-screen')).toBeVisible();
     await expect(page.getByTestId('video-bar-title')).toHaveText(/\.\.$/);
+    await expect(
+      page.frameLocator('iframe[title="YouTube video player"]').getByText('Embedded channel player'),
+    ).toBeVisible();
     await snapshot(page, 'home-channel-player');
     await page.getByTestId('close-video').click();
     await expect(page.getByTestId(`youtube-video-${id}`)).toBeVisible();

@@ -1,6 +1,6 @@
 // The stand-in backend serving a web build on a free loopback port, and the Chromium that drives it: shared by
 // the browser journeys and the cold-start benchmark.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -20,13 +20,24 @@ export function findChromium() {
   return undefined;
 }
 
+const serverDir = path.join(repoRoot, 'server');
+
+/** Compiles the server to JavaScript in server/dist, as `npm start` runs it. */
+export function buildServer() {
+  const result = spawnSync('npm', ['run', 'build', '-w', 'server'], { cwd: repoRoot, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('the server build failed');
+}
+
 /**
  * Starts the stand-in backend with its development identity provider, serving `webDir` and keeping its data in
- * `dataDir`; `url` resolves to its loopback address once it listens. Stop it with child.kill().
+ * `dataDir`; `url` resolves to its loopback address once it listens. Stop it with child.kill(). `built` runs the
+ * compiled JavaScript (built first) instead of the TypeScript sources; `env` adds settings.
  */
-export function startLocalStandIn({ webDir, dataDir }) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
-    cwd: path.join(repoRoot, 'server'),
+export function startLocalStandIn({ webDir, dataDir, built = false, env = {} }) {
+  if (built) buildServer();
+  const entry = built ? ['dist/server.js'] : ['--import', 'tsx', 'src/server.ts'];
+  const child = spawn(process.execPath, entry, {
+    cwd: serverDir,
     env: {
       ...process.env,
       HOST: '127.0.0.1',
@@ -35,6 +46,10 @@ export function startLocalStandIn({ webDir, dataDir }) {
       WEB_DIR: webDir,
       DEV_IDENTITY: '1',
       LOG_LEVEL: 'warn',
+      // The journeys sign in far more often than one person could.
+      AUTH_RATE_LIMIT: '100000',
+      DEV_IDENTITY_RATE_LIMIT: '100000',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

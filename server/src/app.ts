@@ -1,10 +1,12 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from './config.ts';
 import { errorBody } from './http/errors.ts';
+import { publicOriginResolver } from './http/public_origin.ts';
 import { dbPlugin } from './plugins/db.ts';
 import { identityPlugin } from './plugins/identity.ts';
 import { repositoriesPlugin } from './plugins/repositories.ts';
+import { securityPlugin } from './plugins/security.ts';
 import { tokensPlugin } from './plugins/tokens.ts';
 import { webBuild } from './plugins/web_build.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -18,11 +20,36 @@ import { youtubeRoutes } from './routes/youtube.ts';
 
 const BODY_LIMIT = 64 * 1024;
 
-export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+/**
+ * The logged request, with its query left out: queries carry tokens and app secrets (the identity
+ * provider's token check) and API keys.
+ */
+function loggedRequest(request: FastifyRequest) {
+  const queryStart = request.url.indexOf('?');
+  return {
+    method: request.method,
+    url: queryStart === -1 ? request.url : `${request.url.slice(0, queryStart)}?[redacted]`,
+    host: request.host,
+    remoteAddress: request.ip,
+    remotePort: request.socket?.remotePort,
+  };
+}
+
+export interface BuildOptions {
+  /** Where the log goes; standard output when absent. */
+  logStream?: { write(line: string): void };
+}
+
+export async function buildApp(
+  config: ServerConfig,
+  { logStream }: BuildOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
       level: config.logLevel,
       redact: ['req.headers.authorization'],
+      serializers: { req: loggedRequest },
+      ...(logStream === undefined ? {} : { stream: logStream }),
     },
     bodyLimit: BODY_LIMIT,
     // Bodies are checked as sent: no coercion of "12" into 12, no silent dropping of unknown members.
@@ -39,32 +66,48 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error(error);
-    return reply.code(status).send(errorBody(status, status === 500 ? 'Internal Server Error' : error.message));
+    return reply
+      .code(status)
+      .send(errorBody(status, status === 500 ? 'Internal Server Error' : error.message));
   });
 
+  await app.register(securityPlugin, { publicUrl: config.publicUrl });
   await app.register(dbPlugin, { dataDir: config.dataDir });
   await app.register(repositoriesPlugin);
   await app.register(tokensPlugin, {
     jwtSecret: config.jwtSecret,
     dataDir: config.dataDir,
-    lifetimes: { accessSeconds: config.accessTokenTtlSeconds, refreshSeconds: config.refreshTokenTtlSeconds },
+    policy: {
+      accessSeconds: config.accessTokenTtlSeconds,
+      refreshSeconds: config.refreshTokenTtlSeconds,
+      maxSignInsPerUser: config.maxSignInsPerUser,
+    },
   });
   await app.register(identityPlugin, { identity: config.identity });
 
+  const publicOrigin = publicOriginResolver(config.publicUrl, config.allowedHosts);
   await app.register(healthRoutes);
-  await app.register(authRoutes);
+  await app.register(authRoutes, { rateLimit: config.authRateLimit });
   await app.register(contentRoutes);
   await app.register(userRoutes);
   await app.register(publicPageRoutes, { instagramUrl: config.instagramUrl });
-  await app.register(mediaRoutes, { assetsDir: config.assetsDir, publicUrl: config.publicUrl });
+  await app.register(mediaRoutes, { assetsDir: config.assetsDir, publicOrigin });
   await app.register(youtubeRoutes, {
     playlistId: config.youtubePlaylistId,
     apiKey: config.youtubeApiKey,
-    publicUrl: config.publicUrl,
+    publicOrigin,
   });
-  if (config.devIdentity) await app.register(devIdentityRoutes, { identity: config.identity });
+  if (config.devIdentity) {
+    await app.register(devIdentityRoutes, {
+      identity: config.identity,
+      rateLimit: config.devIdentityRateLimit,
+    });
+  }
 
   await app.register(webBuild, { webDir: config.webDir });
   return app;

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ownHosts } from './http/public_origin.ts';
+
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -48,6 +50,13 @@ export interface ServerConfig {
   instagramUrl: string;
   /** Origin written into video and thumbnail addresses; when absent, the origin each request came to. */
   publicUrl: string | undefined;
+  /** Hosts (`name` or `name:port`) whose Host header may be written into those addresses. */
+  allowedHosts: string[];
+  /** Requests per client address and minute to each sign-in route and the refresh route. */
+  authRateLimit: number;
+  /** Requests per client address and minute to each route of the development identity provider. */
+  devIdentityRateLimit: number;
+  maxSignInsPerUser: number;
 }
 
 /** Client ids the development identity provider signs for; the app's local-run defaults use the same. */
@@ -57,7 +66,13 @@ export const DEV_GOOGLE_CLIENT_IDS = [
 ];
 export const DEV_IDENTITY_ISSUER = 'https://identity.brivolt.local';
 
-function parseInteger(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
+function parseInteger(
+  name: string,
+  raw: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || value < min || value > max) {
@@ -81,15 +96,27 @@ function identityFromEnv(env: NodeJS.ProcessEnv, devIdentity: boolean): Identity
     value || (devIdentity ? development : production);
   return {
     googleClientIds: parseList(env.GOOGLE_CLIENT_IDS, devIdentity ? DEV_GOOGLE_CLIENT_IDS : []),
-    googleJwksUrl: pick(env.GOOGLE_JWKS_URL, 'https://www.googleapis.com/oauth2/v3/certs', '/dev/identity/jwks'),
+    googleJwksUrl: pick(
+      env.GOOGLE_JWKS_URL,
+      'https://www.googleapis.com/oauth2/v3/certs',
+      '/dev/identity/jwks',
+    ),
     googleIssuers: parseList(
       env.GOOGLE_ISSUERS,
       devIdentity ? [DEV_IDENTITY_ISSUER] : ['https://accounts.google.com', 'accounts.google.com'],
     ),
-    facebookGraphUrl: pick(env.FACEBOOK_GRAPH_URL, 'https://graph.facebook.com', '/dev/identity/facebook/graph'),
+    facebookGraphUrl: pick(
+      env.FACEBOOK_GRAPH_URL,
+      'https://graph.facebook.com',
+      '/dev/identity/facebook/graph',
+    ),
     facebookAppId: pick(env.FACEBOOK_APP_ID, '', 'brivolt-dev-facebook-app'),
     facebookAppSecret: pick(env.FACEBOOK_APP_SECRET, '', 'brivolt-dev-facebook-secret'),
-    appleTokenUrl: pick(env.APPLE_TOKEN_URL, 'https://appleid.apple.com/auth/token', '/dev/identity/apple/token'),
+    appleTokenUrl: pick(
+      env.APPLE_TOKEN_URL,
+      'https://appleid.apple.com/auth/token',
+      '/dev/identity/apple/token',
+    ),
     appleJwksUrl: pick(env.APPLE_JWKS_URL, 'https://appleid.apple.com/auth/keys', '/dev/identity/jwks'),
     appleIssuer: pick(env.APPLE_ISSUER, 'https://appleid.apple.com', DEV_IDENTITY_ISSUER),
     appleClientId: pick(env.APPLE_CLIENT_ID, '', 'app.brivolt'),
@@ -108,12 +135,34 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     assetsDir: path.resolve(env.ASSETS_DIR || path.join(serverRoot, 'assets')),
     devIdentity,
     jwtSecret: env.JWT_SECRET || undefined,
-    accessTokenTtlSeconds: parseInteger('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL, 24 * 3600, 60, 365 * 24 * 3600),
-    refreshTokenTtlSeconds: parseInteger('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL, 90 * 24 * 3600, 60, 3650 * 24 * 3600),
+    accessTokenTtlSeconds: parseInteger(
+      'ACCESS_TOKEN_TTL',
+      env.ACCESS_TOKEN_TTL,
+      24 * 3600,
+      60,
+      365 * 24 * 3600,
+    ),
+    refreshTokenTtlSeconds: parseInteger(
+      'REFRESH_TOKEN_TTL',
+      env.REFRESH_TOKEN_TTL,
+      90 * 24 * 3600,
+      60,
+      3650 * 24 * 3600,
+    ),
     identity: identityFromEnv(env, devIdentity),
     youtubePlaylistId: env.YOUTUBE_PLAYLIST_ID || 'PLbrivoltDevChannelPlaylist0000001',
     youtubeApiKey: env.YOUTUBE_API_KEY || 'AIzaBrivoltDevKey0000000000000000000000',
     instagramUrl: env.INSTAGRAM_URL || 'https://www.instagram.com/brivolt.app/',
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    allowedHosts: parseList(env.ALLOWED_HOSTS, ownHosts()),
+    authRateLimit: parseInteger('AUTH_RATE_LIMIT', env.AUTH_RATE_LIMIT, 30, 1, 1_000_000),
+    devIdentityRateLimit: parseInteger(
+      'DEV_IDENTITY_RATE_LIMIT',
+      env.DEV_IDENTITY_RATE_LIMIT,
+      60,
+      1,
+      1_000_000,
+    ),
+    maxSignInsPerUser: parseInteger('MAX_SIGN_INS_PER_USER', env.MAX_SIGN_INS_PER_USER, 20, 1, 10_000),
   };
 }

@@ -10,7 +10,7 @@ import { call } from './testing/http.ts';
 import { signInWithGoogle, startServer } from './testing/start_server.ts';
 
 describe('data folder', () => {
-  test('users, history and tokens survive a restart; the generated secret is private', async () => {
+  test('users, history and tokens survive a restart; the secret and the database files are private', async () => {
     const first = await startServer();
     const signedIn = await signInWithGoogle(first.url, 'ann@example.com', 'Ann');
     await call(`${first.url}/user/postWorkout`, {
@@ -18,20 +18,30 @@ describe('data folder', () => {
       token: signedIn.token,
       body: { userId: signedIn.user.id, workoutId: 1, finishedIn: '00:20:00' },
     });
+    // The journal files exist while the database is open.
+    const privateFiles = ['jwt_secret', 'brivolt.sqlite', 'brivolt.sqlite-wal', 'brivolt.sqlite-shm'];
+    const modes = () => privateFiles.map((name) => fs.statSync(path.join(first.dataDir, name)).mode & 0o777);
+    assert.deepEqual(modes(), [0o600, 0o600, 0o600, 0o600]);
     await first.close({ keepData: true });
-
-    const secretFile = path.join(first.dataDir, 'jwt_secret');
-    assert.equal(fs.statSync(secretFile).mode & 0o777, 0o600);
+    // Files of an older run, readable by all, are narrowed at the next start.
+    for (const name of privateFiles.slice(0, 2)) fs.chmodSync(path.join(first.dataDir, name), 0o644);
 
     const second = await startServer({ dataDir: first.dataDir });
     try {
-      const history = await call(`${second.url}/user/findAllWorkouts/${signedIn.user.id}`, { token: signedIn.token });
+      const history = await call(`${second.url}/user/findAllWorkouts/${signedIn.user.id}`, {
+        token: signedIn.token,
+      });
       assert.equal(history.status, 200);
       assert.equal((history.json as unknown[]).length, 1);
-      const refreshed = await call(`${second.url}/user/refresh-token`, { method: 'POST', token: signedIn.refreshToken });
+      const refreshed = await call(`${second.url}/user/refresh-token`, {
+        method: 'POST',
+        token: signedIn.refreshToken,
+      });
       assert.equal(refreshed.status, 200);
-      const sections = (await call(`${second.url}/section/findAll`, { token: signedIn.token })).json as unknown[];
+      const sections = (await call(`${second.url}/section/findAll`, { token: signedIn.token }))
+        .json as unknown[];
       assert.equal(sections.length, 6, 'the catalogue is seeded once, not twice');
+      assert.deepEqual(modes(), [0o600, 0o600, 0o600, 0o600]);
     } finally {
       await second.close();
       fs.rmSync(first.dataDir, { recursive: true, force: true });
@@ -41,7 +51,10 @@ describe('data folder', () => {
   test('a configured signing secret must be long enough', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-secret-'));
     try {
-      await assert.rejects(buildApp(configFromEnv({ DATA_DIR: dataDir, JWT_SECRET: 'short', LOG_LEVEL: 'silent' })), /JWT_SECRET/);
+      await assert.rejects(
+        buildApp(configFromEnv({ DATA_DIR: dataDir, JWT_SECRET: 'short', LOG_LEVEL: 'silent' })),
+        /JWT_SECRET/,
+      );
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
@@ -51,15 +64,24 @@ describe('data folder', () => {
 describe('development identity provider', () => {
   test('its routes exist only with the setting, and production verifiers then refuse dev tokens', async () => {
     const withDev = await startServer();
-    const { idToken } = (await call(`${withDev.url}/dev/identity/google`, { method: 'POST', body: { email: 'a@b.co' } }))
-      .json as { idToken: string };
+    const { idToken } = (
+      await call(`${withDev.url}/dev/identity/google`, { method: 'POST', body: { email: 'a@b.co' } })
+    ).json as { idToken: string };
     await withDev.close();
 
     const withoutDev = await startServer({ devIdentity: false });
     try {
-      const paths = ['/dev/identity/google', '/dev/identity/facebook', '/dev/identity/apple', '/dev/identity/apple/token'];
+      const paths = [
+        '/dev/identity/google',
+        '/dev/identity/facebook',
+        '/dev/identity/apple',
+        '/dev/identity/apple/token',
+      ];
       for (const route of paths) {
-        const answer = await call(withoutDev.url + route, { method: 'POST', body: { email: 'a@b.co', userUID: '1' } });
+        const answer = await call(withoutDev.url + route, {
+          method: 'POST',
+          body: { email: 'a@b.co', userUID: '1' },
+        });
         assert.equal(answer.status, 404, route);
       }
       assert.equal((await call(`${withoutDev.url}/dev/identity/jwks`)).status, 404);

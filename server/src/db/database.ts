@@ -3,17 +3,25 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ensurePrivateFile } from './private_files.ts';
 import { schemaSql } from './schema.ts';
 import { buildCatalogue } from '../seed/catalogue.ts';
 import { EXERCISES, exerciseVideoId, LANGUAGES } from '../seed/exercises.ts';
 
-
 export type Db = Database.Database;
 
-/** Opens (creating and seeding on first start) the database file in `dataDir`. */
+/**
+ * Opens (creating and seeding on first start) the database file in `dataDir`. The file is the owner's
+ * only; SQLite gives its journal files the database file's mode, and older ones are narrowed too.
+ */
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'brivolt.sqlite'));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, 'brivolt.sqlite');
+  ensurePrivateFile(file);
+  for (const journal of [`${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(journal)) fs.chmodSync(journal, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
@@ -29,11 +37,15 @@ function seedCatalogue(db: Db): void {
     `INSERT INTO exercises (id, type_exercise, train_method, path_video, level_beginner, level_medium, level_advanced)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertText = db.prepare('INSERT INTO exercise_texts (exercise_id, lang, name, description) VALUES (?, ?, ?, ?)');
+  const insertText = db.prepare(
+    'INSERT INTO exercise_texts (exercise_id, lang, name, description) VALUES (?, ?, ?, ?)',
+  );
   const insertSection = db.prepare(
     'INSERT INTO sections (id, programs_type, train_method, level, name, description) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const insertProgram = db.prepare('INSERT INTO programs (id, section_id, level, name, path_video) VALUES (?, ?, ?, ?, ?)');
+  const insertProgram = db.prepare(
+    'INSERT INTO programs (id, section_id, level, name, path_video) VALUES (?, ?, ?, ?, ?)',
+  );
   const insertWeek = db.prepare('INSERT INTO weeks (id, program_id, number) VALUES (?, ?, ?)');
   const insertWorkout = db.prepare(
     'INSERT INTO workouts (id, program_id, week_id, type_workout, workout_day, name, note) VALUES (?, ?, ?, ?, ?, ?, ?)',

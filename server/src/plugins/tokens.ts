@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { TokenService, type TokenLifetimes } from '../auth/token_service.ts';
+import { importSigningKey, TokenService, type TokenPolicy } from '../auth/token_service.ts';
 import { loadSigningSecret } from '../db/signing_secret.ts';
 import { sendError } from '../http/errors.ts';
 
@@ -19,7 +19,7 @@ declare module 'fastify' {
 interface TokensOptions {
   jwtSecret: string | undefined;
   dataDir: string;
-  lifetimes: TokenLifetimes;
+  policy: TokenPolicy;
 }
 
 /** The bearer token of the Authorization header, or null. */
@@ -29,8 +29,9 @@ export function bearerToken(request: FastifyRequest): string | null {
 }
 
 export const tokensPlugin = fp<TokensOptions>(
-  async (app: FastifyInstance, { jwtSecret, dataDir, lifetimes }) => {
-    const tokens = new TokenService(app.db, loadSigningSecret(jwtSecret, dataDir), lifetimes);
+  async (app: FastifyInstance, { jwtSecret, dataDir, policy }) => {
+    const key = await importSigningKey(loadSigningSecret(jwtSecret, dataDir));
+    const tokens = new TokenService(app.db, key, policy);
     app.decorate('tokens', tokens);
     app.decorateRequest('userId', 0);
     app.decorate('authenticate', async (request: FastifyRequest, reply: FastifyReply) => {

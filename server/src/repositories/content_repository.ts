@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { toJsonText, type JsonText } from '../http/json_text.ts';
 import { LANGUAGES, type Language } from '../seed/exercises.ts';
 
 export interface SectionJson {
@@ -72,7 +73,9 @@ export interface WorkoutDetailJson extends WorkoutJson {
 }
 
 type ExerciseRow = Omit<ExerciseJson, 'pathImage'>;
-type EntryRow = Omit<WorkoutEntryJson, 'exercise'> & { [K in keyof ExerciseRow as `ex_${K}`]: ExerciseRow[K] };
+type EntryRow = Omit<WorkoutEntryJson, 'exercise'> & {
+  [K in keyof ExerciseRow as `ex_${K}`]: ExerciseRow[K];
+};
 
 const FALLBACK_LANGUAGE: Language = 'en';
 
@@ -96,11 +99,11 @@ function withImage(row: ExerciseRow): ExerciseJson {
 
 /**
  * Read-only access to the seeded catalogue, in the JSON shapes the app decodes. Nothing writes the
- * catalogue while the server runs, so the whole-catalogue lists are read once and kept; lists that
- * depend on an id from the request are not, so requests cannot grow the memory.
+ * catalogue while the server runs, so the whole-catalogue lists are read and serialized once and kept;
+ * lists that depend on an id from the request are not, so requests cannot grow the memory.
  */
 export class ContentRepository {
-  private readonly kept = new Map<string, unknown>();
+  private readonly kept = new Map<string, JsonText>();
   private readonly sections;
   private readonly programsBySection;
   private readonly weeksByProgram;
@@ -136,15 +139,22 @@ export class ContentRepository {
         e.serie, e.reps, e.seconds_isometric AS secondsIsometric, e.rest_time AS restTime, ${exerciseColumns('x', 'ex_')}
       FROM workout_exercises e JOIN exercises x ON x.id = e.exercise_id ${textJoins('x')}
       WHERE e.workout_id = @workoutId ORDER BY e.position`);
-    this.exercises = db.prepare(`SELECT ${exerciseColumns('x', '')} FROM exercises x ${textJoins('x')} ORDER BY x.id`);
+    this.exercises = db.prepare(
+      `SELECT ${exerciseColumns('x', '')} FROM exercises x ${textJoins('x')} ORDER BY x.id`,
+    );
   }
 
-  private keep<T>(key: string, read: () => T): T {
-    if (!this.kept.has(key)) this.kept.set(key, read());
-    return this.kept.get(key) as T;
+  private keep(key: string, read: () => unknown): JsonText {
+    let text = this.kept.get(key);
+    if (text === undefined) {
+      text = toJsonText(read());
+      this.kept.set(key, text);
+    }
+    return text;
   }
 
-  findAllSections(): SectionJson[] {
+  /** Every section, as `SectionJson[]` text. */
+  findAllSections(): JsonText {
     return this.keep('sections', () => this.sections.all() as SectionJson[]);
   }
 
@@ -156,7 +166,8 @@ export class ContentRepository {
     return this.weeksByProgram.all(programId) as WeekJson[];
   }
 
-  findAllWorkouts(): WorkoutJson[] {
+  /** Every workout, as `WorkoutJson[]` text. */
+  findAllWorkouts(): JsonText {
     return this.keep('workouts', () => this.workouts.all() as WorkoutJson[]);
   }
 
@@ -188,12 +199,17 @@ export class ContentRepository {
     return { ...workout, singleWorkoutExercises };
   }
 
-  findAllExercises(lang: Language): ExerciseJson[] {
-    return this.keep(`exercises:${lang}`, () => (this.exercises.all({ lang }) as ExerciseRow[]).map(withImage));
+  /** Every exercise with its texts in `lang`, as `ExerciseJson[]` text. */
+  findAllExercises(lang: Language): JsonText {
+    return this.keep(`exercises:${lang}`, () => this.exercisesIn(lang));
   }
 
   /** Every video id the catalogue refers to. */
   videoIds(): string[] {
-    return this.findAllExercises(FALLBACK_LANGUAGE).map((exercise) => exercise.pathVideo);
+    return this.exercisesIn(FALLBACK_LANGUAGE).map((exercise) => exercise.pathVideo);
+  }
+
+  private exercisesIn(lang: Language): ExerciseJson[] {
+    return (this.exercises.all({ lang }) as ExerciseRow[]).map(withImage);
   }
 }

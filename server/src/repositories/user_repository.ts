@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import { LruCache } from '../cache/lru_cache.ts';
 import type { Db } from '../db/database.ts';
+import { toJsonText, type JsonText } from '../http/json_text.ts';
 
 export type AuthPlatform = 'Google' | 'Facebook' | 'Apple';
 
@@ -98,8 +100,14 @@ const WORKOUT_DONE_COLUMNS = `id, user_id AS userId, workout_id AS workoutId, se
   program_id AS programId, week_id AS weekId, program_title AS programTitle, week_number AS weekNumber,
   workout_title AS workoutTitle, note, finished_in AS finishedIn, created_at AS createdAt, updated_at AS updatedAt`;
 
+/** Users whose serialized history is kept; the least recently read goes first. */
+const HISTORY_CACHE_USERS = 1000;
+/** Users known to exist, so that checking a token's user does not query the database at each request. */
+const EXISTING_CACHE_USERS = 10_000;
+
 export class UserRepository {
   private readonly byId;
+  private readonly idExists;
   private readonly bySocial;
   private readonly insertUser;
   private readonly refreshProfile;
@@ -109,9 +117,17 @@ export class UserRepository {
   private readonly insertDone;
   private readonly doneById;
   private readonly removeDone;
+  /**
+   * This server is the only writer of the history, so a user's serialized history stays right until a
+   * post or delete of their own, which drops it.
+   */
+  private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
+  /** Only a deletion, here, ends a user. */
+  private readonly existing = new LruCache<number, true>(EXISTING_CACHE_USERS);
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
+    this.idExists = db.prepare('SELECT 1 FROM users WHERE id = ?').pluck();
     this.bySocial = db.prepare('SELECT * FROM users WHERE auth_platform = ? AND social_uid = ?');
     this.insertUser = db.prepare(`
       INSERT INTO users (uid, auth_platform, social_uid, email, full_name, platform, created_at, updated_at)
@@ -129,7 +145,9 @@ export class UserRepository {
         app_version = COALESCE(@appVersion, app_version), updated_at = @now
       WHERE id = @id`);
     this.removeUser = db.prepare('DELETE FROM users WHERE id = ?');
-    this.historyOf = db.prepare(`SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = ? ORDER BY id`);
+    this.historyOf = db.prepare(
+      `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = ? ORDER BY id`,
+    );
     this.insertDone = db.prepare(`
       INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title, week_number,
         workout_title, note, finished_in, created_at, updated_at)
@@ -145,7 +163,10 @@ export class UserRepository {
   }
 
   exists(id: number): boolean {
-    return this.byId.get(id) !== undefined;
+    if (this.existing.get(id) !== undefined) return true;
+    const found = this.idExists.get(id) !== undefined;
+    if (found) this.existing.set(id, true);
+    return found;
   }
 
   /** The user of a verified identity, created on the first sign-in. */
@@ -182,19 +203,31 @@ export class UserRepository {
 
   /** Deletes the user; the history and the refresh tokens go with it. */
   delete(id: number): boolean {
-    return this.removeUser.run(id).changes > 0;
+    const removed = this.removeUser.run(id).changes > 0;
+    this.existing.delete(id);
+    this.historyTexts.delete(id);
+    return removed;
   }
 
-  history(userId: number): WorkoutDoneJson[] {
-    return this.historyOf.all(userId) as WorkoutDoneJson[];
+  /** The user's completed workouts, oldest first, as `WorkoutDoneJson[]` text. */
+  history(userId: number): JsonText {
+    let text = this.historyTexts.get(userId);
+    if (text === undefined) {
+      text = toJsonText(this.historyOf.all(userId) as WorkoutDoneJson[]);
+      this.historyTexts.set(userId, text);
+    }
+    return text;
   }
 
   addWorkoutDone(input: WorkoutDoneInput): WorkoutDoneJson {
     const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
+    this.historyTexts.delete(input.userId);
     return this.doneById.get(Number(lastInsertRowid)) as WorkoutDoneJson;
   }
 
   deleteWorkoutDone(id: number, userId: number): boolean {
-    return this.removeDone.run(id, userId).changes > 0;
+    const removed = this.removeDone.run(id, userId).changes > 0;
+    this.historyTexts.delete(userId);
+    return removed;
   }
 }

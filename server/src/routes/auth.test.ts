@@ -10,7 +10,8 @@ before(async () => {
 });
 after(() => server.close());
 
-const post = (path: string, body?: unknown, token?: string) => call(server.url + path, { method: 'POST', body, token });
+const post = (path: string, body?: unknown, token?: string) =>
+  call(server.url + path, { method: 'POST', body, token });
 
 async function googleIdToken(email: string, name = 'Ann Example'): Promise<string> {
   return ((await post('/dev/identity/google', { email, name })).json as { idToken: string }).idToken;
@@ -19,7 +20,11 @@ async function googleIdToken(email: string, name = 'Ann Example'): Promise<strin
 describe('sign-in', () => {
   test('Google: 201 for a new user, 200 for the same account again, with a token pair and the user', async () => {
     const idToken = await googleIdToken('ann@example.com', 'Ann "The Rock" Example');
-    const first = await post('/user/auth-google', { accessToken: idToken, platform: 'android', clientID: 'x' });
+    const first = await post('/user/auth-google', {
+      accessToken: idToken,
+      platform: 'android',
+      clientID: 'x',
+    });
     assert.equal(first.status, 201);
     const body = first.json as { token: string; refreshToken: string; user: Record<string, unknown> };
     assert.ok(body.token && body.refreshToken && body.token !== body.refreshToken);
@@ -31,26 +36,45 @@ describe('sign-in', () => {
     assert.equal(typeof body.user.id, 'number');
     assert.ok(!('workoutsDone' in body.user));
 
-    const again = await post('/user/auth-google', { accessToken: await googleIdToken('ann@example.com'), platform: 'iOS', clientID: 'x' });
+    const again = await post('/user/auth-google', {
+      accessToken: await googleIdToken('ann@example.com'),
+      platform: 'iOS',
+      clientID: 'x',
+    });
     assert.equal(again.status, 200);
     assert.equal((again.json as { user: { id: number } }).user.id, body.user.id);
   });
 
   test('Facebook: the token is checked with the Graph API for this user', async () => {
-    const minted = (await post('/dev/identity/facebook', { userUID: '10001', name: 'Bo Face' })).json as { accessToken: string };
-    const ok = await post('/user/auth-facebook', { accessToken: minted.accessToken, userUID: '10001', platform: 'android' });
+    const minted = (await post('/dev/identity/facebook', { userUID: '10001', name: 'Bo Face' })).json as {
+      accessToken: string;
+    };
+    const ok = await post('/user/auth-facebook', {
+      accessToken: minted.accessToken,
+      userUID: '10001',
+      platform: 'android',
+    });
     assert.equal(ok.status, 201);
     assert.equal((ok.json as { user: { fullName: string; authPlatform: string } }).user.fullName, 'Bo Face');
 
-    const otherUser = await post('/user/auth-facebook', { accessToken: minted.accessToken, userUID: '10002', platform: 'android' });
+    const otherUser = await post('/user/auth-facebook', {
+      accessToken: minted.accessToken,
+      userUID: '10002',
+      platform: 'android',
+    });
     assert.equal(otherUser.status, 401);
-    const forged = await post('/user/auth-facebook', { accessToken: 'EAAforged', userUID: '10001', platform: 'android' });
+    const forged = await post('/user/auth-facebook', {
+      accessToken: 'EAAforged',
+      userUID: '10001',
+      platform: 'android',
+    });
     assert.equal(forged.status, 401);
   });
 
   test('Apple: the code is exchanged once; the name comes from the app', async () => {
-    const { authorizationCode } = (await post('/dev/identity/apple', { userUID: '001.apple', email: 'c@example.com' }))
-      .json as { authorizationCode: string };
+    const { authorizationCode } = (
+      await post('/dev/identity/apple', { userUID: '001.apple', email: 'c@example.com' })
+    ).json as { authorizationCode: string };
     const body = { fullName: 'Cy Apple', authorizationCode, userUID: '001.apple', platform: 'iOS' };
     const ok = await post('/user/auth-apple', body);
     assert.equal(ok.status, 201);
@@ -58,16 +82,24 @@ describe('sign-in', () => {
     assert.equal((ok.json as { user: { email: string } }).user.email, 'c@example.com');
     assert.equal((await post('/user/auth-apple', body)).status, 401, 'a used code is refused');
 
-    const code2 = ((await post('/dev/identity/apple', { userUID: '001.apple' })).json as { authorizationCode: string })
-      .authorizationCode;
-    const wrongUser = await post('/user/auth-apple', { ...body, authorizationCode: code2, userUID: '002.apple' });
+    const code2 = (
+      (await post('/dev/identity/apple', { userUID: '001.apple' })).json as { authorizationCode: string }
+    ).authorizationCode;
+    const wrongUser = await post('/user/auth-apple', {
+      ...body,
+      authorizationCode: code2,
+      userUID: '002.apple',
+    });
     assert.equal(wrongUser.status, 401);
   });
 
   test('credentials that do not verify answer 401 with a JSON error', async () => {
     const idToken = await googleIdToken('dan@example.com');
     const [header, payload] = idToken.split('.');
-    const claims = JSON.parse(Buffer.from(payload as string, 'base64url').toString()) as Record<string, unknown>;
+    const claims = JSON.parse(Buffer.from(payload as string, 'base64url').toString()) as Record<
+      string,
+      unknown
+    >;
     const tampered = `${header}.${Buffer.from(JSON.stringify({ ...claims, sub: '1' })).toString('base64url')}.${idToken.split('.')[2]}`;
     for (const accessToken of [tampered, 'not-a-jwt', `${idToken}x`]) {
       const answer = await post('/user/auth-google', { accessToken, platform: 'android', clientID: 'x' });
@@ -90,7 +122,11 @@ describe('sign-in', () => {
       assert.equal(answer.status, 400, JSON.stringify(body));
       assert.equal((answer.json as { statusCode: number }).statusCode, 400);
     }
-    const huge = await post('/user/auth-google', { accessToken: 'a'.repeat(100_000), platform: 'android', clientID: 'x' });
+    const huge = await post('/user/auth-google', {
+      accessToken: 'a'.repeat(100_000),
+      platform: 'android',
+      clientID: 'x',
+    });
     assert.equal(huge.status, 413);
   });
 });
@@ -105,8 +141,16 @@ describe('refresh token', () => {
     assert.notEqual(rotated.refreshToken, signedIn.refreshToken);
     assert.equal((await call(`${server.url}/section/findAll`, { token: rotated.token })).status, 200);
 
-    assert.equal((await post('/user/refresh-token', undefined, signedIn.refreshToken)).status, 401, 'reuse is refused');
-    assert.equal((await post('/user/refresh-token', undefined, rotated.refreshToken)).status, 401, 'the family is revoked');
+    assert.equal(
+      (await post('/user/refresh-token', undefined, signedIn.refreshToken)).status,
+      401,
+      'reuse is refused',
+    );
+    assert.equal(
+      (await post('/user/refresh-token', undefined, rotated.refreshToken)).status,
+      401,
+      'the family is revoked',
+    );
   });
 
   test('an access token is no refresh token, and a refresh token is no access token', async () => {
@@ -117,6 +161,58 @@ describe('refresh token', () => {
       const answer = await post('/user/refresh-token', undefined, token);
       assert.equal(answer.status, 401);
       assert.equal((answer.json as { statusCode: number }).statusCode, 401);
+    }
+  });
+});
+
+describe('refresh-token rows', () => {
+  const rowsOf = (db: TestServer['app']['db'], userId: number) =>
+    db
+      .prepare('SELECT family, expires_at AS expiresAt FROM refresh_tokens WHERE user_id = ?')
+      .all(userId) as {
+      family: string;
+      expiresAt: number;
+    }[];
+
+  test('expired rows and the rows of a revoked family are pruned', async () => {
+    const gus = await signInWithGoogle(server.url, 'gus@example.com', 'Gus');
+    const longAgo = Math.floor(Date.now() / 1000) - 60;
+    server.app.db
+      .prepare(
+        "INSERT INTO refresh_tokens (jti, user_id, family, expires_at) VALUES ('old', ?, 'old-family', ?)",
+      )
+      .run(gus.user.id, longAgo);
+    const rotated = (await post('/user/refresh-token', undefined, gus.refreshToken)).json as {
+      refreshToken: string;
+    };
+    const families = rowsOf(server.app.db, gus.user.id).map((row) => row.family);
+    assert.equal(families.includes('old-family'), false, 'the expired row is gone');
+    assert.equal(families.length, 2, 'the used token and its successor');
+
+    assert.equal((await post('/user/refresh-token', undefined, gus.refreshToken)).status, 401);
+    assert.deepEqual(rowsOf(server.app.db, gus.user.id), [], 'reuse revoked the family and its rows');
+    assert.equal((await post('/user/refresh-token', undefined, rotated.refreshToken)).status, 401);
+  });
+
+  test('a user holds at most the set number of sign-ins; the oldest goes first', async () => {
+    const capped = await startServer({ env: { MAX_SIGN_INS_PER_USER: '3' } });
+    try {
+      const sessions = [];
+      for (let i = 0; i < 5; i += 1)
+        sessions.push(await signInWithGoogle(capped.url, 'hal@example.com', 'Hal'));
+      const refresh = (token: string) => call(`${capped.url}/user/refresh-token`, { method: 'POST', token });
+      const statuses = [];
+      for (const session of sessions) statuses.push((await refresh(session.refreshToken)).status);
+      assert.deepEqual(statuses, [401, 401, 200, 200, 200]);
+      const families = new Set(rowsOf(capped.app.db, sessions[0]!.user.id).map((row) => row.family));
+      assert.equal(families.size, 3);
+      assert.equal(
+        (await call(`${capped.url}/section/findAll`, { token: sessions[0]!.token })).status,
+        200,
+        'access tokens live on',
+      );
+    } finally {
+      await capped.close();
     }
   });
 });

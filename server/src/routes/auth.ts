@@ -2,7 +2,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { sendError } from '../http/errors.ts';
 import { CREDENTIAL, PLATFORM, SHORT_TEXT } from '../http/schemas.ts';
-import { CredentialRejected, IdentityServiceUnavailable, type VerifiedIdentity } from '../identity/verifiers.ts';
+import {
+  CredentialRejected,
+  IdentityServiceUnavailable,
+  type VerifiedIdentity,
+} from '../identity/verifiers.ts';
+import { noStore, perMinute } from '../plugins/security.ts';
 import { bearerToken } from '../plugins/tokens.ts';
 import type { AuthPlatform } from '../repositories/user_repository.ts';
 
@@ -26,7 +31,10 @@ interface FacebookBody {
 const bodySchema = (properties: Record<string, object>) =>
   ({ type: 'object', required: Object.keys(properties), additionalProperties: false, properties }) as const;
 
-export async function authRoutes(app: FastifyInstance): Promise<void> {
+export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimit: number }): Promise<void> {
+  app.addHook('onRequest', noStore);
+  const limited = perMinute(rateLimit);
+
   /** Verifies, finds or creates the user, and answers with a fresh token pair: 201 for a new user. */
   const signIn = async (
     reply: FastifyReply,
@@ -62,7 +70,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: GoogleBody }>(
     '/user/auth-google',
-    { schema: { body: bodySchema({ accessToken: CREDENTIAL, platform: PLATFORM, clientID: SHORT_TEXT }) } },
+    {
+      config: limited,
+      schema: { body: bodySchema({ accessToken: CREDENTIAL, platform: PLATFORM, clientID: SHORT_TEXT }) },
+    },
     async (request, reply) =>
       signIn(reply, 'Google', request.body.platform, () => app.identity.google(request.body.accessToken)),
   );
@@ -70,8 +81,14 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: AppleBody }>(
     '/user/auth-apple',
     {
+      config: limited,
       schema: {
-        body: bodySchema({ fullName: SHORT_TEXT, authorizationCode: CREDENTIAL, userUID: CREDENTIAL, platform: PLATFORM }),
+        body: bodySchema({
+          fullName: SHORT_TEXT,
+          authorizationCode: CREDENTIAL,
+          userUID: CREDENTIAL,
+          platform: PLATFORM,
+        }),
       },
     },
     async (request, reply) => {
@@ -84,14 +101,17 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: FacebookBody }>(
     '/user/auth-facebook',
-    { schema: { body: bodySchema({ accessToken: CREDENTIAL, userUID: CREDENTIAL, platform: PLATFORM }) } },
+    {
+      config: limited,
+      schema: { body: bodySchema({ accessToken: CREDENTIAL, userUID: CREDENTIAL, platform: PLATFORM }) },
+    },
     async (request, reply) =>
       signIn(reply, 'Facebook', request.body.platform, () =>
         app.identity.facebook(request.body.accessToken, request.body.userUID),
       ),
   );
 
-  app.post('/user/refresh-token', async (request, reply) => {
+  app.post('/user/refresh-token', { config: limited }, async (request, reply) => {
     const token = bearerToken(request);
     const rotated = token === null ? null : await app.tokens.rotate(token);
     const user = rotated === null ? null : app.users.findById(rotated.userId);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sendError } from '../http/errors.ts';
+import { sendJsonText } from '../http/json_text.ts';
 import { idParams } from '../http/schemas.ts';
 import { isLanguage } from '../repositories/content_repository.ts';
 import type { Language } from '../seed/exercises.ts';
@@ -20,22 +21,35 @@ function preferredLanguage(request: FastifyRequest): Language {
 export async function contentRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/section/findAll', async () => app.content.findAllSections());
+  app.get('/section/findAll', async (_request, reply) => sendJsonText(reply, app.content.findAllSections()));
 
-  app.get<{ Params: { id: string } }>('/program/findBySectionId/:id', { schema: { params: idParams('id') } }, async (request) =>
-    app.content.findProgramsBySectionId(Number(request.params.id)),
+  app.get<{ Params: { id: string } }>(
+    '/program/findBySectionId/:id',
+    { schema: { params: idParams('id') } },
+    async (request) => app.content.findProgramsBySectionId(Number(request.params.id)),
   );
 
-  app.get<{ Params: { id: string } }>('/week/findByProgramId/:id', { schema: { params: idParams('id') } }, async (request) =>
-    app.content.findWeeksByProgramId(Number(request.params.id)),
+  app.get<{ Params: { id: string } }>(
+    '/week/findByProgramId/:id',
+    { schema: { params: idParams('id') } },
+    async (request) => app.content.findWeeksByProgramId(Number(request.params.id)),
   );
 
-  app.get('/workout/findAllWorkouts', async () => app.content.findAllWorkouts());
+  app.get('/workout/findAllWorkouts', async (_request, reply) =>
+    sendJsonText(reply, app.content.findAllWorkouts()),
+  );
 
-  app.get<{ Params: { id: string } }>('/workout/findById/:id', { schema: { params: idParams('id') } }, async (request, reply) => {
-    const workout = app.content.findWorkoutWithExercises(Number(request.params.id), preferredLanguage(request));
-    return workout ?? sendError(reply, 404, `Workout ${request.params.id} not found`);
-  });
+  app.get<{ Params: { id: string } }>(
+    '/workout/findById/:id',
+    { schema: { params: idParams('id') } },
+    async (request, reply) => {
+      const workout = app.content.findWorkoutWithExercises(
+        Number(request.params.id),
+        preferredLanguage(request),
+      );
+      return workout ?? sendError(reply, 404, `Workout ${request.params.id} not found`);
+    },
+  );
 
   app.get<{ Params: { lang: string } }>(
     '/exercise/findAll/:lang',
@@ -44,10 +58,13 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
         params: {
           type: 'object',
           required: ['lang'],
-          properties: { lang: { type: 'string', pattern: '^[A-Za-z]{2,3}([-_][A-Za-z0-9]{1,8})*$', maxLength: 35 } },
+          properties: {
+            lang: { type: 'string', pattern: '^[A-Za-z]{2,3}([-_][A-Za-z0-9]{1,8})*$', maxLength: 35 },
+          },
         },
       },
     },
-    async (request) => app.content.findAllExercises(catalogueLanguage(request.params.lang)),
+    async (request, reply) =>
+      sendJsonText(reply, app.content.findAllExercises(catalogueLanguage(request.params.lang))),
   );
 }

@@ -5,6 +5,7 @@ import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 
 import type { IdentityConfig } from '../config.ts';
 import { sendError } from '../http/errors.ts';
+import { noStore, perMinute } from '../plugins/security.ts';
 
 const ID_TOKEN_SECONDS = 3600;
 const CODE_SECONDS = 300;
@@ -30,7 +31,9 @@ const opaque = (prefix: string): string => prefix + randomBytes(24).toString('ba
 
 /** A stable Google-style numeric subject for an e-mail address. */
 function googleSubject(email: string): string {
-  return BigInt(`0x${createHash('sha256').update(email.toLowerCase()).digest('hex').slice(0, 15)}`).toString();
+  return BigInt(
+    `0x${createHash('sha256').update(email.toLowerCase()).digest('hex').slice(0, 15)}`,
+  ).toString();
 }
 
 function facebookError(message: string): { error: { message: string; type: string; code: number } } {
@@ -41,14 +44,24 @@ function facebookError(message: string): { error: { message: string; type: strin
  * Development identity provider: stands in for Google, Facebook and Apple so that local sign-in runs
  * through the production verifiers. Registered only when DEV_IDENTITY=1.
  */
-export async function devIdentityRoutes(app: FastifyInstance, { identity }: { identity: IdentityConfig }): Promise<void> {
+export async function devIdentityRoutes(
+  app: FastifyInstance,
+  { identity, rateLimit }: { identity: IdentityConfig; rateLimit: number },
+): Promise<void> {
+  app.addHook('onRequest', noStore);
+  const limited = perMinute(rateLimit);
   const { privateKey, publicKey } = await generateKeyPair('RS256');
   const kid = opaque('dev-');
   const jwk = { ...(await exportJWK(publicKey)), kid, alg: 'RS256', use: 'sig' };
   const facebookTokens = new Map<string, FacebookGrant>();
   const appleCodes = new Map<string, AppleGrant>();
 
-  const signIdToken = (claims: Record<string, unknown>, issuer: string, audience: string, subject: string): Promise<string> =>
+  const signIdToken = (
+    claims: Record<string, unknown>,
+    issuer: string,
+    audience: string,
+    subject: string,
+  ): Promise<string> =>
     new SignJWT(claims)
       .setProtectedHeader({ alg: 'RS256', kid, typ: 'JWT' })
       .setIssuer(issuer)
@@ -59,25 +72,41 @@ export async function devIdentityRoutes(app: FastifyInstance, { identity }: { id
       .sign(privateKey);
 
   // Apple's token endpoint takes a form body.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
-  app.get('/dev/identity/jwks', async () => ({ keys: [jwk] }));
+  app.get('/dev/identity/jwks', { config: limited }, async () => ({ keys: [jwk] }));
 
   app.post<{ Body: { email: string; name?: string } }>(
     '/dev/identity/google',
     {
+      config: limited,
       schema: {
-        body: { type: 'object', required: ['email'], additionalProperties: false, properties: { email: EMAIL, name: NAME } },
+        body: {
+          type: 'object',
+          required: ['email'],
+          additionalProperties: false,
+          properties: { email: EMAIL, name: NAME },
+        },
       },
     },
     async (request, reply) => {
       const audience = identity.googleClientIds[0];
       const issuer = identity.googleIssuers[0];
-      if (audience === undefined || issuer === undefined) return sendError(reply, 503, 'No Google client id is configured');
+      if (audience === undefined || issuer === undefined)
+        return sendError(reply, 503, 'No Google client id is configured');
       const { email, name } = request.body;
-      const idToken = await signIdToken({ email, email_verified: true, name: name ?? '' }, issuer, audience, googleSubject(email));
+      const idToken = await signIdToken(
+        { email, email_verified: true, name: name ?? '' },
+        issuer,
+        audience,
+        googleSubject(email),
+      );
       return { idToken };
     },
   );
@@ -85,6 +114,7 @@ export async function devIdentityRoutes(app: FastifyInstance, { identity }: { id
   app.post<{ Body: { userUID: string; name?: string; email?: string } }>(
     '/dev/identity/facebook',
     {
+      config: limited,
       schema: {
         body: {
           type: 'object',
@@ -97,7 +127,12 @@ export async function devIdentityRoutes(app: FastifyInstance, { identity }: { id
     async (request) => {
       const { userUID, name, email } = request.body;
       const accessToken = opaque('EAAdev');
-      facebookTokens.set(accessToken, { userUID, name: name ?? '', email: email ?? null, expiresAt: nowSeconds() + ID_TOKEN_SECONDS });
+      facebookTokens.set(accessToken, {
+        userUID,
+        name: name ?? '',
+        email: email ?? null,
+        expiresAt: nowSeconds() + ID_TOKEN_SECONDS,
+      });
       return { accessToken, userUID };
     },
   );
@@ -109,6 +144,7 @@ export async function devIdentityRoutes(app: FastifyInstance, { identity }: { id
 
   app.get<{ Querystring: { input_token?: string; access_token?: string } }>(
     '/dev/identity/facebook/graph/debug_token',
+    { config: limited },
     async (request, reply) => {
       const { input_token: inputToken, access_token: appToken } = request.query;
       if (appToken !== `${identity.facebookAppId}|${identity.facebookAppSecret}`) {
@@ -132,18 +168,28 @@ export async function devIdentityRoutes(app: FastifyInstance, { identity }: { id
     },
   );
 
-  app.get<{ Querystring: { access_token?: string } }>('/dev/identity/facebook/graph/me', async (request, reply) => {
-    const token = request.query.access_token;
-    const grant = token === undefined ? null : liveFacebookGrant(token);
-    if (grant === null) return reply.code(400).send(facebookError('Invalid OAuth access token.'));
-    return { id: grant.userUID, name: grant.name, ...(grant.email === null ? {} : { email: grant.email }) };
-  });
+  app.get<{ Querystring: { access_token?: string } }>(
+    '/dev/identity/facebook/graph/me',
+    { config: limited },
+    async (request, reply) => {
+      const token = request.query.access_token;
+      const grant = token === undefined ? null : liveFacebookGrant(token);
+      if (grant === null) return reply.code(400).send(facebookError('Invalid OAuth access token.'));
+      return { id: grant.userUID, name: grant.name, ...(grant.email === null ? {} : { email: grant.email }) };
+    },
+  );
 
   app.post<{ Body: { userUID: string; email?: string } }>(
     '/dev/identity/apple',
     {
+      config: limited,
       schema: {
-        body: { type: 'object', required: ['userUID'], additionalProperties: false, properties: { userUID: UID, email: EMAIL } },
+        body: {
+          type: 'object',
+          required: ['userUID'],
+          additionalProperties: false,
+          properties: { userUID: UID, email: EMAIL },
+        },
       },
     },
     async (request) => {
@@ -157,24 +203,32 @@ export async function devIdentityRoutes(app: FastifyInstance, { identity }: { id
     },
   );
 
-  app.post<{ Body: Record<string, string | undefined> }>('/dev/identity/apple/token', async (request, reply) => {
-    const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
-    if (form.client_id !== identity.appleClientId || form.client_secret !== identity.appleClientSecret) {
-      return reply.code(400).send({ error: 'invalid_client' });
-    }
-    const grant = form.code === undefined ? undefined : appleCodes.get(form.code);
-    // An authorization code works once, as Apple's do.
-    if (form.code !== undefined) appleCodes.delete(form.code);
-    if (form.grant_type !== 'authorization_code' || grant === undefined || grant.expiresAt <= nowSeconds()) {
-      return reply.code(400).send({ error: 'invalid_grant' });
-    }
-    const claims = grant.email === null ? {} : { email: grant.email, email_verified: 'true' };
-    return {
-      access_token: opaque('a'),
-      token_type: 'Bearer',
-      expires_in: ID_TOKEN_SECONDS,
-      refresh_token: opaque('r'),
-      id_token: await signIdToken(claims, identity.appleIssuer, identity.appleClientId, grant.userUID),
-    };
-  });
+  app.post<{ Body: Record<string, string | undefined> }>(
+    '/dev/identity/apple/token',
+    { config: limited },
+    async (request, reply) => {
+      const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
+      if (form.client_id !== identity.appleClientId || form.client_secret !== identity.appleClientSecret) {
+        return reply.code(400).send({ error: 'invalid_client' });
+      }
+      const grant = form.code === undefined ? undefined : appleCodes.get(form.code);
+      // An authorization code works once, as Apple's do.
+      if (form.code !== undefined) appleCodes.delete(form.code);
+      if (
+        form.grant_type !== 'authorization_code' ||
+        grant === undefined ||
+        grant.expiresAt <= nowSeconds()
+      ) {
+        return reply.code(400).send({ error: 'invalid_grant' });
+      }
+      const claims = grant.email === null ? {} : { email: grant.email, email_verified: 'true' };
+      return {
+        access_token: opaque('a'),
+        token_type: 'Bearer',
+        expires_in: ID_TOKEN_SECONDS,
+        refresh_token: opaque('r'),
+        id_token: await signIdToken(claims, identity.appleIssuer, identity.appleClientId, grant.userUID),
+      };
+    },
+  );
 }

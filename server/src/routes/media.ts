@@ -1,9 +1,10 @@
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../http/errors.ts';
+import type { PublicOrigin } from '../http/public_origin.ts';
 import { CLIP_COUNT, CLIP_FPS, CLIP_SECONDS, clipName, RENDITIONS } from '../media/renditions.ts';
 import { BACKGROUND_VIDEO_ID, INTRO_VIDEO_IDS } from '../seed/catalogue.ts';
 
@@ -11,19 +12,17 @@ export const IMAGE_FOLDERS = ['exercises', 'carousel', 'sections', 'generics', '
 
 interface MediaOptions {
   assetsDir: string;
-  publicUrl: string | undefined;
-}
-
-/** Origin the client reached us at, for the absolute file addresses a player needs. */
-export function publicOrigin(request: FastifyRequest, publicUrl: string | undefined): string {
-  return publicUrl ?? `${request.protocol}://${request.host}`;
+  publicOrigin: PublicOrigin;
 }
 
 /**
  * Committed images and clips, and a stand-in for the video service's player configuration. The static
  * plugin resolves every path inside its own folder, so "../" cannot lead out of it.
  */
-export async function mediaRoutes(app: FastifyInstance, { assetsDir, publicUrl }: MediaOptions): Promise<void> {
+export async function mediaRoutes(
+  app: FastifyInstance,
+  { assetsDir, publicOrigin }: MediaOptions,
+): Promise<void> {
   for (const folder of IMAGE_FOLDERS) {
     await app.register(fastifyStatic, {
       root: path.join(assetsDir, 'images', folder),
@@ -49,12 +48,20 @@ export async function mediaRoutes(app: FastifyInstance, { assetsDir, publicUrl }
 
   app.get<{ Params: { id: string } }>(
     '/video/:id/config',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const { id } = request.params;
       if (!knownVideos.has(id)) return sendError(reply, 404, `Video ${id} not found`);
       const clip = clipName(Number(id) % CLIP_COUNT);
-      const origin = publicOrigin(request, publicUrl);
+      const origin = publicOrigin(request);
       // Listed out of quality order, as the real service does; the client must choose by label.
       const order = ['720p', '240p', '1080p', '360p', '540p'];
       const progressive = order.map((quality, index) => {
@@ -74,7 +81,13 @@ export async function mediaRoutes(app: FastifyInstance, { assetsDir, publicUrl }
       });
       return {
         request: { files: { progressive } },
-        video: { id: Number(id), title: `Exercise video ${id}`, duration: CLIP_SECONDS, width: 1920, height: 1080 },
+        video: {
+          id: Number(id),
+          title: `Exercise video ${id}`,
+          duration: CLIP_SECONDS,
+          width: 1920,
+          height: 1080,
+        },
       };
     },
   );

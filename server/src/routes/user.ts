@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { normalizeLocalDateTime } from './local_date_time.ts';
 import { sendError } from '../http/errors.ts';
+import { sendJsonText } from '../http/json_text.ts';
 import { idParams, SHORT_TEXT } from '../http/schemas.ts';
 import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_repository.ts';
-
 
 const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
 const NULLABLE_TEXT = { type: ['string', 'null'], maxLength: 200 } as const;
@@ -78,27 +78,31 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const userId = Number(request.params.userId);
       if (forbidsOther(request, reply, userId)) return reply;
-      return app.users.history(userId);
+      return sendJsonText(reply, app.users.history(userId));
     },
   );
 
-  app.post<{ Body: WorkoutDoneBody }>('/user/postWorkout', { schema: { body: workoutDoneSchema } }, async (request, reply) => {
-    const body = request.body;
-    if (forbidsOther(request, reply, body.userId)) return reply;
-    const stored = app.users.addWorkoutDone({
-      userId: body.userId,
-      workoutId: body.workoutId ?? null,
-      sectionId: body.sectionId ?? null,
-      programId: body.programId ?? null,
-      weekId: body.weekId ?? null,
-      programTitle: body.programTitle ?? null,
-      workoutTitle: body.workoutTitle ?? null,
-      weekNumber: body.weekNumber ?? null,
-      note: body.note ?? null,
-      finishedIn: body.finishedIn ?? null,
-    });
-    return reply.code(201).send(stored);
-  });
+  app.post<{ Body: WorkoutDoneBody }>(
+    '/user/postWorkout',
+    { schema: { body: workoutDoneSchema } },
+    async (request, reply) => {
+      const body = request.body;
+      if (forbidsOther(request, reply, body.userId)) return reply;
+      const stored = app.users.addWorkoutDone({
+        userId: body.userId,
+        workoutId: body.workoutId ?? null,
+        sectionId: body.sectionId ?? null,
+        programId: body.programId ?? null,
+        weekId: body.weekId ?? null,
+        programTitle: body.programTitle ?? null,
+        workoutTitle: body.workoutTitle ?? null,
+        weekNumber: body.weekNumber ?? null,
+        note: body.note ?? null,
+        finishedIn: body.finishedIn ?? null,
+      });
+      return reply.code(201).send(stored);
+    },
+  );
 
   app.delete<{ Params: { id: string; userId: string } }>(
     '/workout/deleteWorkoutDone/:id/:userId',
@@ -129,20 +133,26 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       };
       if (body.lastAccess !== undefined) {
         const lastAccess = normalizeLocalDateTime(body.lastAccess);
-        if (lastAccess === null) return sendError(reply, 400, 'body/lastAccess must be a date-time YYYY-MM-DD HH:MM:SS');
+        if (lastAccess === null)
+          return sendError(reply, 400, 'body/lastAccess must be a date-time YYYY-MM-DD HH:MM:SS');
         update.lastAccess = lastAccess;
       }
-      if (body.reviewedApp !== undefined) update.reviewedApp = body.reviewedApp === true || body.reviewedApp === 'true';
+      if (body.reviewedApp !== undefined)
+        update.reviewedApp = body.reviewedApp === true || body.reviewedApp === 'true';
       if (body.trainingMethod !== undefined) update.trainingMethod = Number(body.trainingMethod);
       if (body.level !== undefined) update.level = Number(body.level);
       return app.users.update(userId, update);
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/user/deleteUser/:id', { schema: { params: idParams('id') } }, async (request, reply) => {
-    const userId = Number(request.params.id);
-    if (forbidsOther(request, reply, userId)) return reply;
-    app.users.delete(userId);
-    return reply.code(200).send('');
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/user/deleteUser/:id',
+    { schema: { params: idParams('id') } },
+    async (request, reply) => {
+      const userId = Number(request.params.id);
+      if (forbidsOther(request, reply, userId)) return reply;
+      app.users.delete(userId);
+      return reply.code(200).send('');
+    },
+  );
 }

@@ -2,12 +2,12 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { publicOrigin } from './media.ts';
+import type { PublicOrigin } from '../http/public_origin.ts';
 
 interface YoutubeOptions {
   playlistId: string;
   apiKey: string;
-  publicUrl: string | undefined;
+  publicOrigin: PublicOrigin;
 }
 
 interface PlaylistQuery {
@@ -36,6 +36,8 @@ const VIDEO_TITLES = [
   'Mobility warm-up before every workout',
 ];
 const DELETED_POSITION = 3;
+/** One value per parameter: a repeated one arrives as a list and fails this. */
+const TEXT = { type: 'string', maxLength: 200 } as const;
 
 const etag = (text: string): string => createHash('sha1').update(text).digest('base64url').slice(0, 27);
 
@@ -45,66 +47,113 @@ function apiError(code: number, message: string, reason: string, status: string)
 }
 
 /** Stand-in for the YouTube Data API's playlistItems list of the maker's channel playlist. */
-export async function youtubeRoutes(app: FastifyInstance, { playlistId, apiKey, publicUrl }: YoutubeOptions): Promise<void> {
-  app.get<{ Querystring: PlaylistQuery }>('/youtube/v3/playlistItems', async (request, reply) => {
-    const { part, playlistId: askedPlaylist, key, maxResults } = request.query;
-    if (key !== apiKey) {
-      return reply
-        .code(403)
-        .send(apiError(403, 'API key not valid. Please pass a valid API key.', 'forbidden', 'PERMISSION_DENIED'));
-    }
-    if (part === undefined || !part.split(',').includes('snippet')) {
-      return reply.code(400).send(apiError(400, "Required parameter: part", 'required', 'INVALID_ARGUMENT'));
-    }
-    const limit = maxResults === undefined ? 5 : Number(maxResults);
-    if (!/^[0-9]{1,3}$/.test(maxResults ?? '5') || limit > 100) {
-      return reply.code(400).send(apiError(400, "Invalid value for parameter: maxResults", 'invalidParameter', 'INVALID_ARGUMENT'));
-    }
-    if (askedPlaylist !== playlistId) {
-      return reply
-        .code(404)
-        .send(
-          apiError(
-            404,
-            "The playlist identified with the request's <code>playlistId</code> parameter cannot be found.",
-            'playlistNotFound',
-            'NOT_FOUND',
-          ),
-        );
-    }
+export async function youtubeRoutes(
+  app: FastifyInstance,
+  { playlistId, apiKey, publicOrigin }: YoutubeOptions,
+): Promise<void> {
+  const querystring = {
+    type: 'object',
+    properties: { part: TEXT, playlistId: TEXT, key: TEXT, maxResults: TEXT },
+    additionalProperties: TEXT,
+  } as const;
+  app.get<{ Querystring: PlaylistQuery }>(
+    '/youtube/v3/playlistItems',
+    { schema: { querystring }, attachValidation: true },
+    async (request, reply) => {
+      if (request.validationError !== undefined) {
+        const parameter = request.validationError.validation[0]?.instancePath.slice(1) || 'query';
+        return reply
+          .code(400)
+          .send(
+            apiError(
+              400,
+              `Invalid value for parameter: ${parameter}`,
+              'invalidParameter',
+              'INVALID_ARGUMENT',
+            ),
+          );
+      }
+      const { part, playlistId: askedPlaylist, key, maxResults } = request.query;
+      if (key !== apiKey) {
+        return reply
+          .code(403)
+          .send(
+            apiError(
+              403,
+              'API key not valid. Please pass a valid API key.',
+              'forbidden',
+              'PERMISSION_DENIED',
+            ),
+          );
+      }
+      if (part === undefined || !part.split(',').includes('snippet')) {
+        return reply
+          .code(400)
+          .send(apiError(400, 'Required parameter: part', 'required', 'INVALID_ARGUMENT'));
+      }
+      const limit = maxResults === undefined ? 5 : Number(maxResults);
+      if (!/^[0-9]{1,3}$/.test(maxResults ?? '5') || limit > 100) {
+        return reply
+          .code(400)
+          .send(
+            apiError(400, 'Invalid value for parameter: maxResults', 'invalidParameter', 'INVALID_ARGUMENT'),
+          );
+      }
+      if (askedPlaylist !== playlistId) {
+        return reply
+          .code(404)
+          .send(
+            apiError(
+              404,
+              "The playlist identified with the request's <code>playlistId</code> parameter cannot be found.",
+              'playlistNotFound',
+              'NOT_FOUND',
+            ),
+          );
+      }
 
-    const origin = publicOrigin(request, publicUrl);
-    const items = VIDEO_TITLES.slice(0, limit).map((title, position) => {
-      const videoId = `BrvDemo${String(position + 1).padStart(4, '0')}`;
-      const thumbnail = { url: `${origin}/thumbnails/${(position % THUMBNAIL_COUNT) + 1}.png`, ...THUMBNAIL_SIZE };
-      const deleted = position === DELETED_POSITION;
+      const origin = publicOrigin(request);
+      const items = VIDEO_TITLES.slice(0, limit).map((title, position) => {
+        const videoId = `BrvDemo${String(position + 1).padStart(4, '0')}`;
+        const thumbnail = {
+          url: `${origin}/thumbnails/${(position % THUMBNAIL_COUNT) + 1}.png`,
+          ...THUMBNAIL_SIZE,
+        };
+        const deleted = position === DELETED_POSITION;
+        return {
+          kind: 'youtube#playlistItem',
+          etag: etag(`item-${position}`),
+          id: Buffer.from(`${playlistId}.${videoId}`).toString('base64url'),
+          snippet: {
+            publishedAt: new Date(Date.UTC(2023, 0, 10 + position * 14, 17, 0, 0)).toISOString(),
+            channelId: CHANNEL_ID,
+            title,
+            description: deleted ? 'This video is unavailable.' : `${title}. Train with Brivolt.`,
+            // Deleted and private videos come without thumbnails.
+            thumbnails: deleted
+              ? {}
+              : {
+                  default: thumbnail,
+                  medium: thumbnail,
+                  high: thumbnail,
+                  standard: thumbnail,
+                  maxres: thumbnail,
+                },
+            channelTitle: CHANNEL_TITLE,
+            playlistId,
+            position,
+            resourceId: { kind: 'youtube#video', videoId },
+            ...(deleted ? {} : { videoOwnerChannelTitle: CHANNEL_TITLE, videoOwnerChannelId: CHANNEL_ID }),
+          },
+        };
+      });
       return {
-        kind: 'youtube#playlistItem',
-        etag: etag(`item-${position}`),
-        id: Buffer.from(`${playlistId}.${videoId}`).toString('base64url'),
-        snippet: {
-          publishedAt: new Date(Date.UTC(2023, 0, 10 + position * 14, 17, 0, 0)).toISOString(),
-          channelId: CHANNEL_ID,
-          title,
-          description: deleted ? 'This video is unavailable.' : `${title}. Train with Brivolt.`,
-          // Deleted and private videos come without thumbnails.
-          thumbnails: deleted
-            ? {}
-            : { default: thumbnail, medium: thumbnail, high: thumbnail, standard: thumbnail, maxres: thumbnail },
-          channelTitle: CHANNEL_TITLE,
-          playlistId,
-          position,
-          resourceId: { kind: 'youtube#video', videoId },
-          ...(deleted ? {} : { videoOwnerChannelTitle: CHANNEL_TITLE, videoOwnerChannelId: CHANNEL_ID }),
-        },
+        kind: 'youtube#playlistItemListResponse',
+        etag: etag(`list-${limit}`),
+        ...(limit < VIDEO_TITLES.length ? { nextPageToken: 'CAUQAA' } : {}),
+        items,
+        pageInfo: { totalResults: VIDEO_TITLES.length, resultsPerPage: limit },
       };
-    });
-    return {
-      kind: 'youtube#playlistItemListResponse',
-      etag: etag(`list-${limit}`),
-      ...(limit < VIDEO_TITLES.length ? { nextPageToken: 'CAUQAA' } : {}),
-      items,
-      pageInfo: { totalResults: VIDEO_TITLES.length, resultsPerPage: limit },
-    };
-  });
+    },
+  );
 }

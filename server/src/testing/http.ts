@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 export interface Answer {
   status: number;
   headers: Headers;
@@ -17,9 +19,17 @@ export interface RequestOptions {
 
 /** One request with the app's header set: JSON content type, and the bearer token when given. */
 export async function call(url: string, options: RequestOptions = {}): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8', ...options.headers };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+    ...options.headers,
+  };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  const body = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+  const body =
+    options.body === undefined
+      ? undefined
+      : typeof options.body === 'string'
+        ? options.body
+        : JSON.stringify(options.body);
   const response = await fetch(url, { method: options.method ?? 'GET', headers, body });
   const text = await response.text();
   let json: unknown;
@@ -29,4 +39,51 @@ export async function call(url: string, options: RequestOptions = {}): Promise<A
     json = undefined;
   }
   return { status: response.status, headers: response.headers, text, json };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body bytes as sent: nothing is decompressed. */
+  body: Buffer;
+}
+
+export interface RawOptions {
+  method?: string;
+  /** Sent as given, Host and Accept-Encoding included. */
+  headers?: Record<string, string>;
+  body?: string;
+  /** The loopback address the request comes from, to act as another client. */
+  localAddress?: string;
+}
+
+/** One request over a fresh connection, with headers fetch() would not send and the raw answer. */
+export function rawRequest(url: string, options: RawOptions = {}): Promise<RawAnswer> {
+  const { hostname, port, pathname, search } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        hostname,
+        port,
+        path: pathname + search,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        localAddress: options.localAddress,
+        agent: false,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
 }

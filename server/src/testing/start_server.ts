@@ -15,7 +15,12 @@ export interface StartOptions {
   devIdentity?: boolean;
   /** Further settings, as environment variables. */
   env?: Record<string, string>;
+  /** Receives the log lines (set LOG_LEVEL in `env` to have any). */
+  logStream?: { write(line: string): void };
 }
+
+/** Tests sign in far more often than a person could; the rate-limit tests set their own limits. */
+const TEST_RATE_LIMIT = '1000000';
 
 export interface TestServer {
   /** Base URL, for example "http://127.0.0.1:41234" (no trailing slash). */
@@ -39,6 +44,8 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-server-'));
   const config = configFromEnv({
     LOG_LEVEL: 'silent',
+    AUTH_RATE_LIMIT: TEST_RATE_LIMIT,
+    DEV_IDENTITY_RATE_LIMIT: TEST_RATE_LIMIT,
     ...options.env,
     HOST: '127.0.0.1',
     PORT: '0',
@@ -46,7 +53,7 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
     WEB_DIR: path.join(dataDir, 'no-web-build'),
     DEV_IDENTITY: options.devIdentity === false ? '0' : '1',
   });
-  const app = await buildApp(config);
+  const app = await buildApp(config, { logStream: options.logStream });
   const address = await app.listen({ host: config.host, port: 0 });
   return {
     url: address.replace('localhost', '127.0.0.1'),
@@ -69,10 +76,18 @@ async function postJson(url: string, body: unknown): Promise<{ status: number; j
 }
 
 /** Signs in through the development Google provider and the real sign-in endpoint. */
-export async function signInWithGoogle(url: string, email = 'athlete@example.com', name = 'Test Athlete'): Promise<SignedIn> {
+export async function signInWithGoogle(
+  url: string,
+  email = 'athlete@example.com',
+  name = 'Test Athlete',
+): Promise<SignedIn> {
   const minted = await postJson(`${url}/dev/identity/google`, { email, name });
   const { idToken } = minted.json as { idToken: string };
-  const signIn = await postJson(`${url}/user/auth-google`, { accessToken: idToken, platform: 'android', clientID: 'test' });
+  const signIn = await postJson(`${url}/user/auth-google`, {
+    accessToken: idToken,
+    platform: 'android',
+    clientID: 'test',
+  });
   if (signIn.status !== 200 && signIn.status !== 201) {
     throw new Error(`sign-in failed with ${signIn.status}: ${JSON.stringify(signIn.json)}`);
   }

@@ -1,0 +1,262 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { call, rawRequest } from './testing/http.ts';
+import { signInWithGoogle, startServer, type SignedIn, type TestServer } from './testing/start_server.ts';
+
+const PLAYLIST = 'PLbrivoltDevChannelPlaylist0000001';
+const KEY = 'AIzaBrivoltDevKey0000000000000000000000';
+const playlistPath = (query: string) =>
+  `/youtube/v3/playlistItems?${query}&playlistId=${PLAYLIST}&key=${KEY}`;
+
+let server: TestServer;
+let ann: SignedIn;
+before(async () => {
+  server = await startServer();
+  ann = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
+});
+after(() => server.close());
+
+describe('query parameters', () => {
+  test('a repeated parameter is refused with a 400 on every kind of route; single ones pass', async () => {
+    const cases = [
+      { path: playlistPath('part=snippet&part=id'), status: 400 },
+      { path: playlistPath('part=snippet&maxResults=5&maxResults=6'), status: 400 },
+      { path: playlistPath('part=snippet&extra=1&extra=2'), status: 400 },
+      { path: playlistPath('part=snippet,id'), status: 200 },
+      { path: '/section/findAll?lang=en&lang=it', status: 400 },
+      { path: '/section/findAll?lang=en', status: 200 },
+      { path: '/video/70000001/config?a=1&a=2', status: 400 },
+      { path: '/health?x=1&x=2', status: 400 },
+      { path: '/carousel/1.png?v=1&v=2', status: 400 },
+    ];
+    for (const { path, status } of cases) {
+      const answer = await call(server.url + path, { token: ann.token });
+      assert.equal(answer.status, status, path);
+      assert.notEqual(answer.json, undefined, `${path} answers JSON`);
+    }
+  });
+
+  test('the playlist stand-in answers a repeated parameter in the API error envelope', async () => {
+    const answer = await call(server.url + playlistPath('part=snippet&part=id'));
+    assert.equal(answer.status, 400);
+    const { error } = answer.json as {
+      error: { code: number; message: string; errors: { reason: string }[] };
+    };
+    assert.equal(error.code, 400);
+    assert.equal(error.message, 'Invalid value for parameter: part');
+    assert.equal(error.errors[0]?.reason, 'invalidParameter');
+  });
+});
+
+describe('headers', () => {
+  test('every answer carries the security headers and a content security policy', async () => {
+    const answers = [
+      await call(`${server.url}/section/findAll`, { token: ann.token }),
+      await call(`${server.url}/section/findAll`),
+      await call(`${server.url}/no/such/route`),
+      await call(`${server.url}/carousel/1.png`),
+      await call(`${server.url}/privacy-policy`),
+      await call(`${server.url}/user/auth-google`, { method: 'POST', body: '{' }),
+    ];
+    for (const answer of answers) {
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(answer.headers.get('x-frame-options'), 'SAMEORIGIN');
+      assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /script-src 'self';/);
+      assert.match(policy, /frame-src https:\/\/www\.youtube-nocookie\.com/);
+      assert.match(policy, /media-src 'self' blob:/);
+      assert.doesNotMatch(policy, /unsafe-eval|upgrade-insecure-requests/);
+    }
+  });
+
+  test('answers that carry tokens are never stored; catalogue answers keep their JSON type', async () => {
+    const minted = await call(`${server.url}/dev/identity/google`, {
+      method: 'POST',
+      body: { email: 'cy@example.com' },
+    });
+    const { idToken } = minted.json as { idToken: string };
+    const signIn = await call(`${server.url}/user/auth-google`, {
+      method: 'POST',
+      body: { accessToken: idToken, platform: 'android', clientID: 'x' },
+    });
+    const { refreshToken } = signIn.json as { refreshToken: string };
+    const refreshed = await call(`${server.url}/user/refresh-token`, { method: 'POST', token: refreshToken });
+    const refused = await call(`${server.url}/user/refresh-token`, { method: 'POST', token: refreshToken });
+    const apple = await call(`${server.url}/dev/identity/apple`, {
+      method: 'POST',
+      body: { userUID: 'a.1' },
+    });
+    for (const answer of [minted, signIn, refreshed, refused, apple]) {
+      assert.equal(answer.headers.get('cache-control'), 'no-store');
+    }
+    assert.deepEqual([signIn.status, refreshed.status, refused.status], [201, 200, 401]);
+
+    for (const path of [
+      '/section/findAll',
+      '/workout/findAllWorkouts',
+      '/exercise/findAll/it',
+      `/user/findAllWorkouts/${ann.user.id}`,
+    ]) {
+      const answer = await call(server.url + path, { token: ann.token });
+      assert.equal(answer.headers.get('content-type'), 'application/json; charset=utf-8', path);
+      assert.equal(answer.text, JSON.stringify(answer.json), path);
+    }
+  });
+
+  test('a public media origin is allowed by the content security policy', async () => {
+    const withCdn = await startServer({ env: { PUBLIC_URL: 'https://media.example.com/' } });
+    try {
+      const policy = (await call(`${withCdn.url}/health`)).headers.get('content-security-policy') ?? '';
+      assert.match(policy, /img-src 'self' data: blob: https:\/\/media\.example\.com;/);
+      assert.match(policy, /media-src 'self' blob: https:\/\/media\.example\.com;/);
+    } finally {
+      await withCdn.close();
+    }
+  });
+});
+
+describe('rate limits', () => {
+  test('sign-in, refresh and the development provider answer 429 with Retry-After past their limit, per address', async () => {
+    const limited = await startServer({ env: { AUTH_RATE_LIMIT: '3', DEV_IDENTITY_RATE_LIMIT: '2' } });
+    const post = (path: string, body: unknown, localAddress = '127.0.0.1', token?: string) =>
+      rawRequest(limited.url + path, {
+        method: 'POST',
+        localAddress,
+        headers: {
+          'content-type': 'application/json',
+          ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+        },
+        body: JSON.stringify(body),
+      });
+    try {
+      const routes = [
+        { path: '/dev/identity/google', body: { email: 'dee@example.com' }, limit: 2 },
+        {
+          path: '/user/auth-google',
+          body: { accessToken: 'not-a-token', platform: 'android', clientID: 'x' },
+          limit: 3,
+        },
+        { path: '/user/auth-facebook', body: { accessToken: 'x', userUID: '1', platform: 'ios' }, limit: 3 },
+        { path: '/user/refresh-token', body: {}, limit: 3 },
+      ];
+      for (const { path, body, limit } of routes) {
+        for (let i = 0; i < limit; i += 1)
+          assert.notEqual((await post(path, body)).status, 429, `${path} #${i + 1}`);
+        const over = await post(path, body);
+        assert.equal(over.status, 429, path);
+        assert.ok(Number(over.headers['retry-after']) > 0, `${path} says when to retry`);
+        assert.equal((JSON.parse(over.body.toString()) as { statusCode: number }).statusCode, 429);
+        assert.notEqual((await post(path, body, '127.0.0.2')).status, 429, `${path} from another address`);
+      }
+      const signedIn = await signInWithGoogle(limited.url).catch((error: Error) => error);
+      assert.ok(signedIn instanceof Error, 'the limit holds for the address that used it up');
+
+      const other = await post('/dev/identity/google', { email: 'eve@example.com' }, '127.0.0.3');
+      const { idToken } = JSON.parse(other.body.toString()) as { idToken: string };
+      const eve = await post(
+        '/user/auth-google',
+        { accessToken: idToken, platform: 'android', clientID: 'x' },
+        '127.0.0.3',
+      );
+      const { token } = JSON.parse(eve.body.toString()) as { token: string };
+      for (let i = 0; i < 10; i += 1) {
+        assert.equal(
+          (await call(`${limited.url}/section/findAll`, { token })).status,
+          200,
+          'the catalogue is not limited',
+        );
+      }
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('media addresses', () => {
+  const addressesFor = async (url: string, host: string): Promise<string[]> => {
+    const video = await rawRequest(`${url}/video/70000001/config`, { headers: { host } });
+    const playlist = await rawRequest(url + playlistPath('part=snippet'), { headers: { host } });
+    const files = (
+      JSON.parse(video.body.toString()) as { request: { files: { progressive: { url: string }[] } } }
+    ).request.files.progressive;
+    const items = (
+      JSON.parse(playlist.body.toString()) as {
+        items: { snippet: { thumbnails: { default?: { url: string } } } }[];
+      }
+    ).items;
+    return [
+      ...files.map((file) => file.url),
+      ...items.flatMap((item) => item.snippet.thumbnails.default?.url ?? []),
+    ];
+  };
+
+  test("a request's Host is written into the addresses only when it is an allowed host", async () => {
+    const port = new URL(server.url).port;
+    for (const url of await addressesFor(server.url, `127.0.0.1:${port}`))
+      assert.ok(url.startsWith(`http://127.0.0.1:${port}/`), url);
+    for (const url of await addressesFor(server.url, 'evil.example'))
+      assert.ok(url.startsWith(`http://localhost:${port}/`), url);
+
+    const listed = await startServer({ env: { ALLOWED_HOSTS: 'phone.test, cdn.test:9000' } });
+    try {
+      for (const url of await addressesFor(listed.url, 'phone.test:1234'))
+        assert.ok(url.startsWith('http://phone.test:1234/'), url);
+      for (const url of await addressesFor(listed.url, 'cdn.test:9000'))
+        assert.ok(url.startsWith('http://cdn.test:9000/'), url);
+      const fallback = `http://phone.test:${new URL(listed.url).port}/`;
+      for (const host of ['cdn.test:9001', 'localhost', 'evil.example']) {
+        for (const url of await addressesFor(listed.url, host))
+          assert.ok(url.startsWith(fallback), `${host}: ${url}`);
+      }
+    } finally {
+      await listed.close();
+    }
+  });
+
+  test('PUBLIC_URL wins over any Host', async () => {
+    const withCdn = await startServer({ env: { PUBLIC_URL: 'https://media.example.com/' } });
+    try {
+      const urls = await addressesFor(withCdn.url, 'evil.example');
+      assert.ok(urls.length > 5);
+      for (const url of urls) assert.ok(url.startsWith('https://media.example.com/'), url);
+    } finally {
+      await withCdn.close();
+    }
+  });
+});
+
+describe('logs', () => {
+  test('hold no token, code or app secret: request URLs are logged without their query', async () => {
+    const lines: string[] = [];
+    const logged = await startServer({
+      env: { LOG_LEVEL: 'info' },
+      logStream: { write: (line) => lines.push(line) },
+    });
+    try {
+      const minted = await call(`${logged.url}/dev/identity/facebook`, {
+        method: 'POST',
+        body: { userUID: '1001', name: 'Fay', email: 'fay@example.com' },
+      });
+      const { accessToken } = minted.json as { accessToken: string };
+      const signIn = await call(`${logged.url}/user/auth-facebook`, {
+        method: 'POST',
+        body: { accessToken, userUID: '1001', platform: 'android' },
+      });
+      assert.equal(signIn.status, 201);
+      const { token, refreshToken } = signIn.json as { token: string; refreshToken: string };
+      await call(`${logged.url}/user/refresh-token`, { method: 'POST', token: refreshToken });
+      await call(`${logged.url}/section/findAll`, { token });
+      await call(`${logged.url}${playlistPath('part=snippet')}`);
+
+      const log = lines.join('');
+      assert.match(log, /\/dev\/identity\/facebook\/graph\/debug_token\?\[redacted\]/);
+      for (const secret of [accessToken, token, refreshToken, 'brivolt-dev-facebook-secret', KEY]) {
+        assert.equal(log.includes(secret), false, `the log holds ${secret.slice(0, 12)}…`);
+      }
+    } finally {
+      await logged.close();
+    }
+  });
+});
