@@ -109,6 +109,8 @@ export class UserRepository {
   private readonly insertDone;
   private readonly doneById;
   private readonly removeDone;
+  private readonly doneByKey;
+  private readonly insertKey;
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
@@ -137,6 +139,12 @@ export class UserRepository {
         @finishedIn, @now, @now)`);
     this.doneById = db.prepare(`SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE id = ?`);
     this.removeDone = db.prepare('DELETE FROM workouts_done WHERE id = ? AND user_id = ?');
+    this.doneByKey = db.prepare(`
+      SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done
+      WHERE id = (SELECT workout_done_id FROM workout_done_keys WHERE user_id = ? AND idempotency_key = ?)`);
+    this.insertKey = db.prepare(
+      'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES (?, ?, ?)',
+    );
   }
 
   findById(id: number): UserJson | null {
@@ -189,9 +197,24 @@ export class UserRepository {
     return this.historyOf.all(userId) as WorkoutDoneJson[];
   }
 
-  addWorkoutDone(input: WorkoutDoneInput): WorkoutDoneJson {
-    const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
-    return this.doneById.get(Number(lastInsertRowid)) as WorkoutDoneJson;
+  /**
+   * Stores a completed workout. With an idempotency key the user already posted, nothing is stored and the
+   * record of that first post comes back (`created` false), so a post repeated after a lost answer is one record.
+   */
+  addWorkoutDone(
+    input: WorkoutDoneInput,
+    idempotencyKey?: string,
+  ): { record: WorkoutDoneJson; created: boolean } {
+    return this.db.transaction(() => {
+      if (idempotencyKey !== undefined) {
+        const first = this.doneByKey.get(input.userId, idempotencyKey) as WorkoutDoneJson | undefined;
+        if (first !== undefined) return { record: first, created: false };
+      }
+      const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
+      const id = Number(lastInsertRowid);
+      if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
+      return { record: this.doneById.get(id) as WorkoutDoneJson, created: true };
+    })();
   }
 
   deleteWorkoutDone(id: number, userId: number): boolean {
