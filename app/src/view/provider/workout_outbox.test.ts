@@ -1,7 +1,7 @@
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
-import { testSettings } from '@/platform/build_settings.memory';
 import { returnToForeground } from '@/platform/app_lifecycle.memory';
+import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
 import { crashReports } from '@/platform/crash_reports';
 import { signInForTest } from '@/testing/dev_sign_in';
