@@ -18,14 +18,15 @@ import {
   method1Segments,
 } from './method1_sequence';
 import { PanelEntryItem, PanelPinnedHeader } from './panel_parts';
-import { method1HeaderCodec } from './run_headers';
 import { PlayerPage } from './player_page';
 import { usePlayerSession } from './player_session';
+import { method1HeaderCodec } from './run_headers';
 import { UnplayableWorkout } from './unplayable_workout';
 import { usePlayerPages } from './use_player_pages';
 import { clearDoneMarks } from './workout_pages';
 import { WorkoutPanel, collapsedPanelHeight, type WorkoutPanelHandle } from './workout_panel';
 import { WorkoutPlayerFrame } from './workout_player_frame';
+import { useResumedRun, useRunSaving } from './workout_run_keeper';
 import {
   entryStripText,
   isPlayable,
@@ -33,7 +34,6 @@ import {
   method1ListCard,
   panelCaption,
 } from './workout_texts';
-import { useResumedRun, useRunSaving } from './workout_run_keeper';
 import { useOwnedPlayerResources } from './workout_timers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainWorkout'>;

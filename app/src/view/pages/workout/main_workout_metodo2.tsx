@@ -19,15 +19,15 @@ import {
   method2Segments,
 } from './method2_sequence';
 import { PanelEntryItem, PanelPinnedHeader, RoundSeparator } from './panel_parts';
-import { method2HeaderCodec } from './run_headers';
 import { PlayerPage } from './player_page';
 import { usePlayerSession } from './player_session';
+import { method2HeaderCodec } from './run_headers';
 import { UnplayableWorkout } from './unplayable_workout';
 import { usePlayerPages } from './use_player_pages';
 import { WorkoutPanel, collapsedPanelHeight, type WorkoutPanelHandle } from './workout_panel';
 import { WorkoutPlayerFrame } from './workout_player_frame';
-import { isPlayable, method2Card, panelCaption } from './workout_texts';
 import { useResumedRun, useRunSaving } from './workout_run_keeper';
+import { isPlayable, method2Card, panelCaption } from './workout_texts';
 import { useOwnedPlayerResources } from './workout_timers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainWorkoutMetodo2'>;
