@@ -58,7 +58,6 @@ function open(workout: Workout, resume = false) {
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const advance = () => fireEvent.press(screen.getByTestId('workout-advance'));
 const clock = () => screen.getByTestId('workout-clock');
-const label = () => within(screen.getByTestId('workout-advance'));
 const segments = () => screen.getAllByTestId(/^segment-/).map((node) => node.props.testID as string);
 const pageShown = () =>
   screen.UNSAFE_root.find((node) => /^workout-page-\d+$/.test(String(node.props.testID))).props
