@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -46,13 +46,14 @@ function launcher(workout: Workout, resume: boolean) {
 }
 
 function open(workout: Workout, resume = false) {
-  return renderScreens({
+  const screens: Record<string, unknown> = {
     Home: launcher(workout, resume),
     MainWorkout,
     MainWorkoutMetodo2,
     MainHomePage: reached('MainHomePage'),
     PostWorkoutPage: reached('PostWorkoutPage'),
-  });
+  };
+  return renderScreens(screens as Parameters<typeof renderScreens>[0]);
 }
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
