@@ -6,6 +6,9 @@ import type { NotificationsService } from '@/platform/notifications.types';
 /** Apart from the reminders' ids (10 to 12, 10001 to 10006). */
 export const COUNT_DOWN_END_ALERT_ID = 20001;
 
+/** Tells the tap on this notification from a reminder's: it opens the app on the workout, as it is. */
+export const COUNT_DOWN_END_PAYLOAD = 'workout-count-down-end';
+
 const CHANNEL = { id: 'channel workout', name: 'Workout', description: 'The end of a rest or a hold' };
 
 /** The end of the rest or hold running now, and what the notification says then. */
@@ -61,7 +64,7 @@ export class CountDownEndAlert {
         id: COUNT_DOWN_END_ALERT_ID,
         title: end.title,
         body: end.body,
-        payload: '',
+        payload: COUNT_DOWN_END_PAYLOAD,
         channel: CHANNEL,
         schedule: { kind: 'once', at: new Date(end.at) },
       });

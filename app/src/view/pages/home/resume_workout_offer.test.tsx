@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { WorkoutRunStore } from '@/data/controller/workout_run_store';
@@ -6,11 +6,13 @@ import { TypeWorkout } from '@/data/model/content_enums';
 import type { WorkoutRun } from '@/data/model/workout_run';
 import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { testSettings } from '@/platform/build_settings.memory';
 import { clearDebugLines, recentDebugLines } from '@/platform/debug_log';
 import { given, renderScreensWith } from '@/testing/render_screens';
+import { DialogOwner } from '@/view/components/dialog_owner';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
 
-import { useResumeWorkoutOffer } from './resume_workout_offer';
+import { RESUME_WORKOUT_DIALOG, useResumeWorkoutOffer } from './resume_workout_offer';
 import { entry, workout as makeWorkout } from '../workout/workout_fixtures';
 
 function MainNavigation() {
@@ -36,9 +38,9 @@ const savedRun = (workoutId: number): WorkoutRun => ({
   savedAt: Date.now() - 60_000,
 });
 
-async function showMainNavigation() {
+async function showMainNavigation(catalogue = [squatDay]) {
   const provider = new WorkoutProvider();
-  provider.workouts.push(squatDay);
+  provider.workouts.push(...catalogue);
   await renderScreensWith(
     { name: 'MainHomePage', component: MainNavigation },
     { MainWorkout: Player, MainWorkoutMetodo2: Player },
@@ -54,6 +56,12 @@ beforeEach(() => {
   preferences().savedWorkoutRun = '';
   clearDebugLines();
 });
+// The dialogs live in the process's one dialog owner, beyond a test's tree.
+afterEach(() => {
+  while (DialogOwner.shown.value.some((dialog) => dialog.key === RESUME_WORKOUT_DIALOG)) {
+    DialogOwner.close(RESUME_WORKOUT_DIALOG);
+  }
+});
 
 describe('the offer to resume a workout left running', () => {
   test('Resume opens the player of its method on the saved run', async () => {
@@ -67,6 +75,18 @@ describe('the offer to resume a workout left running', () => {
       `MainWorkoutMetodo2 {"workoutId":${squatDay.id},"sectionProgramId":3,"resume":true}`,
     );
     expect(WorkoutRunStore.load()).toBeDefined();
+  });
+
+  test('Resume of a workout whose details cannot load offers it again, and leaves the run kept', async () => {
+    // Nothing listens there: the load fails as without a connection.
+    testSettings.backendUrl = 'http://127.0.0.1:9';
+    const withoutDetails = makeWorkout(TypeWorkout.Method1, []);
+    WorkoutRunStore.save({ ...savedRun(withoutDetails.id ?? 0), method: 1 });
+    await showMainNavigation([withoutDetails]);
+    fireEvent.press(screen.getByText('Resume'));
+    await waitFor(() => expect(screen.getByText('Resume your workout?')).toBeTruthy());
+    expect(screen.queryByTestId('player')).toBeNull();
+    expect(WorkoutRunStore.load()?.workoutId).toBe(withoutDetails.id);
   });
 
   test('Discard forgets the run and stays', async () => {

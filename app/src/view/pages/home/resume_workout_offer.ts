@@ -13,11 +13,13 @@ import { workoutProviderKey, type WorkoutProvider } from '@/view/provider/workou
 
 export const RESUME_WORKOUT_DIALOG = 'resume-workout-dialog';
 
-/** The details of the run's workout, loaded when the catalogue does not hold them yet. */
-async function loadDetails(provider: WorkoutProvider, workoutId: number): Promise<void> {
-  const cached = provider.workouts.find((workout) => workout.id === workoutId);
-  if ((cached?.singleWorkoutExercises?.length ?? 0) > 0) return;
-  await provider._findWorkoutWithExercisesById(workoutId);
+const hasDetails = (provider: WorkoutProvider, workoutId: number) =>
+  (provider.workouts.find((workout) => workout.id === workoutId)?.singleWorkoutExercises?.length ?? 0) > 0;
+
+/** The details of the run's workout, loaded when the catalogue does not hold them yet; false when they fail. */
+async function loadDetails(provider: WorkoutProvider, workoutId: number): Promise<boolean> {
+  if (!hasDetails(provider, workoutId)) await provider._findWorkoutWithExercisesById(workoutId);
+  return hasDetails(provider, workoutId);
 }
 
 /**
@@ -39,27 +41,33 @@ export function useResumeWorkoutOffer(): void {
     }
     const t = (key: string) => localizations.translate(key);
     const resume = async (saved: WorkoutRun) => {
-      await loadDetails(provider, saved.workoutId);
+      // Without its details (no connection) the workout cannot play yet: the offer stays, to try again.
+      if (!(await loadDetails(provider, saved.workoutId))) {
+        offer();
+        return;
+      }
       const params = { workoutId: saved.workoutId, sectionProgramId: saved.sectionProgramId, resume: true };
       navigation.navigate(saved.method === 1 ? 'MainWorkout' : 'MainWorkoutMetodo2', params);
     };
-    void DialogOwner.warningDialog(
-      t('resumeWorkoutTitle'),
-      run.workoutTitle,
-      t('discardWorkout'),
-      t('resumeWorkout'),
-      RESUME_WORKOUT_DIALOG,
-      () => {
-        DialogOwner.close(RESUME_WORKOUT_DIALOG, true);
-        void resume(run);
-      },
-      {
-        funCancel: () => {
-          WorkoutRunStore.clear();
-          DialogOwner.close(RESUME_WORKOUT_DIALOG, false);
+    const offer = () =>
+      void DialogOwner.warningDialog(
+        t('resumeWorkoutTitle'),
+        run.workoutTitle,
+        t('discardWorkout'),
+        t('resumeWorkout'),
+        RESUME_WORKOUT_DIALOG,
+        () => {
+          DialogOwner.close(RESUME_WORKOUT_DIALOG, true);
+          void resume(run);
         },
-      },
-    );
+        {
+          funCancel: () => {
+            WorkoutRunStore.clear();
+            DialogOwner.close(RESUME_WORKOUT_DIALOG, false);
+          },
+        },
+      );
+    offer();
     // Once, when the page first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
