@@ -121,8 +121,9 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
     translate.current = (key: string) => localizations.translate(key);
   });
   const clockStartedAt = useRef<number | undefined>(options.resumed.run?.clockStartedAt);
-  /** Wall-clock end of the running count, taken at its last tick. */
-  const countDownEndsAt = useRef<number | null>(null);
+  /** Wall-clock end of the running count, taken at its last tick; a resumed run's until its page ticks. */
+  const countDownEndsAt = useRef<number | null>(options.resumed.run?.countDownEndsAt ?? null);
+  const firstSave = useRef(true);
 
   const { countDown } = options.timers;
   const [save] = useState(() => () => {
@@ -147,7 +148,9 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
   const { pageShown } = options.resumed;
   useEffect(() => {
     pageShown(currentPage);
-    countDownEndsAt.current = null;
+    // The first save of a resumed run keeps the end of its rest, should the app close again before a tick.
+    if (!firstSave.current) countDownEndsAt.current = null;
+    firstSave.current = false;
     save();
   }, [currentPage, options.view.header, options.showStart, save, pageShown]);
 

@@ -188,6 +188,8 @@ describe('a workout taken up again after the app was closed', () => {
 
     killAndWait(run, 20_000);
     run = open(workout, true);
+    // Saved again at once, with the rest's end still in it.
+    expect(savedRun().countDownEndsAt).toBeGreaterThan(Date.now());
     tick(20);
     expect(pageShown()).toBe('workout-page-1');
     expect(screen.getByTestId('rest-clock')).toHaveTextContent('39');
