@@ -17,8 +17,9 @@ export type RootStackParamList = {
   ProgramPageview: { program: Program; section: Section; weekToOpen?: number; doneInWeek?: number };
   PreWorkoutPage: { workoutId: number; sectionId: number; workoutName: string };
   /** The workout players read the detailed workout that the pre-workout page loaded. */
-  MainWorkout: { workoutId: number; sectionProgramId: number };
-  MainWorkoutMetodo2: { workoutId: number; sectionProgramId: number };
+  /** `resume`: take up the workout's saved run. */
+  MainWorkout: { workoutId: number; sectionProgramId: number; resume?: boolean };
+  MainWorkoutMetodo2: { workoutId: number; sectionProgramId: number; resume?: boolean };
   /** Registered with the post-workout page; the players hand the record over to it. */
   PostWorkoutPage: { workoutDone: WorkoutDoneRoute };
   /** Opened from the post-workout page with the capture, from the history without. */

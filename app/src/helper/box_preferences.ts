@@ -20,6 +20,7 @@ const NAME_USER = 'NAME_USER';
 const NOTIFICATIONS_SCHEDULED = 'NOTIFICATIONS_SCHEDULED';
 const VIDEO_SEENS = 'VIDEO_SEENS';
 const WORKOUTS_OUTBOX = 'WORKOUTS_OUTBOX';
+const SAVED_WORKOUT_RUN = 'SAVED_WORKOUT_RUN';
 const USER_TOKEN_INTERNAL = 'USER_TOKEN_INTERNAL';
 const USER_REFRESH_TOKEN_INTERNAL = 'USER_REFRESH_TOKEN_INTERNAL';
 
@@ -185,6 +186,15 @@ export class BoxPreferences {
 
   set workoutsOutbox(entries: string[]) {
     this.putPlain(WORKOUTS_OUTBOX, entries);
+  }
+
+  /** The workout in progress as JSON text, '' when none is. */
+  get savedWorkoutRun(): string {
+    return this._getValueBox(SAVED_WORKOUT_RUN, '');
+  }
+
+  set savedWorkoutRun(text: string) {
+    this.putPlain(SAVED_WORKOUT_RUN, text);
   }
 
   getDecryptInternalToken(): string {

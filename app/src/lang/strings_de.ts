@@ -179,5 +179,15 @@ export function stringsDe(): StringTable {
     ['phrase25Motivational', 'Kraft, die du mit deinem eigenen Körpergewicht aufbaust, begleitet dich überallhin.'],
     ['phrase26Motivational', 'Regelmäßiges Training hilft dir, schneller einzuschlafen und tiefer zu schlafen.'],
     ['phrase27Motivational', 'Jeder Athlet, den du bewunderst, hat mit einem ersten Workout angefangen. Heute bist du wieder einen Schritt weiter.'],
+    // Workout resume and delivery
+    ['resumeWorkoutTitle', 'Training fortsetzen?'],
+    ['resumeWorkout', 'Fortsetzen'],
+    ['discardWorkout', 'Verwerfen'],
+    ['restOverTitle', 'Pause vorbei'],
+    ['restOverBody', 'Nächster Satz: geh wieder in Position!'],
+    ['holdOverTitle', 'Halten vorbei'],
+    ['holdOverBody', 'Gut gehalten: mach mit deinem Training weiter!'],
+    ['waitingToSend', 'Wartet auf Senden'],
+    ['workoutNotStored', 'Ein beendetes Training konnte nicht gespeichert werden und wurde verworfen.'],
   ]);
 }

@@ -179,5 +179,15 @@ export function stringsEn(): StringTable {
     ['phrase25Motivational', 'Strength built with your own body weight goes with you everywhere.'],
     ['phrase26Motivational', 'Training regularly helps you fall asleep faster and sleep more deeply.'],
     ['phrase27Motivational', 'Every athlete you admire started with a first workout. Today you took one more step.'],
+    // Workout resume and delivery
+    ['resumeWorkoutTitle', 'Resume your workout?'],
+    ['resumeWorkout', 'Resume'],
+    ['discardWorkout', 'Discard'],
+    ['restOverTitle', 'Rest over'],
+    ['restOverBody', 'Next serie: get back into position!'],
+    ['holdOverTitle', 'Hold over'],
+    ['holdOverBody', 'Well held: go on with your workout!'],
+    ['waitingToSend', 'Waiting to send'],
+    ['workoutNotStored', 'A finished workout could not be saved and was dropped.'],
   ]);
 }

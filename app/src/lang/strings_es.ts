@@ -177,5 +177,15 @@ export function stringsEs(): StringTable {
     ['phrase25Motivational', 'La fuerza que construyes con tu propio peso corporal te acompaña a todas partes.'],
     ['phrase26Motivational', 'Entrenar con regularidad te ayuda a dormirte antes y a dormir más profundamente.'],
     ['phrase27Motivational', 'Todo atleta que admiras empezó con un primer entrenamiento. Hoy has dado un paso más.'],
+    // Workout resume and delivery
+    ['resumeWorkoutTitle', '¿Reanudar el entrenamiento?'],
+    ['resumeWorkout', 'Reanudar'],
+    ['discardWorkout', 'Descartar'],
+    ['restOverTitle', 'Descanso terminado'],
+    ['restOverBody', 'Siguiente serie: ¡vuelve a tu posición!'],
+    ['holdOverTitle', 'Aguante terminado'],
+    ['holdOverBody', 'Bien aguantado: ¡sigue con tu entrenamiento!'],
+    ['waitingToSend', 'Pendiente de envío'],
+    ['workoutNotStored', 'Un entrenamiento terminado no se pudo guardar y se ha descartado.'],
   ]);
 }

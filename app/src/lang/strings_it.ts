@@ -179,5 +179,15 @@ export function stringsIt(): StringTable {
     ['phrase26Motivational', 'Allenarsi con regolarità aiuta ad addormentarsi prima e a dormire più profondamente.'],
     ['phrase27Motivational', 'Ogni atleta che ammiri ha iniziato con un primo allenamento. Oggi hai fatto un passo in più.'],
     ['workoutCompletedInWeeks', 'Workout completati in questa settimana'],
+    // Workout resume and delivery
+    ['resumeWorkoutTitle', "Riprendere l'allenamento?"],
+    ['resumeWorkout', 'Riprendi'],
+    ['discardWorkout', 'Scarta'],
+    ['restOverTitle', 'Recupero finito'],
+    ['restOverBody', 'Prossima serie: torna in posizione!'],
+    ['holdOverTitle', 'Tenuta finita'],
+    ['holdOverBody', 'Ben tenuto: continua il tuo allenamento!'],
+    ['waitingToSend', 'In attesa di invio'],
+    ['workoutNotStored', 'Un allenamento completato non è stato salvato ed è stato scartato.'],
   ]);
 }

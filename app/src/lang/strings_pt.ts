@@ -159,5 +159,15 @@ export function stringsPt(): StringTable {
     ['phrase25Motivational', 'A força construída com o seu próprio peso corporal vai com você a qualquer lugar.'],
     ['phrase26Motivational', 'Treinar com regularidade ajuda você a pegar no sono mais rápido e a dormir mais profundamente.'],
     ['phrase27Motivational', 'Todo atleta que você admira começou com um primeiro treino. Hoje você deu mais um passo.'],
+    // Workout resume and delivery
+    ['resumeWorkoutTitle', 'Retomar o treino?'],
+    ['resumeWorkout', 'Retomar'],
+    ['discardWorkout', 'Descartar'],
+    ['restOverTitle', 'Descanso terminado'],
+    ['restOverBody', 'Próxima série: volte à posição!'],
+    ['holdOverTitle', 'Sustentação terminada'],
+    ['holdOverBody', 'Muito bem: continue o seu treino!'],
+    ['waitingToSend', 'Aguardando envio'],
+    ['workoutNotStored', 'Um treino concluído não pôde ser salvo e foi descartado.'],
   ]);
 }

@@ -179,5 +179,15 @@ export function stringsRu(): StringTable {
     ['phrase25Motivational', 'Сила, построенная на собственном весе, всегда с тобой, где бы ты ни был.'],
     ['phrase26Motivational', 'Регулярные тренировки помогают быстрее засыпать и спать крепче.'],
     ['phrase27Motivational', 'Каждый атлет, которым ты восхищаешься, начинал с первой тренировки. Сегодня ты сделал ещё один шаг.'],
+    // Workout resume and delivery
+    ['resumeWorkoutTitle', 'Продолжить тренировку?'],
+    ['resumeWorkout', 'Продолжить'],
+    ['discardWorkout', 'Сбросить'],
+    ['restOverTitle', 'Отдых окончен'],
+    ['restOverBody', 'Следующий подход: займи исходное положение!'],
+    ['holdOverTitle', 'Удержание окончено'],
+    ['holdOverBody', 'Отлично: продолжай тренировку!'],
+    ['waitingToSend', 'Ожидает отправки'],
+    ['workoutNotStored', 'Завершённую тренировку не удалось сохранить, она удалена.'],
   ]);
 }

@@ -24,6 +24,8 @@ const ALL_KEYS: readonly string[] = [
   'activeNotification', 'lblOpenSettings', 'lblTxtOpenSettings', 'lblProgramCompleted', 'postOnInstagram',
   'share', 'review5Stars', 'workoutCompletedInWeeks',
   ...PHRASE_KEYS,
+  // Workout resume and delivery
+  'resumeWorkoutTitle', 'resumeWorkout', 'discardWorkout', 'restOverTitle', 'restOverBody', 'holdOverTitle', 'holdOverBody', 'waitingToSend', 'workoutNotStored',
 ];
 
 const MISSING: Record<AppLanguage, readonly string[]> = {
@@ -40,12 +42,12 @@ const MISSING: Record<AppLanguage, readonly string[]> = {
 };
 
 const SIZES: [AppLanguage, number][] = [
-  ['it', 134],
-  ['en', 134],
-  ['es', 132],
-  ['pt', 120],
-  ['de', 134],
-  ['ru', 134],
+  ['it', 143],
+  ['en', 143],
+  ['es', 141],
+  ['pt', 129],
+  ['de', 143],
+  ['ru', 143],
 ];
 
 /** The English texts that are fixed word for word. */
@@ -183,8 +185,8 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 const outerBlanks = (text: string) => [/^\s*/.exec(text)?.[0], /\s*$/.exec(text)?.[0]];
 
 describe('key sets', () => {
-  it('the fixture lists 135 distinct keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(135);
+  it('the fixture lists 144 distinct keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(144);
   });
 
   it.each(SIZES)('%s holds every key but its gaps (%i keys)', (language, size) => {

@@ -9,3 +9,13 @@ export function addForegroundListener(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Calls `listener` each time the app leaves the foreground for the background. */
+export function addBackgroundListener(listener: () => void): () => void {
+  let previous: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'background' && previous !== 'background') listener();
+    previous = next;
+  });
+  return () => subscription.remove();
+}

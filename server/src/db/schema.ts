@@ -106,6 +106,15 @@ CREATE TABLE IF NOT EXISTS workouts_done (
 );
 CREATE INDEX IF NOT EXISTS workouts_done_by_user ON workouts_done(user_id, id);
 
+-- The Idempotency-Key a completed workout was posted with, per user, so a repeated post answers the first record.
+CREATE TABLE IF NOT EXISTS workout_done_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  idempotency_key TEXT NOT NULL,
+  workout_done_id INTEGER NOT NULL REFERENCES workouts_done(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, idempotency_key)
+);
+CREATE INDEX IF NOT EXISTS workout_done_keys_by_record ON workout_done_keys(workout_done_id);
+
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   jti TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

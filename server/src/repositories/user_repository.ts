@@ -124,6 +124,8 @@ export class UserRepository {
   private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
   /** Only a deletion, here, ends a user. */
   private readonly existing = new LruCache<number, true>(EXISTING_CACHE_USERS);
+  private readonly doneByKey;
+  private readonly insertKey;
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
@@ -155,6 +157,12 @@ export class UserRepository {
         @finishedIn, @now, @now)`);
     this.doneById = db.prepare(`SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE id = ?`);
     this.removeDone = db.prepare('DELETE FROM workouts_done WHERE id = ? AND user_id = ?');
+    this.doneByKey = db.prepare(`
+      SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done
+      WHERE id = (SELECT workout_done_id FROM workout_done_keys WHERE user_id = ? AND idempotency_key = ?)`);
+    this.insertKey = db.prepare(
+      'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES (?, ?, ?)',
+    );
   }
 
   findById(id: number): UserJson | null {
@@ -219,10 +227,25 @@ export class UserRepository {
     return text;
   }
 
-  addWorkoutDone(input: WorkoutDoneInput): WorkoutDoneJson {
-    const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
-    this.historyTexts.delete(input.userId);
-    return this.doneById.get(Number(lastInsertRowid)) as WorkoutDoneJson;
+  /**
+   * Stores a completed workout. With an idempotency key the user already posted, nothing is stored and the
+   * record of that first post comes back (`created` false), so a post repeated after a lost answer is one record.
+   */
+  addWorkoutDone(
+    input: WorkoutDoneInput,
+    idempotencyKey?: string,
+  ): { record: WorkoutDoneJson; created: boolean } {
+    return this.db.transaction(() => {
+      if (idempotencyKey !== undefined) {
+        const first = this.doneByKey.get(input.userId, idempotencyKey) as WorkoutDoneJson | undefined;
+        if (first !== undefined) return { record: first, created: false };
+      }
+      const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
+      const id = Number(lastInsertRowid);
+      if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
+      this.historyTexts.delete(input.userId);
+      return { record: this.doneById.get(id) as WorkoutDoneJson, created: true };
+    })();
   }
 
   deleteWorkoutDone(id: number, userId: number): boolean {

@@ -64,6 +64,43 @@ describe('completed workouts', () => {
     assert.ok(history.some((r) => r.id === annRecord.id));
   });
 
+  test('a repeated Idempotency-Key stores one record and answers it again; keys are per user', async () => {
+    const post = (signedIn: SignedIn, key: string, title: string) =>
+      call(at('/user/postWorkout'), {
+        method: 'POST',
+        token: signedIn.token,
+        headers: { 'Idempotency-Key': key },
+        body: { ...done(signedIn.user.id), workoutTitle: title },
+      });
+    const historyOf = async (signedIn: SignedIn) =>
+      (await call(at(`/user/findAllWorkouts/${signedIn.user.id}`), { token: signedIn.token })).json as { id: number }[];
+    const annBefore = (await historyOf(ann)).length;
+    const bobBefore = (await historyOf(bob)).length;
+    const key = '5f0c2a4e-8d1b-4c9a-9e57-3b6d2f1a7c80';
+
+    const first = await post(ann, key, 'Keyed');
+    const repeated = await post(ann, key, 'Keyed');
+    assert.equal(first.status, 201);
+    assert.equal(repeated.status, 201);
+    assert.deepEqual(repeated.json, first.json);
+    assert.equal((await historyOf(ann)).length, annBefore + 1);
+
+    // The same key from another user is that user's own first post.
+    const bobs = await post(bob, key, 'Bob keyed');
+    assert.equal(bobs.status, 201);
+    assert.notEqual((bobs.json as { id: number }).id, (first.json as { id: number }).id);
+    assert.equal((bobs.json as { workoutTitle: string }).workoutTitle, 'Bob keyed');
+    assert.equal((await historyOf(bob)).length, bobBefore + 1);
+
+    // Another key is another record; an unusable key is bad input.
+    assert.equal((await post(ann, `${key}-2`, 'Second')).status, 201);
+    assert.equal((await historyOf(ann)).length, annBefore + 2);
+    for (const bad of ['x'.repeat(129), 'with space']) {
+      assert.equal((await post(ann, bad, 'Bad key')).status, 400, bad);
+    }
+    assert.equal((await historyOf(ann)).length, annBefore + 2);
+  });
+
   test('malformed records answer 400', async () => {
     const cases: unknown[] = [
       { ...done(ann.user.id), userId: String(ann.user.id) },

@@ -62,6 +62,14 @@ interface PutUserBody {
 
 type WorkoutDoneBody = Partial<WorkoutDoneInput> & { userId: number };
 
+/** The app sends a random UUID; any short printable token is taken. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
+
+const postWorkoutHeaders = {
+  type: 'object',
+  properties: { 'idempotency-key': { type: 'string', pattern: IDEMPOTENCY_KEY.source } },
+} as const;
+
 /** A user may only reach their own data. */
 function forbidsOther(request: FastifyRequest, reply: FastifyReply, userId: number): boolean {
   if (request.userId === userId) return false;
@@ -82,25 +90,29 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: WorkoutDoneBody }>(
+  app.post<{ Body: WorkoutDoneBody; Headers: { 'idempotency-key'?: string } }>(
     '/user/postWorkout',
-    { schema: { body: workoutDoneSchema } },
+    { schema: { body: workoutDoneSchema, headers: postWorkoutHeaders } },
     async (request, reply) => {
       const body = request.body;
       if (forbidsOther(request, reply, body.userId)) return reply;
-      const stored = app.users.addWorkoutDone({
-        userId: body.userId,
-        workoutId: body.workoutId ?? null,
-        sectionId: body.sectionId ?? null,
-        programId: body.programId ?? null,
-        weekId: body.weekId ?? null,
-        programTitle: body.programTitle ?? null,
-        workoutTitle: body.workoutTitle ?? null,
-        weekNumber: body.weekNumber ?? null,
-        note: body.note ?? null,
-        finishedIn: body.finishedIn ?? null,
-      });
-      return reply.code(201).send(stored);
+      // A repeated key answers the first post's answer: 201 and the record stored then.
+      const { record } = app.users.addWorkoutDone(
+        {
+          userId: body.userId,
+          workoutId: body.workoutId ?? null,
+          sectionId: body.sectionId ?? null,
+          programId: body.programId ?? null,
+          weekId: body.weekId ?? null,
+          programTitle: body.programTitle ?? null,
+          workoutTitle: body.workoutTitle ?? null,
+          weekNumber: body.weekNumber ?? null,
+          note: body.note ?? null,
+          finishedIn: body.finishedIn ?? null,
+        },
+        request.headers['idempotency-key'],
+      );
+      return reply.code(201).send(record);
     },
   );
 

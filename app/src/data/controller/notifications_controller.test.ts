@@ -6,6 +6,7 @@ import { clearDebugLines, recentDebugLines } from '@/platform/debug_log';
 import { MemoryNotifications } from '@/platform/notifications.memory';
 import type { LocalNotification } from '@/platform/notifications.types';
 
+import { COUNT_DOWN_END_PAYLOAD } from './count_down_end_alert';
 import { NotificationsController } from './notifications_controller';
 
 const ZONE = 'Europe/Rome';
@@ -255,5 +256,16 @@ describe('NotificationsController', () => {
     service.tap('');
     await settle();
     expect(startUp).toHaveBeenCalledTimes(1);
+  });
+
+  test("a tap on a rest's end leaves the workout playing: start-up does not run again", async () => {
+    const scheduler = controller();
+    const startUp = jest.fn().mockResolvedValue(undefined);
+    scheduler.setStartUpSequence(startUp);
+    await scheduler.init();
+
+    service.tap(COUNT_DOWN_END_PAYLOAD);
+    await settle();
+    expect(startUp).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,8 @@ import { debugLog } from '@/platform/debug_log';
 import { notifications } from '@/platform/notifications';
 import type { NotificationPermission, NotificationsService } from '@/platform/notifications.types';
 
+import { COUNT_DOWN_END_PAYLOAD } from './count_down_end_alert';
+
 /** Inactivity reminders: notification id to the days without training after which it fires. */
 const INACTIVITY_DAYS: readonly (readonly [string, number])[] = [
   ['10001', 4],
@@ -287,6 +289,8 @@ export class NotificationsController {
   /** A tap runs start-up again from its beginning; whatever it throws is ignored. */
   private _onSelectNotification(payload: string): void {
     debugLog(`notification selected, payload "${payload}"`);
+    // The end of a rest brings the app back to the workout playing; starting over would leave it.
+    if (payload === COUNT_DOWN_END_PAYLOAD) return;
     this._startUp?.().catch(() => undefined);
   }
 }

@@ -8,8 +8,13 @@ import { secureRandomBytes } from '@/platform/secure_random';
 export interface OutboxEntry {
   /** Identifies the entry on this device only; never sent. */
   localId: string;
+  /** Sent with every post of this entry, so the backend stores it once however often it is sent. */
+  idempotencyKey: string;
+  /** Its `createdAt` is when the workout was finished; the backend dates the stored record itself. */
   record: WorkoutsDone;
 }
+
+const randomId = (bytes: number) => base64Url.encode(secureRandomBytes(bytes));
 
 function decodeEntry(text: string): OutboxEntry | undefined {
   try {
@@ -26,8 +31,11 @@ function decodeEntry(text: string): OutboxEntry | undefined {
       weekNumber: fields.optionalInt('weekNumber'),
       note: fields.optionalText('note'),
       finishedIn: fields.optionalText('finishedIn'),
+      createdAt: json.optionalDate('finishedAt') ?? new Date(),
     });
-    return { localId: json.requiredText('localId'), record };
+    const localId = json.requiredText('localId');
+    // Entries kept before keys existed use their local id, which is as unique and as stable.
+    return { localId, idempotencyKey: json.optionalText('idempotencyKey') ?? localId, record };
   } catch {
     return undefined;
   }
@@ -35,12 +43,18 @@ function decodeEntry(text: string): OutboxEntry | undefined {
 
 /**
  * Finished workouts are kept here, in the preferences store, from the moment they are finished until the
- * backend has answered their post with 201, so a failed post or a closed app loses none of them.
+ * backend has answered their post (or answered that it never can store it), so a failed post or a closed app
+ * loses none of them.
  */
 export const WorkoutOutbox = {
   add(record: WorkoutsDone): OutboxEntry {
-    const entry = { localId: base64Url.encode(secureRandomBytes(12)), record };
-    const text = JSON.stringify({ localId: entry.localId, record: record.toMap() });
+    const entry = { localId: randomId(12), idempotencyKey: randomId(16), record };
+    const text = JSON.stringify({
+      localId: entry.localId,
+      idempotencyKey: entry.idempotencyKey,
+      finishedAt: record.createdAt.toISOString(),
+      record: record.toMap(),
+    });
     preferences().workoutsOutbox = [...preferences().workoutsOutbox, text];
     return entry;
   },

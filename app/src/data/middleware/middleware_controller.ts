@@ -52,8 +52,14 @@ export class MiddlewareController {
   }
 
   /** Sends one request with the access-token headers to a path of the backend. */
-  protected async sendWithToken(method: HttpMethod, path: string, body?: string): Promise<HttpAnswer> {
-    return sendRequest({ method, url: this.pathPrincipalUrl + path, headers: await this.headerApp(), body });
+  protected async sendWithToken(
+    method: HttpMethod,
+    path: string,
+    body?: string,
+    extraHeaders: Headers = {},
+  ): Promise<HttpAnswer> {
+    const headers = { ...(await this.headerApp()), ...extraHeaders };
+    return sendRequest({ method, url: this.pathPrincipalUrl + path, headers, body });
   }
 }
 

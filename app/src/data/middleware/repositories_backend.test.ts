@@ -139,7 +139,9 @@ describe('against the stand-in backend', () => {
       note: '',
       finishedIn: '25:10',
     });
-    const stored = payloadOf(await workouts.postWorkout(done));
+    const posted = await workouts.postWorkout(done, 'repository-key');
+    if (posted.kind !== 'stored') throw new Error(`post answered ${posted.kind}`);
+    const stored = posted.record;
     expect(stored).toMatchObject({ userId: user.id, programTitle: 'Program "One"', finishedIn: '25:10' });
     expect(stored.id).toEqual(expect.any(Number));
 

@@ -99,15 +99,6 @@ describe('status rules', () => {
       undefined,
     ],
     [
-      'post answered with 200',
-      'POST /user/postWorkout',
-      200,
-      '{}',
-      () => workouts.postWorkout(new WorkoutsDone({ userId: 42 })),
-      StatusResponseCode.ERROR,
-      '{}',
-    ],
-    [
       'history, 403',
       'GET /user/findAllWorkouts/42',
       403,
@@ -142,6 +133,36 @@ describe('status rules', () => {
     expect(`${sent?.method} ${sent?.url}`).toBe(route);
     expect(sent?.headers.authorization).toBe('Bearer access-1');
     expect(sent?.headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  const storedJson = JSON.stringify({
+    id: 9,
+    userId: 42,
+    createdAt: '2026-01-02T10:00:00Z',
+    updatedAt: '2026-01-02T10:00:00Z',
+  });
+  test.each<[number, string, string]>([
+    [201, storedJson, 'stored'],
+    // The backend may have stored it: the outbox lets it go rather than risk a second record.
+    [200, '{}', 'accepted'],
+    [400, 'bad', 'rejected'],
+    [403, 'forbidden', 'rejected'],
+    [404, 'none', 'rejected'],
+    [413, 'too big', 'rejected'],
+    [422, 'no', 'rejected'],
+    [401, 'expired', 'failed'],
+    [409, 'busy', 'failed'],
+    [500, 'oops', 'failed'],
+    [503, 'later', 'failed'],
+  ])('a finished workout answered %i is %s, and carries its idempotency key', async (status, body, kind) => {
+    stub.answer('POST /user/postWorkout', { status, body });
+    const answer = await workouts.postWorkout(new WorkoutsDone({ userId: 42 }), 'key-1');
+    expect(answer.kind).toBe(kind);
+    if (answer.kind === 'stored') expect(answer.record.id).toBe(9);
+    const sent = stub.requests.at(-1);
+    expect(sent?.headers['idempotency-key']).toBe('key-1');
+    expect(sent?.headers.authorization).toBe('Bearer access-1');
+    expect(JSON.parse(sent?.body ?? '')).toMatchObject({ userId: 42 });
   });
 
   test('a workout detail whose error answer is not a workout fails to decode', async () => {

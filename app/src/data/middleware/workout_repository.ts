@@ -4,6 +4,18 @@ import { WorkoutsDone } from '@/data/model/workouts_done';
 import { decodeList, decodeObject, MiddlewareController } from './middleware_controller';
 import { error, noConnection, success, type ResRepository } from './res_repository';
 
+/** Answers to a post that no repetition can turn into a stored record. */
+const NEVER_ACCEPTED = new Set([400, 403, 404, 413, 422]);
+
+/**
+ * How the backend answered a finished workout: `stored` (201); `accepted` (200: it may have stored it, but
+ * sent no record); `rejected` (it never will); `failed` (anything else, worth sending again).
+ */
+export type PostWorkoutAnswer =
+  | { kind: 'stored'; record: WorkoutsDone }
+  | { kind: 'accepted' }
+  | { kind: 'rejected' | 'failed'; status: number; body: string };
+
 export class WorkoutRepository extends MiddlewareController {
   private readonly routeFindAll = '/workout/findAllWorkouts';
   private readonly routeFindById = '/workout/findById';
@@ -27,11 +39,21 @@ export class WorkoutRepository extends MiddlewareController {
     return success(workout);
   }
 
-  /** Only 201 is a success: the record the backend stored, with its id and creation time. */
-  async postWorkout(done: WorkoutsDone): Promise<ResRepository<WorkoutsDone, string>> {
-    const answer = await this.sendWithToken('POST', this.routePostWorkout, JSON.stringify(done.toMap()));
-    if (answer.status !== 201) return error(answer.body);
-    return success(decodeObject(answer.body, 'WorkoutsDone', WorkoutsDone.fromMap));
+  /**
+   * Posts a finished workout with its idempotency key, so a post repeated after a lost answer is stored once.
+   * 201 carries the stored record, with its id and creation time.
+   */
+  async postWorkout(done: WorkoutsDone, idempotencyKey: string): Promise<PostWorkoutAnswer> {
+    const answer = await this.sendWithToken('POST', this.routePostWorkout, JSON.stringify(done.toMap()), {
+      'Idempotency-Key': idempotencyKey,
+    });
+    if (answer.status === 201) {
+      return { kind: 'stored', record: decodeObject(answer.body, 'WorkoutsDone', WorkoutsDone.fromMap) };
+    }
+    if (answer.status === 200) return { kind: 'accepted' };
+    if (NEVER_ACCEPTED.has(answer.status))
+      return { kind: 'rejected', status: answer.status, body: answer.body };
+    return { kind: 'failed', status: answer.status, body: answer.body };
   }
 
   async deleteWorkoutDone(id: number, userId: number): Promise<ResRepository<string, string>> {

@@ -24,6 +24,8 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
   private _stateTimer = StateTimer.Stop;
   private _autoRestart = false;
   private _startSeconds = 0;
+  /** Seconds left when the running count started: `_startSeconds`, or less for a count taken up again. */
+  private _countFrom = 0;
   private readonly _ticks: MonotonicTicker;
   private _pendingRestart: ReturnType<typeof setTimeout> | undefined;
 
@@ -53,10 +55,14 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
     return this._startSeconds;
   }
 
-  /** Starts over with `seconds`; listeners hear of it at the first tick, one second later. */
-  startTimer(seconds: number, autoRestart: boolean): void {
+  /**
+   * Starts over with `seconds`; listeners hear of it at the first tick, one second later. `left` takes up a
+   * count of `seconds` that already ran for a while (a workout resumed); an automatic restart counts `seconds`.
+   */
+  startTimer(seconds: number, autoRestart: boolean, left = seconds): void {
     this._cancelPendingRestart();
-    this._remaining = seconds;
+    this._remaining = left;
+    this._countFrom = left;
     this._startSeconds = seconds;
     this._autoRestart = autoRestart;
     this._stateTimer = StateTimer.Start;
@@ -85,7 +91,7 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
 
   private _onTick(secondsPassed: number): void {
     if (this._stateTimer === StateTimer.Start) {
-      this._remaining = this._startSeconds - secondsPassed;
+      this._remaining = this._countFrom - secondsPassed;
       if (this._remaining <= 0) {
         this.stopTimer();
         if (this._autoRestart) {

@@ -23,6 +23,7 @@ export class TimerVMProvider extends ChangeNotifier {
   private _elapsed = 0;
   private _clockText: string | undefined;
   private _ticker: MonotonicTicker | undefined;
+  private _continued = false;
 
   constructor(private readonly clock: MonotonicClock = performanceClock) {
     super();
@@ -33,10 +34,20 @@ export class TimerVMProvider extends ChangeNotifier {
     return this._elapsed;
   }
 
+  /**
+   * Before the first read of `sClock`: the count goes on from `seconds` already passed (a workout taken up
+   * again after the app was closed), and the first read shows them.
+   */
+  continueFrom(seconds: number): void {
+    this._elapsed = Math.min(LIMIT_SECONDS, Math.max(0, Math.floor(seconds)));
+    this._continued = true;
+  }
+
   /** The clock as shown; the first read starts the count. */
   get sClock(): string {
     if (this._clockText === undefined) {
-      this._clockText = hoursClock(0);
+      this._clockText = hoursClock(this._continued ? this._elapsed : 0);
+      this._continued = false;
       this._countUpTimer(1);
     }
     return this._clockText;

@@ -1,7 +1,9 @@
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { returnToForeground } from '@/platform/app_lifecycle.memory';
 import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
+import { crashReports } from '@/platform/crash_reports';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
 import { SwitchableProxy } from '@/testing/switchable_proxy';
@@ -86,5 +88,142 @@ describe('finished workouts without network', () => {
     await nextStart.deliverPendingWorkouts();
     expect(await historyIds()).toEqual([5, 6]);
     expect(preferences().workoutsOutbox).toHaveLength(1);
+  });
+});
+
+const POST = 'POST /user/postWorkout';
+
+function holderOfUser(): WorkoutProvider {
+  const holder = new WorkoutProvider();
+  holder._userId = userId;
+  return holder;
+}
+
+/** Drops the network and lets the client see its kept-alive connections close. */
+async function goOffline(): Promise<void> {
+  network.goOffline();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** Finishes workouts while offline, so they wait in the outbox. */
+async function finishOffline(holder: WorkoutProvider, ...workoutIds: number[]): Promise<void> {
+  await goOffline();
+  for (const workoutId of workoutIds) await holder.sendWorkoutDone(finished(workoutId));
+  network.goOnline();
+}
+
+describe('deliveries that overlap', () => {
+  beforeEach(() => {
+    preferences().workoutsOutbox = [];
+  });
+
+  test('two runs at once (start and a connection change) post each of two waiting records once', async () => {
+    const holder = holderOfUser();
+    await finishOffline(holder, 11, 12);
+    expect(holder.pendingWorkouts().map((entry) => entry.record.workoutId)).toEqual([11, 12]);
+    expect(holder.finishedWorkoutWaiting).toBe(true);
+
+    holder.watchConnectionForPendingWorkouts();
+    const posts = network.count(POST);
+    const start = holder.deliverPendingWorkouts();
+    connectivity.change('wifi');
+    const again = holder.deliverPendingWorkouts();
+    expect(again).toBe(start);
+    await Promise.all([start, again]);
+
+    expect(network.count(POST) - posts).toBe(2);
+    expect(preferences().workoutsOutbox).toEqual([]);
+    expect(holder.finishedWorkoutWaiting).toBe(false);
+    const ids = await historyIds();
+    expect(ids.filter((id) => id === 11)).toHaveLength(1);
+    expect(ids.filter((id) => id === 12)).toHaveLength(1);
+    holder.dispose();
+  });
+
+  test('a workout finished while a delivery runs is sent by it, once', async () => {
+    const holder = holderOfUser();
+    await finishOffline(holder, 13);
+    const posts = network.count(POST);
+    const running = holder.deliverPendingWorkouts();
+    const finishing = holder.sendWorkoutDone(finished(14));
+    await Promise.all([running, finishing]);
+    expect(network.count(POST) - posts).toBe(2);
+    expect(holder.stateSendWorkout).toBe(StateReqVM.SuccessResponse);
+    expect(holder.pendingWorkouts()).toEqual([]);
+  });
+
+  test('a history load answered after a delivery keeps the record that delivery stored', async () => {
+    const holder = holderOfUser();
+    await finishOffline(holder, 15);
+    const route = `GET /user/findAllWorkouts/${userId}`;
+    const loads = network.count(route);
+    network.holdAnswers(route);
+    const loading = holder.findAllWorkoutsDone();
+    await settle(() => network.count(route) > loads);
+    // Let the backend answer the load (without the record) before the post reaches it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await holder.deliverPendingWorkouts();
+    network.release();
+    await loading;
+
+    expect(holder.workoutsDone.filter((record) => record.workoutId === 15)).toHaveLength(1);
+    await holder.findAllWorkoutsDone();
+    expect(holder.workoutsDone.filter((record) => record.workoutId === 15)).toHaveLength(1);
+  });
+
+  test('a record the backend refuses for good leaves the outbox, is reported and is told once', async () => {
+    crashReports.clearRecentReports();
+    const holder = holderOfUser();
+    await holder.sendWorkoutDone(new WorkoutsDone({ ...finished(16), programTitle: 'x'.repeat(300) }));
+    expect(preferences().workoutsOutbox).toEqual([]);
+    expect(holder.stateSendWorkout).toBe(StateReqVM.Error);
+    expect(holder.finishedWorkoutWaiting).toBe(false);
+    expect(crashReports.recentReports().some((report) => report.message.includes('refused with 400'))).toBe(
+      true,
+    );
+    expect(holder.takeUndeliverableWorkouts()).toBe(1);
+    expect(holder.takeUndeliverableWorkouts()).toBe(0);
+  });
+
+  test('coming back to the foreground delivers what waits', async () => {
+    const holder = holderOfUser();
+    holder.watchConnectionForPendingWorkouts();
+    await finishOffline(holder, 17);
+    returnToForeground();
+    await settle(() => holder.pendingWorkouts().length === 0);
+    expect(holder.pendingWorkouts()).toEqual([]);
+    expect(await historyIds()).toContain(17);
+    holder.dispose();
+  });
+
+  test('while records wait, a timer tries again after 30 s, doubling to 10 minutes, and stops once sent', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const holder = holderOfUser();
+    try {
+      holder.watchConnectionForPendingWorkouts();
+      network.goOffline();
+      const turns = async () => {
+        for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+      };
+      await turns();
+      await holder.sendWorkoutDone(finished(18));
+      for (const delay of [30, 60, 120, 240, 480, 600, 600].map((seconds) => seconds * 1000)) {
+        const refused = network.refusedConnections;
+        await jest.advanceTimersByTimeAsync(delay - 1);
+        await turns();
+        expect(network.refusedConnections).toBe(refused);
+        await jest.advanceTimersByTimeAsync(1);
+        await turns();
+        expect(network.refusedConnections).toBe(refused + 1);
+      }
+      network.goOnline();
+      await jest.advanceTimersByTimeAsync(600_000);
+      for (let i = 0; i < 40 && holder.pendingWorkouts().length > 0; i++) await turns();
+      expect(holder.pendingWorkouts()).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      holder.dispose();
+      jest.useRealTimers();
+    }
   });
 });

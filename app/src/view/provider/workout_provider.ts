@@ -2,18 +2,20 @@ import { StatisticsController } from '@/data/controller/statistics_controller';
 import { WorkoutOutbox, type OutboxEntry } from '@/data/controller/workout_outbox';
 import { StatusResponseCode } from '@/data/middleware/res_repository';
 import { userRepository } from '@/data/middleware/user_repository';
-import { workoutRepository } from '@/data/middleware/workout_repository';
+import { workoutRepository, type PostWorkoutAnswer } from '@/data/middleware/workout_repository';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
 import type { WorkoutsDone } from '@/data/model/workouts_done';
+import { addForegroundListener } from '@/platform/app_lifecycle';
 import { connectivity } from '@/platform/connectivity';
+import { crashReports } from '@/platform/crash_reports';
 
 import { ChangeNotifier } from './change_notifier';
 import { groupSWExercisesCircuit } from './circuit_grouping';
 import { runRequest } from './run_request';
 import { distinctById } from './section_provider';
 import type { HolderKey } from './state_holders';
-import { StateReqVM } from './state_req_vm';
+import { setErrorResponse, StateReqVM } from './state_req_vm';
 
 /** What the rest of the app does when this holder's data change. */
 export interface WorkoutProviderHooks {
@@ -26,6 +28,10 @@ export interface WorkoutProviderHooks {
   onHistoryChanged?: () => void;
 }
 
+/** The first wait before a failed delivery is tried again; each further failure doubles it up to the last. */
+export const DELIVERY_RETRY_FIRST_MS = 30_000;
+export const DELIVERY_RETRY_LONGEST_MS = 10 * 60_000;
+
 /** All workouts, the details of the workout being opened, and the user's completion records. */
 export class WorkoutProvider extends ChangeNotifier {
   _userId: number | undefined;
@@ -37,9 +43,21 @@ export class WorkoutProvider extends ChangeNotifier {
   stateDeleteWorkoutDone = StateReqVM.Processing;
   stateWorkoutsDone = StateReqVM.Processing;
 
-  /** Outbox entries being posted right now, so overlapping deliveries send each once. */
-  private readonly delivering = new Set<string>();
-  private stopWatchingConnection: (() => void) | undefined;
+  /**
+   * Finished workouts the backend refused for good since the user was last told; the main navigation tells
+   * them once and clears it.
+   */
+  undeliverableWorkouts = 0;
+
+  /** The delivery going on; a delivery asked for meanwhile joins it. */
+  private deliveryRun: Promise<void> | undefined;
+  /** Records stored by deliveries, in order, so a history load that overlapped one keeps them. */
+  private readonly deliveredRecords: WorkoutsDone[] = [];
+  /** The outbox entry of the workout finished last, whose post `stateSendWorkout` follows. */
+  private finishedLocalId: string | undefined;
+  private stopWatching: (() => void) | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelayMs = DELIVERY_RETRY_FIRST_MS;
 
   constructor(private readonly hooks: WorkoutProviderHooks = {}) {
     super();
@@ -93,11 +111,16 @@ export class WorkoutProvider extends ChangeNotifier {
 
   async findAllWorkoutsDone(): Promise<void> {
     const userId = this.requireUserId();
+    const deliveredBefore = this.deliveredRecords.length;
     await runRequest({
       setState: (state) => this.setStateWorkoutsDone(state),
       call: () => userRepository.findAllWorkoutsByUserId(userId),
       store: (records) => {
-        this.workoutsDone = [...records];
+        // The answer may predate a record a delivery stored while it was on its way.
+        const deliveredSince = this.deliveredRecords
+          .slice(deliveredBefore)
+          .filter((delivered) => !records.some((loaded) => loaded.id === delivered.id));
+        this.workoutsDone = [...records, ...deliveredSince];
         this.workoutsJoinDone();
         this.historyChanged();
         return StateReqVM.SuccessResponse;
@@ -165,46 +188,142 @@ export class WorkoutProvider extends ChangeNotifier {
    * post is sent again later (`deliverPendingWorkouts`) instead of being lost.
    */
   async sendWorkoutDone(done: WorkoutsDone): Promise<void> {
-    const entry = WorkoutOutbox.add(done);
-    await this.deliver(entry, true);
+    this.finishedLocalId = WorkoutOutbox.add(done).localId;
+    this.setStateSendWorkout(StateReqVM.Processing);
+    this.notifyListeners();
+    await this.deliverPendingWorkouts();
   }
 
-  /** Sends again the finished workouts of this user that the backend has not stored yet. */
-  async deliverPendingWorkouts(): Promise<void> {
-    if (this._userId === undefined) return;
-    for (const entry of WorkoutOutbox.pending(this._userId)) await this.deliver(entry, false);
+  /** The finished workouts of this user that the backend has not stored yet, oldest first. */
+  pendingWorkouts(): OutboxEntry[] {
+    return this._userId === undefined ? [] : WorkoutOutbox.pending(this._userId);
   }
 
-  /** From now until disposal, a returning connection delivers the waiting workouts. */
+  /** The workout finished last has been posted at least once and still waits in the outbox. */
+  get finishedWorkoutWaiting(): boolean {
+    const localId = this.finishedLocalId;
+    if (localId === undefined || this.stateSendWorkout === StateReqVM.Processing) return false;
+    return this.pendingWorkouts().some((entry) => entry.localId === localId);
+  }
+
+  /** Tells whether a refusal is still to be told, and clears it. */
+  takeUndeliverableWorkouts(): number {
+    const count = this.undeliverableWorkouts;
+    this.undeliverableWorkouts = 0;
+    return count;
+  }
+
+  /**
+   * Sends the finished workouts of this user that the backend has not stored yet, one after the other. Only
+   * one delivery runs at a time: asked for while one runs, it joins that one, which also takes the entries
+   * added meanwhile.
+   */
+  deliverPendingWorkouts(): Promise<void> {
+    if (this._userId === undefined) return Promise.resolve();
+    this.deliveryRun ??= this.runDelivery(this._userId);
+    return this.deliveryRun;
+  }
+
+  /**
+   * From now until disposal, waiting workouts are delivered when the connection returns, when the app comes
+   * back to the foreground, and on a timer while any wait (a phone or browser may never report the loss).
+   */
   watchConnectionForPendingWorkouts(): void {
-    this.stopWatchingConnection?.();
-    this.stopWatchingConnection = connectivity.subscribe((kind) => {
+    this.stopWatching?.();
+    const stopConnection = connectivity.subscribe((kind) => {
       if (kind === 'wifi' || kind === 'ethernet' || kind === 'mobile') void this.deliverPendingWorkouts();
     });
+    const stopForeground = addForegroundListener(() => void this.deliverPendingWorkouts());
+    this.stopWatching = () => {
+      stopConnection();
+      stopForeground();
+      this.cancelRetry();
+    };
+    this.scheduleRetry();
   }
 
-  private async deliver(entry: OutboxEntry, tracksState: boolean): Promise<void> {
-    if (this.delivering.has(entry.localId)) return;
-    this.delivering.add(entry.localId);
-    try {
-      await runRequest({
-        setState: (state) => {
-          if (tracksState) this.setStateSendWorkout(state);
-        },
-        call: () => workoutRepository.postWorkout(entry.record),
-        store: (stored) => {
-          WorkoutOutbox.remove(entry.localId);
-          this.workoutsDone.push(stored);
-          this.singleWorkoutJoinDone(stored);
-          this.historyChanged();
-          this.hooks.onWorkoutStored?.();
-          if (!tracksState) this.notifyListeners();
-          return StateReqVM.SuccessResponse;
-        },
-      });
-    } finally {
-      this.delivering.delete(entry.localId);
+  private async runDelivery(userId: number): Promise<void> {
+    // Lets the caller keep this run before it can end, so the end below always clears the run it belongs to.
+    await Promise.resolve();
+    this.cancelRetry();
+    const tried = new Set<string>();
+    let failed = false;
+    for (;;) {
+      const next = WorkoutOutbox.pending(userId).find((entry) => !tried.has(entry.localId));
+      if (next === undefined) break;
+      tried.add(next.localId);
+      if (!(await this.deliver(next))) failed = true;
     }
+    // Decided in the same step as the last look at the outbox: an entry added after it starts a new run.
+    this.deliveryRun = undefined;
+    if (!failed) this.retryDelayMs = DELIVERY_RETRY_FIRST_MS;
+    this.scheduleRetry();
+  }
+
+  /** Posts one entry; false when it stays in the outbox to be sent again. */
+  private async deliver(entry: OutboxEntry): Promise<boolean> {
+    const tracksState = entry.localId === this.finishedLocalId;
+    let answer: PostWorkoutAnswer;
+    try {
+      answer = await workoutRepository.postWorkout(entry.record, entry.idempotencyKey);
+    } catch (error) {
+      // A transport failure, a time-out or an answer that does not decode: sent again later.
+      crashReports.recordError(error);
+      if (tracksState) this.setStateSendWorkout(StateReqVM.Error);
+      return false;
+    }
+    switch (answer.kind) {
+      case 'stored':
+        WorkoutOutbox.remove(entry.localId);
+        this.deliveredRecords.push(answer.record);
+        this.workoutsDone.push(answer.record);
+        this.singleWorkoutJoinDone(answer.record);
+        this.historyChanged();
+        this.hooks.onWorkoutStored?.();
+        this.announceDelivery(tracksState, StateReqVM.SuccessResponse);
+        return true;
+      case 'accepted':
+        // The backend may have stored it without saying so; sending it again could store it twice.
+        WorkoutOutbox.remove(entry.localId);
+        this.hooks.onWorkoutStored?.();
+        this.announceDelivery(tracksState, StateReqVM.SuccessResponse);
+        void this.findAllWorkoutsDone();
+        return true;
+      case 'rejected':
+        WorkoutOutbox.remove(entry.localId);
+        void setErrorResponse(
+          StatusResponseCode.ERROR,
+          `finished workout refused with ${answer.status}: ${answer.body}`,
+        );
+        this.undeliverableWorkouts += 1;
+        this.announceDelivery(tracksState, StateReqVM.Error);
+        return true;
+      case 'failed':
+        void setErrorResponse(StatusResponseCode.ERROR, answer.body);
+        if (tracksState) this.setStateSendWorkout(StateReqVM.Error);
+        return false;
+    }
+  }
+
+  private announceDelivery(tracksState: boolean, state: StateReqVM): void {
+    if (tracksState && this.stateSendWorkout !== state) this.setStateSendWorkout(state);
+    else this.notifyListeners();
+  }
+
+  private scheduleRetry(): void {
+    if (this.stopWatching === undefined || this.retryTimer !== undefined) return;
+    if (this.pendingWorkouts().length === 0) return;
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, DELIVERY_RETRY_LONGEST_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.deliverPendingWorkouts();
+    }, delay);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   async deleteWorkoutDone(id: number, userId: number): Promise<void> {
@@ -237,7 +356,8 @@ export class WorkoutProvider extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.stopWatchingConnection?.();
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     super.dispose();
   }
 }

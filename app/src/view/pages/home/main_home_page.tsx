@@ -20,6 +20,8 @@ import { useHolder } from '@/view/provider/state_holders';
 import { ExercisesPage } from './exercise/exercises_page';
 import { HomePage } from './home_page';
 import { HomeProfile } from './profile/home_profile';
+import { useResumeWorkoutOffer } from './resume_workout_offer';
+import { useUndeliveredWorkoutNotice } from './undelivered_workout_notice';
 
 const EXIT_DIALOG = 'exit-dialog';
 const WELCOME_DIALOG = 'welcome-dialog';
@@ -50,6 +52,8 @@ export function MainHomePage() {
   const exerciseVMProvider = useHolder(exerciseVMProviderKey);
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
+  useResumeWorkoutOffer();
+  useUndeliveredWorkoutNotice();
 
   useEffect(() => {
     analytics.setCurrentScreen('Main Home Page');

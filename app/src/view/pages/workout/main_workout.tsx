@@ -20,11 +20,13 @@ import {
 import { PanelEntryItem, PanelPinnedHeader } from './panel_parts';
 import { PlayerPage } from './player_page';
 import { usePlayerSession } from './player_session';
+import { method1HeaderCodec } from './run_headers';
 import { UnplayableWorkout } from './unplayable_workout';
 import { usePlayerPages } from './use_player_pages';
 import { clearDoneMarks } from './workout_pages';
 import { WorkoutPanel, collapsedPanelHeight, type WorkoutPanelHandle } from './workout_panel';
 import { WorkoutPlayerFrame } from './workout_player_frame';
+import { useResumedRun, useRunSaving } from './workout_run_keeper';
 import {
   entryStripText,
   isPlayable,
@@ -41,10 +43,17 @@ export function MainWorkout({ route }: Props) {
   const provider = useHolder(workoutProviderKey);
   const [workout] = useState(() => loadedWorkout(provider, route.params.workoutId));
   if (!workout || !isPlayable(workout)) return <UnplayableWorkout />;
-  return <Method1Player workout={workout} sectionProgramId={route.params.sectionProgramId} />;
+  const { sectionProgramId, resume = false } = route.params;
+  return <Method1Player workout={workout} sectionProgramId={sectionProgramId} resume={resume} />;
 }
 
-function Method1Player({ workout, sectionProgramId }: { workout: Workout; sectionProgramId: number }) {
+interface PlayerProps {
+  workout: Workout;
+  sectionProgramId: number;
+  resume: boolean;
+}
+
+function Method1Player({ workout, sectionProgramId, resume }: PlayerProps) {
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
   const entries = workout.singleWorkoutExercises ?? [];
@@ -55,7 +64,13 @@ function Method1Player({ workout, sectionProgramId }: { workout: Workout; sectio
   });
   const [first] = entries as [SingleWorkoutExercise];
   const { timers, sound } = useOwnedPlayerResources('mainAudioPlayer');
-  const session = usePlayerSession(workout, sectionProgramId, timers);
+  const [codec] = useState(() => method1HeaderCodec(entries));
+  const runOptions = { method: 1, entries, pages: sequence.pages, codec, timers } as const;
+  const resumed = useResumedRun({ ...runOptions, workoutId: workout.id ?? 0, resume });
+  const session = usePlayerSession(workout, sectionProgramId, timers, {
+    resumed: resumed.run !== undefined,
+    onEnd: resumed.end,
+  });
   const panel = useRef<WorkoutPanelHandle>(null);
   useEffect(() => analytics.setCurrentScreen('Main Workout Page'), []);
   const player = usePlayerPages({
@@ -67,6 +82,15 @@ function Method1Player({ workout, sectionProgramId }: { workout: Workout; sectio
     releaseOnlyWhenPlaying: false,
     showStart: session.showStart,
     onLastPagePassed: session.finish,
+    initialView: resumed.initialView,
+  });
+  useRunSaving({
+    ...runOptions,
+    workout,
+    sectionProgramId,
+    view: player.view,
+    showStart: session.showStart,
+    resumed,
   });
   const { header, currentPage } = player.view;
 
@@ -87,7 +111,13 @@ function Method1Player({ workout, sectionProgramId }: { workout: Workout; sectio
       pageCount={sequence.pages.length}
       currentPage={currentPage}
       renderPage={(index) => (
-        <PlayerPage page={sequence.pages[index]} index={index} sound={sound} endRest={player.endRest} />
+        <PlayerPage
+          page={sequence.pages[index]}
+          index={index}
+          sound={sound}
+          endRest={player.endRest}
+          countDownLeft={resumed.countDownLeft(index)}
+        />
       )}
       onSwipe={player.goTo}
       panelRoom={pinnedHeight}

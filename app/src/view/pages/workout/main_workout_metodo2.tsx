@@ -21,10 +21,12 @@ import {
 import { PanelEntryItem, PanelPinnedHeader, RoundSeparator } from './panel_parts';
 import { PlayerPage } from './player_page';
 import { usePlayerSession } from './player_session';
+import { method2HeaderCodec } from './run_headers';
 import { UnplayableWorkout } from './unplayable_workout';
 import { usePlayerPages } from './use_player_pages';
 import { WorkoutPanel, collapsedPanelHeight, type WorkoutPanelHandle } from './workout_panel';
 import { WorkoutPlayerFrame } from './workout_player_frame';
+import { useResumedRun, useRunSaving } from './workout_run_keeper';
 import { isPlayable, method2Card, panelCaption } from './workout_texts';
 import { useOwnedPlayerResources } from './workout_timers';
 
@@ -35,10 +37,17 @@ export function MainWorkoutMetodo2({ route }: Props) {
   const provider = useHolder(workoutProviderKey);
   const [workout] = useState(() => loadedWorkout(provider, route.params.workoutId));
   if (!workout || !isPlayable(workout)) return <UnplayableWorkout />;
-  return <Method2Player workout={workout} sectionProgramId={route.params.sectionProgramId} />;
+  const { sectionProgramId, resume = false } = route.params;
+  return <Method2Player workout={workout} sectionProgramId={sectionProgramId} resume={resume} />;
 }
 
-function Method2Player({ workout, sectionProgramId }: { workout: Workout; sectionProgramId: number }) {
+interface PlayerProps {
+  workout: Workout;
+  sectionProgramId: number;
+  resume: boolean;
+}
+
+function Method2Player({ workout, sectionProgramId, resume }: PlayerProps) {
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
   const entries = workout.singleWorkoutExercises ?? [];
@@ -49,7 +58,13 @@ function Method2Player({ workout, sectionProgramId }: { workout: Workout; sectio
   const { rounds, pages } = built;
   const [first] = entries as [SingleWorkoutExercise];
   const { timers, sound } = useOwnedPlayerResources('mainPlayerAudio');
-  const session = usePlayerSession(workout, sectionProgramId, timers);
+  const [codec] = useState(() => method2HeaderCodec(rounds.flatEntries));
+  const runOptions = { method: 2, entries: rounds.flatEntries, pages, codec, timers } as const;
+  const resumed = useResumedRun({ ...runOptions, workoutId: workout.id ?? 0, resume });
+  const session = usePlayerSession(workout, sectionProgramId, timers, {
+    resumed: resumed.run !== undefined,
+    onEnd: resumed.end,
+  });
   const panel = useRef<WorkoutPanelHandle>(null);
   useEffect(() => analytics.setCurrentScreen('Main Workout Page 2'), []);
   const player = usePlayerPages({
@@ -62,6 +77,15 @@ function Method2Player({ workout, sectionProgramId }: { workout: Workout; sectio
     releaseOnlyWhenPlaying: true,
     showStart: session.showStart,
     onLastPagePassed: session.finish,
+    initialView: resumed.initialView,
+  });
+  useRunSaving({
+    ...runOptions,
+    workout,
+    sectionProgramId,
+    view: player.view,
+    showStart: session.showStart,
+    resumed,
   });
   const { header, currentPage } = player.view;
 
@@ -81,7 +105,13 @@ function Method2Player({ workout, sectionProgramId }: { workout: Workout; sectio
       pageCount={pages.length}
       currentPage={currentPage}
       renderPage={(index) => (
-        <PlayerPage page={pages[index]} index={index} sound={sound} endRest={player.endRest} />
+        <PlayerPage
+          page={pages[index]}
+          index={index}
+          sound={sound}
+          endRest={player.endRest}
+          countDownLeft={resumed.countDownLeft(index)}
+        />
       )}
       onSwipe={player.goTo}
       panelRoom={pinnedHeight}

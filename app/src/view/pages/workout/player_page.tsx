@@ -10,11 +10,14 @@ export function PlayerPage({
   index,
   sound,
   endRest,
+  countDownLeft,
 }: {
   page: WorkoutPage | undefined;
   index: number;
   sound: SoundPlayer;
   endRest: (index: number) => void;
+  /** Seconds left of this page's rest or hold when a resumed workout opens on it. */
+  countDownLeft?: number;
 }) {
   if (!page) return null;
   if (page.kind === 'rest') {
@@ -24,8 +27,9 @@ export function PlayerPage({
         title={page.title}
         sound={sound}
         onEnd={() => endRest(index)}
+        left={countDownLeft}
       />
     );
   }
-  return <SingleSerieScreenWidget page={page} sound={sound} />;
+  return <SingleSerieScreenWidget page={page} sound={sound} holdLeft={countDownLeft} />;
 }

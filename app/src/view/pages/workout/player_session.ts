@@ -30,11 +30,19 @@ export interface PlayerSession {
   exitFinishWorkout: () => void;
 }
 
+export interface SessionRun {
+  /** A resumed workout goes on at once, without the start animation. */
+  resumed: boolean;
+  /** The workout ends: finished, or left with the exit dialog. */
+  onEnd: () => void;
+}
+
 /** What both players share: the start, the exit and finish dialogs, the back action and the record. */
 export function usePlayerSession(
   workout: Workout,
   sectionProgramId: number,
   timers: WorkoutTimers,
+  run: SessionRun,
 ): PlayerSession {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const localizations = useAppLocalizations();
@@ -44,7 +52,11 @@ export function usePlayerSession(
     week: useHolder(weekProviderKey),
     workout: useHolder(workoutProviderKey),
   };
-  const [showStart, setShowStart] = useState(true);
+  const [showStart, setShowStart] = useState(!run.resumed);
+  const onEnd = useRef(run.onEnd);
+  useEffect(() => {
+    onEnd.current = run.onEnd;
+  });
   const finishing = useRef(false);
 
   useEffect(() => () => void clearCacheVideo(), []);
@@ -58,6 +70,7 @@ export function usePlayerSession(
   const finish = () => {
     if (finishing.current) return;
     finishing.current = true;
+    onEnd.current();
     const t = (key: string) => localizations.translate(key);
     void workoutFinished(holders, workout, sectionProgramId, timers.countUp.sClock, navigation, t);
   };
@@ -96,6 +109,7 @@ export function usePlayerSession(
             // The player closes whatever analytics does.
           }
           DialogOwner.close(EXIT_DIALOG, false);
+          onEnd.current();
           leaveRef.current();
         },
       },

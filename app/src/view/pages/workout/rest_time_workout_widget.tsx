@@ -21,6 +21,8 @@ export interface RestTimeWorkoutWidgetProps {
   onEnd: () => void;
   title: string;
   sound: SoundPlayer;
+  /** Seconds left of a rest taken up again; zero or less ends it at once. */
+  left?: number;
 }
 
 /**
@@ -33,7 +35,8 @@ export function restBarHeight(boxHeight: number, restTime: number, remaining: nu
 }
 
 /** One rest: a clock over a shrinking bar, a warning sound ten seconds before the end, then the next page. */
-export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTimeWorkoutWidgetProps) {
+export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: RestTimeWorkoutWidgetProps) {
+  const [startLeft] = useState(() => (left === undefined ? restTime : Math.max(0, Math.min(left, restTime))));
   const countDown = useNotifier(useWorkoutTimers().countDown);
   const [started, setStarted] = useState(false);
   const warningPlayed = useRef(false);
@@ -47,11 +50,11 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTim
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      countDown.startTimer(restTime, false);
+      countDown.startTimer(restTime, false, startLeft);
       setStarted(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, [countDown, restTime]);
+  }, [countDown, restTime, startLeft]);
 
   const remaining = countDown.secondsClock;
   // Only the count this page started ends it: before `started` the count-down may still hold an older zero.

@@ -26,7 +26,19 @@ const STOP_SOUND_AT_SECONDS = 3;
 const STOP_SOUND_CUT_MS = 2000;
 
 /** Times a repeating isometric hold on the player's count-down, with its start and stop sounds. */
-function IsometricClock({ secondsIsometric, sound }: { secondsIsometric: number; sound: SoundPlayer }) {
+function IsometricClock({
+  secondsIsometric,
+  sound,
+  left,
+}: {
+  secondsIsometric: number;
+  sound: SoundPlayer;
+  /** Seconds left of a hold taken up again; it goes on at once. One that ended meanwhile starts afresh. */
+  left?: number;
+}) {
+  const [resumeLeft] = useState(() =>
+    left !== undefined && left > 0 ? Math.min(left, secondsIsometric) : undefined,
+  );
   const countDown = useNotifier(useWorkoutTimers().countDown);
   const [holdStarted, setHoldStarted] = useState(false);
   const startSoundPlayed = useRef(false);
@@ -36,12 +48,15 @@ function IsometricClock({ secondsIsometric, sound }: { secondsIsometric: number;
   useEffect(() => () => clearTimeout(stopSoundCut.current), []);
 
   useEffect(() => {
-    const delay = setTimeout(() => {
-      countDown.startTimer(secondsIsometric, true);
-      setHoldStarted(true);
-    }, HOLD_START_DELAY_MS);
+    const delay = setTimeout(
+      () => {
+        countDown.startTimer(secondsIsometric, true, resumeLeft);
+        setHoldStarted(true);
+      },
+      resumeLeft === undefined ? HOLD_START_DELAY_MS : 0,
+    );
     return () => clearTimeout(delay);
-  }, [countDown, secondsIsometric]);
+  }, [countDown, secondsIsometric, resumeLeft]);
 
   const remaining = countDown.secondsClock;
   const notification = countDown.changeCount;
@@ -84,7 +99,15 @@ function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undef
 }
 
 /** One series of one exercise: its video, the target, the series or round, the name and the description. */
-export function SingleSerieScreenWidget({ page, sound }: { page: SeriesPage; sound: SoundPlayer }) {
+export function SingleSerieScreenWidget({
+  page,
+  sound,
+  holdLeft,
+}: {
+  page: SeriesPage;
+  sound: SoundPlayer;
+  holdLeft?: number;
+}) {
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
   const catalogue = useHolder(exerciseProviderKey);
@@ -114,7 +137,9 @@ export function SingleSerieScreenWidget({ page, sound }: { page: SeriesPage; sou
           qualityPref={QualityPref.Medium}
           keepCache={page.video.keepCache}
         />
-        {isometric && <IsometricClock secondsIsometric={page.entry.secondsIsometric ?? 0} sound={sound} />}
+        {isometric && (
+          <IsometricClock secondsIsometric={page.entry.secondsIsometric ?? 0} sound={sound} left={holdLeft} />
+        )}
       </View>
       <View style={styles.targetRow}>
         <StyledText

@@ -34,11 +34,15 @@ export interface PlayerPagesOptions<H> {
   /** The start animation shows in place of the pages. */
   showStart: boolean;
   onLastPagePassed: () => void;
+  /** Where a resumed workout starts instead of the first page. */
+  initialView?: PlayerView<H>;
 }
 
 /** The current page and header of a player, with the three ways of moving on. */
 export function usePlayerPages<H>(options: PlayerPagesOptions<H>): PlayerPages<H> {
-  const [view, setView] = useState<PlayerView<H>>({ currentPage: 0, header: options.initialHeader });
+  const [view, setView] = useState<PlayerView<H>>(
+    () => options.initialView ?? { currentPage: 0, header: options.initialHeader },
+  );
   // Handlers read the latest view and options, not those of the drawing they were made in.
   const viewRef = useRef(view);
   const optionsRef = useRef(options);

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { audioMode } from '@/platform/audio_mode';
 import { createSoundPlayer, type SoundPlayer } from '@/platform/sound_player';
 import { CountDownTimerVMProvider } from '@/view/provider/count_down_timer_vm_provider';
 import { TimerVMProvider } from '@/view/provider/timer_vm_provider';
@@ -18,6 +19,7 @@ export function useOwnedPlayerResources(soundId: string): { timers: WorkoutTimer
     timers: { countDown: new CountDownTimerVMProvider(), countUp: new TimerVMProvider() },
     sound: createSoundPlayer(soundId),
   }));
+  useEffect(() => void audioMode.setCueMode(), []);
   useEffect(
     () => () => {
       resources.timers.countDown.dispose();

@@ -16,6 +16,7 @@ import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanc
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { WaitingMark } from '@/view/components/waiting_mark';
 import { useBackAction } from '@/view/custom/use_back_action';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
@@ -162,6 +163,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
         <FontAwesome6 name="circle-check" solid size={72} color={kitColors.gold} />
         <View style={styles.gap16} />
         <CompletionLines record={record} />
+        {workoutProvider.finishedWorkoutWaiting && <WaitingMark text={t('waitingToSend')} light />}
         <StyledText textStyle={subTitle} style={[styles.centre, styles.gap8]} testID="post-workout-program">
           {sectionNameOf(sectionProvider, record.sectionId)}
           {'\n'}

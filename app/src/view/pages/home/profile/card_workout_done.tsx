@@ -8,6 +8,7 @@ import { kitColors } from '@/view/components/colors';
 import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { WaitingMark } from '@/view/components/waiting_mark';
 
 export interface CardWorkoutDoneProps {
   record: WorkoutsDone;
@@ -15,13 +16,21 @@ export interface CardWorkoutDoneProps {
   sectionName: string;
   onDelete: () => void;
   onOpen: () => void;
+  /** Still in the outbox: marked as waiting to be sent, and not removable. */
+  waiting?: boolean;
 }
 
 /** One entry of the workout history. */
-export function CardWorkoutDone({ record, sectionName, onDelete, onOpen }: CardWorkoutDoneProps) {
+export function CardWorkoutDone({
+  record,
+  sectionName,
+  onDelete,
+  onOpen,
+  waiting = false,
+}: CardWorkoutDoneProps) {
   const localizations = useAppLocalizations();
   const style = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, false);
-  const testID = `card-workout-done-${record.id ?? 'new'}`;
+  const testID = waiting ? 'card-workout-waiting' : `card-workout-done-${record.id ?? 'new'}`;
   return (
     <Pressable onPress={onOpen} style={styles.card} testID={testID}>
       <View style={styles.firstRow}>
@@ -41,16 +50,19 @@ export function CardWorkoutDone({ record, sectionName, onDelete, onOpen }: CardW
           <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)}>
             {`${record.weekNumber ?? ''} ° ${localizations.translate('week')}`}
           </StyledText>
+          {waiting && <WaitingMark text={localizations.translate('waitingToSend')} />}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Remove"
-          onPress={onDelete}
-          hitSlop={8}
-          testID={`${testID}-remove`}
-        >
-          <FontAwesome6 name="circle-minus" solid size={20} color={kitColors.red} />
-        </Pressable>
+        {!waiting && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            onPress={onDelete}
+            hitSlop={8}
+            testID={`${testID}-remove`}
+          >
+            <FontAwesome6 name="circle-minus" solid size={20} color={kitColors.red} />
+          </Pressable>
+        )}
       </View>
       <View style={styles.divider} />
       <View style={styles.bottom}>

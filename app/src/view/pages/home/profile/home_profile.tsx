@@ -38,6 +38,7 @@ export function HomeProfile() {
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const workoutProvider = useNotifier(useHolder(workoutProviderKey));
   const history = workoutProvider.workoutsDone;
+  const waiting = workoutProvider.pendingWorkouts();
 
   useEffect(() => analytics.setCurrentScreen('Home Profile'), []);
 
@@ -105,12 +106,12 @@ export function HomeProfile() {
           <FontAwesome6 name="chevron-right" size={12} color={kitColors.dark} style={styles.chevron} />
         </Pressable>
       </View>
-      {history.length === 0 ? (
+      {history.length === 0 && waiting.length === 0 ? (
         <View style={{ marginTop: SizeController.screenHeight * 0.15 }} testID="profile-history-empty">
           <EmptyList />
         </View>
       ) : (
-        historyRows(history).map((row, index) =>
+        historyRows(history, waiting).map((row, index) =>
           row.kind === 'month' ? (
             <View key={`month-${index}`} style={styles.month} testID="profile-month-header">
               <StyledText
@@ -123,8 +124,11 @@ export function HomeProfile() {
             </View>
           ) : (
             <CardWorkoutDone
-              key={`record-${row.record.id ?? index}`}
+              key={
+                row.waitingId !== undefined ? `waiting-${row.waitingId}` : `record-${row.record.id ?? index}`
+              }
               record={row.record}
+              waiting={row.waitingId !== undefined}
               sectionName={sectionNameOf(sectionProvider, row.record.sectionId)}
               onDelete={() => askToDelete(row.record)}
               onOpen={() =>

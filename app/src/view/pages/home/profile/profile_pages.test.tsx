@@ -89,6 +89,21 @@ function probe(name: keyof RootStackParamList) {
   };
 }
 
+/** Finishes the first workout while the backend cannot be reached: it stays in the outbox. */
+async function finishWorkoutOffline({ workouts, signIn }: Account): Promise<void> {
+  const workout = workouts.workouts[0];
+  await workouts.sendWorkoutDone(
+    new WorkoutsDone({
+      userId: signIn.userId,
+      workoutId: workout?.id,
+      weekNumber: 1,
+      workoutTitle: workout?.name,
+      finishedIn: '0:20:00',
+    }),
+  );
+  if (workouts.pendingWorkouts().length !== 1) throw new Error('the workout did not wait in the outbox');
+}
+
 async function showProfile({ user, workouts, sections }: Account) {
   await renderUnderRestart(
     { name: 'MainHomePage', component: HomeProfile },
@@ -127,6 +142,24 @@ describe('history rows', () => {
     ['nothing done, nothing shown', [], []],
   ])('%s', (_case, records, expected) => {
     expect(labels(records)).toEqual(expected);
+  });
+
+  test('a workout waiting to be sent takes its place by date among the stored ones', () => {
+    const waiting = { localId: 'w1', record: done(0, '2026-03-10T10:00:00') };
+    const rows = historyRows([done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')], [waiting]);
+    expect(rows.map((row) => (row.kind === 'month' ? row.label : (row.waitingId ?? row.record.id)))).toEqual([
+      '14 Mar',
+      2,
+      'w1',
+      1,
+    ]);
+    const latest = { localId: 'w2', record: done(0, '2026-04-01T10:00:00') };
+    expect(historyRows([done(1, '2026-03-02T10:00:00')], [latest]).map((row) => row.kind)).toEqual([
+      'month',
+      'record',
+      'month',
+      'record',
+    ]);
   });
 
   test('headers keep English month names in every language', () => {
@@ -184,6 +217,25 @@ describe('profile page', () => {
       captureScreenshot: false,
       workoutDone: { id: second.id, finishedIn: '0:12:30' },
     });
+  });
+
+  test('a workout finished offline shows as waiting to send, then as a normal card once stored', async () => {
+    const athlete = await account('offline@example.com', 'Mary Jackson');
+    network.goOffline();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await finishWorkoutOffline(athlete);
+    network.goOnline();
+    await showProfile(athlete);
+
+    const waiting = screen.getByTestId('card-workout-waiting');
+    expect(within(waiting).getByText('Waiting to send')).toBeTruthy();
+    expect(within(waiting).queryByTestId(/-remove$/)).toBeNull();
+    expect(screen.getByTestId('profile-workouts-count')).toHaveTextContent('0');
+
+    await act(() => athlete.workouts.deliverPendingWorkouts());
+    expect(screen.queryByTestId('card-workout-waiting')).toBeNull();
+    expect(screen.queryByText('Waiting to send')).toBeNull();
+    expect(screen.getAllByTestId(/^card-workout-done-\d+$/)).toHaveLength(1);
   });
 
   test('a card of an earlier year shows the two-digit year; one of an unloaded section has no sticker', async () => {

@@ -1,7 +1,26 @@
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
 
-export type HistoryRow = { kind: 'month'; label: string } | { kind: 'record'; record: WorkoutsDone };
+/** A finished workout the backend has not stored yet, with the id its outbox entry has on this device. */
+export interface WaitingWorkout {
+  localId: string;
+  record: WorkoutsDone;
+}
+
+export type HistoryRow =
+  { kind: 'month'; label: string } | { kind: 'record'; record: WorkoutsDone; waitingId?: string };
+
+type Listed = { record: WorkoutsDone; waitingId?: string };
+
+/** The stored records in their order, each waiting one placed before the first stored record finished after it. */
+function mergeByDate(records: readonly WorkoutsDone[], waiting: readonly WaitingWorkout[]): Listed[] {
+  const listed: Listed[] = records.map((record) => ({ record }));
+  for (const { localId, record } of waiting) {
+    const later = listed.findIndex((item) => item.record.createdAt.getTime() > record.createdAt.getTime());
+    listed.splice(later === -1 ? listed.length : later, 0, { record, waitingId: localId });
+  }
+  return listed;
+}
 
 /** "dd MMM" with English month names, whatever the app language. */
 function monthHeaderLabel(date: Date): string {
@@ -14,16 +33,19 @@ function monthHeaderLabel(date: Date): string {
  * whose month number differs from the last header's. Only the month number is compared, so records twelve
  * months apart with nothing between share a header; each card still shows its own year.
  */
-export function historyRows(records: readonly WorkoutsDone[]): HistoryRow[] {
+export function historyRows(
+  records: readonly WorkoutsDone[],
+  waiting: readonly WaitingWorkout[] = [],
+): HistoryRow[] {
   const rows: HistoryRow[] = [];
   let lastMonth: number | undefined;
-  for (const record of [...records].reverse()) {
+  for (const { record, waitingId } of mergeByDate(records, waiting).reverse()) {
     const month = record.createdAt.getMonth();
     if (month !== lastMonth) {
       rows.push({ kind: 'month', label: monthHeaderLabel(record.createdAt) });
       lastMonth = month;
     }
-    rows.push({ kind: 'record', record });
+    rows.push({ kind: 'record', record, waitingId });
   }
   return rows;
 }

@@ -1,0 +1,31 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { StyleSheet, View } from 'react-native';
+
+import { kitColors } from './colors';
+import { StyledText } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
+
+/** The small mark of a finished workout that has not reached the backend yet. */
+export function WaitingMark({ text, light = false }: { text: string; light?: boolean }) {
+  const colour = light ? kitColors.white : kitColors.grey;
+  return (
+    <View style={[styles.waiting, light && styles.centred]} testID="waiting-to-send">
+      <FontAwesome6 name="cloud-arrow-up" size={12} color={colour} style={styles.waitingIcon} />
+      <StyledText
+        textStyle={{
+          ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, light),
+          color: colour,
+        }}
+      >
+        {text}
+      </StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // On the dark header bands the mark sits centred under the other lines.
+  centred: { justifyContent: 'center' },
+  waitingIcon: { marginRight: 6 },
+});

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { CountDownEndAlert, type CountDownEnd } from '@/data/controller/count_down_end_alert';
+import { WorkoutRunStore } from '@/data/controller/workout_run_store';
+import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import type { Workout } from '@/data/model/workout';
+import type { RunMethod, WorkoutRun } from '@/data/model/workout_run';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { debugLog } from '@/platform/debug_log';
+import { StateTimer } from '@/view/provider/count_down_timer_vm_provider';
+
+import type { RunHeaderCodec } from './run_headers';
+import type { PlayerView } from './use_player_pages';
+import type { WorkoutPage } from './workout_pages';
+import type { WorkoutTimers } from './workout_timers';
+
+export interface ResumedRun<H> {
+  /** The saved run the player was opened with, when it fits this workout. */
+  run: WorkoutRun | undefined;
+  /** Where the player starts: the saved page and header, or undefined for the first page. */
+  initialView: PlayerView<H> | undefined;
+  /** Seconds left of the rest or hold on `index` when the run was taken up, until the player leaves that page. */
+  countDownLeft: (index: number) => number | undefined;
+  /** The player moved to page `index`. */
+  pageShown: (index: number) => void;
+  /** The workout ended (finished or left): the saved run goes and nothing is saved any more. */
+  end: () => void;
+  ended: () => boolean;
+}
+
+interface ResumeOptions<H> {
+  method: RunMethod;
+  workoutId: number;
+  resume: boolean;
+  entries: readonly SingleWorkoutExercise[];
+  pages: readonly WorkoutPage[];
+  codec: RunHeaderCodec<H>;
+  timers: WorkoutTimers;
+}
+
+/** The saved run of this workout, checked against the pages and entries the player has built. */
+function fittingRun<H>({ method, workoutId, entries, pages, codec }: ResumeOptions<H>) {
+  const run = WorkoutRunStore.load();
+  if (!run || run.workoutId !== workoutId || run.method !== method) return undefined;
+  const header = codec.fromSaved(run.header);
+  if (header === undefined || run.pageIndex >= pages.length || run.doneMarks.length !== entries.length) {
+    debugLog(
+      `saved workout run of workout ${workoutId} no longer fits the workout; started from the beginning`,
+    );
+    WorkoutRunStore.clear();
+    return undefined;
+  }
+  return { run, header };
+}
+
+/**
+ * Takes up the saved run a player was opened to resume: done marks back on the entries, the clock going on
+ * from its first start, the saved page and header. Call once the entries' marks of earlier runs are cleared.
+ */
+export function useResumedRun<H>(options: ResumeOptions<H>): ResumedRun<H> {
+  const ended = useRef(false);
+  const savedPageLeft = useRef(false);
+  const [resumed] = useState(() => {
+    if (!options.resume) return undefined;
+    const fitting = fittingRun(options);
+    if (!fitting) return undefined;
+    const { run, header } = fitting;
+    options.entries.forEach((entry, position) => {
+      entry.isDone = run.doneMarks[position] ?? false;
+    });
+    // Time away counts: the clock shows the wall time since the workout first started.
+    options.timers.countUp.continueFrom((Date.now() - run.clockStartedAt) / 1000);
+    const countDownLeft =
+      run.countDownEndsAt === null ? undefined : Math.ceil((run.countDownEndsAt - Date.now()) / 1000);
+    return { run, initialView: { currentPage: run.pageIndex, header }, countDownLeft };
+  });
+  // Made once, so the player's effects that use these functions do not run again at every drawing.
+  const [handle] = useState<ResumedRun<H>>(() => ({
+    run: resumed?.run,
+    initialView: resumed?.initialView,
+    countDownLeft: (index) =>
+      resumed && !savedPageLeft.current && index === resumed.run.pageIndex
+        ? resumed.countDownLeft
+        : undefined,
+    pageShown: (index) => {
+      if (resumed && index !== resumed.run.pageIndex) savedPageLeft.current = true;
+    },
+    end: () => {
+      ended.current = true;
+      WorkoutRunStore.clear();
+    },
+    ended: () => ended.current,
+  }));
+  return handle;
+}
+
+interface SavingOptions<H> {
+  method: RunMethod;
+  workout: Workout;
+  sectionProgramId: number;
+  entries: readonly SingleWorkoutExercise[];
+  pages: readonly WorkoutPage[];
+  codec: RunHeaderCodec<H>;
+  timers: WorkoutTimers;
+  view: PlayerView<H>;
+  /** The start animation shows: the clock has not started and there is nothing to keep yet. */
+  showStart: boolean;
+  resumed: ResumedRun<H>;
+}
+
+/**
+ * Keeps the run of a playing workout in the local store, at every page change and every second of a running
+ * rest or hold, and alerts the end of a rest or hold that runs while the app is in the background.
+ */
+export function useRunSaving<H>(options: SavingOptions<H>): void {
+  const localizations = useAppLocalizations();
+  const latest = useRef(options);
+  const translate = useRef((key: string) => localizations.translate(key));
+  useEffect(() => {
+    latest.current = options;
+    translate.current = (key: string) => localizations.translate(key);
+  });
+  const clockStartedAt = useRef<number | undefined>(options.resumed.run?.clockStartedAt);
+  /** Wall-clock end of the running count, taken at its last tick; a resumed run's until its page ticks. */
+  const countDownEndsAt = useRef<number | null>(options.resumed.run?.countDownEndsAt ?? null);
+  const firstSave = useRef(true);
+
+  const { countDown } = options.timers;
+  const [save] = useState(() => () => {
+    const { method, workout, sectionProgramId, entries, codec, view, showStart, resumed } = latest.current;
+    if (showStart || resumed.ended() || workout.id === undefined) return;
+    clockStartedAt.current ??= Date.now();
+    WorkoutRunStore.save({
+      workoutId: workout.id,
+      sectionProgramId,
+      method,
+      workoutTitle: workout.name ?? '',
+      pageIndex: view.currentPage,
+      doneMarks: entries.map((entry) => entry.isDone),
+      header: codec.toSaved(view.header),
+      clockStartedAt: clockStartedAt.current,
+      countDownEndsAt: countDownEndsAt.current,
+      savedAt: Date.now(),
+    });
+  });
+
+  const { currentPage } = options.view;
+  const { pageShown } = options.resumed;
+  useEffect(() => {
+    pageShown(currentPage);
+    // The first save of a resumed run keeps the end of its rest, should the app close again before a tick.
+    if (!firstSave.current) countDownEndsAt.current = null;
+    firstSave.current = false;
+    save();
+  }, [currentPage, options.view.header, options.showStart, save, pageShown]);
+
+  useEffect(() => {
+    const onTick = () => {
+      const running = countDown.stateTimer === StateTimer.Start && countDown.remaining > 0;
+      const next = running ? Date.now() + countDown.remaining * 1000 : null;
+      if (next === null && countDownEndsAt.current === null) return;
+      countDownEndsAt.current = next;
+      save();
+    };
+    countDown.addListener(onTick);
+    return () => countDown.removeListener(onTick);
+  }, [countDown, save]);
+
+  useEffect(() => {
+    const alert = new CountDownEndAlert(() => {
+      if (countDown.stateTimer !== StateTimer.Start || countDown.remaining <= 0) return undefined;
+      const at = countDownEndsAt.current ?? Date.now() + countDown.remaining * 1000;
+      const t = translate.current;
+      const page = latest.current.pages[latest.current.view.currentPage];
+      const rest = page?.kind === 'rest';
+      const end: CountDownEnd = {
+        at,
+        title: t(rest ? 'restOverTitle' : 'holdOverTitle'),
+        body: t(rest ? 'restOverBody' : 'holdOverBody'),
+      };
+      return end;
+    });
+    alert.start();
+    return () => void alert.stop();
+  }, [countDown]);
+}

@@ -1,0 +1,266 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { COUNT_DOWN_END_ALERT_ID } from '@/data/controller/count_down_end_alert';
+import { WorkoutRunStore } from '@/data/controller/workout_run_store';
+import { TypeWorkout } from '@/data/model/content_enums';
+import { Program } from '@/data/model/program';
+import type { Workout } from '@/data/model/workout';
+import { decodeWorkoutRun } from '@/data/model/workout_run';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { goToBackground, returnToForeground } from '@/platform/app_lifecycle.memory';
+import { audioMode } from '@/platform/audio_mode.memory';
+import { notifications } from '@/platform/notifications.memory';
+import type { RootStackParamList } from '@/route_generator';
+import { reached, renderScreens } from '@/testing/render_screens';
+import { sectionProviderKey } from '@/view/provider/section_provider';
+import { useHolder } from '@/view/provider/state_holders';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
+
+import { MainWorkout } from './main_workout';
+import { MainWorkoutMetodo2 } from './main_workout_metodo2';
+import { circuit, entry, workout as makeWorkout } from './workout_fixtures';
+
+/** Start animation (3 s out, 0.5 s back) and the pause after it. */
+const START_MS = 3500 + 1200 + 100;
+
+/** A first page that puts the workout in the catalogue state and opens its player, resuming or not. */
+function launcher(workout: Workout, resume: boolean) {
+  const player = workout.typeWorkout === TypeWorkout.Method2 ? 'MainWorkoutMetodo2' : 'MainWorkout';
+  return function Launcher() {
+    const provider = useHolder(workoutProviderKey);
+    const sections = useHolder(sectionProviderKey);
+    const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+    useEffect(() => {
+      provider.workouts.push(workout);
+      sections.programs.push(
+        Object.assign(new Program(), { id: workout.programId, sectionId: 1, name: 'Base' }),
+      );
+      navigation.navigate(player, { workoutId: workout.id ?? 0, sectionProgramId: 1, resume });
+    }, [navigation, provider, sections]);
+    return <View testID="launcher" />;
+  };
+}
+
+function open(workout: Workout, resume = false) {
+  const screens: Record<string, unknown> = {
+    Home: launcher(workout, resume),
+    MainWorkout,
+    MainWorkoutMetodo2,
+    MainHomePage: reached('MainHomePage'),
+    PostWorkoutPage: reached('PostWorkoutPage'),
+  };
+  return renderScreens(screens as Parameters<typeof renderScreens>[0]);
+}
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advance = () => fireEvent.press(screen.getByTestId('workout-advance'));
+const clock = () => screen.getByTestId('workout-clock');
+const segments = () => screen.getAllByTestId(/^segment-/).map((node) => node.props.testID as string);
+const pageShown = () =>
+  screen.UNSAFE_root.find((node) => /^workout-page-\d+$/.test(String(node.props.testID))).props
+    .testID as string;
+const savedRun = () => decodeWorkoutRun(preferences().savedWorkoutRun);
+
+/** The app is killed: the tree goes without any of the player's own clean-up running afterwards. */
+function killAndWait(result: ReturnType<typeof open>, awayMs: number) {
+  const saved = preferences().savedWorkoutRun;
+  result.unmount();
+  // Unmounting ran the players' clean-up; a killed app keeps what it saved last.
+  preferences().savedWorkoutRun = saved;
+  jest.setSystemTime(Date.now() + awayMs);
+}
+
+beforeAll(() => BoxPreferences.init());
+beforeEach(() => {
+  jest.useFakeTimers();
+  preferences().savedWorkoutRun = '';
+  notifications.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a workout taken up again after the app was closed', () => {
+  test.each([
+    {
+      name: 'method 1 in the second round of a circuit',
+      make: () =>
+        makeWorkout(TypeWorkout.Method1, [
+          circuit(
+            entry('Squat', { serie: 2, reps: 10, rest: 30, circuit: true }),
+            entry('Lunge', { serie: 2, reps: 8, circuit: true }),
+          ),
+          entry('Push-up', { serie: 1, reps: 12, rest: 60 }),
+        ]),
+      // Squat 1, Lunge 1, rest, Squat 2, Lunge 2: the circuit's last page.
+      steps: 4,
+      page: 'workout-page-4',
+      text: 'Lunge',
+      done: false,
+    },
+    {
+      name: 'method 1 past a finished entry',
+      make: () =>
+        makeWorkout(TypeWorkout.Method1, [
+          entry('Squat', { serie: 1, reps: 10, rest: 30 }),
+          entry('Push-up', { serie: 2, reps: 12, rest: 60 }),
+        ]),
+      // Squat 1, rest between entries (marks Squat done), Push-up 1.
+      steps: 2,
+      page: 'workout-page-2',
+      text: 'Push-up',
+      done: true,
+    },
+    {
+      name: 'method 2 on round 2',
+      make: () =>
+        makeWorkout(TypeWorkout.Method2, [
+          entry('Squat', { serie: 2, reps: 10 }),
+          entry('Dip', { serie: 2, reps: 6 }),
+        ]),
+      // Squat 1, rest, Dip 1, rest between rounds, Squat 2.
+      steps: 4,
+      page: 'workout-page-4',
+      text: 'Squat',
+      done: true,
+    },
+  ])('$name: the saved page, marks, header and clock come back', ({ make, steps, page, text, done }) => {
+    const workout = make();
+    const first = open(workout);
+    tick(START_MS);
+    expect(audioMode.cueModeRequests).toBeGreaterThan(0);
+    for (let step = 0; step < steps; step++) {
+      advance();
+      tick(1000);
+    }
+    tick(5000);
+    expect(pageShown()).toBe(page);
+    const before = {
+      label: screen.getByTestId('workout-advance').props.children,
+      segments: segments(),
+      clock: clock(),
+    };
+    const clockBefore = String(before.clock.props.children);
+    const headerBefore = savedRun().header;
+    expect(savedRun()).toMatchObject({ workoutId: workout.id, pageIndex: Number(page.split('-')[2]) });
+
+    killAndWait(first, 60_000);
+    open(workout, true);
+    tick(20);
+
+    expect(screen.queryByTestId('workout-start-animation')).toBeNull();
+    expect(pageShown()).toBe(page);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(segments()).toEqual(before.segments);
+    expect(savedRun().header).toEqual(headerBefore);
+    // The clock counts from the first start: the minute away is in it.
+    const [h, m, s] = clockBefore.split(':').map(Number) as [number, number, number];
+    const expected = h * 3600 + m * 60 + s + 60;
+    const seconds = () => {
+      const [hours, minutes, secs] = String(clock().props.children).split(':').map(Number) as [
+        number,
+        number,
+        number,
+      ];
+      return hours * 3600 + minutes * 60 + secs;
+    };
+    expect(Math.abs(seconds() - expected)).toBeLessThanOrEqual(1);
+    const shown = seconds();
+    tick(1000);
+    expect(seconds()).toBe(shown + 1);
+  });
+
+  test('a rest that ended while away moves on at once; one still running goes on with the time it has left', () => {
+    const make = () =>
+      makeWorkout(TypeWorkout.Method1, [
+        entry('Squat', { serie: 2, reps: 10, rest: 60 }),
+        entry('Plank', { serie: 1, iso: 20 }),
+      ]);
+    const workout = make();
+    let run = open(workout);
+    tick(START_MS);
+    advance();
+    tick(1020);
+    expect(screen.getByTestId('rest-clock')).toHaveTextContent('59');
+    expect(savedRun().countDownEndsAt).toBeGreaterThan(Date.now());
+
+    killAndWait(run, 20_000);
+    run = open(workout, true);
+    // Saved again at once, with the rest's end still in it.
+    expect(savedRun().countDownEndsAt).toBeGreaterThan(Date.now());
+    tick(20);
+    expect(pageShown()).toBe('workout-page-1');
+    expect(screen.getByTestId('rest-clock')).toHaveTextContent('39');
+    tick(1000);
+    expect(screen.getByTestId('rest-clock')).toHaveTextContent('38');
+
+    killAndWait(run, 5 * 60_000);
+    open(workout, true);
+    tick(20);
+    expect(pageShown()).toBe('workout-page-2');
+    expect(screen.getByTestId('series-label')).toHaveTextContent(/Serie/);
+  });
+
+  test('a hold goes on at once with the seconds it has left', () => {
+    const workout = makeWorkout(TypeWorkout.Method1, [entry('Plank', { serie: 2, iso: 30, rest: 60 })]);
+    const first = open(workout);
+    tick(START_MS);
+    tick(2000 + 5020);
+    expect(screen.getByTestId('hold-clock')).toHaveTextContent('25');
+
+    killAndWait(first, 10_000);
+    open(workout, true);
+    tick(20);
+    expect(pageShown()).toBe('workout-page-0');
+    expect(screen.getByTestId('hold-clock')).toHaveTextContent('15');
+  });
+
+  test('leaving with Esci or finishing removes the saved run', async () => {
+    const workout = makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]);
+    open(workout);
+    tick(START_MS);
+    tick(1000);
+    expect(WorkoutRunStore.load()).toBeDefined();
+    advance();
+    await act(async () => undefined);
+    expect(screen.getByText('reached PostWorkoutPage')).toBeTruthy();
+    expect(preferences().savedWorkoutRun).toBe('');
+    screen.unmount();
+
+    open(workout);
+    tick(START_MS + 1000);
+    expect(WorkoutRunStore.load()).toBeDefined();
+    fireEvent.press(screen.getByTestId('workout-exit'));
+    fireEvent.press(screen.getByText('Esci'));
+    expect(preferences().savedWorkoutRun).toBe('');
+  });
+
+  test('a rest running when the app goes to the background is alerted at its end, and taken back on return', async () => {
+    notifications.permission = 'granted';
+    notifications.pending.set(10, {
+      id: 10,
+      title: 'Workout 0',
+      body: '',
+      payload: '',
+      channel: { id: 'channel 0', name: 'Reminders', description: '' },
+      schedule: { kind: 'weekly', isoWeekday: 1, hour: 12, minute: 0, firstAt: new Date() },
+    });
+    const workout = makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 2, reps: 10, rest: 60 })]);
+    open(workout);
+    tick(START_MS);
+    advance();
+    tick(10_020);
+    await act(async () => goToBackground());
+    const alert = notifications.pending.get(COUNT_DOWN_END_ALERT_ID);
+    expect(alert?.schedule).toEqual({ kind: 'once', at: new Date(savedRun().countDownEndsAt ?? 0) });
+    const left = alert?.schedule.kind === 'once' ? alert.schedule.at.getTime() - Date.now() : 0;
+    expect(Math.abs(left - 50_000)).toBeLessThan(1000);
+    expect(alert?.title).toBe('Rest over');
+
+    await act(async () => returnToForeground());
+    expect(notifications.pending.has(COUNT_DOWN_END_ALERT_ID)).toBe(false);
+    expect(notifications.pending.has(10)).toBe(true);
+  });
+});
