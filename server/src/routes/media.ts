@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sendError } from '../http/errors.ts';
-import { CLIP_COUNT, CLIP_FPS, CLIP_SECONDS, clipName, RENDITIONS } from '../media/renditions.ts';
+import { CLIP_FPS, clipName, clipSeconds, RENDITIONS } from '../media/renditions.ts';
 import { BACKGROUND_VIDEO_ID, INTRO_VIDEO_IDS } from '../seed/catalogue.ts';
 
 export const IMAGE_FOLDERS = ['exercises', 'carousel', 'sections', 'generics', 'thumbnails'] as const;
@@ -53,7 +53,7 @@ export async function mediaRoutes(app: FastifyInstance, { assetsDir, publicUrl }
     async (request, reply) => {
       const { id } = request.params;
       if (!knownVideos.has(id)) return sendError(reply, 404, `Video ${id} not found`);
-      const clip = clipName(Number(id) % CLIP_COUNT);
+      const clip = clipName(id);
       const origin = publicOrigin(request, publicUrl);
       // Listed out of quality order, as the real service does; the client must choose by label.
       const order = ['720p', '240p', '1080p', '360p', '540p'];
@@ -74,7 +74,7 @@ export async function mediaRoutes(app: FastifyInstance, { assetsDir, publicUrl }
       });
       return {
         request: { files: { progressive } },
-        video: { id: Number(id), title: `Exercise video ${id}`, duration: CLIP_SECONDS, width: 1920, height: 1080 },
+        video: { id: Number(id), title: `Exercise video ${id}`, duration: clipSeconds(id), width: 1920, height: 1080 },
       };
     },
   );
