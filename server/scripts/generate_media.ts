@@ -14,15 +14,14 @@ import {
   GENERIC_SHOTS,
   MONTAGES,
   motionOf,
-  SECTION_PALETTES,
   SECTION_SHOTS,
   THUMBNAIL_SHOTS,
   type Shot,
 } from './media/picture_plan.ts';
 import { checkedMotions } from './media/pose_table.ts';
 import { Rasteriser, type RenderJob } from './media/rasterise.ts';
-import { BRIVOLT_PALETTE, layoutFor, sceneSvg, type Palette, type Size } from './media/scene.ts';
-import { CLIP_FPS, clipName, clipSeconds, RENDITIONS } from '../src/media/renditions.ts';
+import { BRIVOLT_PALETTE, layoutFor, sceneSvg, type Layout, type Palette, type Size } from './media/scene.ts';
+import { CLIP_FPS, clipName, clipSeconds, isMontage, RENDITIONS } from '../src/media/renditions.ts';
 import { THUMBNAIL_COUNT } from '../src/routes/youtube.ts';
 import { EXERCISES, exerciseVideoId } from '../src/seed/exercises.ts';
 
@@ -31,7 +30,7 @@ const assetsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..
 const FIT_SAMPLES = 48;
 const FRAME_SIZE: Size = { width: 1920, height: 1080 };
 
-function fitted(motion: Motion, size: Size) {
+function fitted(motion: Motion, size: Size): Layout {
   const samples = Array.from({ length: FIT_SAMPLES }, (_, index) => frameAt(motion, index / FIT_SAMPLES));
   return layoutFor(motion, samples, size);
 }
@@ -89,9 +88,20 @@ interface ClipPlan {
 function clipPlans(): ClipPlan[] {
   const exercises = EXERCISES.map(({ id }) => ({
     videoId: exerciseVideoId(id),
-    parts: [{ exerciseId: id, palette: SECTION_PALETTES[1] ?? BRIVOLT_PALETTE }],
+    parts: [{ exerciseId: id, palette: BRIVOLT_PALETTE }],
   }));
   return [...exercises, ...MONTAGES.map(({ videoId, shots }) => ({ videoId, parts: shots }))];
+}
+
+/**
+ * Montages play behind full-screen pages, cropped to the middle of the picture on a phone held upright, so
+ * their figures are framed in a centre band of that shape.
+ */
+function montageLayout(motion: Motion): Layout {
+  const band = { width: Math.round(FRAME_SIZE.height * 0.46), height: FRAME_SIZE.height };
+  const layout = fitted(motion, band);
+  const shift = (FRAME_SIZE.width - band.width) / 2;
+  return { ...layout, toPx: (point) => ({ x: layout.toPx(point).x + shift, y: layout.toPx(point).y }) };
 }
 
 function frameJobs(plan: ClipPlan, dir: string): RenderJob[] {
@@ -100,9 +110,10 @@ function frameJobs(plan: ClipPlan, dir: string): RenderJob[] {
   const jobs: RenderJob[] = [];
   plan.parts.forEach(({ exerciseId, palette }, part) => {
     const motion = motionOf(exerciseId);
-    const layout = fitted(motion, FRAME_SIZE);
+    const montage = isMontage(plan.videoId);
+    const layout = montage ? montageLayout(motion) : fitted(motion, FRAME_SIZE);
     // A montage shows one repetition of each part; an exercise clip its full loop.
-    const reps = plan.parts.length > 1 ? 1 : motion.reps;
+    const reps = montage ? 1 : motion.reps;
     for (let index = Math.round(part * perPart); index < Math.round((part + 1) * perPart); index += 1) {
       const phase = (index - part * perPart) / perPart;
       const frame: Frame = frameAt({ ...motion, reps }, phase);

@@ -59,26 +59,29 @@ interface Bounds {
   left: number;
   right: number;
   top: number;
+  /** Lowest point; 0 when something stands on the floor. */
+  bottom: number;
 }
 
 function boundsOf(frames: Frame[], props: PlacedProp[]): Bounds {
-  const bounds: Bounds = { left: Infinity, right: -Infinity, top: 0 };
+  const bounds: Bounds = { left: Infinity, right: -Infinity, top: 0, bottom: -Infinity };
   const include = (x: number, y: number, reach: number): void => {
     bounds.left = Math.min(bounds.left, x - reach);
     bounds.right = Math.max(bounds.right, x + reach);
     bounds.top = Math.min(bounds.top, y - reach);
+    bounds.bottom = Math.max(bounds.bottom, y + reach);
   };
   for (const { joints } of frames)
     for (const name of JOINT_NAMES) include(joints[name].x, joints[name].y, jointReach(name));
   for (const { prop, at } of props) {
     if (prop.kind === 'box') {
-      include(at.x - prop.back, at.y, 0);
+      include(at.x - prop.back, 0, 0);
       include(at.x + prop.front, at.y, 0);
     } else if (prop.kind === 'bar') {
       include(at.x, at.y, BAR_RADIUS * 2);
       include(at.x - 36, at.y, 0);
     } else if (prop.kind === 'dipBar') {
-      include(at.x - 24, at.y, 2);
+      include(at.x - 24, 0, 0);
       include(at.x + 24, at.y, 2);
     }
   }
@@ -91,23 +94,32 @@ export interface Layout {
   floorY: number;
 }
 
-/** Largest framing, up to a standing figure of about 60 % of the height, that holds every frame. */
+/**
+ * Largest framing, up to a standing figure of about 80 % of the height, that holds every frame. A figure
+ * hanging clear of the floor is framed on itself, with the floor below the picture.
+ */
 export function layoutFor(motion: Motion, frames: Frame[], size: Size): Layout {
   const bounds = boundsOf(frames, placeProps(motion));
   const portrait = size.height > size.width;
-  const floorY = size.height * (portrait ? 0.8 : 0.86);
-  const top = size.height * 0.08;
-  const margin = size.width * 0.1;
+  const groundLine = size.height * (portrait ? 0.8 : 0.86);
+  const grounded = bounds.bottom > -2;
+  const lowest = grounded ? groundLine : size.height * 0.94;
+  const bottom = grounded ? 0 : bounds.bottom;
+  const top = size.height * 0.06;
+  const margin = size.width * 0.06;
   const scale = Math.min(
-    (size.height * 0.74) / 105,
-    (floorY - top) / Math.max(1, -bounds.top),
+    (Math.min(size.height, size.width * 1.3) * 0.8) / 105,
+    (lowest - top) / Math.max(1, bottom - bounds.top),
     (size.width - 2 * margin) / Math.max(1, bounds.right - bounds.left),
   );
   const centre = (bounds.left + bounds.right) / 2;
   return {
     scale,
-    floorY,
-    toPx: (point) => ({ x: size.width / 2 + (point.x - centre) * scale, y: floorY + point.y * scale }),
+    floorY: lowest - bottom * scale,
+    toPx: (point) => ({
+      x: size.width / 2 + (point.x - centre) * scale,
+      y: lowest + (point.y - bottom) * scale,
+    }),
   };
 }
 
@@ -187,7 +199,7 @@ export function sceneSvg(motion: Motion, frame: Frame, layout: Layout, size: Siz
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.backgroundTop}"/><stop offset="1" stop-color="${palette.backgroundBottom}"/></linearGradient></defs>`,
     `<rect width="${width}" height="${height}" fill="url(#sky)"/>`,
     ...walls,
-    `<rect x="0" y="${layout.floorY.toFixed(1)}" width="${width}" height="${(height - layout.floorY).toFixed(1)}" fill="${palette.floor}"/>`,
+    `<rect x="0" y="${layout.floorY.toFixed(1)}" width="${width}" height="${Math.max(0, height - layout.floorY).toFixed(1)}" fill="${palette.floor}"/>`,
     `<rect x="0" y="${(layout.floorY - layout.scale * 0.4).toFixed(1)}" width="${width}" height="${(layout.scale * 0.8).toFixed(1)}" fill="${palette.floorLine}"/>`,
     shadowSvg(frame.joints, layout, palette),
     ...others,
