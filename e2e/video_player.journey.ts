@@ -33,7 +33,7 @@ test('a cached video streams once, then plays from the cache, and a second openi
   expect(await video.boundingBox()).toEqual(await page.getByTestId('vimeo-player').boundingBox());
   await snapshot(page, 'video-player-streaming');
 
-  // The clip is two seconds long; at its end the player moves to the downloaded file.
+  // The clip is three seconds long; at its end the player moves to the downloaded file.
   await expect.poll(() => source(video), { timeout: 10_000 }).toMatch(/^blob:/);
   await expect.poll(() => position(video)).toBeGreaterThan(0);
 

@@ -1,110 +1,184 @@
 // Regenerates the committed images and video clips under server/assets/:
 //   node --import tsx server/scripts/generate_media.ts [--images-only]
-// Images need only Node. Clips need ffmpeg; without it they are left as committed.
+// Pictures are drawn as SVG and rendered in headless Chromium (CHROMIUM_PATH, else /usr/bin/chromium); clips are
+// encoded from those frames with ffmpeg, and are left as committed when ffmpeg is missing.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Canvas, hsl, type Rgb } from './pixel_art.ts';
-import { encodePng } from './png_encoder.ts';
-import { CLIP_COUNT, CLIP_FPS, CLIP_SECONDS, clipName, RENDITIONS } from '../src/media/renditions.ts';
+import { frameAt, stillOf, type Frame, type Motion } from './media/motion.ts';
+import {
+  CAROUSEL_SHOTS,
+  GENERIC_SHOTS,
+  MONTAGES,
+  motionOf,
+  SECTION_SHOTS,
+  THUMBNAIL_SHOTS,
+  type Shot,
+} from './media/picture_plan.ts';
+import { checkedMotions } from './media/pose_table.ts';
+import { Rasteriser, type RenderJob } from './media/rasterise.ts';
+import { BRIVOLT_PALETTE, layoutFor, sceneSvg, type Layout, type Palette, type Size } from './media/scene.ts';
+import { CLIP_FPS, clipName, clipSeconds, isMontage, RENDITIONS } from '../src/media/renditions.ts';
 import { THUMBNAIL_COUNT } from '../src/routes/youtube.ts';
-import { EXERCISES } from '../src/seed/exercises.ts';
-
+import { EXERCISES, exerciseVideoId } from '../src/seed/exercises.ts';
 
 const assetsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
-const WHITE: Rgb = [250, 250, 250];
-const DARK: Rgb = [28, 28, 28];
+/** Frames of a loop its framing is fitted to. */
+const FIT_SAMPLES = 48;
+const FRAME_SIZE: Size = { width: 1920, height: 1080 };
 
-type Motif = (canvas: Canvas, colour: Rgb, n: number) => void;
-
-const circle: Motif = (canvas, colour) => {
-  const r = Math.min(canvas.width, canvas.height) * 0.42;
-  canvas.fill((x, y) => (x - canvas.width / 2) ** 2 + (y - canvas.height / 2) ** 2 < r * r, colour);
-};
-const stripes: Motif = (canvas, colour, n) => {
-  const band = 12 + (n % 4) * 6;
-  canvas.fill((x, y) => Math.floor((x + y) / band) % 2 === 0 && y > canvas.height * 0.15 && y < canvas.height * 0.85, colour);
-};
-const diamond: Motif = (canvas, colour) => {
-  const r = Math.min(canvas.width, canvas.height) * 0.45;
-  canvas.fill((x, y) => Math.abs(x - canvas.width / 2) + Math.abs(y - canvas.height / 2) < r, colour);
-};
-const checker: Motif = (canvas, colour, n) => {
-  const cell = 20 + (n % 3) * 10;
-  canvas.fill((x, y) => (Math.floor(x / cell) + Math.floor(y / cell)) % 2 === 0, colour);
-};
-const frame: Motif = (canvas, colour) => {
-  const m = Math.round(Math.min(canvas.width, canvas.height) * 0.12);
-  canvas.fill((x, y) => {
-    const inOuter = x >= m && y >= m && x < canvas.width - m && y < canvas.height - m;
-    const inInner = x >= 2 * m && y >= 2 * m && x < canvas.width - 2 * m && y < canvas.height - 2 * m;
-    return inOuter && !inInner;
-  }, colour);
-};
-
-/** One picture: a gradient in the item's own hue, the folder's motif, and the item's number on top. */
-function picture(width: number, height: number, n: number, hueSpread: number, motif: Motif, label: string): Buffer {
-  const hue = (n * hueSpread) % 360;
-  const canvas = new Canvas(width, height);
-  canvas.gradient(hsl(hue, 0.65, 0.38), hsl((hue + 40) % 360, 0.7, 0.16));
-  motif(canvas, hsl((hue + 180) % 360, 0.55, 0.5), n);
-  const scale = Math.max(2, Math.floor(Math.min(width / (label.length * 6 + 2), height / 9) * 0.6));
-  canvas.number(label, width / 2 + scale / 2, height / 2 + scale / 2, scale, DARK);
-  canvas.number(label, width / 2, height / 2, scale, WHITE);
-  return encodePng(canvas);
+function fitted(motion: Motion, size: Size): Layout {
+  const samples = Array.from({ length: FIT_SAMPLES }, (_, index) => frameAt(motion, index / FIT_SAMPLES));
+  return layoutFor(motion, samples, size);
 }
 
-function writeImage(folder: string, name: string, data: Buffer): void {
-  const dir = path.join(assetsDir, 'images', folder);
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, name), data);
+/** A still is framed on its own pose, so it fills the picture. */
+function stillJob(motion: Motion, palette: Palette, size: Size, file: string): RenderJob {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const still = stillOf(motion);
+  return { svg: sceneSvg(motion, still, layoutFor(motion, [still], size), size, palette), size, file };
 }
 
-function generateImages(): void {
-  for (const { id } of EXERCISES) writeImage('exercises', `${id}.png`, picture(320, 180, id, 47, circle, String(id)));
-  for (let n = 1; n <= 8; n += 1) writeImage('carousel', `${n}.png`, picture(640, 360, n, 45, stripes, String(n)));
-  for (let id = 1; id <= 6; id += 1) {
-    writeImage('sections', `${id}.png`, picture(480, 270, id, 60, diamond, String(id)));
-    writeImage('sections', `${id}_1.png`, picture(480, 270, id + 6, 60, frame, `${id}_1`));
-    writeImage('sections', `${id}_2.png`, picture(480, 270, id + 12, 60, checker, `${id}_2`));
+function imageFile(folder: string, name: string): string {
+  return path.join(assetsDir, 'images', folder, name);
+}
+
+function shotJob({ exerciseId, palette }: Shot, size: Size, folder: string, name: string): RenderJob {
+  return stillJob(motionOf(exerciseId), palette, size, imageFile(folder, name));
+}
+
+function imageJobs(): RenderJob[] {
+  const motions = checkedMotions(EXERCISES);
+  const jobs: RenderJob[] = EXERCISES.map(({ id }) =>
+    stillJob(
+      motions.get(id) as Motion,
+      BRIVOLT_PALETTE,
+      { width: 320, height: 180 },
+      imageFile('exercises', `${id}.png`),
+    ),
+  );
+  const sectionSize = { width: 480, height: 270 };
+  for (const [id, [main, first, second]] of Object.entries(SECTION_SHOTS)) {
+    jobs.push(shotJob(main, sectionSize, 'sections', `${id}.png`));
+    jobs.push(shotJob(first, sectionSize, 'sections', `${id}_1.png`));
+    jobs.push(shotJob(second, sectionSize, 'sections', `${id}_2.png`));
   }
-  for (let n = 1; n <= 6; n += 1) writeImage('generics', `${n}.png`, picture(360, 640, n, 55, checker, String(n)));
-  for (let n = 1; n <= THUMBNAIL_COUNT; n += 1) writeImage('thumbnails', `${n}.png`, picture(320, 180, n, 37, frame, String(n)));
+  CAROUSEL_SHOTS.forEach((shot, index) =>
+    jobs.push(shotJob(shot, { width: 640, height: 360 }, 'carousel', `${index + 1}.png`)),
+  );
+  GENERIC_SHOTS.forEach((shot, index) =>
+    jobs.push(shotJob(shot, { width: 360, height: 640 }, 'generics', `${index + 1}.png`)),
+  );
+  for (let n = 1; n <= THUMBNAIL_COUNT; n += 1) {
+    const shot = THUMBNAIL_SHOTS[(n - 1) % THUMBNAIL_SHOTS.length] as Shot;
+    jobs.push(shotJob(shot, { width: 320, height: 180 }, 'thumbnails', `${n}.png`));
+  }
+  return jobs;
 }
 
-/** Six distinct moving test patterns, drawn small and scaled up blockwise so the files stay tiny. */
-const CLIP_SOURCES = [
-  'testsrc2=size=160x90',
-  'smptehdbars=size=160x90,hue=H=PI*t',
-  'cellauto=size=160x90:rule=110',
-  'testsrc=size=160x90',
-  'gradients=size=160x90:speed=0.05:n=3',
-  'rgbtestsrc=size=160x90,hue=H=PI*t/2',
-];
+interface ClipPlan {
+  videoId: string;
+  /** Each part plays one loop of its motion in its share of the clip. */
+  parts: Shot[];
+}
 
-function generateClips(): void {
+function clipPlans(): ClipPlan[] {
+  const exercises = EXERCISES.map(({ id }) => ({
+    videoId: exerciseVideoId(id),
+    parts: [{ exerciseId: id, palette: BRIVOLT_PALETTE }],
+  }));
+  return [...exercises, ...MONTAGES.map(({ videoId, shots }) => ({ videoId, parts: shots }))];
+}
+
+/**
+ * Montages play behind full-screen pages, cropped to the middle of the picture on a phone held upright, so
+ * their figures are framed in a centre band of that shape.
+ */
+function montageLayout(motion: Motion): Layout {
+  const band = { width: Math.round(FRAME_SIZE.height * 0.46), height: FRAME_SIZE.height };
+  const layout = fitted(motion, band);
+  const shift = (FRAME_SIZE.width - band.width) / 2;
+  return { ...layout, toPx: (point) => ({ x: layout.toPx(point).x + shift, y: layout.toPx(point).y }) };
+}
+
+function frameJobs(plan: ClipPlan, dir: string): RenderJob[] {
+  const total = Math.round(clipSeconds(plan.videoId) * CLIP_FPS);
+  const perPart = total / plan.parts.length;
+  const jobs: RenderJob[] = [];
+  plan.parts.forEach(({ exerciseId, palette }, part) => {
+    const motion = motionOf(exerciseId);
+    const montage = isMontage(plan.videoId);
+    const layout = montage ? montageLayout(motion) : fitted(motion, FRAME_SIZE);
+    // A montage shows one repetition of each part; an exercise clip its full loop.
+    const reps = montage ? 1 : motion.reps;
+    for (let index = Math.round(part * perPart); index < Math.round((part + 1) * perPart); index += 1) {
+      const phase = (index - part * perPart) / perPart;
+      const frame: Frame = frameAt({ ...motion, reps }, phase);
+      const file = path.join(dir, `frame${String(index).padStart(4, '0')}.png`);
+      jobs.push({ svg: sceneSvg(motion, frame, layout, FRAME_SIZE, palette), size: FRAME_SIZE, file });
+    }
+  });
+  return jobs;
+}
+
+function encode(framesDir: string, videoId: string): void {
+  const dir = path.join(assetsDir, 'video', clipName(videoId));
+  fs.mkdirSync(dir, { recursive: true });
+  for (const { quality, width, height } of RENDITIONS) {
+    const args = [
+      ['-v', 'error', '-y', '-framerate', String(CLIP_FPS), '-i', path.join(framesDir, 'frame%04d.png')],
+      [
+        '-vf',
+        `scale=${width}:${height}:flags=lanczos`,
+        '-c:v',
+        'libx264',
+        '-preset',
+        'veryslow',
+        '-tune',
+        'animation',
+      ],
+      [
+        '-crf',
+        '30',
+        '-pix_fmt',
+        'yuv420p',
+        '-movflags',
+        '+faststart',
+        '-an',
+        path.join(dir, `${quality}.mp4`),
+      ],
+    ].flat();
+    const run = spawnSync('ffmpeg', args, { stdio: 'inherit' });
+    if (run.status !== 0) throw new Error(`ffmpeg failed for ${videoId} ${quality}`);
+  }
+}
+
+async function generateClips(rasteriser: Rasteriser): Promise<void> {
   if (spawnSync('ffmpeg', ['-version']).status !== 0) {
     console.log('ffmpeg not found: the committed clips are kept');
     return;
   }
-  for (let index = 0; index < CLIP_COUNT; index += 1) {
-    const source = CLIP_SOURCES[index % CLIP_SOURCES.length] as string;
-    const dir = path.join(assetsDir, 'video', clipName(index));
-    fs.mkdirSync(dir, { recursive: true });
-    for (const { quality, width, height } of RENDITIONS) {
-      const args = [
-        ['-v', 'error', '-y', '-f', 'lavfi', '-i', source.replace('=', `=rate=${CLIP_FPS}:`), '-t', String(CLIP_SECONDS)],
-        ['-vf', `scale=${width}:${height}:flags=neighbor`, '-c:v', 'libx264', '-preset', 'slow', '-crf', '32'],
-        ['-pix_fmt', 'yuv420p', '-movflags', '+faststart', '-an', path.join(dir, `${quality}.mp4`)],
-      ].flat();
-      const run = spawnSync('ffmpeg', args, { stdio: 'inherit' });
-      if (run.status !== 0) throw new Error(`ffmpeg failed for ${clipName(index)} ${quality}`);
+  fs.rmSync(path.join(assetsDir, 'video'), { recursive: true, force: true });
+  for (const plan of clipPlans()) {
+    const framesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-frames-'));
+    try {
+      await rasteriser.render(frameJobs(plan, framesDir));
+      encode(framesDir, plan.videoId);
+    } finally {
+      fs.rmSync(framesDir, { recursive: true, force: true });
     }
+    console.log(`clip ${plan.videoId}`);
   }
 }
 
-generateImages();
-if (!process.argv.includes('--images-only')) generateClips();
+const rasteriser = await Rasteriser.open();
+try {
+  await rasteriser.render(imageJobs());
+  if (!process.argv.includes('--images-only')) await generateClips(rasteriser);
+} finally {
+  await rasteriser.close();
+}
 console.log(`media written to ${assetsDir}`);

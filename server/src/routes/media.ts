@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../http/errors.ts';
 import type { PublicOrigin } from '../http/public_origin.ts';
-import { CLIP_COUNT, CLIP_FPS, CLIP_SECONDS, clipName, RENDITIONS } from '../media/renditions.ts';
+import { CLIP_FPS, clipName, clipSeconds, RENDITIONS } from '../media/renditions.ts';
 import { BACKGROUND_VIDEO_ID, INTRO_VIDEO_IDS } from '../seed/catalogue.ts';
 
 export const IMAGE_FOLDERS = ['exercises', 'carousel', 'sections', 'generics', 'thumbnails'] as const;
@@ -60,7 +60,7 @@ export async function mediaRoutes(
     async (request, reply) => {
       const { id } = request.params;
       if (!knownVideos.has(id)) return sendError(reply, 404, `Video ${id} not found`);
-      const clip = clipName(Number(id) % CLIP_COUNT);
+      const clip = clipName(id);
       const origin = publicOrigin(request);
       // Listed out of quality order, as the real service does; the client must choose by label.
       const order = ['720p', '240p', '1080p', '360p', '540p'];
@@ -84,7 +84,7 @@ export async function mediaRoutes(
         video: {
           id: Number(id),
           title: `Exercise video ${id}`,
-          duration: CLIP_SECONDS,
+          duration: clipSeconds(id),
           width: 1920,
           height: 1080,
         },
