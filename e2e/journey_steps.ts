@@ -81,7 +81,7 @@ export async function advanceToFinish(page: Page): Promise<Locator> {
     if (((await advance.textContent()) ?? '').startsWith('Finish')) break;
     await advance.click();
   }
-  await expect(advance).toHaveText('Finish ');
+  await expect(advance).toHaveText('Finish Workout');
   return advance;
 }
 

@@ -5,6 +5,8 @@ import {
   WEEKLY_WORKOUT_REMINDER,
 } from '@/data/model/app_notification';
 import { WeekDay } from '@/data/model/week_day';
+import { currentLocalizations } from '@/lang/dynamic_translation';
+import { fillPlaceholders } from '@/lang/fill_placeholders';
 import { preferences } from '@/helper/box_preferences';
 import { localTimeZone } from '@/helper/local_time_zone';
 import { printWrapped } from '@/helper/print_wrapped';
@@ -26,32 +28,28 @@ const WEEKLY_IDS = [10, 11, 12] as const;
 const WEEKLY_HOUR = 12;
 const INACTIVITY_HOUR = 10;
 
-const STANDARD_WEEKLY: readonly { id: number; day: WeekDay; title: string; description: string }[] = [
-  {
-    id: 10,
-    day: WeekDay.Monday,
-    title: 'Workout Giorno 1',
-    description: 'Ehi , oggi è il primo workout della settimana. Buon allenamento!',
-  },
-  {
-    id: 11,
-    day: WeekDay.Wednesday,
-    title: 'Workout Giorno 2',
-    description: 'Ehi , oggi è il secondo workout della settimana. Buon Allenamento!',
-  },
-  {
-    id: 12,
-    day: WeekDay.Friday,
-    title: 'Workout Giorno 3',
-    description: ', oggi è il terzo allenamento settimanale. Buon allenamento!',
-  },
-];
+const STANDARD_WEEKLY_DAYS: readonly WeekDay[] = [WeekDay.Monday, WeekDay.Wednesday, WeekDay.Friday];
+const WEEKLY_BODY_KEYS = ['reminderWeekly1Body', 'reminderWeekly2Body', 'reminderWeekly3Body'] as const;
 
 const CHANNEL_NAME = 'workouts';
 const CHANNEL_DESCRIPTION = 'notifications for daily workouts until week';
 
 function isRealDay(day: WeekDay): boolean {
   return day >= WeekDay.Monday && day <= WeekDay.Sunday;
+}
+
+/** The weekly reminder at a position of the week (0 to 2) on a day, titled and worded in the app language. */
+function weeklyReminder(position: number, day: WeekDay, noon: Date): AppNotification {
+  const texts = currentLocalizations();
+  return new AppNotification({
+    colId: WEEKLY_IDS[position],
+    colTitle: fillPlaceholders(texts.translate('reminderWeeklyTitle'), { number: position + 1 }),
+    colDescription: texts.translate(WEEKLY_BODY_KEYS[position]),
+    colWeekDay: day,
+    colDateTimeComponents: DateTimeComponents.dayOfWeekAndTime,
+    colDateSchedulation: noon,
+    colTypeNotification: WEEKLY_WORKOUT_REMINDER,
+  });
 }
 
 /**
@@ -141,36 +139,15 @@ export class NotificationsController {
 
   createStandardNotificationsWorkout(): AppNotification[] {
     const noon = this._todayAt(WEEKLY_HOUR);
-    return STANDARD_WEEKLY.map(
-      ({ id, day, title, description }) =>
-        new AppNotification({
-          colId: id,
-          colTitle: title,
-          colDescription: description,
-          colWeekDay: day,
-          colDateTimeComponents: DateTimeComponents.dayOfWeekAndTime,
-          colDateSchedulation: noon,
-          colTypeNotification: WEEKLY_WORKOUT_REMINDER,
-        }),
-    );
+    return STANDARD_WEEKLY_DAYS.map((day, position) => weeklyReminder(position, day, noon));
   }
 
   /** One weekly reminder per day, in list order on the ids 10, 11, 12; days past the third are ignored. */
   generateWeekDayNotifications(days: readonly WeekDay[]): Promise<void> {
     const noon = this._todayAt(WEEKLY_HOUR);
-    const records = WEEKLY_IDS.flatMap((colId, position) => {
-      const day = days[position];
-      if (day === undefined) return [];
-      return new AppNotification({
-        colId,
-        colTitle: `Workout ${position}`,
-        colDescription: '',
-        colWeekDay: day,
-        colDateTimeComponents: DateTimeComponents.dayOfWeekAndTime,
-        colDateSchedulation: noon,
-        colTypeNotification: WEEKLY_WORKOUT_REMINDER,
-      });
-    });
+    const records = days
+      .slice(0, WEEKLY_IDS.length)
+      .map((day, position) => weeklyReminder(position, day, noon));
     return this._applyNotificationsAndSaveInShared(records);
   }
 
@@ -261,13 +238,14 @@ export class NotificationsController {
     if (INACTIVITY_DAYS.some(([id]) => pending.has(Number(id)))) return;
     const zone = localTimeZone();
     const today = toLocal(this.now(), zone);
+    const texts = currentLocalizations();
     await Promise.all(
       INACTIVITY_DAYS.map(([id, days]) =>
         this._scheduleNotification(
           new AppNotification({
             colId: Number(id),
-            colTitle: 'Cosa succede?',
-            colDescription: `Non ti alleni da ${days} giorni`,
+            colTitle: texts.translate('reminderInactiveTitle'),
+            colDescription: fillPlaceholders(texts.translate('reminderInactiveBody'), { days }),
             colWeekDay: WeekDay.Thursday,
             colDateTimeComponents: DateTimeComponents.dateAndTime,
             colDateSchedulation: fromLocal(atTime(addLocalDays(today, days), INACTIVITY_HOUR), zone),

@@ -303,7 +303,7 @@ describe('HomePage', () => {
         given(workoutProviderKey, await historyOf()),
       ]);
       await waitFor(() => expect(screen.getByTestId('request-failed')).toBeTruthy());
-      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Errore nel caricamento dei programmiUndo');
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Error loading the programsUndo');
     } finally {
       network.goOnline();
     }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { NotificationsController } from '@/data/controller/notifications_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
@@ -24,7 +25,7 @@ import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { NotificationsControllerWidget } from '../notifications_controller_widget';
-import { AcademicProgress, PROGRAMS_LOAD_ERROR } from './academic_progress';
+import { AcademicProgress } from './academic_progress';
 import { ChannelVideos } from './channel_videos';
 import { HeaderCoverHome, useStretchTrigger } from './header_cover_home';
 import { ReminderDays } from './reminder_days';
@@ -35,6 +36,7 @@ export function HomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const state = sectionProvider.stateVmSections;
+  const localizations = useAppLocalizations();
 
   useEffect(() => {
     analytics.setCurrentScreen('Home Section');
@@ -44,9 +46,12 @@ export function HomePage() {
 
   useEffect(() => {
     if (state === StateReqVM.Error) {
-      showSnackBar(PROGRAMS_LOAD_ERROR, { actionLabel: 'Undo', onAction: () => undefined });
+      showSnackBar(localizations.translate('programsLoadError'), {
+        actionLabel: 'Undo',
+        onAction: () => undefined,
+      });
     }
-  }, [state]);
+  }, [state, localizations]);
 
   if (state === StateReqVM.Processing) return <LoadingWidget />;
   if (state === StateReqVM.Error) {

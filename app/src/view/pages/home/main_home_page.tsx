@@ -74,9 +74,9 @@ export function MainHomePage() {
   const askToExit = useCallback(() => {
     void DialogOwner.warningDialog(
       localizations.translate('attention'),
-      'Sei sicuro di voler uscire da Brivolt?',
+      localizations.translate('dialogExitApp'),
       localizations.translate('cancel'),
-      'Esci',
+      localizations.translate('exit'),
       EXIT_DIALOG,
       () => {
         DialogOwner.close(EXIT_DIALOG, true);

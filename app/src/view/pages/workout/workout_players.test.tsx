@@ -215,7 +215,7 @@ describe('method-1 player', () => {
     // The skipped rest played no warning.
     expect(playedSounds()).toEqual(['time_rest_10']);
     expect(screen.getByText("20' seconds | ")).toBeTruthy();
-    expect(within(label()).getByText('Finish ')).toBeTruthy();
+    expect(within(label()).getByText('Finish Workout')).toBeTruthy();
 
     advance();
     await flush();
@@ -355,7 +355,7 @@ describe('method-1 player', () => {
     expect(screen.getByTestId('segment-1-current')).toBeTruthy();
   });
 
-  test('done marks stay on the record after Esci; playing the workout again starts without them', async () => {
+  test('done marks stay on the record after Exit; playing the workout again starts without them', async () => {
     const squat = entry('Squat', { serie: 1, reps: 10, rest: 60 });
     const dip = entry('Dip', { serie: 1, reps: 8, rest: 60 });
     openPlayer(makeWorkout(TypeWorkout.Method1, [squat, dip]));
@@ -363,7 +363,7 @@ describe('method-1 player', () => {
     expect(screen.getByTestId('segment-0-done')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('workout-exit'));
-    fireEvent.press(screen.getByText('Esci'));
+    fireEvent.press(screen.getByText('Exit'));
     await flush();
     expect(screen.queryByTestId('main-workout')).toBeNull();
     expect(squat.isDone).toBe(true);
@@ -383,10 +383,10 @@ describe('method-1 player', () => {
   });
 
   test.each([
-    { name: 'Esci leaves without a record', button: 'Esci', reachedPage: null, recorded: false },
+    { name: 'Exit leaves without a record', button: 'Exit', reachedPage: null, recorded: false },
     {
-      name: 'Esci e completalo records the workout',
-      button: 'Esci e completalo',
+      name: 'Exit and complete it records the workout',
+      button: 'Exit and complete it',
       reachedPage: 'PostWorkoutPage',
       recorded: true,
     },
@@ -406,8 +406,8 @@ describe('method-1 player', () => {
       postWorkout: false,
     });
     fireEvent.press(screen.getByTestId('workout-finish'));
-    expect(screen.getByText("Hai completato tutto l'allenamento ?")).toBeTruthy();
-    fireEvent.press(screen.getByText('Si completa'));
+    expect(screen.getByText("Have you completed the whole workout?")).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, complete'));
     await flush();
     expect(screen.getByText('reached MainHomePage')).toBeTruthy();
     expect(screen.getByText(/Completed/)).toBeTruthy();
