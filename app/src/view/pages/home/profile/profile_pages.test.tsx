@@ -104,8 +104,9 @@ async function showSettings({ user }: Account) {
 }
 
 const done = (id: number, iso: string) => new WorkoutsDone({ id, createdAt: new Date(iso) });
+const NOW = new Date('2026-06-01T10:00:00');
 const labels = (records: WorkoutsDone[]) =>
-  historyRows(records).map((row) => (row.kind === 'month' ? row.label : row.record.id));
+  historyRows(records, NOW).map((row) => (row.kind === 'month' ? row.label : row.record.id));
 
 describe('history rows', () => {
   test.each([
@@ -115,9 +116,14 @@ describe('history rows', () => {
       ['14 Mar', 3, 2, '28 Feb', 1],
     ],
     [
-      'only the month number is compared',
+      'the same month of another year starts a header that shows its year',
       [done(1, '2025-03-20T10:00:00'), done(2, '2026-03-02T10:00:00')],
-      ['02 Mar', 2, 1],
+      ['02 Mar', 2, '20 Mar 25', 1],
+    ],
+    [
+      'months of an earlier year keep their year, one header each',
+      [done(1, '2024-11-03T10:00:00'), done(2, '2024-11-20T10:00:00'), done(3, '2025-11-02T10:00:00')],
+      ['02 Nov 25', 3, '20 Nov 24', 2, 1],
     ],
     [
       'a month coming back after another gets a new header',
@@ -201,6 +207,20 @@ describe('profile page', () => {
     expect(
       within(screen.getByTestId('card-workout-done-901')).queryByText(athlete.sections.sections[0]!.name!),
     ).toBeNull();
+  });
+
+  test('March of two years shows two month headers, the earlier one with its year', async () => {
+    const athlete = await account('two-marches@example.com', 'Annie Easley');
+    const thisYear = new Date().getFullYear();
+    athlete.workouts.workoutsDone = [
+      new WorkoutsDone({ id: 911, workoutTitle: 'Push', createdAt: new Date(thisYear - 1, 2, 20, 10) }),
+      new WorkoutsDone({ id: 912, workoutTitle: 'Pull', createdAt: new Date(thisYear, 2, 4, 10) }),
+    ];
+    await showProfile(athlete);
+    const headers = screen.getAllByTestId('profile-month-header');
+    expect(headers).toHaveLength(2);
+    expect(headers[0]).toHaveTextContent('04 Mar', { exact: true });
+    expect(headers[1]).toHaveTextContent(`20 Mar ${String((thisYear - 1) % 100).padStart(2, '0')}`);
   });
 
   test('a record is deleted only behind the confirmed dialog, on screen and on the backend', async () => {

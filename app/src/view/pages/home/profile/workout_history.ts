@@ -3,24 +3,22 @@ import { MyDateUtils } from '@/helper/my_date_utils';
 
 export type HistoryRow = { kind: 'month'; label: string } | { kind: 'record'; record: WorkoutsDone };
 
-/** "dd MMM" with English month names, whatever the app language. */
-function monthHeaderLabel(date: Date): string {
-  // Formatting against its own date keeps the year out.
-  return MyDateUtils.completeFormat(date, 'en', date);
+/** "dd MMM" with English month names, whatever the app language; "dd MMM yy" outside the current year. */
+function monthHeaderLabel(date: Date, now: Date): string {
+  return MyDateUtils.completeFormat(date, 'en', now);
 }
 
 /**
  * The history as shown: last record first, a month header before the first record and before each record
- * whose month number differs from the last header's. Only the month number is compared, so records twelve
- * months apart with nothing between share a header; each card still shows its own year.
+ * whose month or year differs from the last header's.
  */
-export function historyRows(records: readonly WorkoutsDone[]): HistoryRow[] {
+export function historyRows(records: readonly WorkoutsDone[], now: Date = new Date()): HistoryRow[] {
   const rows: HistoryRow[] = [];
-  let lastMonth: number | undefined;
+  let lastMonth: string | undefined;
   for (const record of [...records].reverse()) {
-    const month = record.createdAt.getMonth();
+    const month = `${record.createdAt.getFullYear()}-${record.createdAt.getMonth()}`;
     if (month !== lastMonth) {
-      rows.push({ kind: 'month', label: monthHeaderLabel(record.createdAt) });
+      rows.push({ kind: 'month', label: monthHeaderLabel(record.createdAt, now) });
       lastMonth = month;
     }
     rows.push({ kind: 'record', record });
