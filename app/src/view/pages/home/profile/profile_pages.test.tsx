@@ -359,16 +359,24 @@ describe('settings page', () => {
     );
   });
 
-  test('a failed deletion still restarts, with the user signed in', async () => {
+  test('a failed deletion says so and stays on the settings signed in; Try again then deletes and restarts', async () => {
     const athlete = await account('delete-fails@example.com', 'Evelyn Boyd');
     await showSettings(athlete);
     network.goOffline();
     try {
       await confirmDeletion();
-      await waitFor(() => expect(builds.count).toBe(2));
+      const failed = await screen.findByTestId('settings-delete-account-failed');
+      expect(
+        within(failed).getByText('Your account could not be deleted. Check your connection and try again.'),
+      ).toBeTruthy();
+      expect(builds.count).toBe(1);
+      expect(screen.getByTestId('settings-page', hidden)).toBeTruthy();
+      expect(preferences().getDecryptInternalRefreshToken()).not.toBe('');
     } finally {
       network.goOnline();
     }
-    expect(preferences().getDecryptInternalRefreshToken()).not.toBe('');
+    fireEvent.press(within(screen.getByTestId('settings-delete-account-failed')).getByText('Try again'));
+    await waitFor(() => expect(builds.count).toBe(2));
+    expect(preferences().getDecryptInternalRefreshToken()).toBe('');
   });
 });

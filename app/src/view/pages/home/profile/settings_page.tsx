@@ -26,6 +26,7 @@ import { ProfileListItem } from './profile_list_item';
 const LOGOUT_DIALOG = 'settings-logout';
 const DELETE_DIALOG = 'settings-delete-account';
 const DELETE_CONFIRM_DIALOG = 'settings-delete-account-confirm';
+const DELETE_FAILED_DIALOG = 'settings-delete-account-failed';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
 
@@ -41,7 +42,7 @@ export function SettingsPage({ navigation }: Props) {
 
   useEffect(() => analytics.setCurrentScreen('Settings'), []);
 
-  /** Runs the account action and restarts the app whatever its outcome; the dialog that asked is closed first. */
+  /** Runs the sign-out and restarts the app whatever its outcome; the dialog that asked is closed first. */
   const thenRestart = async (action: () => Promise<void>) => {
     try {
       await action();
@@ -65,6 +66,31 @@ export function SettingsPage({ navigation }: Props) {
     );
   };
 
+  /** Restarts only after the backend deleted the account; a failure says so and offers another try. */
+  const deleteAccount = async () => {
+    let deleted = false;
+    try {
+      deleted = await userProvider.deleteUser();
+    } catch (error) {
+      crashReports.recordError(error);
+    }
+    if (deleted) {
+      restart();
+      return;
+    }
+    void DialogOwner.warningDialog(
+      t('attention'),
+      t('deleteAccountFailed'),
+      t('cancel'),
+      t('tryAgain'),
+      DELETE_FAILED_DIALOG,
+      () => {
+        DialogOwner.close(DELETE_FAILED_DIALOG, true);
+        void deleteAccount();
+      },
+    );
+  };
+
   const askToDelete = () => {
     void DialogOwner.warningDialog(
       t('attention'),
@@ -82,7 +108,7 @@ export function SettingsPage({ navigation }: Props) {
           () => {
             DialogOwner.close(DELETE_CONFIRM_DIALOG, true);
             DialogOwner.close(DELETE_DIALOG, true);
-            void thenRestart(() => userProvider.deleteUser());
+            void deleteAccount();
           },
         );
       },
