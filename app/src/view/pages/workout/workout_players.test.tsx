@@ -355,6 +355,28 @@ describe('method-1 player', () => {
     expect(screen.getByTestId('segment-1-current')).toBeTruthy();
   });
 
+  test('during a circuit the panel card pictures the exercise of the series page on screen', () => {
+    const wide = entry('Wide push-up', { serie: 2, reps: 10, rest: 30, circuit: true });
+    const bridge = entry('Glute bridge', { serie: 2, reps: 12, circuit: true });
+    openPlayer(makeWorkout(TypeWorkout.Method1, [circuit(wide, bridge)]));
+    const pictured = () =>
+      within(screen.getByTestId('panel-current-card')).getByTestId(/^exercise-image-\d+$/).props.testID;
+    const seen: string[] = [];
+    for (let page = 0; page < 5; page++) {
+      if (screen.queryByTestId('series-page')) seen.push(`${page} ${pictured()}`);
+      else seen.push(`${page} rest`);
+      advance();
+      tick(10);
+    }
+    expect(seen).toEqual([
+      `0 exercise-image-${wide.exercise.id}`,
+      `1 exercise-image-${bridge.exercise.id}`,
+      '2 rest',
+      `3 exercise-image-${wide.exercise.id}`,
+      `4 exercise-image-${bridge.exercise.id}`,
+    ]);
+  });
+
   test('done marks stay on the record after Exit; playing the workout again starts without them', async () => {
     const squat = entry('Squat', { serie: 1, reps: 10, rest: 60 });
     const dip = entry('Dip', { serie: 1, reps: 8, rest: 60 });
@@ -406,7 +428,7 @@ describe('method-1 player', () => {
       postWorkout: false,
     });
     fireEvent.press(screen.getByTestId('workout-finish'));
-    expect(screen.getByText("Have you completed the whole workout?")).toBeTruthy();
+    expect(screen.getByText('Have you completed the whole workout?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, complete'));
     await flush();
     expect(screen.getByText('reached MainHomePage')).toBeTruthy();
