@@ -423,6 +423,26 @@ describe('method-1 player', () => {
     expect(completedEvent() !== undefined).toBe(recorded);
   });
 
+  test.each([
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('workout-exit-barrier'))],
+    ['the back action', () => act(() => void backActions.press())],
+  ])('the exit dialog is dismissed by %s and the workout goes on where it was', async (_how, dismiss) => {
+    openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 2, reps: 10, rest: 60 })]));
+    advance();
+    expect(screen.getByTestId('workout-page-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('workout-exit'));
+    expect(screen.getByText('Are you sure you want exit from this workout?')).toBeTruthy();
+    dismiss();
+    await flush();
+    expect(screen.queryByText('Are you sure you want exit from this workout?')).toBeNull();
+    expect(screen.getByTestId('main-workout')).toBeTruthy();
+    expect(screen.getByTestId('workout-page-1')).toBeTruthy();
+    expect(completedEvent()).toBeUndefined();
+    // The rest still counts down and ends by itself.
+    tick(61_000);
+    expect(screen.getByTestId('workout-page-2')).toBeTruthy();
+  });
+
   test('without the post-workout page the record hands over to the main navigation with a snack bar', async () => {
     openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]), {
       postWorkout: false,
