@@ -24,12 +24,16 @@ const INACTIVITY_DAYS: readonly (readonly [string, number])[] = [
   ['10005', 44],
   ['10006', 60],
 ];
-const WEEKLY_IDS = [10, 11, 12] as const;
+/** The three weekly reminders in the order of the week: id, default day and the key of their text. */
+const WEEKLY_SLOTS = [
+  { colId: 10, standardDay: WeekDay.Monday, bodyKey: 'reminderWeekly1Body' },
+  { colId: 11, standardDay: WeekDay.Wednesday, bodyKey: 'reminderWeekly2Body' },
+  { colId: 12, standardDay: WeekDay.Friday, bodyKey: 'reminderWeekly3Body' },
+] as const;
+type WeeklySlot = (typeof WEEKLY_SLOTS)[number];
+const WEEKLY_IDS = WEEKLY_SLOTS.map((slot) => slot.colId);
 const WEEKLY_HOUR = 12;
 const INACTIVITY_HOUR = 10;
-
-const STANDARD_WEEKLY_DAYS: readonly WeekDay[] = [WeekDay.Monday, WeekDay.Wednesday, WeekDay.Friday];
-const WEEKLY_BODY_KEYS = ['reminderWeekly1Body', 'reminderWeekly2Body', 'reminderWeekly3Body'] as const;
 
 const CHANNEL_NAME = 'workouts';
 const CHANNEL_DESCRIPTION = 'notifications for daily workouts until week';
@@ -38,13 +42,15 @@ function isRealDay(day: WeekDay): boolean {
   return day >= WeekDay.Monday && day <= WeekDay.Sunday;
 }
 
-/** The weekly reminder at a position of the week (0 to 2) on a day, titled and worded in the app language. */
-function weeklyReminder(position: number, day: WeekDay, noon: Date): AppNotification {
+/** The weekly reminder of a slot on a day, titled and worded in the app language. */
+function weeklyReminder(slot: WeeklySlot, day: WeekDay, noon: Date): AppNotification {
   const texts = currentLocalizations();
   return new AppNotification({
-    colId: WEEKLY_IDS[position],
-    colTitle: fillPlaceholders(texts.translate('reminderWeeklyTitle'), { number: position + 1 }),
-    colDescription: texts.translate(WEEKLY_BODY_KEYS[position]),
+    colId: slot.colId,
+    colTitle: fillPlaceholders(texts.translate('reminderWeeklyTitle'), {
+      number: WEEKLY_SLOTS.indexOf(slot) + 1,
+    }),
+    colDescription: texts.translate(slot.bodyKey),
     colWeekDay: day,
     colDateTimeComponents: DateTimeComponents.dayOfWeekAndTime,
     colDateSchedulation: noon,
@@ -139,15 +145,16 @@ export class NotificationsController {
 
   createStandardNotificationsWorkout(): AppNotification[] {
     const noon = this._todayAt(WEEKLY_HOUR);
-    return STANDARD_WEEKLY_DAYS.map((day, position) => weeklyReminder(position, day, noon));
+    return WEEKLY_SLOTS.map((slot) => weeklyReminder(slot, slot.standardDay, noon));
   }
 
   /** One weekly reminder per day, in list order on the ids 10, 11, 12; days past the third are ignored. */
   generateWeekDayNotifications(days: readonly WeekDay[]): Promise<void> {
     const noon = this._todayAt(WEEKLY_HOUR);
-    const records = days
-      .slice(0, WEEKLY_IDS.length)
-      .map((day, position) => weeklyReminder(position, day, noon));
+    const records = WEEKLY_SLOTS.flatMap((slot, position) => {
+      const day = days[position];
+      return day === undefined ? [] : [weeklyReminder(slot, day, noon)];
+    });
     return this._applyNotificationsAndSaveInShared(records);
   }
 
