@@ -5,12 +5,12 @@ import {
   WEEKLY_WORKOUT_REMINDER,
 } from '@/data/model/app_notification';
 import { WeekDay } from '@/data/model/week_day';
-import { currentLocalizations } from '@/lang/dynamic_translation';
-import { fillPlaceholders } from '@/lang/fill_placeholders';
 import { preferences } from '@/helper/box_preferences';
 import { localTimeZone } from '@/helper/local_time_zone';
 import { printWrapped } from '@/helper/print_wrapped';
 import { addLocalDays, atTime, fromLocal, isoWeekday, toLocal } from '@/helper/zoned_time';
+import { currentLocalizations } from '@/lang/dynamic_translation';
+import { fillPlaceholders } from '@/lang/fill_placeholders';
 import { debugLog } from '@/platform/debug_log';
 import { notifications } from '@/platform/notifications';
 import type { NotificationPermission, NotificationsService } from '@/platform/notifications.types';

@@ -10,6 +10,7 @@ import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { testSettings } from '@/platform/build_settings.memory';
+import { connectivity } from '@/platform/connectivity.memory';
 import { crashReports } from '@/platform/crash_reports';
 import { openedUrls } from '@/platform/external_link.memory';
 import { notifications } from '@/platform/notifications.memory';
@@ -308,6 +309,18 @@ describe('HomePage', () => {
       network.goOnline();
     }
     fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
+  });
+
+  test('a sections load failed offline is made again when the connection returns', async () => {
+    network.goOffline();
+    connectivity.change('none');
+    await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
+      given(workoutProviderKey, await historyOf()),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('request-failed')).toBeTruthy());
+    network.goOnline();
+    connectivity.change('wifi');
     await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
   });
 });

@@ -19,6 +19,7 @@ import { LoadingWidget } from '@/view/components/loading_widget';
 import type { SlideshowWidgetState } from '@/view/components/slide_show/slideshow_widget';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { RequestFailed } from '@/view/custom/request_failed';
+import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -52,6 +53,8 @@ export function HomePage() {
       });
     }
   }, [state, localizations]);
+
+  useReloadOnReconnect(state === StateReqVM.Error, () => void sectionProvider._loadSections());
 
   if (state === StateReqVM.Processing) return <LoadingWidget />;
   if (state === StateReqVM.Error) {
