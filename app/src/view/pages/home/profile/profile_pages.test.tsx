@@ -9,7 +9,7 @@ import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
 import { openedUrls } from '@/platform/external_link.memory';
-import { sharedItems } from '@/platform/share_sheet.memory';
+import { sharedItems, textShare } from '@/platform/share_sheet.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
@@ -303,6 +303,19 @@ describe('settings page', () => {
     expect(sharedItems).toEqual([
       { kind: 'text', text: `The first Brivolt studio. Brivolt. Try it now! ${store}` },
     ]);
+  });
+
+  test('an invitation copied for want of a share sheet says so in a snack bar', async () => {
+    const athlete = await account('invite-copied@example.com', 'Mae Jemison');
+    await showSettings(athlete);
+    textShare.outcome = 'copied';
+    try {
+      fireEvent.press(screen.getByTestId('settings-invite'));
+      await act(async () => undefined);
+    } finally {
+      textShare.outcome = 'shared';
+    }
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Invitation copied to the clipboard');
   });
 
   test('sign-out asks first, then empties the tokens and restarts the app', async () => {

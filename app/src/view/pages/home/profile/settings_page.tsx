@@ -13,6 +13,7 @@ import { useRestartApp } from '@/restart_widget';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
@@ -50,6 +51,15 @@ export function SettingsPage({ navigation }: Props) {
       crashReports.recordError(error);
     }
     restart();
+  };
+
+  // Without a share sheet the invitation lands on the clipboard, which the user would not see happen.
+  const inviteFriend = async () => {
+    try {
+      if ((await shareSheet.shareText(invitationText(t))) === 'copied') showSnackBar(t('invitationCopied'));
+    } catch {
+      // A share the user dismissed, or a clipboard the browser refused, leaves the page as it is.
+    }
   };
 
   const askToLogout = () => {
@@ -139,7 +149,7 @@ export function SettingsPage({ navigation }: Props) {
       icon: 'user-plus',
       text: t('inviteFriend'),
       chevron: true,
-      onTap: () => ignoreFailure(shareSheet.shareText(invitationText(t))),
+      onTap: () => void inviteFriend(),
     },
     { key: 'logout', icon: 'right-from-bracket', text: 'Logout', chevron: false, onTap: askToLogout },
     { key: 'delete', icon: 'trash-can', text: t('deleteAccount'), chevron: false, onTap: askToDelete },
