@@ -31,6 +31,10 @@ import { ChannelVideos } from './channel_videos';
 import { HeaderCoverHome, useStretchTrigger } from './header_cover_home';
 import { ReminderDays } from './reminder_days';
 import { Skills } from './skills';
+import { useTabBarClearance } from './tab_bar_clearance';
+
+/** Room under the last block of the page, above the bottom bar. */
+const END_ROOM = 40;
 
 /** The training home: carousel, reminder days, academic progress, channel videos and the skill paths. */
 export function HomePage() {
@@ -82,6 +86,7 @@ function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
   // The permission flag lives in the scheduler; the page redraws when the permission component reports it.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const permission = NotificationsController.instance.permission;
+  const clearance = useTabBarClearance();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pulled = Math.max(0, -event.nativeEvent.contentOffset.y);
@@ -92,7 +97,7 @@ function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingBottom: clearance + END_ROOM }}
       bounces
       alwaysBounceVertical
       overScrollMode="always"
@@ -113,6 +118,5 @@ function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
-  content: { paddingBottom: 96 },
   body: { backgroundColor: kitColors.white },
 });

@@ -20,6 +20,7 @@ import { useHolder } from '@/view/provider/state_holders';
 import { ExercisesPage } from './exercise/exercises_page';
 import { HomePage } from './home_page';
 import { HomeProfile } from './profile/home_profile';
+import { TAB_BAR_HEIGHT } from './tab_bar_clearance';
 
 const EXIT_DIALOG = 'exit-dialog';
 const WELCOME_DIALOG = 'welcome-dialog';
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { Exercise } from '@/data/model/exercise';
@@ -46,17 +47,25 @@ beforeEach(() => {
   analytics.clearRecentEvents();
 });
 
+/** A phone whose home indicator takes 34 at the bottom. */
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 function showLibrary(provider: ExerciseProvider = catalogue) {
   return render(
-    <StateHolders
-      registrations={[
-        { key: exerciseProviderKey, create: () => provider },
-        { key: exerciseVMProviderKey, create: () => library },
-      ]}
-    >
-      <ExercisesPage onOpenFilters={() => undefined} />
-      <ExercisesFiltersPage onClose={() => undefined} />
-    </StateHolders>,
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <StateHolders
+        registrations={[
+          { key: exerciseProviderKey, create: () => provider },
+          { key: exerciseVMProviderKey, create: () => library },
+        ]}
+      >
+        <ExercisesPage onOpenFilters={() => undefined} />
+        <ExercisesFiltersPage onClose={() => undefined} />
+      </StateHolders>
+    </SafeAreaProvider>,
   );
 }
 
@@ -67,6 +76,18 @@ const listed = (): Exercise[] =>
 const namesShown = () => listed().map((exercise) => exercise.name);
 
 describe('ExercisesPage', () => {
+  test('the list and the panel end clear of the tab bar and the safe area under it', async () => {
+    showLibrary();
+    await waitFor(() => expect(listed().length).toBeGreaterThan(0));
+    expect(screen.getByTestId('exercise-list').props.contentContainerStyle).toMatchObject({
+      paddingBottom: 56 + 34,
+    });
+    fireEvent.press(screen.getByTestId(`exercise-row-${listed()[0]?.id}`));
+    expect(StyleSheet.flatten(screen.getByTestId('exercise-detail').props.style).paddingBottom).toBe(
+      32 + 56 + 34,
+    );
+  });
+
   test('lists the whole catalogue on start and reports its screen', async () => {
     showLibrary();
     await waitFor(() => expect(listed()).toBe(catalogue.exercises));

@@ -20,6 +20,7 @@ import { exerciseVMProviderKey, type ExerciseVMProvider } from '@/view/provider/
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 
+import { useTabBarClearance } from '../tab_bar_clearance';
 import { ExerciseDetailPanel } from './exercise_detail_panel';
 import { ExercisesAppBar } from './exercises_app_bar';
 import { useBackClosesPanel } from './use_back_closes_panel';
@@ -47,6 +48,7 @@ function ActiveFilters({ holder }: { holder: ExerciseVMProvider }) {
 /** The exercise library: search by name, the active filters, the list and a panel with one exercise's details. */
 export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
   const localizations = useAppLocalizations();
+  const clearance = useTabBarClearance();
   const catalogue = useHolder(exerciseProviderKey);
   const holder = useNotifier(useHolder(exerciseVMProviderKey));
   const field = useRef<TextInput>(null);
@@ -119,6 +121,7 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
             data={list}
             keyExtractor={(exercise, index) => `${exercise.id ?? 'none'}-${index}`}
             keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: clearance }}
             testID="exercise-list"
             renderItem={({ item }) => (
               <Pressable
@@ -139,7 +142,9 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
         onClosed={() => setPanelOpen(false)}
         testID="exercise-panel"
       >
-        {panelOpen && exerciseOpened && <ExerciseDetailPanel exercise={exerciseOpened} />}
+        {panelOpen && exerciseOpened && (
+          <ExerciseDetailPanel exercise={exerciseOpened} bottomClearance={clearance} />
+        )}
       </SlidingPanel>
     </View>
   );
