@@ -32,6 +32,7 @@ import { HeaderCoverHome, useStretchTrigger } from './header_cover_home';
 import { ReminderDays } from './reminder_days';
 import { Skills } from './skills';
 import { useTabBarClearance } from './tab_bar_clearance';
+import { usePullAtTop } from './use_pull_at_top';
 
 /** Room under the last block of the page, above the bottom bar. */
 const END_ROOM = 40;
@@ -88,31 +89,35 @@ function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
   const permission = NotificationsController.instance.permission;
   const clearance = useTabBarClearance();
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pulled = Math.max(0, -event.nativeEvent.contentOffset.y);
-    if (pulled !== stretch) setStretch(pulled);
+  const showPull = (pulled: number) => {
+    setStretch(pulled);
     onStretch(pulled);
   };
+  const pull = usePullAtTop(showPull);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pull.onScrollOffset(event.nativeEvent.contentOffset.y);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingBottom: clearance + END_ROOM }}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      testID="home-page"
-    >
-      <HeaderCoverHome stretch={stretch} onOpenDiscover={onOpenDiscover} slideshowRef={slideshow} />
-      <View style={styles.body}>
-        {permission ? <ReminderDays /> : <NotificationsControllerWidget onGranted={redraw} />}
-        <AcademicProgress sections={sections} />
-        <ChannelVideos />
-        <Skills sections={sections} />
-      </View>
-    </ScrollView>
+    <View style={styles.page} {...pull.panHandlers} testID="home-pull-area">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingBottom: clearance + END_ROOM }}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="home-page"
+      >
+        <HeaderCoverHome stretch={stretch} onOpenDiscover={onOpenDiscover} slideshowRef={slideshow} />
+        <View style={styles.body}>
+          {permission ? <ReminderDays /> : <NotificationsControllerWidget onGranted={redraw} />}
+          <AcademicProgress sections={sections} />
+          <ChannelVideos />
+          <Skills sections={sections} />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
