@@ -35,6 +35,8 @@ export function usePullAtTop(onPull: (pulled: number) => void): PullAtTop {
   const responder = useMemo(() => {
     const release = () =>
       Animated.timing(pull, { toValue: 0, duration: RELEASE_MS, useNativeDriver: false }).start();
+    // The handlers read the offset only on touch events, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, gesture) =>
         offsetY.current <= 0 && gesture.dy > PULL_SLOP_PX && gesture.dy > Math.abs(gesture.dx) * 2,

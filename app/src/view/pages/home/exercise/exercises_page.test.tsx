@@ -10,6 +10,7 @@ import { SizeController } from '@/helper/size_controller';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
 import { testSettings } from '@/platform/build_settings.memory';
+import { connectivity } from '@/platform/connectivity.memory';
 import { memoryVideo } from '@/platform/ui/video_view.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
@@ -164,6 +165,23 @@ describe('ExercisesPage', () => {
     showLibrary(provider);
     await act(async () => undefined);
     expect(listed()).toBe(provider.exercises);
+  });
+
+  test('a catalogue that failed offline shows the error view and arrives once the connection returns', async () => {
+    const offline = new ExerciseProvider();
+    const load = jest
+      .spyOn(offline, '_loadExercises')
+      .mockImplementation(async () => offline.setStateReq(StateReqVM.Error));
+    connectivity.change('none');
+    showLibrary(offline);
+    await act(async () => undefined);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+
+    load.mockRestore();
+    connectivity.change('wifi');
+    await waitFor(() => expect(listed()).toHaveLength(catalogue.exercises.length));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
   test('a catalogue that has not loaded shows the empty list', async () => {

@@ -15,9 +15,12 @@ import { EmptyList } from '@/view/components/empty_list';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { RequestFailed } from '@/view/custom/request_failed';
+import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { exerciseVMProviderKey, type ExerciseVMProvider } from '@/view/provider/exercise_vm_provider';
 import { useHolder } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { useTabBarClearance } from '../tab_bar_clearance';
@@ -63,6 +66,16 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
     const exercises = catalogue.exercises;
     if (holder.fullList !== exercises) holder.setExercises(exercises);
   }, [holder, catalogue]);
+
+  // A catalogue that failed to load offers another try, and is asked again when the connection returns.
+  const catalogueState = useNotifier(catalogue).stateReq;
+  const catalogueFailed = catalogueState === StateReqVM.Error && holder.fullList.length === 0;
+  const reloadCatalogue = useCallback(() => {
+    void catalogue._loadExercises().then(() => {
+      if (catalogue.stateReq === StateReqVM.SuccessResponse) holder.setExercises(catalogue.exercises);
+    });
+  }, [catalogue, holder]);
+  useReloadOnReconnect(catalogueFailed, reloadCatalogue);
 
   const closePanel = useCallback(() => panel.current?.close(), []);
   useBackClosesPanel(panelOpen, closePanel);
@@ -115,7 +128,11 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
           </StyledText>
         </View>
         {list.length === 0 ? (
-          <EmptyList />
+          catalogueFailed ? (
+            <RequestFailed light={false} onRetry={reloadCatalogue} />
+          ) : (
+            <EmptyList />
+          )
         ) : (
           <FlatList
             data={list}
