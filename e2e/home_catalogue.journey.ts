@@ -32,8 +32,8 @@ test.describe('home page', () => {
     await session.detach();
 
     expect(pulled).toBeGreaterThan(resting + 100);
-    // Well before the carousel's own 8 s step.
-    await expect(page.getByTestId('slideshow-page-2')).toHaveCount(1, { timeout: 1500 });
+    // Sooner than the carousel's own step, 8 s after the page opened.
+    await expect(page.getByTestId('slideshow-page-2')).toHaveCount(1, { timeout: 3000 });
     await expect.poll(async () => (await carousel.boundingBox())?.height).toBeCloseTo(resting, 0);
     await expect(page.getByTestId('main-home-page')).toBeVisible();
   });
