@@ -228,6 +228,21 @@ describe('ProgramPageview', () => {
   }
   const currentWeek = () => screen.getByTestId('current-week');
 
+  test('weeks that failed offline show the error view, and arrive once the connection returns', async () => {
+    await catalogue.findProgramsBySectionIdWorkaround(1, true);
+    network.goOffline();
+    connectivity.change('none');
+    try {
+      await openProgram(undefined, undefined, false);
+      await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    } finally {
+      network.goOnline();
+    }
+    connectivity.change('wifi');
+    await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
   test.each([
     [2, 3, 'Week 3'],
     [2, 2, 'Week 2'],
