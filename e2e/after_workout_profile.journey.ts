@@ -54,7 +54,7 @@ test('after a workout: the post-workout page, its image, the history and a delet
 
   const postPage = page.getByTestId('post-workout-page');
   await expect(postPage).toBeVisible();
-  await expect(postPage.getByText(' Completed!')).toBeVisible();
+  await expect(postPage.getByText('Workout Completed!')).toBeVisible();
   await expect(page.getByTestId('completion-date')).toHaveText(/^Date: \d\d \w{3}$/);
   await expect(page.getByTestId('completion-time')).toHaveText(`Time: ${stored.finishedIn}`);
   await expect(page.getByTestId('post-workout-program')).toHaveText(/\S+.*\n?.* \| Week 1$/s);

@@ -1,4 +1,5 @@
 import { expect, snapshot, test } from './fixtures';
+import { reachMainAsNewUser } from './journey_steps';
 
 test('the library searches, a filter clears the search, and back closes the panel before leaving', async ({
   page,
@@ -56,4 +57,53 @@ test('the library searches, a filter clears the search, and back closes the pane
   await page.goBack();
   await expect(search).toBeHidden();
   await expect(openLibrary).toBeVisible();
+});
+
+test('the library scrolls to its last row, which a tap on its centre opens, guide end clear of the tab bar', async ({
+  page,
+}) => {
+  await reachMainAsNewUser(page, { equipment: 0, level: 0 });
+  await page.getByTestId('tab-1').click();
+  const list = page.getByTestId('exercise-list');
+  const rows = page.locator('[data-testid^="exercise-row-"]');
+  await expect(rows.first()).toBeVisible();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A person keeps scrolling until the list stops moving.
+  let before = -1;
+  for (let turn = 0; turn < 100; turn++) {
+    const offset = await list.evaluate((element) => element.scrollTop);
+    if (offset === before) break;
+    before = offset;
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(80);
+  }
+  const last = rows.last();
+  const name = await last.getAttribute('aria-label');
+  await snapshot(page, 'exercise-library-end');
+  const bar = await page.getByRole('tablist').boundingBox();
+  const row = await last.boundingBox();
+  if (!bar || !row) throw new Error('the tab bar or the last row has no box');
+  expect(row.y + row.height).toBeLessThanOrEqual(bar.y + 1);
+
+  await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+  const detail = page.getByTestId('exercise-detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText(name ?? '', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('exercises-page')).toBeVisible();
+
+  // Scrolled to its end, the panel's guide comes clear of the bar too. The finger goes where the panel is
+  // now, since it is still sliding up at first.
+  const guide = detail.getByTestId('exercise-guide');
+  await expect
+    .poll(async () => {
+      const panel = await detail.boundingBox();
+      if (panel) await page.mouse.move(panel.x + panel.width / 2, Math.max(panel.y, 0) + 60);
+      await page.mouse.wheel(0, 600);
+      const shown = await guide.boundingBox();
+      return shown ? shown.y + shown.height : Number.POSITIVE_INFINITY;
+    })
+    .toBeLessThanOrEqual(bar.y + 1);
+  await snapshot(page, 'exercise-detail-panel-end');
 });

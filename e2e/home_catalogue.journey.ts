@@ -10,6 +10,34 @@ test.describe('home page', () => {
     await context.grantPermissions(['notifications']);
   });
 
+  test('a finger pulled down at the top stretches the header and, past the trigger, turns the carousel', async ({
+    page,
+  }) => {
+    await reachMainAsNewUser(page, { equipment: 0, level: 0 });
+    const carousel = page.getByTestId('home-carousel');
+    const resting = (await carousel.boundingBox())?.height ?? 0;
+    expect(resting).toBeGreaterThan(0);
+    await expect(page.getByTestId('slideshow-page-2')).toHaveCount(0);
+
+    const session = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+    for (let y = 310; y <= 600; y += 10) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      await page.waitForTimeout(16);
+    }
+    const pulled = (await carousel.boundingBox())?.height ?? 0;
+    await snapshot(page, 'home-header-pulled');
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+
+    expect(pulled).toBeGreaterThan(resting + 100);
+    // Sooner than the carousel's own step, 8 s after the page opened.
+    await expect(page.getByTestId('slideshow-page-2')).toHaveCount(1, { timeout: 3000 });
+    await expect.poll(async () => (await carousel.boundingBox())?.height).toBeCloseTo(resting, 0);
+    await expect(page.getByTestId('main-home-page')).toBeVisible();
+  });
+
   test('a new user sees the suggested academy, the carousel advancing by itself and keeps the reminder days chosen', async ({
     page,
   }) => {

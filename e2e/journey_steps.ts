@@ -17,11 +17,24 @@ export interface Answers {
   level: number;
 }
 
+/** The texts of the app's language that the steps press. */
+export interface StepTexts {
+  next: string;
+  dontShowAgain: string;
+}
+
+export const ENGLISH_STEPS: StepTexts = { next: 'Next', dontShowAgain: "Don't show again" };
+
 /**
  * A new user from the first start to the main navigation: sign-in, the two questions, the three
  * introduction pages; the welcome dialog is closed for good.
  */
-export async function reachMainAsNewUser(page: Page, { equipment, level }: Answers, name = 'Ada Lovelace') {
+export async function reachMainAsNewUser(
+  page: Page,
+  { equipment, level }: Answers,
+  name = 'Ada Lovelace',
+  texts: StepTexts = ENGLISH_STEPS,
+) {
   await page.goto('/');
   await signInWithGoogle(page, `user-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`, name);
   await expect(page.getByTestId('intro-questionnaire')).toBeVisible();
@@ -33,7 +46,7 @@ export async function reachMainAsNewUser(page: Page, { equipment, level }: Answe
   await expect(page.getByTestId('intro-explanation')).toBeVisible();
   for (let i = 0; i < 3; i++) await page.getByTestId('intro-button').click();
   await expect(page.getByTestId('main-home-page')).toBeVisible();
-  await page.getByText("Don't show again").click();
+  await page.getByText(texts.dontShowAgain, { exact: true }).click();
   await expect(page.getByTestId('welcome-dialog')).toBeHidden();
 }
 
@@ -57,12 +70,17 @@ export async function touchSwipe(page: Page, fromX: number, toX: number, y: numb
  * From the home page to the week pages of an academy's program: its card, the section's intro page, the
  * section's hint closed, then the program's card.
  */
-export async function openAcademyProgram(page: Page, academy: number, program: number) {
+export async function openAcademyProgram(
+  page: Page,
+  academy: number,
+  program: number,
+  texts: StepTexts = ENGLISH_STEPS,
+) {
   await page.getByTestId(`academy-card-${academy}`).click();
   await expect(page.getByTestId('intro-section-page')).toBeVisible();
   await page.getByTestId('start-section').click();
   await expect(page.getByTestId('section-hint-dialog')).toBeVisible();
-  await page.getByText('Next', { exact: true }).click();
+  await page.getByText(texts.next, { exact: true }).click();
   await expect(page.getByTestId('section-hint-dialog')).toHaveCount(0);
   await page.getByTestId(`program-entry-${program}`).getByRole('button').click();
   await expect(page.getByTestId('program-pageview')).toBeVisible();
@@ -81,7 +99,7 @@ export async function advanceToFinish(page: Page): Promise<Locator> {
     if (((await advance.textContent()) ?? '').startsWith('Finish')) break;
     await advance.click();
   }
-  await expect(advance).toHaveText('Finish ');
+  await expect(advance).toHaveText('Finish Workout');
   return advance;
 }
 

@@ -183,7 +183,8 @@ const screens: Screen[] = [
       await reloadToHome(page);
       await openAcademyProgram(page, 1, 0);
     },
-    failedView: (page) => page.getByTestId('program-pageview').getByTestId('empty-list'),
+    failedView: (page) => page.getByTestId('program-pageview').getByTestId('request-failed'),
+    retry: (page) => page.getByTestId('request-failed').getByRole('button'),
     content: (page) => page.getByTestId('week-workouts-1'),
   },
   {
@@ -191,8 +192,8 @@ const screens: Screen[] = [
     endpoint: '**/workout/findById/*',
     setUp: registeredUser,
     open: openPreWorkout,
-    // An empty body under the app bar, whose back arrow still leads out.
-    failedView: (page) => page.getByTestId('pre-workout-error'),
+    failedView: (page) => page.getByTestId('pre-workout-error').getByTestId('request-failed'),
+    retry: (page) => page.getByTestId('request-failed').getByRole('button'),
     content: (page) => page.getByTestId('list-ex-workout'),
   },
   {
@@ -200,7 +201,9 @@ const screens: Screen[] = [
     endpoint: '**/exercise/findAll/*',
     setUp: registeredUser,
     open: (page) => openTab(page, 1, 'exercises-page'),
-    failedView: (page) => page.getByTestId('exercises-page').getByTestId('empty-list'),
+    // Records of the wrong shape decode to no exercise: an empty catalogue, not a failure.
+    failedView: (page, { name }) =>
+      page.getByTestId('exercises-page').getByTestId(name === WRONG_SHAPE ? 'empty-list' : 'request-failed'),
     content: (page) => page.getByTestId('exercise-list'),
   },
   {
@@ -251,7 +254,8 @@ const screens: Screen[] = [
       await page.getByTestId(/^card-workout-done-\d+$/).click();
       await expect(page.getByTestId('workout-done-page')).toBeVisible();
     },
-    failedView: (page) => page.getByTestId('workout-done-failed'),
+    failedView: (page) => page.getByTestId('workout-done-failed').getByTestId('request-failed'),
+    retry: (page) => page.getByTestId('request-failed').getByRole('button'),
     content: (page) => page.getByTestId('list-ex-workout'),
   },
 ];

@@ -126,10 +126,10 @@ test.describe('sign-in and registration', () => {
     await page.getByTestId('tab-2').click();
     await expect(page.getByTestId('home-profile')).toBeVisible();
     await page.goBack();
-    await expect(page.getByText('Sei sicuro di voler uscire da Brivolt?')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to exit Brivolt?')).toBeVisible();
     await snapshot(page, 'main-exit-dialog');
     await page.getByText('Cancel', { exact: true }).click();
-    await expect(page.getByText('Sei sicuro di voler uscire da Brivolt?')).toBeHidden();
+    await expect(page.getByText('Are you sure you want to exit Brivolt?')).toBeHidden();
     await expect(page.getByTestId('home-profile')).toBeVisible();
   });
 });

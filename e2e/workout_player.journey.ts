@@ -97,6 +97,15 @@ test('method 1: a swipe turns one page either way; the rest swiped away runs out
 
   await touchSwipe(page, 340, 40, y);
   await expect(page.getByTestId('workout-page-1')).toBeVisible();
+  // A finger back from the left edge turns one page back, and is no browser back that asks to leave.
+  await touchSwipe(page, 10, 320, y);
+  await expect(page.getByTestId('workout-page-0')).toBeVisible();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('workout-page-0')).toBeVisible();
+  await expect(page.getByTestId('workout-exit-barrier')).toHaveCount(0);
+  await touchSwipe(page, 340, 40, y);
+  await expect(page.getByTestId('workout-page-1')).toBeVisible();
+  await expect(page.getByTestId('workout-exit-barrier')).toHaveCount(0);
   await expect(page.getByTestId('rest-page')).toBeVisible();
   await expect(advanceButton(page)).toHaveText('Skip rest');
   await page.clock.runFor(2000);
@@ -115,7 +124,7 @@ test('method 1: a swipe turns one page either way; the rest swiped away runs out
   await snapshot(page, 'workout-method1-swiped-back');
 });
 
-test('method 1: Esci leaves without a record', async ({ page }) => {
+test('method 1: Exit leaves without a record', async ({ page }) => {
   await startWorkout(page, 'method1');
   const posts: string[] = [];
   page.on('request', (sent) => {
@@ -124,7 +133,12 @@ test('method 1: Esci leaves without a record', async ({ page }) => {
   await page.getByTestId('workout-exit').click();
   await expect(page.getByText('Are you sure you want exit from this workout?')).toBeVisible();
   await snapshot(page, 'workout-exit-dialog');
-  await page.getByText('Esci', { exact: true }).click();
+  // A tap beside the dialog goes back to the workout.
+  await page.mouse.click(20, 120);
+  await expect(page.getByText('Are you sure you want exit from this workout?')).toBeHidden();
+  await expect(page.getByTestId('workout-page-0')).toBeVisible();
+  await page.getByTestId('workout-exit').click();
+  await page.getByText('Exit', { exact: true }).click();
   await expect(page.getByTestId('main-home-page')).toBeVisible();
   await page.clock.runFor(2000);
   expect(posts).toEqual([]);
@@ -157,7 +171,7 @@ test('method 2: Last Round only in the third round; the panel lists every exerci
     }
   }
   await snapshot(page, 'workout-method2-last-round');
-  await expect(advanceButton(page)).toHaveText('Finish ');
+  await expect(advanceButton(page)).toHaveText('Finish Workout');
 });
 
 test('with an empty exercise catalogue an unfolded description is an empty line, and the catalogue is asked once', async ({

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentLocalizations } from '@/lang/dynamic_translation';
 import { crashReports } from '@/platform/crash_reports';
 import { colors } from '@/theme';
 
@@ -28,11 +29,12 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
+    const localizations = currentLocalizations();
     return (
       <View style={styles.page} testID="root-error">
-        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.title}>{localizations.translate('somethingWentWrong')}</Text>
         <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
-          <Text style={styles.buttonText}>Restart</Text>
+          <Text style={styles.buttonText}>{localizations.translate('restart')}</Text>
         </Pressable>
       </View>
     );

@@ -44,12 +44,12 @@ describe('AppLocalizations', () => {
     ['en', 'Sunday', 'Sunday'],
     ['en', 'sunday', ''],
     ['en', 'CANCEL', ''],
-    ['en', 'exercises', ''],
-    ['en', 'workout', ''],
-    ['en', 'workoutCompletedInWeeks', ''],
-    ['it', 'selectMax3Days', ''],
-    ['es', 'notifications', ''],
-    ['pt', 'confirm', ''],
+    ['en', 'exercises', 'Exercises'],
+    ['en', 'workout', 'Workout'],
+    ['en', 'workoutCompletedInWeeks', 'Workouts completed this week'],
+    ['it', 'selectMax3Days', 'Seleziona minimo 1, massimo 3 giorni'],
+    ['es', 'notifications', 'Notificaciones'],
+    ['pt', 'confirm', 'Confirmar'],
     ['en', 'phrase0Motivational', ''],
     ['en', 'phrase28Motivational', ''],
     ['en', 'constructor', ''],
@@ -85,7 +85,7 @@ describe('appLocalizationsDelegate', () => {
     const localizations = await appLocalizationsDelegate.load({ languageCode: 'pt' });
     expect(localizations.locale).toBe('pt');
     expect(localizations.translate('cancel')).toBe('Cancelar');
-    expect(localizations.translate('confirm')).toBe('');
+    expect(localizations.translate('confirm')).toBe('Confirmar');
   });
 
   it('never asks to reload', () => {

@@ -11,6 +11,11 @@ function loadLocalizations(language: string): AppLocalizations {
   return localizations;
 }
 
+/** The texts of the current app language, for code outside screens (notifications, error pages). */
+export function currentLocalizations(): AppLocalizations {
+  return loadLocalizations(currentLanguage());
+}
+
 /** The texts of the current app language; the calling screen redraws when the language changes. */
 export function useAppLocalizations(): AppLocalizations {
   const language = useSyncExternalStore(subscribeLanguage, currentLanguage, currentLanguage);

@@ -5,12 +5,16 @@ import { resolveAppLanguage } from './locale_resolution';
 
 describe('resolveAppLanguage', () => {
   test.each([
+    ['de', { languageCode: 'de', countryCode: null }, 'de', '*language ok de'],
     ['de-DE', { languageCode: 'de', countryCode: 'DE' }, 'de', '*language ok de'],
-    ['de alone', { languageCode: 'de', countryCode: null }, 'en', '*language ok en'],
-    ['fr-FR', { languageCode: 'fr', countryCode: 'FR' }, 'en', '*language to fallback en'],
-    ['it-IT', { languageCode: 'it', countryCode: 'IT' }, 'it', '*language ok it'],
-    ['ru-RU', { languageCode: 'ru', countryCode: 'RU' }, 'ru', '*language ok ru'],
+    ['pt', { languageCode: 'pt', countryCode: null }, 'pt', '*language ok pt'],
     ['pt-BR', { languageCode: 'pt', countryCode: 'BR' }, 'pt', '*language ok pt'],
+    ['it', { languageCode: 'it', countryCode: null }, 'it', '*language ok it'],
+    ['ru-RU', { languageCode: 'ru', countryCode: 'RU' }, 'ru', '*language ok ru'],
+    ['zh-TW', { languageCode: 'zh', countryCode: 'TW' }, 'en', '*language to fallback en'],
+    ['he', { languageCode: 'he', countryCode: null }, 'en', '*language to fallback en'],
+    ['fr-FR', { languageCode: 'fr', countryCode: 'FR' }, 'en', '*language to fallback en'],
+    ['empty', { languageCode: '', countryCode: null }, 'en', '*language to fallback en'],
   ])('%s resolves to %s', (_name, locale, expected, logLine) => {
     clearDebugLines();
     expect(resolveAppLanguage(locale)).toBe(expected);

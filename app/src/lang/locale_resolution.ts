@@ -7,9 +7,9 @@ import { SUPPORTED_LANGUAGES, type AppLanguage } from './app_language';
 const FALLBACK: AppLanguage = SUPPORTED_LANGUAGES[0];
 
 /**
- * Picks the app language for a device locale: the first supported language equal to the device's, or
- * whose (absent) country equals the device's. A device locale without a country therefore gets English.
- * Records the device's own language in `globals.languageCode`.
+ * Picks the app language for a device locale: the supported language equal to the device's, with or
+ * without a country; English for any other language. Records the device's own language in
+ * `globals.languageCode`.
  */
 export function resolveAppLanguage(device: DeviceLocale | null): AppLanguage {
   if (device === null) {
@@ -17,11 +17,10 @@ export function resolveAppLanguage(device: DeviceLocale | null): AppLanguage {
     return FALLBACK;
   }
   globals.languageCode = device.languageCode;
-  for (const language of SUPPORTED_LANGUAGES) {
-    if (language === device.languageCode || device.countryCode === null) {
-      debugLog(`*language ok ${language}`);
-      return language;
-    }
+  const language = SUPPORTED_LANGUAGES.find((code) => code === device.languageCode.toLowerCase());
+  if (language !== undefined) {
+    debugLog(`*language ok ${language}`);
+    return language;
   }
   debugLog(`*language to fallback ${FALLBACK}`);
   return FALLBACK;

@@ -22,32 +22,15 @@ const ALL_KEYS: readonly string[] = [
   'lblMinNotifications', 'confirm', 'lblBannerInExercisesList', 'continuePath', 'lblPathAdvanced',
   'academyVideo', 'lblDailyNotifications', 'academy', 'lblWeightAcademy', 'lblBodyWeight', 'descExercise',
   'activeNotification', 'lblOpenSettings', 'lblTxtOpenSettings', 'lblProgramCompleted', 'postOnInstagram',
-  'share', 'review5Stars', 'workoutCompletedInWeeks',
+  'share', 'review5Stars', 'workoutCompletedInWeeks', 'workout', 'exercises', 'startFailedStorage',
+  'startFailedServer', 'somethingWentWrong', 'tryAgain', 'restart', 'startFromYourProgram', 'academyChannel',
+  'programsLoadError', 'dialogExitApp', 'exit', 'exitAndComplete', 'dialogFinishWorkout', 'yesComplete',
+  'reminderWeeklyTitle', 'reminderWeekly1Body', 'reminderWeekly2Body', 'reminderWeekly3Body',
+  'reminderInactiveTitle', 'reminderInactiveBody', 'deleteAccountFailed', 'workoutNotPlayable',
+  'emailRequired', 'emailInvalid', 'invitationCopied',
   ...PHRASE_KEYS,
   // Workout resume and delivery
   'resumeWorkoutTitle', 'resumeWorkout', 'discardWorkout', 'restOverTitle', 'restOverBody', 'holdOverTitle', 'holdOverBody', 'waitingToSend', 'workoutNotStored',
-];
-
-const MISSING: Record<AppLanguage, readonly string[]> = {
-  it: ['selectMax3Days'],
-  en: ['workoutCompletedInWeeks'],
-  es: ['notifications', 'selectMax3Days', 'workoutCompletedInWeeks'],
-  pt: [
-    'selectMax3Days', 'lblMinNotifications', 'confirm', 'continuePath', 'lblPathAdvanced', 'academyVideo',
-    'lblDailyNotifications', 'academy', 'lblWeightAcademy', 'lblBodyWeight', 'descExercise',
-    'activeNotification', 'lblOpenSettings', 'lblProgramCompleted', 'workoutCompletedInWeeks',
-  ],
-  de: ['workoutCompletedInWeeks'],
-  ru: ['workoutCompletedInWeeks'],
-};
-
-const SIZES: [AppLanguage, number][] = [
-  ['it', 143],
-  ['en', 143],
-  ['es', 141],
-  ['pt', 129],
-  ['de', 143],
-  ['ru', 143],
 ];
 
 /** The English texts that are fixed word for word. */
@@ -154,6 +137,28 @@ const QUOTED_ENGLISH: [string, string][] = [
   ['postOnInstagram', 'Post'],
   ['share', 'Share'],
   ['review5Stars', 'Rate us 5 stars'],
+  ['workoutCompletedInWeeks', 'Workouts completed this week'],
+  ['workout', 'Workout'],
+  ['exercises', 'Exercises'],
+];
+
+/** Italian texts the app showed to everyone before they moved into the tables; they stay word for word. */
+const KEPT_ITALIAN: [string, string][] = [
+  ['workoutCompletedInWeeks', 'Workout completati in questa settimana'],
+  ['startFromYourProgram', 'Inizia dal tuo programma'],
+  ['academyChannel', 'Canale Accademia >'],
+  ['programsLoadError', 'Errore nel caricamento dei programmi'],
+  ['dialogFinishWorkout', "Hai completato tutto l'allenamento ?"],
+  ['yesComplete', 'Si completa'],
+  ['dialogExitApp', 'Sei sicuro di voler uscire da Brivolt?'],
+  ['exit', 'Esci'],
+  ['exitAndComplete', 'Esci e completalo'],
+  ['reminderWeeklyTitle', 'Workout Giorno {number}'],
+  ['reminderWeekly1Body', 'Ehi , oggi è il primo workout della settimana. Buon allenamento!'],
+  ['reminderWeekly2Body', 'Ehi , oggi è il secondo workout della settimana. Buon Allenamento!'],
+  ['reminderWeekly3Body', ', oggi è il terzo allenamento settimanale. Buon allenamento!'],
+  ['reminderInactiveTitle', 'Cosa succede?'],
+  ['reminderInactiveBody', 'Non ti alleni da {days} giorni'],
 ];
 
 /** Texts that are the same word in English and in the language, so a match there is no untranslated copy. */
@@ -163,6 +168,7 @@ const SAME_AS_ENGLISH: [AppLanguage, string][] = [
   ['pt', 'cm'],
   ['de', 'cm'],
   ['de', 'workouts'], // the loanword German fitness copy uses
+  ['de', 'workout'],
   ['es', 'actual'], // Spanish "actual" means current, as the English label does
 ];
 
@@ -184,26 +190,29 @@ function sharedTexts(language: AppLanguage): [string, string, string][] {
 const lineBreaks = (text: string) => text.split('\n').length - 1;
 const outerBlanks = (text: string) => [/^\s*/.exec(text)?.[0], /\s*$/.exec(text)?.[0]];
 
+const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map(([name]) => name).sort();
+
 describe('key sets', () => {
-  it('the fixture lists 144 distinct keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(144);
+  it('the fixture lists every key once', () => {
+    expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
   });
 
-  it.each(SIZES)('%s holds every key but its gaps (%i keys)', (language, size) => {
-    const expected = ALL_KEYS.filter((key) => !MISSING[language].includes(key));
+  it.each(ALL_LANGUAGES)('%s holds every key, each with a text', (language) => {
     const table = tableOf(language);
-    expect([...table.keys()].sort()).toEqual([...expected].sort());
-    expect(table.size).toBe(size);
+    expect([...table.keys()].sort()).toEqual([...ALL_KEYS].sort());
+    const empty = [...table].filter(([, text]) => text.trim() === '').map(([key]) => key);
+    expect(empty).toEqual([]);
   });
 
-  it.each(ALL_LANGUAGES)('%s has no entry for the keys that stand in no table', (language) => {
-    const table = tableOf(language);
-    expect(table.has('exercises')).toBe(false);
-    expect(table.has('workout')).toBe(false);
+  it.each(OTHER_LANGUAGES)('%s names the same placeholders as English', (language) => {
+    const differing = sharedTexts(language)
+      .filter(([, text, translated]) => placeholders(text).join() !== placeholders(translated).join())
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
   });
 
-  it('gives the weekly completion label in Italian only', () => {
-    expect(tableOf('it').get('workoutCompletedInWeeks')).toBe('Workout completati in questa settimana');
+  it.each(KEPT_ITALIAN)('Italian %s reads exactly as before', (key, text) => {
+    expect(tableOf('it').get(key)).toBe(text);
   });
 
   it('builds a fresh table on every call', () => {
@@ -216,13 +225,6 @@ describe('key sets', () => {
 describe('English texts', () => {
   it.each(QUOTED_ENGLISH)('%s reads exactly as fixed', (key, text) => {
     expect(english.get(key)).toBe(text);
-  });
-
-  it('gives every key a non-empty text in every table', () => {
-    for (const language of ALL_LANGUAGES) {
-      const empty = [...tableOf(language)].filter(([, text]) => text.trim() === '').map(([key]) => key);
-      expect({ language, empty }).toEqual({ language, empty: [] });
-    }
   });
 
   it.each(ALL_LANGUAGES)('%s introduction and dialog texts have the described shape', (language) => {

@@ -2,10 +2,11 @@ import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 
 import type { DocumentFile } from './document_files.types';
-import type { ShareSheet } from './share_sheet.types';
+import type { ShareSheet, TextShareOutcome } from './share_sheet.types';
 
-async function shareText(text: string): Promise<void> {
+async function shareText(text: string): Promise<TextShareOutcome> {
   await Share.share({ message: text });
+  return 'shared';
 }
 
 async function sharePng(file: DocumentFile): Promise<void> {

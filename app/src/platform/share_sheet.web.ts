@@ -1,11 +1,15 @@
 import type { DocumentFile } from './document_files.types';
 import { readDocumentFile } from './document_files.web';
-import type { ShareSheet } from './share_sheet.types';
+import type { ShareSheet, TextShareOutcome } from './share_sheet.types';
 
 /** The Web Share API where the browser has it; otherwise the text goes to the clipboard. */
-async function shareText(text: string): Promise<void> {
-  if (typeof navigator.share === 'function') await navigator.share({ text });
-  else await navigator.clipboard.writeText(text);
+async function shareText(text: string): Promise<TextShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    await navigator.share({ text });
+    return 'shared';
+  }
+  await navigator.clipboard.writeText(text);
+  return 'copied';
 }
 
 function download(file: File): void {

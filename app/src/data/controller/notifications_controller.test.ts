@@ -2,6 +2,7 @@ import { AppNotification } from '@/data/model/app_notification';
 import { WeekDay } from '@/data/model/week_day';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { setLocalTimeZone } from '@/helper/local_time_zone';
+import { setCurrentLanguage } from '@/lang/app_language';
 import { clearDebugLines, recentDebugLines } from '@/platform/debug_log';
 import { MemoryNotifications } from '@/platform/notifications.memory';
 import type { LocalNotification } from '@/platform/notifications.types';
@@ -47,11 +48,13 @@ beforeEach(() => {
   service.permission = 'granted';
   now = TUESDAY_9AM;
   preferences().weeklyDaysNotifications = [];
+  setCurrentLanguage('en');
   clearDebugLines();
 });
 
 describe('NotificationsController', () => {
   test('a first start installs and stores the three default weekly reminders and the inactivity group', async () => {
+    setCurrentLanguage('it');
     const scheduler = controller();
     await scheduler.init();
     expect(recentDebugLines()).toContain('error while load notifications');
@@ -106,21 +109,36 @@ describe('NotificationsController', () => {
     expect(pending(10).schedule).toMatchObject({ isoWeekday: day, hour: 12, minute: 0 });
   });
 
-  test('Saturday then Monday: 10 on Saturday titled "Workout 0", 11 on Monday titled "Workout 1", 12 cancelled', async () => {
+  test('Saturday then Monday: 10 on Saturday as the first workout day, 11 on Monday as the second, 12 cancelled', async () => {
     const scheduler = controller();
     await scheduler.generateWeekDayNotifications([WeekDay.Monday, WeekDay.Wednesday, WeekDay.Friday]);
     await scheduler.generateWeekDayNotifications([WeekDay.Saturday, WeekDay.Monday]);
 
     expect(pending(10)).toMatchObject({
-      title: 'Workout 0',
-      body: '',
+      title: 'Workout Day 1',
+      body: 'Hey, today is the first workout of the week. Have a good workout!',
       schedule: { isoWeekday: WeekDay.Saturday },
     });
-    expect(pending(11)).toMatchObject({ title: 'Workout 1', schedule: { isoWeekday: WeekDay.Monday } });
+    expect(pending(11)).toMatchObject({
+      title: 'Workout Day 2',
+      body: 'Hey, today is the second workout of the week. Have a good workout!',
+      schedule: { isoWeekday: WeekDay.Monday },
+    });
     expect(service.pending.has(12)).toBe(false);
     expect(storedRecords().map((record) => [record.colId, record.colTitle, record.colWeekDay])).toEqual([
-      [10, 'Workout 0', WeekDay.Saturday],
-      [11, 'Workout 1', WeekDay.Monday],
+      [10, 'Workout Day 1', WeekDay.Saturday],
+      [11, 'Workout Day 2', WeekDay.Monday],
+    ]);
+  });
+
+  test('reminders are worded in the app language', async () => {
+    setCurrentLanguage('de');
+    await controller().init();
+    await settle();
+    expect([10, 12, 10002].map((id) => `${pending(id).title} | ${pending(id).body}`)).toEqual([
+      'Workout-Tag 1 | Hey, heute steht das erste Workout der Woche an. Viel Spaß beim Training!',
+      'Workout-Tag 3 | Hey, heute steht das dritte Workout der Woche an. Viel Spaß beim Training!',
+      'Was ist los? | Du hast seit 10 Tagen nicht trainiert',
     ]);
   });
 
@@ -170,6 +188,7 @@ describe('NotificationsController', () => {
     }
 
     test('the group fires 4, 10, 14, 30, 44 and 60 days ahead at 10:00, on channel 1', async () => {
+      setCurrentLanguage('it');
       await controller().init();
       expect(inactivityTimes()).toEqual([
         [10001, '2025-03-29T09:00:00.000Z', 'Cosa succede? Non ti alleni da 4 giorni', 'channel 1'],

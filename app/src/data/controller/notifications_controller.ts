@@ -9,6 +9,8 @@ import { preferences } from '@/helper/box_preferences';
 import { localTimeZone } from '@/helper/local_time_zone';
 import { printWrapped } from '@/helper/print_wrapped';
 import { addLocalDays, atTime, fromLocal, isoWeekday, toLocal } from '@/helper/zoned_time';
+import { currentLocalizations } from '@/lang/dynamic_translation';
+import { fillPlaceholders } from '@/lang/fill_placeholders';
 import { debugLog } from '@/platform/debug_log';
 import { notifications } from '@/platform/notifications';
 import type { NotificationPermission, NotificationsService } from '@/platform/notifications.types';
@@ -24,36 +26,38 @@ const INACTIVITY_DAYS: readonly (readonly [string, number])[] = [
   ['10005', 44],
   ['10006', 60],
 ];
-const WEEKLY_IDS = [10, 11, 12] as const;
+/** The three weekly reminders in the order of the week: id, default day and the key of their text. */
+const WEEKLY_SLOTS = [
+  { colId: 10, standardDay: WeekDay.Monday, bodyKey: 'reminderWeekly1Body' },
+  { colId: 11, standardDay: WeekDay.Wednesday, bodyKey: 'reminderWeekly2Body' },
+  { colId: 12, standardDay: WeekDay.Friday, bodyKey: 'reminderWeekly3Body' },
+] as const;
+type WeeklySlot = (typeof WEEKLY_SLOTS)[number];
+const WEEKLY_IDS = WEEKLY_SLOTS.map((slot) => slot.colId);
 const WEEKLY_HOUR = 12;
 const INACTIVITY_HOUR = 10;
-
-const STANDARD_WEEKLY: readonly { id: number; day: WeekDay; title: string; description: string }[] = [
-  {
-    id: 10,
-    day: WeekDay.Monday,
-    title: 'Workout Giorno 1',
-    description: 'Ehi , oggi è il primo workout della settimana. Buon allenamento!',
-  },
-  {
-    id: 11,
-    day: WeekDay.Wednesday,
-    title: 'Workout Giorno 2',
-    description: 'Ehi , oggi è il secondo workout della settimana. Buon Allenamento!',
-  },
-  {
-    id: 12,
-    day: WeekDay.Friday,
-    title: 'Workout Giorno 3',
-    description: ', oggi è il terzo allenamento settimanale. Buon allenamento!',
-  },
-];
 
 const CHANNEL_NAME = 'workouts';
 const CHANNEL_DESCRIPTION = 'notifications for daily workouts until week';
 
 function isRealDay(day: WeekDay): boolean {
   return day >= WeekDay.Monday && day <= WeekDay.Sunday;
+}
+
+/** The weekly reminder of a slot on a day, titled and worded in the app language. */
+function weeklyReminder(slot: WeeklySlot, day: WeekDay, noon: Date): AppNotification {
+  const texts = currentLocalizations();
+  return new AppNotification({
+    colId: slot.colId,
+    colTitle: fillPlaceholders(texts.translate('reminderWeeklyTitle'), {
+      number: WEEKLY_SLOTS.indexOf(slot) + 1,
+    }),
+    colDescription: texts.translate(slot.bodyKey),
+    colWeekDay: day,
+    colDateTimeComponents: DateTimeComponents.dayOfWeekAndTime,
+    colDateSchedulation: noon,
+    colTypeNotification: WEEKLY_WORKOUT_REMINDER,
+  });
 }
 
 /**
@@ -143,35 +147,15 @@ export class NotificationsController {
 
   createStandardNotificationsWorkout(): AppNotification[] {
     const noon = this._todayAt(WEEKLY_HOUR);
-    return STANDARD_WEEKLY.map(
-      ({ id, day, title, description }) =>
-        new AppNotification({
-          colId: id,
-          colTitle: title,
-          colDescription: description,
-          colWeekDay: day,
-          colDateTimeComponents: DateTimeComponents.dayOfWeekAndTime,
-          colDateSchedulation: noon,
-          colTypeNotification: WEEKLY_WORKOUT_REMINDER,
-        }),
-    );
+    return WEEKLY_SLOTS.map((slot) => weeklyReminder(slot, slot.standardDay, noon));
   }
 
   /** One weekly reminder per day, in list order on the ids 10, 11, 12; days past the third are ignored. */
   generateWeekDayNotifications(days: readonly WeekDay[]): Promise<void> {
     const noon = this._todayAt(WEEKLY_HOUR);
-    const records = WEEKLY_IDS.flatMap((colId, position) => {
+    const records = WEEKLY_SLOTS.flatMap((slot, position) => {
       const day = days[position];
-      if (day === undefined) return [];
-      return new AppNotification({
-        colId,
-        colTitle: `Workout ${position}`,
-        colDescription: '',
-        colWeekDay: day,
-        colDateTimeComponents: DateTimeComponents.dayOfWeekAndTime,
-        colDateSchedulation: noon,
-        colTypeNotification: WEEKLY_WORKOUT_REMINDER,
-      });
+      return day === undefined ? [] : [weeklyReminder(slot, day, noon)];
     });
     return this._applyNotificationsAndSaveInShared(records);
   }
@@ -263,13 +247,14 @@ export class NotificationsController {
     if (INACTIVITY_DAYS.some(([id]) => pending.has(Number(id)))) return;
     const zone = localTimeZone();
     const today = toLocal(this.now(), zone);
+    const texts = currentLocalizations();
     await Promise.all(
       INACTIVITY_DAYS.map(([id, days]) =>
         this._scheduleNotification(
           new AppNotification({
             colId: Number(id),
-            colTitle: 'Cosa succede?',
-            colDescription: `Non ti alleni da ${days} giorni`,
+            colTitle: texts.translate('reminderInactiveTitle'),
+            colDescription: fillPlaceholders(texts.translate('reminderInactiveBody'), { days }),
             colWeekDay: WeekDay.Thursday,
             colDateTimeComponents: DateTimeComponents.dateAndTime,
             colDateSchedulation: fromLocal(atTime(addLocalDays(today, days), INACTIVITY_HOUR), zone),

@@ -11,7 +11,7 @@ import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface CardSkillProps {
   name: string;
-  /** The number of programs, as shown. */
+  /** The number of workouts in the section, as shown. */
   count: string;
   /** The level as shown (see `levelText`). */
   level: string;
@@ -48,7 +48,7 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
           <View>
             <StyledText textStyle={style(TypeTextStyleOwner.NormalText)}>{level}</StyledText>
             <FadingLine textStyle={style(TypeTextStyleOwner.NormalTextBold)}>
-              {`${name} | ${count} ${localizations.translate('programs')}`}
+              {`${name} | ${count} ${localizations.translate('workouts')}`}
             </FadingLine>
           </View>
         }

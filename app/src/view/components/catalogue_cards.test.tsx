@@ -83,17 +83,17 @@ describe('CardSection', () => {
 });
 
 describe('CardSkill', () => {
-  it('shows the level in sticker and body, the count, and runs its action when tapped', async () => {
+  it('shows the level in sticker and body, the workout count, and runs its action when tapped', async () => {
     const onTap = jest.fn();
     await renderKit(
-      <CardSkill name="Planche" count="3" level="" imagePath="sections/5.png" onTap={onTap} localizations={english} testID="skill" />,
+      <CardSkill name="Planche" count="36" level="" imagePath="sections/5.png" onTap={onTap} localizations={english} testID="skill" />,
     );
     expect(screen.getByTestId('skill-sticker-level')).toHaveTextContent('', { exact: true });
-    expect(screen.getByText('+3')).toBeOnTheScreen();
-    expect(screen.getByText(`Planche | 3 ${english.translate('programs')}`)).toBeOnTheScreen();
+    expect(screen.getByText('+36')).toBeOnTheScreen();
+    expect(screen.getByText('Planche | 36 Workouts')).toBeOnTheScreen();
     // Skill images come straight from the network, not from the disk cache.
     expect(screen.getByTestId('skill-image-card-image').props.cachePolicy).toBe('memory');
-    fireEvent.press(within(screen.getByTestId('skill')).getByText('+3'));
+    fireEvent.press(within(screen.getByTestId('skill')).getByText('+36'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,6 +11,8 @@ export interface ElevatedButtonOwnerProps {
   elevated?: boolean;
   sizeThreePortion: SizeFourPortion;
   callBack: () => void;
+  /** Drawn faded, and taps do nothing. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function ElevatedButtonOwner({
   elevated,
   sizeThreePortion,
   callBack,
+  disabled = false,
   testID,
 }: ElevatedButtonOwnerProps) {
   const size = buttonSize(sizeThreePortion);
@@ -35,6 +38,8 @@ export function ElevatedButtonOwner({
       <Pressable
         accessibilityRole="button"
         onPress={callBack}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
         testID={testID}
         style={({ pressed }) => [
           styles.button,
@@ -44,9 +49,13 @@ export function ElevatedButtonOwner({
             boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.35)`,
           },
           pressed && styles.pressed,
+          disabled && styles.disabled,
         ]}
       >
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)} style={styles.label}>
+        <StyledText
+          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
+          style={styles.label}
+        >
           {text}
         </StyledText>
       </Pressable>
@@ -57,5 +66,6 @@ export function ElevatedButtonOwner({
 const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.4 },
   label: { textAlign: 'center' },
 });

@@ -1,17 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { KitIcon } from '@/view/components/kit_icon';
 
 /** A request ended without its data: says so, and offers another try when the screen can make one. */
 export function RequestFailed({ onRetry, light = true }: { onRetry?: () => void; light?: boolean }) {
+  const localizations = useAppLocalizations();
   const colour = light ? '#FFFFFF' : '#1C1C1C';
   return (
     <View style={styles.centre} testID="request-failed">
       <KitIcon name="circle-exclamation" size={48} color={colour} />
-      <Text style={[styles.text, { color: colour }]}>Something went wrong</Text>
+      <Text style={[styles.text, { color: colour }]}>{localizations.translate('somethingWentWrong')}</Text>
       {onRetry && (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text style={styles.buttonText}>{localizations.translate('tryAgain')}</Text>
         </Pressable>
       )}
     </View>

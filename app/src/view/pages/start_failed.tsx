@@ -1,17 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const MESSAGES = {
-  store: 'Brivolt could not open its storage on this device.',
-  decision: 'Brivolt could not reach its server.',
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+
+const MESSAGE_KEYS = {
+  store: 'startFailedStorage',
+  decision: 'startFailedServer',
 } as const;
 
 /** Start-up cannot go on: says why and offers another try instead of a blank page. */
-export function StartFailed({ cause, onRetry }: { cause: keyof typeof MESSAGES; onRetry: () => void }) {
+export function StartFailed({ cause, onRetry }: { cause: keyof typeof MESSAGE_KEYS; onRetry: () => void }) {
+  const localizations = useAppLocalizations();
   return (
     <View style={styles.page} testID={`start-failed-${cause}`}>
-      <Text style={styles.message}>{MESSAGES[cause]}</Text>
+      <Text style={styles.message}>{localizations.translate(MESSAGE_KEYS[cause])}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{localizations.translate('tryAgain')}</Text>
       </Pressable>
     </View>
   );

@@ -72,7 +72,7 @@ describe('UserProvider against the stand-in backend', () => {
   });
 
   test('deleting the account signs out', async () => {
-    await holder.deleteUser();
+    expect(await holder.deleteUser()).toBe(true);
     expect(preferences().getDecryptInternalRefreshToken()).toBe('');
     expect(await new UserProvider().managementStateAuthentication()).toBe(AuthCode.FIRST_ACCESS);
   });

@@ -123,10 +123,15 @@ export class UserProvider extends ChangeNotifier {
     return authController.logout(this.user);
   }
 
-  async deleteUser(): Promise<void> {
+  /** Deletes the account on the backend and then signs out; tells whether the backend deleted it. */
+  async deleteUser(): Promise<boolean> {
     const result = await userRepository.deleteUser(this.user);
-    if (result.status === StatusResponseCode.SUCCESS) await this.logout();
-    else void setErrorResponse(result.status, String(result.payload));
+    if (result.status !== StatusResponseCode.SUCCESS) {
+      void setErrorResponse(result.status, String(result.payload));
+      return false;
+    }
+    await this.logout();
+    return true;
   }
 
   /** Started without waiting at each start of a signed-in user, so a failure is only reported. */

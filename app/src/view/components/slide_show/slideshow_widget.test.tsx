@@ -104,6 +104,17 @@ describe('SlideshowWidget', () => {
     expect(onPageChanged.mock.calls).toEqual([[1], [0]]);
   });
 
+  it('a page change under way goes on when only the height changes', () => {
+    const { onPageChanged, ref } = renderSlideshow(3);
+    attach();
+    act(() => ref.current?.goNextPage());
+    const pages = screen.getByTestId('show-pages');
+    act(() => pages.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } }));
+    act(() => jest.advanceTimersByTime(SETTLED_MS));
+    expect(onPageChanged.mock.calls).toEqual([[1]]);
+    expect(activeDots()).toEqual([1]);
+  });
+
   it('advances when its owner calls goNextPage', () => {
     const { onPageChanged, ref } = renderSlideshow(2);
     attach();

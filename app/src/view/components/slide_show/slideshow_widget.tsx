@@ -144,6 +144,8 @@ export function SlideshowWidget({ slides, height, onPageChanged, ref, testID }: 
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
+    // A new height alone (a stretched header) must not cut short a page change under way.
+    if (measured === widthRef.current) return;
     widthRef.current = measured;
     setWidth(measured);
     offset.setValue(shownIndexRef.current * measured);

@@ -7,6 +7,7 @@ import {
 } from './exercise_preview_pages';
 import { KitPreviewPage } from './kit_preview_page';
 import { PageViewPreviewPage } from './page_view_preview_page';
+import { ProgramCompletedPreviewPage } from './program_completed_preview_page';
 import { VideoPlayerPreviewPage } from './video_player_preview_page';
 
 /** Pages only development and test builds carry, opened on the web at /dev/<name>. */
@@ -19,6 +20,7 @@ export const devPages: Readonly<Record<string, ComponentType>> =
         exercises: ExercisesPreviewPage,
         'exercise-library': ExerciseLibraryPreviewPage,
         'exercise-filters': ExerciseFiltersPreviewPage,
+        'program-completed': ProgramCompletedPreviewPage,
       }
     : {};
 

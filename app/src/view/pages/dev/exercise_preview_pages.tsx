@@ -19,7 +19,7 @@ import { StateReqVM } from '@/view/provider/state_req_vm';
 type Loading = 'signing-in' | 'loading' | 'ready' | 'failed';
 
 /** Signs in through the stand-in's development identity provider, since the catalogue needs a user. */
-async function signInAsDeveloper(): Promise<boolean> {
+export async function signInAsDeveloper(): Promise<boolean> {
   await BoxPreferences.init();
   const answer = await sendRequest({
     method: 'POST',
@@ -33,7 +33,7 @@ async function signInAsDeveloper(): Promise<boolean> {
 }
 
 /** The root stack, with the screen metrics the pages size themselves by (a page opened directly lacks them). */
-function useDevNavigation() {
+export function useDevNavigation() {
   const window = useWindowDimensions();
   if (!SizeController.isInitialized) SizeController.init(window);
   return useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -31,8 +31,6 @@ import { resumePoint, type ResumePoint } from './resume_point';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-export const PROGRAMS_LOAD_ERROR = 'Errore nel caricamento dei programmi';
-
 /** Only web addresses are opened; anything else in the answer is not a page to show. */
 export function communityAddress(answer: string): string | undefined {
   const address = answer.replaceAll('"', '').trim();
@@ -141,7 +139,10 @@ function ResumeButton({ resume, section }: { resume: ResumePoint; section: Secti
     if (last.programId === undefined || sectionId === undefined) return;
     const program = await sectionProvider.getCacheProgramFromId(last.programId, sectionId);
     if (program.id === -1) {
-      showSnackBar(PROGRAMS_LOAD_ERROR, { actionLabel: 'Undo', onAction: () => undefined });
+      showSnackBar(localizations.translate('programsLoadError'), {
+        actionLabel: 'Undo',
+        onAction: () => undefined,
+      });
       return;
     }
     navigation.navigate('ProgramPageview', { program, section, weekToOpen: last.weekNumber, doneInWeek });

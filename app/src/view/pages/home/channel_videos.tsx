@@ -71,7 +71,9 @@ export function ChannelVideos() {
         style={styles.link}
         testID="channel-link"
       >
-        <StyledText textStyle={TextStyleOwner.applyUnderLine(textStyle)}>Canale Accademia &gt;</StyledText>
+        <StyledText textStyle={TextStyleOwner.applyUnderLine(textStyle)}>
+          {localizations.translate('academyChannel')}
+        </StyledText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { NotificationsController } from '@/data/controller/notifications_controller';
 import { noConnection } from '@/data/middleware/res_repository';
@@ -10,6 +10,7 @@ import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { testSettings } from '@/platform/build_settings.memory';
+import { connectivity } from '@/platform/connectivity.memory';
 import { crashReports } from '@/platform/crash_reports';
 import { openedUrls } from '@/platform/external_link.memory';
 import { notifications } from '@/platform/notifications.memory';
@@ -25,6 +26,7 @@ import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_pro
 import { YoutubeVMProvider, youtubeVMProviderKey } from '@/view/provider/youtube_vm_provider';
 
 import { shortTitle } from './channel_videos';
+import { headerHeight } from './header_cover_home';
 import { HomePage } from './home_page';
 import { given, renderHomeScreens } from './home_test_render';
 import { MainHomePage } from './main_home_page';
@@ -303,12 +305,104 @@ describe('HomePage', () => {
         given(workoutProviderKey, await historyOf()),
       ]);
       await waitFor(() => expect(screen.getByTestId('request-failed')).toBeTruthy());
-      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Errore nel caricamento dei programmiUndo');
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Error loading the programsUndo');
     } finally {
       network.goOnline();
     }
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
+  });
+
+  test('a sections load failed offline is made again when the connection returns', async () => {
+    network.goOffline();
+    connectivity.change('none');
+    await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
+      given(workoutProviderKey, await historyOf()),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('request-failed')).toBeTruthy());
+    network.goOnline();
+    connectivity.change('wifi');
+    await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
+  });
+});
+
+describe('the header pull where scroll views do not bounce', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A finger that went down at the top of the page; each report gives it `dy` below where it went down. */
+  function finger() {
+    let previousY = 200;
+    let time = Date.now();
+    return (dy: number, active = 1) => {
+      time += 16;
+      const report = {
+        touchHistory: {
+          numberActiveTouches: active,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: time,
+          touchBank: [
+            {
+              touchActive: active > 0,
+              startPageX: 200,
+              startPageY: 200,
+              startTimeStamp: 0,
+              currentPageX: 200,
+              currentPageY: 200 + dy,
+              currentTimeStamp: time,
+              previousPageX: 200,
+              previousPageY: previousY,
+              previousTimeStamp: time - 16,
+            },
+          ],
+        },
+        nativeEvent: {},
+      };
+      previousY = 200 + dy;
+      return report;
+    };
+  }
+  const area = () => screen.getByTestId('home-pull-area');
+  const headerTall = () =>
+    StyleSheet.flatten(screen.getByTestId('home-carousel').props.style).height as number;
+  const activeDots = () =>
+    screen
+      .getAllByTestId(/^slideshow-dot-/)
+      .filter((dot) => dot.props['aria-selected'])
+      .map((dot) => dot.props.testID);
+
+  test.each(['android', 'web'] as const)(
+    'on %s a pull at the top stretches the header and, past 100, turns the carousel',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await showHome(await historyOf());
+      const pages = screen.getByTestId('home-carousel-pages');
+      act(() => pages.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 250 } } }));
+      expect(activeDots()).toEqual(['slideshow-dot-0']);
+
+      const touch = finger();
+      expect(area().props.onMoveShouldSetResponderCapture(touch(40))).toBe(true);
+      act(() => {
+        area().props.onResponderGrant(touch(40));
+        area().props.onResponderMove(touch(120));
+      });
+      // The pull counts from where the gesture was taken over, 40 below the finger's start.
+      expect(headerTall()).toBeCloseTo(headerHeight() + 40);
+      act(() => area().props.onResponderMove(touch(260)));
+      expect(headerTall()).toBeCloseTo(headerHeight() + 110);
+      act(() => area().props.onResponderRelease(touch(260, 0)));
+      await waitFor(() => expect(headerTall()).toBeCloseTo(headerHeight()));
+      await waitFor(() => expect(activeDots()).toEqual(['slideshow-dot-1']));
+    },
+  );
+
+  test('a page scrolled down leaves a downward drag to the scroll view', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await showHome(await historyOf());
+    fireEvent.scroll(screen.getByTestId('home-page'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    const touch = finger();
+    expect(area().props.onMoveShouldSetResponderCapture(touch(60))).toBe(false);
+    fireEvent.scroll(screen.getByTestId('home-page'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(area().props.onMoveShouldSetResponderCapture(touch(70))).toBe(true);
   });
 });
 

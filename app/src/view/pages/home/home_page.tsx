@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { NotificationsController } from '@/data/controller/notifications_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
@@ -18,23 +19,30 @@ import { LoadingWidget } from '@/view/components/loading_widget';
 import type { SlideshowWidgetState } from '@/view/components/slide_show/slideshow_widget';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { RequestFailed } from '@/view/custom/request_failed';
+import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { NotificationsControllerWidget } from '../notifications_controller_widget';
-import { AcademicProgress, PROGRAMS_LOAD_ERROR } from './academic_progress';
+import { AcademicProgress } from './academic_progress';
 import { ChannelVideos } from './channel_videos';
 import { HeaderCoverHome, useStretchTrigger } from './header_cover_home';
 import { ReminderDays } from './reminder_days';
 import { Skills } from './skills';
+import { useTabBarClearance } from './tab_bar_clearance';
+import { usePullAtTop } from './use_pull_at_top';
+
+/** Room under the last block of the page, above the bottom bar. */
+const END_ROOM = 40;
 
 /** The training home: carousel, reminder days, academic progress, channel videos and the skill paths. */
 export function HomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const state = sectionProvider.stateVmSections;
+  const localizations = useAppLocalizations();
 
   useEffect(() => {
     analytics.setCurrentScreen('Home Section');
@@ -44,9 +52,14 @@ export function HomePage() {
 
   useEffect(() => {
     if (state === StateReqVM.Error) {
-      showSnackBar(PROGRAMS_LOAD_ERROR, { actionLabel: 'Undo', onAction: () => undefined });
+      showSnackBar(localizations.translate('programsLoadError'), {
+        actionLabel: 'Undo',
+        onAction: () => undefined,
+      });
     }
-  }, [state]);
+  }, [state, localizations]);
+
+  useReloadOnReconnect(state === StateReqVM.Error, () => void sectionProvider._loadSections());
 
   if (state === StateReqVM.Processing) return <LoadingWidget />;
   if (state === StateReqVM.Error) {
@@ -74,37 +87,41 @@ function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
   // The permission flag lives in the scheduler; the page redraws when the permission component reports it.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const permission = NotificationsController.instance.permission;
+  const clearance = useTabBarClearance();
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pulled = Math.max(0, -event.nativeEvent.contentOffset.y);
-    if (pulled !== stretch) setStretch(pulled);
+  const showPull = (pulled: number) => {
+    setStretch(pulled);
     onStretch(pulled);
   };
+  const pull = usePullAtTop(showPull);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pull.onScrollOffset(event.nativeEvent.contentOffset.y);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      testID="home-page"
-    >
-      <HeaderCoverHome stretch={stretch} onOpenDiscover={onOpenDiscover} slideshowRef={slideshow} />
-      <View style={styles.body}>
-        {permission ? <ReminderDays /> : <NotificationsControllerWidget onGranted={redraw} />}
-        <AcademicProgress sections={sections} />
-        <ChannelVideos />
-        <Skills sections={sections} />
-      </View>
-    </ScrollView>
+    <View style={styles.page} {...pull.panHandlers} testID="home-pull-area">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingBottom: clearance + END_ROOM }}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="home-page"
+      >
+        <HeaderCoverHome stretch={stretch} onOpenDiscover={onOpenDiscover} slideshowRef={slideshow} />
+        <View style={styles.body}>
+          {permission ? <ReminderDays /> : <NotificationsControllerWidget onGranted={redraw} />}
+          <AcademicProgress sections={sections} />
+          <ChannelVideos />
+          <Skills sections={sections} />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
-  content: { paddingBottom: 96 },
   body: { backgroundColor: kitColors.white },
 });

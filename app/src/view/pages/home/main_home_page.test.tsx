@@ -48,19 +48,19 @@ describe('MainHomePage', () => {
     await waitFor(() => expect(screen.getByText('reached filters')).toBeTruthy());
   });
 
-  test('the back action asks first; "Cancel" stays on the tab, "Esci" closes the app', () => {
+  test('the back action asks first; "Cancel" stays on the tab, "Exit" closes the app', () => {
     void preferences().setDontShowAgainFirstDialog();
     open();
     fireEvent.press(screen.getByTestId('tab-2'));
     act(() => void backActions.press());
-    expect(screen.getByText('Sei sicuro di voler uscire da Brivolt?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to exit Brivolt?')).toBeTruthy();
     expect(screen.getByText('Attention')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    expect(screen.queryByText('Sei sicuro di voler uscire da Brivolt?')).toBeNull();
+    expect(screen.queryByText('Are you sure you want to exit Brivolt?')).toBeNull();
     expect(screen.getByTestId('home-profile')).toBeTruthy();
 
     act(() => void backActions.press());
-    fireEvent.press(screen.getByText('Esci'));
+    fireEvent.press(screen.getByText('Exit'));
     expect(backActions.exits).toBe(1);
   });
 });

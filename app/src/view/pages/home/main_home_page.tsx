@@ -21,6 +21,7 @@ import { ExercisesPage } from './exercise/exercises_page';
 import { HomePage } from './home_page';
 import { HomeProfile } from './profile/home_profile';
 import { useResumeWorkoutOffer } from './resume_workout_offer';
+import { TAB_BAR_HEIGHT } from './tab_bar_clearance';
 import { useUndeliveredWorkoutNotice } from './undelivered_workout_notice';
 
 const EXIT_DIALOG = 'exit-dialog';
@@ -78,9 +79,9 @@ export function MainHomePage() {
   const askToExit = useCallback(() => {
     void DialogOwner.warningDialog(
       localizations.translate('attention'),
-      'Sei sicuro di voler uscire da Brivolt?',
+      localizations.translate('dialogExitApp'),
       localizations.translate('cancel'),
-      'Esci',
+      localizations.translate('exit'),
       EXIT_DIALOG,
       () => {
         DialogOwner.close(EXIT_DIALOG, true);
@@ -166,5 +167,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

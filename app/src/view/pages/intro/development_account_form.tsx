@@ -3,6 +3,15 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SizeController } from '@/helper/size_controller';
 import type { DevAccount } from '@/platform/identity_sign_in.types';
 
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The key of the text that says what is wrong with the account typed in, or undefined when it will do. */
+export function devAccountProblem(account: DevAccount): 'emailRequired' | 'emailInvalid' | undefined {
+  const email = account.email.trim();
+  if (email === '') return 'emailRequired';
+  return EMAIL_SHAPE.test(email) ? undefined : 'emailInvalid';
+}
+
 /**
  * Local runs sign in through the stand-in backend's development identity provider, which signs for any
  * account: this form says which one.
@@ -10,9 +19,12 @@ import type { DevAccount } from '@/platform/identity_sign_in.types';
 export function DevelopmentAccountForm({
   account,
   onChange,
+  problem,
 }: {
   account: DevAccount;
   onChange: (account: DevAccount) => void;
+  /** What is wrong with the account, shown under the e-mail field. */
+  problem?: string;
 }) {
   return (
     <View style={[styles.form, { width: SizeController.screenWidth * 0.8 }]} testID="development-account">
@@ -27,6 +39,11 @@ export function DevelopmentAccountForm({
         keyboardType="email-address"
         accessibilityLabel="E-mail"
       />
+      {problem !== undefined && (
+        <Text style={styles.problem} accessibilityRole="alert" testID="development-account-problem">
+          {problem}
+        </Text>
+      )}
       <TextInput
         style={styles.input}
         value={account.name}
@@ -42,6 +59,7 @@ export function DevelopmentAccountForm({
 const styles = StyleSheet.create({
   form: { marginBottom: 8 },
   caption: { color: 'rgba(255,255,255,0.7)', fontFamily: 'Gothic', fontSize: 12, marginBottom: 4 },
+  problem: { color: '#FF8A80', fontFamily: 'Gothic', fontSize: 12, marginBottom: 4 },
   input: {
     height: 40,
     borderWidth: 1,

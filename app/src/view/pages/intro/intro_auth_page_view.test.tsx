@@ -48,6 +48,23 @@ async function signIn() {
 }
 
 describe('IntroAuthPageView', () => {
+  test.each([
+    ['', 'Enter an e-mail address.'],
+    ['   ', 'Enter an e-mail address.'],
+    ['ada', 'This is not a valid e-mail address.'],
+    ['ada@example', 'This is not a valid e-mail address.'],
+  ])('the development form with the e-mail "%s" says "%s" and sends nothing', async (email, problem) => {
+    await openSignInPage();
+    const sent = stub.requests.length;
+    fireEvent.changeText(screen.getByLabelText('E-mail'), email);
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in-facebook')));
+    expect(screen.getByTestId('development-account-problem')).toHaveTextContent(problem);
+    expect(stub.requests.length).toBe(sent);
+    // Typing again clears the message.
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ada@example.com');
+    expect(screen.queryByTestId('development-account-problem')).toBeNull();
+  });
+
   test('a refused exchange brings the buttons back without a message', async () => {
     stub.answer('POST /user/auth-google', { status: 401, body: '{"message":"no"}' });
     await openSignInPage();

@@ -30,7 +30,7 @@ import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
-import { DevelopmentAccountForm } from './development_account_form';
+import { DevelopmentAccountForm, devAccountProblem } from './development_account_form';
 import { SignInBackground } from './sign_in_background';
 import { SignInButton } from './sign_in_buttons';
 
@@ -70,8 +70,20 @@ export function IntroAuthPageView() {
 
   const devAccount = identitySignIn.needsDevelopmentAccount ? account : undefined;
   const busy = () => userProvider.stateResAuth === StateReqVM.Processing;
+  const [accountProblem, setAccountProblem] = useState<string | undefined>(undefined);
+  const changeAccount = (changed: DevAccount) => {
+    setAccount(changed);
+    setAccountProblem(undefined);
+  };
+  /** A development account that will not do is named on the form instead of being sent. */
+  const accountReady = () => {
+    const problem = devAccount && devAccountProblem(devAccount);
+    setAccountProblem(problem && localizations.translate(problem));
+    return problem === undefined;
+  };
 
   const signInWithGoogle = async () => {
+    if (!accountReady()) return;
     const credential = await identitySignIn.google(devAccount);
     if (!credential || busy()) return;
     analytics.logEvent('googleAuth');
@@ -79,6 +91,7 @@ export function IntroAuthPageView() {
   };
 
   const signInWithFacebook = async () => {
+    if (!accountReady()) return;
     const credential = await identitySignIn.facebook(devAccount);
     if (!credential) return;
     analytics.logEvent('facebookAuth');
@@ -86,6 +99,7 @@ export function IntroAuthPageView() {
   };
 
   const signInWithApple = async () => {
+    if (!accountReady()) return;
     const credential = await identitySignIn.apple(devAccount);
     if (!credential) return;
     analytics.logEvent('appleAuth');
@@ -135,7 +149,7 @@ export function IntroAuthPageView() {
         ))}
       </View>
       {identitySignIn.needsDevelopmentAccount && (
-        <DevelopmentAccountForm account={account} onChange={setAccount} />
+        <DevelopmentAccountForm account={account} onChange={changeAccount} problem={accountProblem} />
       )}
       <SignInButton
         service="Google"

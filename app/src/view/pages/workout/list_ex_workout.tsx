@@ -86,6 +86,13 @@ export function ListExWorkout({
     return (
       <View style={styles.fill} testID="list-ex-workout-empty">
         {header}
+        <StyledText
+          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}
+          style={styles.notPlayable}
+          testID="workout-not-playable"
+        >
+          {t('workoutNotPlayable')}
+        </StyledText>
       </View>
     );
   if (workout.typeWorkout === TypeWorkout.Method2 && entries.length === 0)
@@ -142,6 +149,7 @@ export function ListExWorkout({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notPlayable: { marginTop: 48, paddingHorizontal: 24, textAlign: 'center' },
   methodHeader: {
     height: 32,
     marginBottom: 4,

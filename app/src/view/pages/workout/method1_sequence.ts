@@ -91,6 +91,13 @@ export function initialMethod1Header(first: SingleWorkoutExercise): Method1Heade
   };
 }
 
+/** Where in its circuit's run the exercise of page `index` stands; 0 outside a circuit. */
+function runPosition(sequence: Method1Sequence, entry: SingleWorkoutExercise, index: number): number {
+  const page = sequence.pages[index];
+  if (entry.methodExercise !== MethodExercise.Circuit || page?.kind !== 'series') return 0;
+  return Math.max(0, entry.circuitExercises?.indexOf(page.entry) ?? 0);
+}
+
 function entryOfPage(sequence: Method1Sequence, index: number): SingleWorkoutExercise | undefined {
   for (const [entry, indexes] of sequence.pageIndexes) if (indexes.includes(index)) return entry;
   return undefined;
@@ -113,6 +120,7 @@ export function managmentExerciseHeader(
   if (index === sequence.pages.length - 1) {
     return {
       ...state,
+      circuitIndex: runPosition(sequence, state.actual, index),
       headerModel: { text: `${t('finish')} ${t('workout')}`, isNextExercise: false, isRestTime: false },
     };
   }
@@ -129,16 +137,16 @@ export function managmentExerciseHeader(
   }
   if (list.includes(index)) {
     const text = list[list.length - 2] === index ? `${t('complete')} ${t('exercise')}` : label;
-    const runSize = state.actual.circuitExercises?.length ?? 0;
-    const circuitIndex =
-      state.actual.methodExercise === MethodExercise.Circuit && runSize > 0
-        ? (state.circuitIndex + 1) % runSize
-        : state.circuitIndex;
-    return { ...state, circuitIndex, headerModel: { text, isNextExercise: false, isRestTime: false } };
+    return {
+      ...state,
+      circuitIndex: runPosition(sequence, state.actual, index),
+      headerModel: { text, isNextExercise: false, isRestTime: false },
+    };
   }
+  const actual = entryOfPage(sequence, index) ?? state.actual;
   return {
-    actual: entryOfPage(sequence, index) ?? state.actual,
-    circuitIndex: 0,
+    actual,
+    circuitIndex: runPosition(sequence, actual, index),
     headerModel: { text: label, isNextExercise: true, isRestTime: false },
   };
 }

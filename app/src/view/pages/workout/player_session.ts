@@ -94,8 +94,8 @@ export function usePlayerSession(
     void DialogOwner.warningDialog(
       t('attention'),
       t('dialogExitWorkout'),
-      'Esci',
-      'Esci e completalo',
+      t('exit'),
+      t('exitAndComplete'),
       EXIT_DIALOG,
       () => {
         DialogOwner.close(EXIT_DIALOG, true);
@@ -119,9 +119,9 @@ export function usePlayerSession(
     const t = (key: string) => localizations.translate(key);
     void DialogOwner.warningDialog(
       t('attention'),
-      "Hai completato tutto l'allenamento ?",
+      t('dialogFinishWorkout'),
       t('cancel'),
-      'Si completa',
+      t('yesComplete'),
       FINISH_DIALOG,
       () => {
         DialogOwner.close(FINISH_DIALOG, true);

@@ -14,6 +14,8 @@ import { LoadingWidget } from '@/view/components/loading_widget';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
+import { RequestFailed } from '@/view/custom/request_failed';
+import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -56,10 +58,19 @@ export function PreWorkoutPage({ route, navigation }: Props) {
   };
 
   const state = provider.stateVMWorkoutWithExercises;
+  const failed = state === StateReqVM.Error;
+  const reload = () => void provider._findWorkoutWithExercisesById(workoutId);
+  useReloadOnReconnect(failed, reload);
   const workout = state === StateReqVM.SuccessResponse ? loadedWorkout(provider, workoutId) : undefined;
   let body = <LoadingWidget />;
-  if (state === StateReqVM.Error) body = <View style={styles.fill} testID="pre-workout-error" />;
+  if (failed)
+    body = (
+      <View style={styles.fill} testID="pre-workout-error">
+        <RequestFailed light={false} onRetry={reload} />
+      </View>
+    );
   if (workout?.singleWorkoutExercises) {
+    const playable = workout.typeWorkout !== TypeWorkout.Heat;
     body = (
       <View style={styles.fill}>
         <ListExWorkout workout={workout} onStart={() => _startWorkout(workout)} />
@@ -68,6 +79,7 @@ export function PreWorkoutPage({ route, navigation }: Props) {
             text={localizations.translate('start').toUpperCase()}
             sizeThreePortion={SizeFourPortion.Big}
             callBack={() => _startWorkout(workout)}
+            disabled={!playable}
             testID="pre-workout-start"
           />
         </View>

@@ -2,26 +2,16 @@ import { MethodExercise, TypeExercise, type TypeWorkout } from '@/data/model/con
 import { Exercise } from '@/data/model/exercise';
 import { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { Workout } from '@/data/model/workout';
+import { StringsTranslation } from '@/lang/strings_translation';
 
 import type { Translate } from './workout_pages';
 
 let nextId = 1;
 
-/** Plain English texts for the sequences: the keys the tables lack read empty, as they do in the app. */
-export const englishT: Translate = (key) =>
-  (
-    ({
-      next: 'Next',
-      complete: 'Complete',
-      exercise: 'Exercise',
-      finish: 'Finish',
-      skip: 'Skip',
-      rest: 'rest',
-      seconds: 'seconds',
-      Circuit: 'Circuit',
-      method: 'Method',
-    }) as Record<string, string>
-  )[key] ?? '';
+const english = StringsTranslation.instance.stringsToTranslate('en');
+
+/** The English table's texts, as the app looks them up. */
+export const englishT: Translate = (key) => english.get(key) ?? '';
 
 export function entry(
   name: string,

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PageSwipe } from './drag_gestures';
 
@@ -37,7 +37,11 @@ export function WorkoutPager({ pageCount, currentPage, renderPage, onSwipe }: Wo
   );
 }
 
+// Horizontal moves belong to the pager: otherwise a touch browser turns a swipe from the edge into history
+// navigation, which the player answers with its exit dialog. React Native's style types lack this property.
+const HORIZONTAL_PAN_IS_OURS = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden' },
+  pager: { flex: 1, overflow: 'hidden', ...HORIZONTAL_PAN_IS_OURS },
   page: { flex: 1 },
 });

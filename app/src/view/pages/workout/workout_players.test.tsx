@@ -215,7 +215,7 @@ describe('method-1 player', () => {
     // The skipped rest played no warning.
     expect(playedSounds()).toEqual(['time_rest_10']);
     expect(screen.getByText("20' seconds | ")).toBeTruthy();
-    expect(within(label()).getByText('Finish ')).toBeTruthy();
+    expect(within(label()).getByText('Finish Workout')).toBeTruthy();
 
     advance();
     await flush();
@@ -355,7 +355,29 @@ describe('method-1 player', () => {
     expect(screen.getByTestId('segment-1-current')).toBeTruthy();
   });
 
-  test('done marks stay on the record after Esci; playing the workout again starts without them', async () => {
+  test('during a circuit the panel card pictures the exercise of the series page on screen', () => {
+    const wide = entry('Wide push-up', { serie: 2, reps: 10, rest: 30, circuit: true });
+    const bridge = entry('Glute bridge', { serie: 2, reps: 12, circuit: true });
+    openPlayer(makeWorkout(TypeWorkout.Method1, [circuit(wide, bridge)]));
+    const pictured = () =>
+      within(screen.getByTestId('panel-current-card')).getByTestId(/^exercise-image-\d+$/).props.testID;
+    const seen: string[] = [];
+    for (let page = 0; page < 5; page++) {
+      if (screen.queryByTestId('series-page')) seen.push(`${page} ${pictured()}`);
+      else seen.push(`${page} rest`);
+      advance();
+      tick(10);
+    }
+    expect(seen).toEqual([
+      `0 exercise-image-${wide.exercise.id}`,
+      `1 exercise-image-${bridge.exercise.id}`,
+      '2 rest',
+      `3 exercise-image-${wide.exercise.id}`,
+      `4 exercise-image-${bridge.exercise.id}`,
+    ]);
+  });
+
+  test('done marks stay on the record after Exit; playing the workout again starts without them', async () => {
     const squat = entry('Squat', { serie: 1, reps: 10, rest: 60 });
     const dip = entry('Dip', { serie: 1, reps: 8, rest: 60 });
     openPlayer(makeWorkout(TypeWorkout.Method1, [squat, dip]));
@@ -363,7 +385,7 @@ describe('method-1 player', () => {
     expect(screen.getByTestId('segment-0-done')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('workout-exit'));
-    fireEvent.press(screen.getByText('Esci'));
+    fireEvent.press(screen.getByText('Exit'));
     await flush();
     expect(screen.queryByTestId('main-workout')).toBeNull();
     expect(squat.isDone).toBe(true);
@@ -383,10 +405,10 @@ describe('method-1 player', () => {
   });
 
   test.each([
-    { name: 'Esci leaves without a record', button: 'Esci', reachedPage: null, recorded: false },
+    { name: 'Exit leaves without a record', button: 'Exit', reachedPage: null, recorded: false },
     {
-      name: 'Esci e completalo records the workout',
-      button: 'Esci e completalo',
+      name: 'Exit and complete it records the workout',
+      button: 'Exit and complete it',
       reachedPage: 'PostWorkoutPage',
       recorded: true,
     },
@@ -401,13 +423,33 @@ describe('method-1 player', () => {
     expect(completedEvent() !== undefined).toBe(recorded);
   });
 
+  test.each([
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('workout-exit-barrier'))],
+    ['the back action', () => act(() => void backActions.press())],
+  ])('the exit dialog is dismissed by %s and the workout goes on where it was', async (_how, dismiss) => {
+    openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 2, reps: 10, rest: 60 })]));
+    advance();
+    expect(screen.getByTestId('workout-page-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('workout-exit'));
+    expect(screen.getByText('Are you sure you want exit from this workout?')).toBeTruthy();
+    dismiss();
+    await flush();
+    expect(screen.queryByText('Are you sure you want exit from this workout?')).toBeNull();
+    expect(screen.getByTestId('main-workout')).toBeTruthy();
+    expect(screen.getByTestId('workout-page-1')).toBeTruthy();
+    expect(completedEvent()).toBeUndefined();
+    // The rest still counts down and ends by itself.
+    tick(61_000);
+    expect(screen.getByTestId('workout-page-2')).toBeTruthy();
+  });
+
   test('without the post-workout page the record hands over to the main navigation with a snack bar', async () => {
     openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]), {
       postWorkout: false,
     });
     fireEvent.press(screen.getByTestId('workout-finish'));
-    expect(screen.getByText("Hai completato tutto l'allenamento ?")).toBeTruthy();
-    fireEvent.press(screen.getByText('Si completa'));
+    expect(screen.getByText('Have you completed the whole workout?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, complete'));
     await flush();
     expect(screen.getByText('reached MainHomePage')).toBeTruthy();
     expect(screen.getByText(/Completed/)).toBeTruthy();

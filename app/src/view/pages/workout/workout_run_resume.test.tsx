@@ -217,7 +217,7 @@ describe('a workout taken up again after the app was closed', () => {
     expect(screen.getByTestId('hold-clock')).toHaveTextContent('15');
   });
 
-  test('leaving with Esci or finishing removes the saved run', async () => {
+  test('leaving with Exit or finishing removes the saved run', async () => {
     const workout = makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]);
     open(workout);
     tick(START_MS);
@@ -233,7 +233,7 @@ describe('a workout taken up again after the app was closed', () => {
     tick(START_MS + 1000);
     expect(WorkoutRunStore.load()).toBeDefined();
     fireEvent.press(screen.getByTestId('workout-exit'));
-    fireEvent.press(screen.getByText('Esci'));
+    fireEvent.press(screen.getByText('Exit'));
     expect(preferences().savedWorkoutRun).toBe('');
   });
 

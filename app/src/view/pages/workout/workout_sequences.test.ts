@@ -115,15 +115,15 @@ describe('method 1 page sequence', () => {
       '1 Skip rest A 0 -/rest',
       '2 Complete Exercise A 0 -/-',
       '3 Skip rest X 0 next/rest',
-      '4 Complete serie X 1 -/-',
-      '5 Complete serie X 0 -/-',
-      '6 Skip rest X 0 -/rest',
-      '7 Complete serie X 1 -/-',
-      '8 Complete serie X 0 -/-',
+      '4 Complete serie X 0 -/-',
+      '5 Complete serie X 1 -/-',
+      '6 Skip rest X 1 -/rest',
+      '7 Complete serie X 0 -/-',
+      '8 Complete serie X 1 -/-',
       '9 Skip rest C 0 next/rest',
       '10 Complete serie C 0 -/-',
       '11 Skip rest C 0 -/rest',
-      '12 Finish  C 0 -/-',
+      '12 Finish Workout C 0 -/-',
     ]);
     expect([a.isDone, b.isDone, c.isDone]).toEqual([true, true, false]);
   });
@@ -218,7 +218,7 @@ describe('method 2 page sequence', () => {
       '3 Next round done,todo',
       '4 COMPLETE EXERCISE done,current',
       '5 Skip rest done,current',
-      '6 Finish  done,current',
+      '6 Finish Workout done,current',
     ]);
     expect(entries.map((made) => made.isDone)).toEqual([false, false]);
   });
@@ -255,7 +255,7 @@ describe('card texts', () => {
     const squat = entry('Squat', { serie: 3, reps: 10, rest: 90 });
     expect(preWorkoutMethod1Card(squat, englishT).subtitle).toBe("3 serie x 10 reps · 1:30'' rest");
     expect(entryStripText(squat, 0, englishT)).toBe('Exercise 1 ');
-    expect(preWorkoutMethod2Strip(4, englishT)).toBe("Circuit  x4 Rounds · 2:00'' rest");
+    expect(preWorkoutMethod2Strip(4, englishT)).toBe("Circuit Exercises x4 Rounds · 2:00'' rest");
     expect(preWorkoutMethod2Card(squat, englishT).subtitle).toBe("10 reps · 30' rest");
   });
 

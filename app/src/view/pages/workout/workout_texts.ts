@@ -150,7 +150,7 @@ export function preWorkoutMethod1Card(entry: SingleWorkoutExercise, t: Translate
   };
 }
 
-/** The pre-workout list's strip over a method-2 workout: "Circuit  x3 Rounds · 2:00'' rest". */
+/** The pre-workout list's strip over a method-2 workout: "Circuit Exercises x3 Rounds · 2:00'' rest". */
 export function preWorkoutMethod2Strip(rounds: number, t: Translate): string {
   return `${t('Circuit')} ${t('exercises')} x${rounds} Rounds · ${rest(REST_BETWEEN_BLOCKS_SECONDS, t)}`;
 }

@@ -153,7 +153,7 @@ describe('post-workout page', () => {
     const record = recordOf(athlete, workout);
     await showPostWorkout(athlete, record);
 
-    expect(screen.getByText(' Completed!')).toBeTruthy();
+    expect(screen.getByText('Workout Completed!')).toBeTruthy();
     expect(screen.getByTestId('completion-date')).toHaveTextContent(
       `Date: ${MyDateUtils.completeFormat(record.createdAt)}`,
     );
@@ -235,10 +235,10 @@ describe('workout done page', () => {
     const { workout } = workoutOfLongWeek(athlete.workouts);
     workout.singleWorkoutExercises = undefined;
     await showWorkoutDone(athlete, recordOf(athlete, workout), false);
-    await waitFor(() => expect(screen.getByText(' Completed!')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Workout Completed!')).toBeTruthy());
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     // The header scrolls with the exercises.
-    expect(within(screen.getByTestId('list-ex-workout')).getByText(' Completed!')).toBeTruthy();
+    expect(within(screen.getByTestId('list-ex-workout')).getByText('Workout Completed!')).toBeTruthy();
     expect(screen.getByText('Base program | Week 3')).toBeTruthy();
     expect(screen.getByTestId('completion-time')).toHaveTextContent('Time: 0:21:07');
     await act(() => new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS + 100)));

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanced';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
+import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { WaitingMark } from '@/view/components/waiting_mark';
@@ -112,7 +113,10 @@ export function PostWorkoutPage({ navigation, route }: Props) {
   const weekWorkouts = record.weekId === undefined ? [] : workoutProvider.getWorkoutsByWeekId(record.weekId);
 
   const share = () => {
-    void shareSheet.shareText(invitationText(t)).catch(() => undefined);
+    void shareSheet
+      .shareText(invitationText(t))
+      .then((outcome) => outcome === 'copied' && showSnackBar(t('invitationCopied')))
+      .catch(() => undefined);
     analytics.logEvent('Share');
   };
   const rate = () => {

@@ -11,6 +11,8 @@ import { EmptyList } from '@/view/components/empty_list';
 import { LoadingWidget } from '@/view/components/loading_widget';
 import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
+import { RequestFailed } from '@/view/custom/request_failed';
+import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { ListExWorkout } from '@/view/pages/workout/list_ex_workout';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
@@ -40,9 +42,19 @@ function Header({ record }: { record: WorkoutsDone }) {
 }
 
 function Body({ provider, record }: { provider: WorkoutProvider; record: WorkoutsDone }) {
-  switch (provider.stateVMWorkoutWithExercises) {
+  const state = provider.stateVMWorkoutWithExercises;
+  const workoutId = record.workoutId;
+  const reload = () => {
+    if (workoutId !== undefined) void provider._findWorkoutWithExercisesById(workoutId);
+  };
+  useReloadOnReconnect(state === StateReqVM.Error, reload);
+  switch (state) {
     case StateReqVM.Error:
-      return <View style={styles.fill} testID="workout-done-failed" />;
+      return (
+        <View style={styles.fill} testID="workout-done-failed">
+          <RequestFailed light={false} onRetry={reload} />
+        </View>
+      );
     case StateReqVM.SuccessResponse: {
       const workout = provider.workouts.find((candidate) => candidate.id === record.workoutId);
       // A record of a workout the catalogue no longer has: its exercises will never arrive.

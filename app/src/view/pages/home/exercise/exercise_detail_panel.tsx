@@ -18,6 +18,8 @@ export function exerciseLevels(exercise: Exercise): string[] {
   return flags.flatMap((set, level) => (set === true ? [levelText(level)] : []));
 }
 
+const END_ROOM = 32;
+
 function Heading({ text }: { text: string }) {
   return (
     <StyledText
@@ -30,11 +32,18 @@ function Heading({ text }: { text: string }) {
 }
 
 /** What the library's panel shows of one exercise: name, looping video, levels, training method, guide. */
-export function ExerciseDetailPanel({ exercise }: { exercise: Exercise }) {
+export function ExerciseDetailPanel({
+  exercise,
+  bottomClearance = 0,
+}: {
+  exercise: Exercise;
+  /** What covers the panel's bottom (the main navigation's bar), which the end of the guide stays above. */
+  bottomClearance?: number;
+}) {
   const localizations = useAppLocalizations();
   const videoHeight = SizeController.screenHeight * 0.25 + 32;
   return (
-    <View style={styles.content} testID="exercise-detail">
+    <View style={[styles.content, { paddingBottom: END_ROOM + bottomClearance }]} testID="exercise-detail">
       <View style={[styles.handle, { width: SizeController.screenWidth * 0.22 }]} />
       <StyledText
         textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, false)}
@@ -79,7 +88,7 @@ export function ExerciseDetailPanel({ exercise }: { exercise: Exercise }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 32, gap: 8 },
+  content: { paddingHorizontal: 16, paddingTop: 10, gap: 8 },
   handle: {
     height: 4,
     borderRadius: 2,

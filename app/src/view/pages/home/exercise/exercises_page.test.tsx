@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { Exercise } from '@/data/model/exercise';
@@ -9,6 +10,7 @@ import { SizeController } from '@/helper/size_controller';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
 import { testSettings } from '@/platform/build_settings.memory';
+import { connectivity } from '@/platform/connectivity.memory';
 import { memoryVideo } from '@/platform/ui/video_view.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
@@ -46,17 +48,25 @@ beforeEach(() => {
   analytics.clearRecentEvents();
 });
 
+/** A phone whose home indicator takes 34 at the bottom. */
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 function showLibrary(provider: ExerciseProvider = catalogue) {
   return render(
-    <StateHolders
-      registrations={[
-        { key: exerciseProviderKey, create: () => provider },
-        { key: exerciseVMProviderKey, create: () => library },
-      ]}
-    >
-      <ExercisesPage onOpenFilters={() => undefined} />
-      <ExercisesFiltersPage onClose={() => undefined} />
-    </StateHolders>,
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <StateHolders
+        registrations={[
+          { key: exerciseProviderKey, create: () => provider },
+          { key: exerciseVMProviderKey, create: () => library },
+        ]}
+      >
+        <ExercisesPage onOpenFilters={() => undefined} />
+        <ExercisesFiltersPage onClose={() => undefined} />
+      </StateHolders>
+    </SafeAreaProvider>,
   );
 }
 
@@ -67,6 +77,18 @@ const listed = (): Exercise[] =>
 const namesShown = () => listed().map((exercise) => exercise.name);
 
 describe('ExercisesPage', () => {
+  test('the list and the panel end clear of the tab bar and the safe area under it', async () => {
+    showLibrary();
+    await waitFor(() => expect(listed().length).toBeGreaterThan(0));
+    expect(screen.getByTestId('exercise-list').props.contentContainerStyle).toMatchObject({
+      paddingBottom: 56 + 34,
+    });
+    fireEvent.press(screen.getByTestId(`exercise-row-${listed()[0]?.id}`));
+    expect(StyleSheet.flatten(screen.getByTestId('exercise-detail').props.style).paddingBottom).toBe(
+      32 + 56 + 34,
+    );
+  });
+
   test('lists the whole catalogue on start and reports its screen', async () => {
     showLibrary();
     await waitFor(() => expect(listed()).toBe(catalogue.exercises));
@@ -143,6 +165,23 @@ describe('ExercisesPage', () => {
     showLibrary(provider);
     await act(async () => undefined);
     expect(listed()).toBe(provider.exercises);
+  });
+
+  test('a catalogue that failed offline shows the error view and arrives once the connection returns', async () => {
+    const offline = new ExerciseProvider();
+    const load = jest
+      .spyOn(offline, '_loadExercises')
+      .mockImplementation(async () => offline.setStateReq(StateReqVM.Error));
+    connectivity.change('none');
+    showLibrary(offline);
+    await act(async () => undefined);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+
+    load.mockRestore();
+    connectivity.change('wifi');
+    await waitFor(() => expect(listed()).toHaveLength(catalogue.exercises.length));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
   test('a catalogue that has not loaded shows the empty list', async () => {

@@ -15,11 +15,15 @@ import { EmptyList } from '@/view/components/empty_list';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { RequestFailed } from '@/view/custom/request_failed';
+import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { exerciseVMProviderKey, type ExerciseVMProvider } from '@/view/provider/exercise_vm_provider';
 import { useHolder } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
 
+import { useTabBarClearance } from '../tab_bar_clearance';
 import { ExerciseDetailPanel } from './exercise_detail_panel';
 import { ExercisesAppBar } from './exercises_app_bar';
 import { useBackClosesPanel } from './use_back_closes_panel';
@@ -47,6 +51,7 @@ function ActiveFilters({ holder }: { holder: ExerciseVMProvider }) {
 /** The exercise library: search by name, the active filters, the list and a panel with one exercise's details. */
 export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
   const localizations = useAppLocalizations();
+  const clearance = useTabBarClearance();
   const catalogue = useHolder(exerciseProviderKey);
   const holder = useNotifier(useHolder(exerciseVMProviderKey));
   const field = useRef<TextInput>(null);
@@ -61,6 +66,16 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
     const exercises = catalogue.exercises;
     if (holder.fullList !== exercises) holder.setExercises(exercises);
   }, [holder, catalogue]);
+
+  // A catalogue that failed to load offers another try, and is asked again when the connection returns.
+  const catalogueState = useNotifier(catalogue).stateReq;
+  const catalogueFailed = catalogueState === StateReqVM.Error && holder.fullList.length === 0;
+  const reloadCatalogue = useCallback(() => {
+    void catalogue._loadExercises().then(() => {
+      if (catalogue.stateReq === StateReqVM.SuccessResponse) holder.setExercises(catalogue.exercises);
+    });
+  }, [catalogue, holder]);
+  useReloadOnReconnect(catalogueFailed, reloadCatalogue);
 
   const closePanel = useCallback(() => panel.current?.close(), []);
   useBackClosesPanel(panelOpen, closePanel);
@@ -113,12 +128,17 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
           </StyledText>
         </View>
         {list.length === 0 ? (
-          <EmptyList />
+          catalogueFailed ? (
+            <RequestFailed light={false} onRetry={reloadCatalogue} />
+          ) : (
+            <EmptyList />
+          )
         ) : (
           <FlatList
             data={list}
             keyExtractor={(exercise, index) => `${exercise.id ?? 'none'}-${index}`}
             keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: clearance }}
             testID="exercise-list"
             renderItem={({ item }) => (
               <Pressable
@@ -139,7 +159,9 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
         onClosed={() => setPanelOpen(false)}
         testID="exercise-panel"
       >
-        {panelOpen && exerciseOpened && <ExerciseDetailPanel exercise={exerciseOpened} />}
+        {panelOpen && exerciseOpened && (
+          <ExerciseDetailPanel exercise={exerciseOpened} bottomClearance={clearance} />
+        )}
       </SlidingPanel>
     </View>
   );

@@ -22,17 +22,20 @@ import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
+import { useTabBarClearance } from '../tab_bar_clearance';
 import { CardWorkoutDone } from './card_workout_done';
 import { historyRows, levelName } from './workout_history';
 
 const DELETE_DIALOG = 'delete-workout-done';
 /** Room for the main navigation's bottom bar, which floats over the page. */
-const BOTTOM_BAR_ROOM = 96;
+/** Room under the history's last card, above the bottom bar. */
+const END_ROOM = 40;
 
 /** The profile tab: who trains, how much, the way to the settings and the history of finished workouts. */
 export function HomeProfile() {
   const localizations = useAppLocalizations();
   const t = (key: string) => localizations.translate(key);
+  const clearance = useTabBarClearance();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userProvider = useNotifier(useHolder(userProviderKey));
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
@@ -61,7 +64,7 @@ export function HomeProfile() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_ROOM }}
+      contentContainerStyle={{ paddingBottom: clearance + END_ROOM }}
       testID="home-profile"
     >
       <View style={styles.header}>

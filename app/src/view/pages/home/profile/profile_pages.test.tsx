@@ -9,7 +9,7 @@ import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
 import { openedUrls } from '@/platform/external_link.memory';
-import { sharedItems } from '@/platform/share_sheet.memory';
+import { sharedItems, textShare } from '@/platform/share_sheet.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
@@ -119,8 +119,9 @@ async function showSettings({ user }: Account) {
 }
 
 const done = (id: number, iso: string) => new WorkoutsDone({ id, createdAt: new Date(iso) });
+const NOW = new Date('2026-06-01T10:00:00');
 const labels = (records: WorkoutsDone[]) =>
-  historyRows(records).map((row) => (row.kind === 'month' ? row.label : row.record.id));
+  historyRows(records, [], NOW).map((row) => (row.kind === 'month' ? row.label : row.record.id));
 
 describe('history rows', () => {
   test.each([
@@ -130,9 +131,14 @@ describe('history rows', () => {
       ['14 Mar', 3, 2, '28 Feb', 1],
     ],
     [
-      'only the month number is compared',
+      'the same month of another year starts a header that shows its year',
       [done(1, '2025-03-20T10:00:00'), done(2, '2026-03-02T10:00:00')],
-      ['02 Mar', 2, 1],
+      ['02 Mar', 2, '20 Mar 25', 1],
+    ],
+    [
+      'months of an earlier year keep their year, one header each',
+      [done(1, '2024-11-03T10:00:00'), done(2, '2024-11-20T10:00:00'), done(3, '2025-11-02T10:00:00')],
+      ['02 Nov 25', 3, '20 Nov 24', 2, 1],
     ],
     [
       'a month coming back after another gets a new header',
@@ -255,6 +261,20 @@ describe('profile page', () => {
     ).toBeNull();
   });
 
+  test('March of two years shows two month headers, the earlier one with its year', async () => {
+    const athlete = await account('two-marches@example.com', 'Annie Easley');
+    const thisYear = new Date().getFullYear();
+    athlete.workouts.workoutsDone = [
+      new WorkoutsDone({ id: 911, workoutTitle: 'Push', createdAt: new Date(thisYear - 1, 2, 20, 10) }),
+      new WorkoutsDone({ id: 912, workoutTitle: 'Pull', createdAt: new Date(thisYear, 2, 4, 10) }),
+    ];
+    await showProfile(athlete);
+    const headers = screen.getAllByTestId('profile-month-header');
+    expect(headers).toHaveLength(2);
+    expect(headers[0]).toHaveTextContent('04 Mar', { exact: true });
+    expect(headers[1]).toHaveTextContent(`20 Mar ${String((thisYear - 1) % 100).padStart(2, '0')}`);
+  });
+
   test('a record is deleted only behind the confirmed dialog, on screen and on the backend', async () => {
     const athlete = await account('delete@example.com', 'Annie Easley');
     const kept = await finishWorkout(athlete, 0);
@@ -337,6 +357,19 @@ describe('settings page', () => {
     ]);
   });
 
+  test('an invitation copied for want of a share sheet says so in a snack bar', async () => {
+    const athlete = await account('invite-copied@example.com', 'Mae Jemison');
+    await showSettings(athlete);
+    textShare.outcome = 'copied';
+    try {
+      fireEvent.press(screen.getByTestId('settings-invite'));
+      await act(async () => undefined);
+    } finally {
+      textShare.outcome = 'shared';
+    }
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Invitation copied to the clipboard');
+  });
+
   test('sign-out asks first, then empties the tokens and restarts the app', async () => {
     const athlete = await account('logout@example.com', 'Mary Winston');
     await showSettings(athlete);
@@ -391,16 +424,24 @@ describe('settings page', () => {
     );
   });
 
-  test('a failed deletion still restarts, with the user signed in', async () => {
+  test('a failed deletion says so and stays on the settings signed in; Try again then deletes and restarts', async () => {
     const athlete = await account('delete-fails@example.com', 'Evelyn Boyd');
     await showSettings(athlete);
     network.goOffline();
     try {
       await confirmDeletion();
-      await waitFor(() => expect(builds.count).toBe(2));
+      const failed = await screen.findByTestId('settings-delete-account-failed');
+      expect(
+        within(failed).getByText('Your account could not be deleted. Check your connection and try again.'),
+      ).toBeTruthy();
+      expect(builds.count).toBe(1);
+      expect(screen.getByTestId('settings-page', hidden)).toBeTruthy();
+      expect(preferences().getDecryptInternalRefreshToken()).not.toBe('');
     } finally {
       network.goOnline();
     }
-    expect(preferences().getDecryptInternalRefreshToken()).not.toBe('');
+    fireEvent.press(within(screen.getByTestId('settings-delete-account-failed')).getByText('Try again'));
+    await waitFor(() => expect(builds.count).toBe(2));
+    expect(preferences().getDecryptInternalRefreshToken()).toBe('');
   });
 });

@@ -13,6 +13,7 @@ import { useRestartApp } from '@/restart_widget';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
@@ -26,6 +27,7 @@ import { ProfileListItem } from './profile_list_item';
 const LOGOUT_DIALOG = 'settings-logout';
 const DELETE_DIALOG = 'settings-delete-account';
 const DELETE_CONFIRM_DIALOG = 'settings-delete-account-confirm';
+const DELETE_FAILED_DIALOG = 'settings-delete-account-failed';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
 
@@ -41,7 +43,7 @@ export function SettingsPage({ navigation }: Props) {
 
   useEffect(() => analytics.setCurrentScreen('Settings'), []);
 
-  /** Runs the account action and restarts the app whatever its outcome; the dialog that asked is closed first. */
+  /** Runs the sign-out and restarts the app whatever its outcome; the dialog that asked is closed first. */
   const thenRestart = async (action: () => Promise<void>) => {
     try {
       await action();
@@ -49,6 +51,15 @@ export function SettingsPage({ navigation }: Props) {
       crashReports.recordError(error);
     }
     restart();
+  };
+
+  // Without a share sheet the invitation lands on the clipboard, which the user would not see happen.
+  const inviteFriend = async () => {
+    try {
+      if ((await shareSheet.shareText(invitationText(t))) === 'copied') showSnackBar(t('invitationCopied'));
+    } catch {
+      // A share the user dismissed, or a clipboard the browser refused, leaves the page as it is.
+    }
   };
 
   const askToLogout = () => {
@@ -61,6 +72,31 @@ export function SettingsPage({ navigation }: Props) {
       () => {
         DialogOwner.close(LOGOUT_DIALOG, true);
         void thenRestart(() => userProvider.logout());
+      },
+    );
+  };
+
+  /** Restarts only after the backend deleted the account; a failure says so and offers another try. */
+  const deleteAccount = async () => {
+    let deleted = false;
+    try {
+      deleted = await userProvider.deleteUser();
+    } catch (error) {
+      crashReports.recordError(error);
+    }
+    if (deleted) {
+      restart();
+      return;
+    }
+    void DialogOwner.warningDialog(
+      t('attention'),
+      t('deleteAccountFailed'),
+      t('cancel'),
+      t('tryAgain'),
+      DELETE_FAILED_DIALOG,
+      () => {
+        DialogOwner.close(DELETE_FAILED_DIALOG, true);
+        void deleteAccount();
       },
     );
   };
@@ -82,7 +118,7 @@ export function SettingsPage({ navigation }: Props) {
           () => {
             DialogOwner.close(DELETE_CONFIRM_DIALOG, true);
             DialogOwner.close(DELETE_DIALOG, true);
-            void thenRestart(() => userProvider.deleteUser());
+            void deleteAccount();
           },
         );
       },
@@ -113,7 +149,7 @@ export function SettingsPage({ navigation }: Props) {
       icon: 'user-plus',
       text: t('inviteFriend'),
       chevron: true,
-      onTap: () => ignoreFailure(shareSheet.shareText(invitationText(t))),
+      onTap: () => void inviteFriend(),
     },
     { key: 'logout', icon: 'right-from-bracket', text: 'Logout', chevron: false, onTap: askToLogout },
     { key: 'delete', icon: 'trash-can', text: t('deleteAccount'), chevron: false, onTap: askToDelete },

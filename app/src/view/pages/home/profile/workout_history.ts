@@ -22,27 +22,26 @@ function mergeByDate(records: readonly WorkoutsDone[], waiting: readonly Waiting
   return listed;
 }
 
-/** "dd MMM" with English month names, whatever the app language. */
-function monthHeaderLabel(date: Date): string {
-  // Formatting against its own date keeps the year out.
-  return MyDateUtils.completeFormat(date, 'en', date);
+/** "dd MMM" with English month names, whatever the app language; "dd MMM yy" outside the current year. */
+function monthHeaderLabel(date: Date, now: Date): string {
+  return MyDateUtils.completeFormat(date, 'en', now);
 }
 
 /**
  * The history as shown: last record first, a month header before the first record and before each record
- * whose month number differs from the last header's. Only the month number is compared, so records twelve
- * months apart with nothing between share a header; each card still shows its own year.
+ * whose month or year differs from the last header's.
  */
 export function historyRows(
   records: readonly WorkoutsDone[],
   waiting: readonly WaitingWorkout[] = [],
+  now: Date = new Date(),
 ): HistoryRow[] {
   const rows: HistoryRow[] = [];
-  let lastMonth: number | undefined;
+  let lastMonth: string | undefined;
   for (const { record, waitingId } of mergeByDate(records, waiting).reverse()) {
-    const month = record.createdAt.getMonth();
+    const month = `${record.createdAt.getFullYear()}-${record.createdAt.getMonth()}`;
     if (month !== lastMonth) {
-      rows.push({ kind: 'month', label: monthHeaderLabel(record.createdAt) });
+      rows.push({ kind: 'month', label: monthHeaderLabel(record.createdAt, now) });
       lastMonth = month;
     }
     rows.push({ kind: 'record', record, waitingId });

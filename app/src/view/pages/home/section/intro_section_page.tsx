@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanced';
@@ -14,6 +15,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'IntroSectionPage'>;
 /** An academy section's intro video over the whole screen, and the way on to its programs. */
 export function IntroSectionPage({ navigation, route }: Props) {
   const { section, introVideoId } = route.params;
+  const localizations = useAppLocalizations();
 
   useEffect(() => analytics.setCurrentScreen('Intro Section Page'), []);
 
@@ -32,7 +34,7 @@ export function IntroSectionPage({ navigation, route }: Props) {
       <View style={[StyleSheet.absoluteFill, styles.darken]} pointerEvents="none" />
       <View style={styles.action}>
         <ElevatedButtonAdvanced
-          text={'Inizia dal tuo programma'.toUpperCase()}
+          text={localizations.translate('startFromYourProgram').toUpperCase()}
           sizeThreePortion={SizeFourPortion.Big}
           // Replaced, so going back from the section leads home.
           callBack={() => navigation.replace('SectionPage', { section })}

@@ -17,6 +17,8 @@ import { LoadingWidget } from '@/view/components/loading_widget';
 import { PercentageProgressIndicator } from '@/view/components/percentage_progress_indicator';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { RequestFailed } from '@/view/custom/request_failed';
+import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -97,8 +99,13 @@ export function ProgramPageview({ navigation, route }: Props) {
     if (index >= 0 && index < weeks.length) pager.current?.jumpToPage(index);
   };
 
+  const failed = state === StateReqVM.Error;
+  const reload = () => void weekProvider._findWeeksByProgramId(programId);
+  useReloadOnReconnect(failed && focused, reload);
+
   let body;
   if (loading) body = <LoadingWidget />;
+  else if (failed) body = <RequestFailed light={false} onRetry={reload} />;
   else if (!ready) body = <EmptyList />;
   else {
     body = (

@@ -22,6 +22,7 @@ import { PercentageProgressIndicator } from '@/view/components/percentage_progre
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { RequestFailed } from '@/view/custom/request_failed';
+import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -101,6 +102,8 @@ export function SectionPage({ navigation, route }: Props) {
   useEffect(() => {
     if (retriedLoad) void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
   }, [retriedLoad, sectionProvider, sectionId]);
+  const reload = () => void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
+  useReloadOnReconnect(programs.length === 0 && loadState === StateReqVM.Error, reload);
 
   const header = (
     <Pressable
@@ -127,10 +130,7 @@ export function SectionPage({ navigation, route }: Props) {
       <View style={styles.page} testID="section-page">
         {header}
         {failed ? (
-          <RequestFailed
-            light={false}
-            onRetry={() => void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false)}
-          />
+          <RequestFailed light={false} onRetry={reload} />
         ) : empty ? (
           <EmptyList />
         ) : (

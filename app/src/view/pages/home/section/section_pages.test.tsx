@@ -8,6 +8,7 @@ import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { testSettings } from '@/platform/build_settings.memory';
+import { connectivity } from '@/platform/connectivity.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
 import { SwitchableProxy } from '@/testing/switchable_proxy';
@@ -162,6 +163,29 @@ describe('SectionPage', () => {
     expect(screen.queryByText('Try again')).toBeNull();
   });
 
+  test('a skill section opened offline shows the error view, then its programs once the connection returns', async () => {
+    const sections = new SectionProvider();
+    await sections._loadSections();
+    const skill = sections.sections[2];
+    if (skill?.id === undefined) throw new Error('the catalogue has no skill section');
+    network.goOffline();
+    connectivity.change('none');
+    try {
+      sections.findProgramsBySectionId(skill.id);
+      await renderHomeScreens(
+        { name: 'SectionPage', component: SectionPage, params: { section: skill } },
+        {},
+        [given(sectionProviderKey, sections), given(workoutProviderKey, workouts)],
+      );
+      await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    } finally {
+      network.goOnline();
+    }
+    connectivity.change('wifi');
+    await waitFor(() => expect(screen.getAllByTestId(/^program-entry-/).length).toBeGreaterThan(0));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
   test('a section whose programs cannot be found asks once more, then says the list is empty', async () => {
     const sections = new SectionProvider();
     await sections._loadSections();
@@ -203,6 +227,21 @@ describe('ProgramPageview', () => {
     if (waitForWeeks) await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
   }
   const currentWeek = () => screen.getByTestId('current-week');
+
+  test('weeks that failed offline show the error view, and arrive once the connection returns', async () => {
+    await catalogue.findProgramsBySectionIdWorkaround(1, true);
+    network.goOffline();
+    connectivity.change('none');
+    try {
+      await openProgram(undefined, undefined, false);
+      await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    } finally {
+      network.goOnline();
+    }
+    connectivity.change('wifi');
+    await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
 
   test.each([
     [2, 3, 'Week 3'],

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sectionProviderKey } from '@/view/provider/section_provider';
+import { useHolder } from '@/view/provider/state_holders';
+
+import { signInAsDeveloper, useDevNavigation } from './exercise_preview_pages';
+
+/**
+ * Development page: the first academy's first program opened at the resume point of a user who has done
+ * all of it, so its week page shows the program-completed notice.
+ */
+export function ProgramCompletedPreviewPage() {
+  const navigation = useDevNavigation();
+  const sections = useHolder(sectionProviderKey);
+  const [state, setState] = useState<'loading' | 'failed'>('loading');
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      if (!(await signInAsDeveloper())) throw new Error('sign-in refused');
+      await sections._loadSections();
+      const [section] = sections.sections;
+      if (section?.id === undefined) throw new Error('no section');
+      await sections.findProgramsBySectionIdWorkaround(section.id, true);
+      const [program] = sections.getProgramsBySectionId(section.id);
+      if (!program?.numberWeeks || !program.numberWorkouts) throw new Error('no program');
+      if (!mounted) return;
+      navigation.replace('ProgramPageview', {
+        program,
+        section,
+        weekToOpen: program.numberWeeks,
+        doneInWeek: program.numberWorkouts / program.numberWeeks,
+      });
+    })().catch(() => mounted && setState('failed'));
+    return () => {
+      mounted = false;
+    };
+  }, [navigation, sections]);
+
+  return (
+    <View style={styles.page} testID="program-completed-preview">
+      <Text style={styles.label}>{`Finished program: ${state}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1C1C1C', padding: 16 },
+  label: { color: '#FFFFFF', fontSize: 16 },
+});
