@@ -22,6 +22,7 @@ jest.mock('@/platform/ui/sliding_panel', () => jest.requireActual('@/platform/ui
 jest.mock('@/platform/ui/youtube_player', () => jest.requireActual('@/platform/ui/youtube_player.memory'));
 jest.mock('@/platform/app_lifecycle', () => jest.requireActual('@/platform/app_lifecycle.memory'));
 jest.mock('@/platform/screen_orientation', () => jest.requireActual('@/platform/screen_orientation.memory'));
+jest.mock('@/platform/announcer', () => jest.requireActual('@/platform/announcer.memory'));
 jest.mock('@/platform/sound_player', () => jest.requireActual('@/platform/sound_player.memory'));
 jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture.memory'));
 jest.mock('@/platform/document_files', () => jest.requireActual('@/platform/document_files.memory'));

@@ -4,6 +4,15 @@ import { StringsTranslation } from './strings_translation';
 
 const PHRASE_KEYS = Array.from({ length: 27 }, (_, i) => `phrase${i + 1}Motivational`);
 
+/** The labels read by assistive technology; every table holds them all. */
+const ACCESSIBILITY_KEYS = [
+  'a11yBack', 'a11yCloseDialog', 'a11yCloseVideo', 'a11yExitWorkout', 'a11yFinishWorkout', 'a11yDeleteWorkout',
+  'a11yPreviousWeek', 'a11yNextWeek', 'a11yShowExerciseList', 'a11yHideExerciseList', 'a11yCloseDetails',
+  'a11yTabExercises', 'a11yLoading', 'a11yCountOf', 'a11yWorkoutProgress', 'a11yProgress', 'a11yCompletionOf',
+  'a11yTimeLeft', 'a11yTenSecondsLeft', 'a11yRestOver', 'a11yHoldStart', 'a11yHoldOver', 'a11yDiscover',
+  'a11yDone', 'a11ySlides',
+];
+
 /** Every key any table may hold. */
 const ALL_KEYS: readonly string[] = [
   'authStr1', 'authStr2', 'authStr3', 'privacy1', 'privacy2', 'signInWith', 'howTrainReg',
@@ -24,6 +33,7 @@ const ALL_KEYS: readonly string[] = [
   'activeNotification', 'lblOpenSettings', 'lblTxtOpenSettings', 'lblProgramCompleted', 'postOnInstagram',
   'share', 'review5Stars', 'workoutCompletedInWeeks',
   ...PHRASE_KEYS,
+  ...ACCESSIBILITY_KEYS,
 ];
 
 const MISSING: Record<AppLanguage, readonly string[]> = {
@@ -40,12 +50,12 @@ const MISSING: Record<AppLanguage, readonly string[]> = {
 };
 
 const SIZES: [AppLanguage, number][] = [
-  ['it', 134],
-  ['en', 134],
-  ['es', 132],
-  ['pt', 120],
-  ['de', 134],
-  ['ru', 134],
+  ['it', 134 + ACCESSIBILITY_KEYS.length],
+  ['en', 134 + ACCESSIBILITY_KEYS.length],
+  ['es', 132 + ACCESSIBILITY_KEYS.length],
+  ['pt', 120 + ACCESSIBILITY_KEYS.length],
+  ['de', 134 + ACCESSIBILITY_KEYS.length],
+  ['ru', 134 + ACCESSIBILITY_KEYS.length],
 ];
 
 /** The English texts that are fixed word for word. */
@@ -183,8 +193,8 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 const outerBlanks = (text: string) => [/^\s*/.exec(text)?.[0], /\s*$/.exec(text)?.[0]];
 
 describe('key sets', () => {
-  it('the fixture lists 135 distinct keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(135);
+  it('the fixture lists 135 distinct keys and the accessibility labels', () => {
+    expect(new Set(ALL_KEYS).size).toBe(135 + ACCESSIBILITY_KEYS.length);
   });
 
   it.each(SIZES)('%s holds every key but its gaps (%i keys)', (language, size) => {
@@ -249,6 +259,14 @@ describe('translations', () => {
       .filter(([key, text, translated]) => text === translated && !allowed.includes(key))
       .map(([key]) => key);
     expect(copied).toEqual([]);
+  });
+
+  it.each(OTHER_LANGUAGES)('%s keeps the places of the values English fills in', (language) => {
+    const places = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort().join();
+    const differing = sharedTexts(language)
+      .filter(([, text, translated]) => places(text) !== places(translated))
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
   });
 
   it.each(OTHER_LANGUAGES)('%s keeps line breaks and outer blanks where English has them', (language) => {

@@ -23,8 +23,9 @@ export function CardSelectionHorizontal({ model, testID }: { model: CardModelTra
   const { title, selected, value, onSelected } = model;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One choice of a group: assistive technology reads it as a radio button, checked when chosen.
+      role="radio"
+      aria-checked={selected}
       onPress={() => onSelected(value)}
       style={[
         styles.card,

@@ -30,8 +30,9 @@ export function CardTransparent({ model, testID }: { model: CardModelTransparent
   const { title, subtitle, portion, selected, value, onSelected } = model;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One choice of a group: assistive technology reads it as a radio button, checked when chosen.
+      role="radio"
+      aria-checked={selected}
       onPress={() => onSelected(value)}
       style={[styles.card, cardTransparentSize(portion), cardSelection(selected)]}
       testID={testID}

@@ -41,13 +41,15 @@ describe('the outlined cards', () => {
     )],
   ] as const;
 
-  it.each(cards)('%s: selected has a 4-wide purple border and a bookmark, unselected a thin grey one and none', async (_, card) => {
+  it.each(cards)('%s: selected has a 4-wide purple border, a bookmark and a checked radio; unselected none of them', async (_, card) => {
     const { rerender } = await renderKit(card(true, jest.fn()));
     expect(style('card')).toMatchObject({ borderWidth: 4, borderColor: '#6C40EB', backgroundColor: 'transparent' });
     expect(screen.getByTestId('card-bookmark')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: /Title/ })).toBeChecked();
     rerender(card(false, jest.fn()));
     expect(style('card')).toMatchObject({ borderWidth: 1.8, borderColor: '#9E9E9E' });
     expect(screen.queryByTestId('card-bookmark')).toBeNull();
+    expect(screen.getByRole('radio', { name: /Title/ })).not.toBeChecked();
   });
 
   it.each(cards)('%s reports its value when tapped anywhere', async (_, card) => {
@@ -73,7 +75,8 @@ describe('ContainerContent', () => {
     await renderKit(<ContainerContent testID="chip" text="Level" value={3} selected={selected} onSelected={onSelected} />);
     expect(style('chip')).toMatchObject({ width: 128 });
     expect(StyleSheet.flatten(screen.getByText('Level').props.style)).toMatchObject({ fontWeight, color });
-    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByRole('radio', { name: 'Level', checked: selected })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio'));
     expect(onSelected.mock.calls).toEqual([[3]]);
   });
 });
@@ -93,12 +96,14 @@ describe('LittleBoxText', () => {
     expect(onOuterTap).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Plain' })).toBeNull();
-    expect(style('plain')).toMatchObject({ height: 32, backgroundColor: '#000000' });
+    expect(style('plain')).toMatchObject({ minHeight: 32, backgroundColor: '#000000' });
     expect(StyleSheet.flatten(screen.getByText('Plain').props.style)).toMatchObject({ color: '#FFFFFF' });
     fireEvent.press(screen.getByRole('button', { name: 'Tappable' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onOuterTap).toHaveBeenCalledTimes(1);
-    expect(style('tappable')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    // The drawn box stays small; the area that takes the tap is a finger's size.
+    expect(style('tappable')).toMatchObject({ minHeight: 44, minWidth: 44 });
+    expect(style('tappable-box')).toMatchObject({ minHeight: 32, backgroundColor: '#FFFFFF' });
     expect(StyleSheet.flatten(screen.getByText('Tappable').props.style)).toMatchObject({ color: '#000000' });
   });
 });
@@ -128,6 +133,7 @@ describe('CardHorizontal', () => {
     <CardHorizontal
       testID="card"
       imagePath="sections/2.png"
+      imageAlt="Push"
       highlighted
       sticker={
         <StickerCustomWidget color="#1C1C1C" onTap={jest.fn()}>

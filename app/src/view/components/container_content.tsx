@@ -19,8 +19,9 @@ export function ContainerContent({ onSelected, value, selected, text, testID }: 
   const type = selected ? TypeTextStyleOwner.NormalTextBold : TypeTextStyleOwner.CaptionText;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One choice of a group: assistive technology reads it as a radio button, checked when chosen.
+      role="radio"
+      aria-checked={selected}
       onPress={() => onSelected(value)}
       style={styles.chip}
       testID={testID}
@@ -35,7 +36,7 @@ export function ContainerContent({ onSelected, value, selected, text, testID }: 
 const styles = StyleSheet.create({
   chip: {
     width: CHIP_WIDTH,
-    height: 40,
+    minHeight: 44,
     borderRadius: 20,
     paddingHorizontal: 12,
     backgroundColor: kitColors.dark,

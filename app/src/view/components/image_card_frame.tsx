@@ -11,6 +11,8 @@ import { KitIcon } from './kit_icon';
 export interface ImageCardFrameProps {
   height: number;
   imagePath: string;
+  /** The text alternative of the picture: the card's title. */
+  imageAlt: string;
   caching: ImageCaching;
   borderColor: string;
   highlighted?: boolean;
@@ -32,6 +34,7 @@ const TOP_AND_BOTTOM_SHADE = ['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)', 'rgba(0,
 export function ImageCardFrame({
   height,
   imagePath,
+  imageAlt,
   caching,
   borderColor,
   highlighted,
@@ -47,6 +50,7 @@ export function ImageCardFrame({
       <CachedImage
         uri={imageAddress(imagePath)}
         caching={caching}
+        alt={imageAlt}
         style={styles.layer}
         onLoad={() => setImageState('loaded')}
         onError={() => setImageState('failed')}

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
@@ -31,13 +32,14 @@ export function BackAppBar({
 }: BackAppBarProps) {
   // The navigator provides the insets; a page drawn outside one has no status bar to clear.
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const localizations = useAppLocalizations();
   return (
     <View
       style={[styles.bar, light ? styles.darkSurface : styles.whiteSurface, { paddingTop: statusBar }, style]}
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={localizations.translate('a11yBack')}
         onPress={onBack}
         style={styles.back}
         testID={backTestID}
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
   darkSurface: { backgroundColor: kitColors.dark },
   whiteSurface: { backgroundColor: kitColors.white },
   // The whole height of the bar answers the tap.
-  back: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
+  back: { alignSelf: 'stretch', minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   title: { flex: 1 },
 });

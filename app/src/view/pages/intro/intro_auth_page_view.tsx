@@ -117,6 +117,10 @@ export function IntroAuthPageView() {
         scrollEventThrottle={32}
         style={{ width, height: height * 0.2, flexGrow: 0 }}
         testID="auth-slides"
+        // A keyboard reaches the slides to scroll them; assistive technology names them.
+        focusable
+        role="region"
+        aria-label={localizations.translate('a11ySlides')}
       >
         {SLIDE_KEYS.map((key) => (
           <View key={key} style={[styles.slide, { width }]}>
@@ -129,7 +133,7 @@ export function IntroAuthPageView() {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} aria-hidden>
         {SLIDE_KEYS.map((key, index) => (
           <Indicator key={key} isActive={index === slide} />
         ))}
@@ -160,7 +164,9 @@ export function IntroAuthPageView() {
           textStyle={TextStyleOwner.applyUnderLine({ ...caption, color: '#6C40EB' })}
           testID="privacy-policy"
         >
-          <Text onPress={() => void openExternalUrl(authController.privacyPolicy)}> Privacy Policy</Text>
+          <Text role="link" onPress={() => void openExternalUrl(authController.privacyPolicy)}>
+            {' Privacy Policy'}
+          </Text>
         </StyledText>
         <StyledText textStyle={caption}>{` ${localizations.translate('privacy2')}`}</StyledText>
       </Text>

@@ -109,6 +109,7 @@ export function ListExWorkout({
           accessibilityRole="button"
           disabled={!onStart}
           onPress={offerStart}
+          style={styles.rowTarget}
           testID={`list-row-${index}`}
         >
           {item === 'header' ? (
@@ -141,6 +142,7 @@ export function ListExWorkout({
 }
 
 const styles = StyleSheet.create({
+  rowTarget: { minHeight: 44 },
   fill: { flex: 1 },
   methodHeader: {
     height: 32,

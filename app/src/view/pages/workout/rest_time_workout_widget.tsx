@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
 import { kitColors } from '@/view/components/colors';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { scaledFontSize, TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { reachedMark } from './count_marks';
@@ -35,6 +37,7 @@ export function restBarHeight(boxHeight: number, restTime: number, remaining: nu
 /** One rest: a clock over a shrinking bar, a warning sound ten seconds before the end, then the next page. */
 export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTimeWorkoutWidgetProps) {
   const countDown = useNotifier(useWorkoutTimers().countDown);
+  const localizations = useAppLocalizations();
   const [started, setStarted] = useState(false);
   const warningPlayed = useRef(false);
   const onEndRef = useRef(onEnd);
@@ -57,16 +60,21 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTim
   // Only the count this page started ends it: before `started` the count-down may still hold an older zero.
   const ended = started && remaining <= 0;
 
+  // The screen reader hears the warning and the end, not every second of the clock.
+  const restOver = localizations.translate('a11yRestOver');
   useEffect(() => {
-    if (ended) onEndRef.current();
-  }, [ended]);
+    if (!ended) return;
+    announce(restOver);
+    onEndRef.current();
+  }, [ended, restOver]);
 
   useEffect(() => {
     if (started && !warningPlayed.current && reachedMark(remaining, WARNING_AT_SECONDS, restTime)) {
       warningPlayed.current = true;
       sound.play('time_rest_10');
+      announce(localizations.translate('a11yTenSecondsLeft'));
     }
-  }, [started, remaining, restTime, sound]);
+  }, [started, remaining, restTime, sound, localizations]);
 
   const boxHeight = SizeController.screenHeight * 0.35;
   let barHeight = boxHeight;
@@ -75,7 +83,7 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTim
   const clockStyle = {
     color: kitColors.white,
     fontWeight: '700' as const,
-    fontSize: SizeController.screenWidth * 0.11,
+    fontSize: scaledFontSize(SizeController.screenWidth * 0.11),
   };
 
   return (

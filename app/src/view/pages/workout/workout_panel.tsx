@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } fr
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { kitColors } from '@/view/components/colors';
 
 import { PanelDrag } from './drag_gestures';
@@ -35,6 +36,7 @@ export interface WorkoutPanelProps {
 
 /** A panel over the bottom of the player: closed it shows its pinned bar, pulled or tapped open the list too. */
 export function WorkoutPanel({ ref, pinnedHeight, handleHeight, header, children }: WorkoutPanelProps) {
+  const localizations = useAppLocalizations();
   const openHeight = openPanelHeight(SizeController.screenWidth, SizeController.screenHeight);
   const [open, setOpen] = useState(false);
   const [height] = useState(() => new Animated.Value(pinnedHeight));
@@ -60,7 +62,8 @@ export function WorkoutPanel({ ref, pinnedHeight, handleHeight, header, children
       <View style={[styles.pinned, { height: pinnedHeight }]} {...drag.responder.panHandlers}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={open ? 'Close the exercise list' : 'Open the exercise list'}
+          accessibilityLabel={localizations.translate(open ? 'a11yHideExerciseList' : 'a11yShowExerciseList')}
+          aria-expanded={open}
           onPress={() => move(!open)}
           style={styles.handleArea}
           testID="workout-panel-handle"
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pinned: { backgroundColor: PANEL_COLOUR, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handleArea: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 8 },
   handle: { backgroundColor: kitColors.lightGrey, borderRadius: 8 },
   list: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTrainMethodName } from '@/data/model/content_enums';
 import type { Exercise } from '@/data/model/exercise';
@@ -30,12 +30,20 @@ function Heading({ text }: { text: string }) {
 }
 
 /** What the library's panel shows of one exercise: name, looping video, levels, training method, guide. */
-export function ExerciseDetailPanel({ exercise }: { exercise: Exercise }) {
+export function ExerciseDetailPanel({ exercise, onClose }: { exercise: Exercise; onClose: () => void }) {
   const localizations = useAppLocalizations();
   const videoHeight = SizeController.screenHeight * 0.25 + 32;
   return (
     <View style={styles.content} testID="exercise-detail">
-      <View style={[styles.handle, { width: SizeController.screenWidth * 0.22 }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localizations.translate('a11yCloseDetails')}
+        onPress={onClose}
+        style={styles.handleArea}
+        testID="exercise-detail-handle"
+      >
+        <View style={[styles.handle, { width: SizeController.screenWidth * 0.22 }]} />
+      </Pressable>
       <StyledText
         textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, false)}
         style={styles.centred}
@@ -80,6 +88,7 @@ export function ExerciseDetailPanel({ exercise }: { exercise: Exercise }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 32, gap: 8 },
+  handleArea: { alignSelf: 'center', minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   handle: {
     height: 4,
     borderRadius: 2,

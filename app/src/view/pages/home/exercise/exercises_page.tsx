@@ -14,7 +14,7 @@ import { kitColors } from '@/view/components/colors';
 import { EmptyList } from '@/view/components/empty_list';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { TextStyleOwner, TypeTextStyleOwner, scaledFontSize } from '@/view/components/text_style_owner';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { exerciseVMProviderKey, type ExerciseVMProvider } from '@/view/provider/exercise_vm_provider';
 import { useHolder } from '@/view/provider/state_holders';
@@ -113,7 +113,7 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
           </StyledText>
         </View>
         {list.length === 0 ? (
-          <EmptyList />
+          <EmptyList onLight />
         ) : (
           <FlatList
             data={list}
@@ -137,9 +137,10 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
         ref={panel}
         height={SizeController.screenHeight * 0.7}
         onClosed={() => setPanelOpen(false)}
+        label={exerciseOpened?.name ?? ''}
         testID="exercise-panel"
       >
-        {panelOpen && exerciseOpened && <ExerciseDetailPanel exercise={exerciseOpened} />}
+        {panelOpen && exerciseOpened && <ExerciseDetailPanel exercise={exerciseOpened} onClose={closePanel} />}
       </SlidingPanel>
     </View>
   );
@@ -148,8 +149,8 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
   dimmed: { opacity: 0.3 },
-  search: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  field: { flex: 1, height: 42, fontFamily: 'Gothic', fontSize: 16, color: kitColors.black },
+  search: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  field: { flex: 1, minHeight: 44, fontFamily: 'Gothic', fontSize: scaledFontSize(16), color: kitColors.black },
   hint: { fontStyle: 'italic' },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
   banner: { backgroundColor: kitColors.main, paddingHorizontal: 16, paddingVertical: 10 },

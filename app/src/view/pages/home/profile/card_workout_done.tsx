@@ -44,9 +44,9 @@ export function CardWorkoutDone({ record, sectionName, onDelete, onOpen }: CardW
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={localizations.translate('a11yDeleteWorkout')}
           onPress={onDelete}
-          hitSlop={8}
+          style={styles.remove}
           testID={`${testID}-remove`}
         >
           <FontAwesome6 name="circle-minus" solid size={20} color={kitColors.red} />
@@ -84,6 +84,8 @@ export function CardWorkoutDone({ record, sectionName, onDelete, onOpen }: CardW
 }
 
 const styles = StyleSheet.create({
+  // The drawn icon is small; the tap area around it is a full finger's width.
+  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginHorizontal: 16,
     marginVertical: 6,
