@@ -13,3 +13,8 @@ export function fontSizeFactor(): number {
   }
   return factor;
 }
+
+/** Whether the user asked for text larger than the default, so one-line texts may wrap instead of being cut. */
+export function largeText(): boolean {
+  return fontSizeFactor() > 1;
+}

@@ -25,32 +25,58 @@ describe('CardTransparent', () => {
     [SizeFourPortion.Big, W - W / 7, H / 7.5],
   ])('portion %s is %s by %s', async (portion, width, height) => {
     await renderKit(
-      <CardTransparent testID="card" model={{ title: 'T', subtitle: 'S', portion, selected: false, value: 1, onSelected: jest.fn() }} />,
+      <CardTransparent
+        testID="card"
+        model={{ title: 'T', subtitle: 'S', portion, selected: false, value: 1, onSelected: jest.fn() }}
+      />,
     );
-    expect(style('card')).toMatchObject({ width, height });
+    expect(style('card')).toMatchObject({ width, minHeight: height });
   });
 });
 
 describe('the outlined cards', () => {
   const cards = [
-    ['CardTransparent', (selected: boolean, onSelected: (value: number) => void) => (
-      <CardTransparent testID="card" model={{ title: 'Title', subtitle: 'Sub', portion: SizeFourPortion.Small, selected, value: 7, onSelected }} />
-    )],
-    ['CardSelectionHorizontal', (selected: boolean, onSelected: (value: number) => void) => (
-      <CardSelectionHorizontal testID="card" model={{ title: 'Title', selected, value: 7, onSelected }} />
-    )],
+    [
+      'CardTransparent',
+      (selected: boolean, onSelected: (value: number) => void) => (
+        <CardTransparent
+          testID="card"
+          model={{
+            title: 'Title',
+            subtitle: 'Sub',
+            portion: SizeFourPortion.Small,
+            selected,
+            value: 7,
+            onSelected,
+          }}
+        />
+      ),
+    ],
+    [
+      'CardSelectionHorizontal',
+      (selected: boolean, onSelected: (value: number) => void) => (
+        <CardSelectionHorizontal testID="card" model={{ title: 'Title', selected, value: 7, onSelected }} />
+      ),
+    ],
   ] as const;
 
-  it.each(cards)('%s: selected has a 4-wide purple border, a bookmark and a checked radio; unselected none of them', async (_, card) => {
-    const { rerender } = await renderKit(card(true, jest.fn()));
-    expect(style('card')).toMatchObject({ borderWidth: 4, borderColor: '#6C40EB', backgroundColor: 'transparent' });
-    expect(screen.getByTestId('card-bookmark')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: /Title/ })).toBeChecked();
-    rerender(card(false, jest.fn()));
-    expect(style('card')).toMatchObject({ borderWidth: 1.8, borderColor: '#9E9E9E' });
-    expect(screen.queryByTestId('card-bookmark')).toBeNull();
-    expect(screen.getByRole('radio', { name: /Title/ })).not.toBeChecked();
-  });
+  it.each(cards)(
+    '%s: selected has a 4-wide purple border, a bookmark and a checked radio; unselected none of them',
+    async (_, card) => {
+      const { rerender } = await renderKit(card(true, jest.fn()));
+      expect(style('card')).toMatchObject({
+        borderWidth: 4,
+        borderColor: '#6C40EB',
+        backgroundColor: 'transparent',
+      });
+      expect(screen.getByTestId('card-bookmark')).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: /Title/ })).toBeChecked();
+      rerender(card(false, jest.fn()));
+      expect(style('card')).toMatchObject({ borderWidth: 1.8, borderColor: '#9E9E9E' });
+      expect(screen.queryByTestId('card-bookmark')).toBeNull();
+      expect(screen.getByRole('radio', { name: /Title/ })).not.toBeChecked();
+    },
+  );
 
   it.each(cards)('%s reports its value when tapped anywhere', async (_, card) => {
     const onSelected = jest.fn();
@@ -61,7 +87,7 @@ describe('the outlined cards', () => {
 
   it('CardSelectionHorizontal is W / 1.5 by 54 and keeps its title to one line', async () => {
     await renderKit(cards[1][1](false, jest.fn()));
-    expect(style('card')).toMatchObject({ width: W / 1.5, height: 54 });
+    expect(style('card')).toMatchObject({ width: W / 1.5, minHeight: 54 });
     expect(screen.getByText('Title').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 });
@@ -70,15 +96,20 @@ describe('ContainerContent', () => {
   it.each([
     [true, '700', '#FFFFFF'],
     [false, '800', 'rgba(255, 255, 255, 0.65)'],
-  ])('selected %s labels in weight %s, colour %s, and reports its value', async (selected, fontWeight, color) => {
-    const onSelected = jest.fn();
-    await renderKit(<ContainerContent testID="chip" text="Level" value={3} selected={selected} onSelected={onSelected} />);
-    expect(style('chip')).toMatchObject({ width: 128 });
-    expect(StyleSheet.flatten(screen.getByText('Level').props.style)).toMatchObject({ fontWeight, color });
-    expect(screen.getByRole('radio', { name: 'Level', checked: selected })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('radio'));
-    expect(onSelected.mock.calls).toEqual([[3]]);
-  });
+  ])(
+    'selected %s labels in weight %s, colour %s, and reports its value',
+    async (selected, fontWeight, color) => {
+      const onSelected = jest.fn();
+      await renderKit(
+        <ContainerContent testID="chip" text="Level" value={3} selected={selected} onSelected={onSelected} />,
+      );
+      expect(style('chip')).toMatchObject({ width: 128 });
+      expect(StyleSheet.flatten(screen.getByText('Level').props.style)).toMatchObject({ fontWeight, color });
+      expect(screen.getByRole('radio', { name: 'Level', checked: selected })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('radio'));
+      expect(onSelected.mock.calls).toEqual([[3]]);
+    },
+  );
 });
 
 describe('LittleBoxText', () => {
@@ -116,7 +147,12 @@ describe('StickerCustomWidget', () => {
         <StickerCustomWidget color="#1C1C1C" onTap={onTap} testID="plain">
           <Text>Plain</Text>
         </StickerCustomWidget>
-        <StickerCustomWidget color="#1C1C1C" decoration={{ backgroundColor: '#FFFFFF', borderWidth: 1 }} onTap={onTap} testID="decorated">
+        <StickerCustomWidget
+          color="#1C1C1C"
+          decoration={{ backgroundColor: '#FFFFFF', borderWidth: 1 }}
+          onTap={onTap}
+          testID="decorated"
+        >
           <Text>Decorated</Text>
         </StickerCustomWidget>
       </>,
@@ -147,9 +183,11 @@ describe('CardHorizontal', () => {
 
   it('loads its image from the backend through the disk cache, in a box H x 0.22 + 12 high', async () => {
     await renderKit(card);
-    expect(style('card')).toMatchObject({ height: H * 0.22 + 12 });
+    expect(style('card')).toMatchObject({ minHeight: H * 0.22 + 12 });
     const image = screen.getByTestId('card-image');
-    expect(image.props.source).toEqual([expect.objectContaining({ uri: 'http://127.0.0.1:1/sections/2.png' })]);
+    expect(image.props.source).toEqual([
+      expect.objectContaining({ uri: 'http://127.0.0.1:1/sections/2.png' }),
+    ]);
     expect(image.props.cachePolicy).toBe('memory-disk');
   });
 
@@ -157,7 +195,9 @@ describe('CardHorizontal', () => {
     await renderKit(card);
     expect(style('card-loading')).toMatchObject({ backgroundColor: '#000000' });
     expect(screen.queryByTestId('card-highlight')).toBeNull();
-    await act(async () => fireEvent(screen.getByTestId('card-image'), 'error', { nativeEvent: { error: 'gone' } }));
+    await act(async () =>
+      fireEvent(screen.getByTestId('card-image'), 'error', { nativeEvent: { error: 'gone' } }),
+    );
     expect(screen.queryByTestId('card-loading')).toBeNull();
     expect(screen.getByTestId('card-error')).toBeOnTheScreen();
     // The texts stay, so the card still says what it is.

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { largeText } from '@/platform/text_scale';
+
 import { kitColors } from './colors';
 import { StyledText } from './styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
@@ -26,7 +28,11 @@ export function ContainerContent({ onSelected, value, selected, text, testID }: 
       style={styles.chip}
       testID={testID}
     >
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(type, true)} numberOfLines={1} ellipsizeMode="tail">
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(type, true)}
+        numberOfLines={largeText() ? undefined : 1}
+        ellipsizeMode="tail"
+      >
         {text}
       </StyledText>
     </Pressable>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { largeText } from '@/platform/text_scale';
 import { FadeOutEnd } from '@/platform/ui/fade_out_end';
 
 import { StyledText } from './styled_text';
@@ -14,7 +15,7 @@ export interface FadingLineProps {
 export function FadingLine({ textStyle, children }: FadingLineProps) {
   return (
     <FadeOutEnd fadeWidth={24}>
-      <StyledText textStyle={textStyle} numberOfLines={1} ellipsizeMode="clip">
+      <StyledText textStyle={textStyle} numberOfLines={largeText() ? undefined : 1} ellipsizeMode="clip">
         {children}
       </StyledText>
     </FadeOutEnd>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { largeText } from '@/platform/text_scale';
+
 export interface StickerCustomWidgetProps {
   color: string;
   children: ReactNode;
@@ -12,7 +14,13 @@ export interface StickerCustomWidgetProps {
 }
 
 /** A small tappable label box. */
-export function StickerCustomWidget({ color, children, decoration, onTap, testID }: StickerCustomWidgetProps) {
+export function StickerCustomWidget({
+  color,
+  children,
+  decoration,
+  onTap,
+  testID,
+}: StickerCustomWidgetProps) {
   const style = [styles.box, decoration ?? { backgroundColor: color }];
   if (!onTap) {
     return (
@@ -29,5 +37,11 @@ export function StickerCustomWidget({ color, children, decoration, onTap, testID
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start', maxWidth: 160, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  box: {
+    alignSelf: 'flex-start',
+    maxWidth: largeText() ? undefined : 160,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
 });

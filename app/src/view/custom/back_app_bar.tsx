@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { largeText } from '@/platform/text_scale';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
@@ -48,7 +49,7 @@ export function BackAppBar({
       </Pressable>
       <StyledText
         textStyle={TextStyleOwner.setTextStyleOwner(titleType, light)}
-        numberOfLines={1}
+        numberOfLines={largeText() ? undefined : 1}
         style={styles.title}
       >
         {title}
@@ -62,6 +63,12 @@ const styles = StyleSheet.create({
   darkSurface: { backgroundColor: kitColors.dark },
   whiteSurface: { backgroundColor: kitColors.white },
   // The whole height of the bar answers the tap.
-  back: { alignSelf: 'stretch', minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  back: {
+    alignSelf: 'stretch',
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   title: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import { identitySignIn } from '@/platform/identity_sign_in';
 import type { AppleCredential, DevAccount } from '@/platform/identity_sign_in.types';
 import { secureRandomBytes } from '@/platform/secure_random';
 import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
 import { LoadingWidget } from '@/view/components/loading_widget';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -161,7 +162,7 @@ export function IntroAuthPageView() {
       <Text style={[styles.privacy, { width: width * 0.85 }]}>
         <StyledText textStyle={caption}>{localizations.translate('privacy1')}</StyledText>
         <StyledText
-          textStyle={TextStyleOwner.applyUnderLine({ ...caption, color: '#6C40EB' })}
+          textStyle={TextStyleOwner.applyUnderLine({ ...caption, color: kitColors.mainOnDark })}
           testID="privacy-policy"
         >
           <Text role="link" onPress={() => void openExternalUrl(authController.privacyPolicy)}>

@@ -47,7 +47,7 @@ export function SignInButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 46,
+    minHeight: 46,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
