@@ -3,77 +3,77 @@ import type { Page } from '@playwright/test';
 import { expect, snapshot, test } from './fixtures';
 import { signInWithGoogle } from './journey_steps';
 
-/** Texts that stick out of a box that clips them, or that lie over another text, on the screen shown. */
+/**
+ * Texts cut by their own box or by a box around them that hides what overflows and does not scroll, and
+ * texts that lie over another text, on the screen shown. A text scrolled or paged wholly out of its view is
+ * not looked at; where two texts meet, only their parts in view count.
+ */
 async function textLayoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter((element) => {
-      const own = [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-      );
-      const box = element.getBoundingClientRect();
-      const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
-      return own && onScreen && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const meet = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
     });
-    const faults: string[] = [];
+    const empty = (box: Box) => box.right - box.left <= 4 || box.bottom - box.top <= 4;
+    const scrolls = (style: CSSStyleDeclaration) =>
+      ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
     const name = (element: HTMLElement) => JSON.stringify(element.textContent?.trim().slice(0, 40));
-    for (const text of texts) {
+
+    const faults: string[] = [];
+    const shown: { text: HTMLElement; visible: Box }[] = [];
+    for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      // Icon glyphs are drawn as text from the font's private use area; they are not texts to read.
+      const own = [...text.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(node.textContent ?? ''),
+      );
+      if (!own || !text.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = text.getBoundingClientRect();
-      // Cut by its own box: more lines or a wider line than it shows.
-      if (text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 2) {
-        faults.push(`${name(text)} is cut in its own box`);
-        continue;
-      }
-      // Cut by a box around it that hides what overflows and does not scroll.
+      let visible: Box = meet(box, { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+      // Only a box between the text and its scroll view can cut it; the ones further out clip the view.
+      let cutBy: HTMLElement | null = null;
+      let inScrollView = false;
       for (let parent = text.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
-        if (
-          style.overflowY === 'auto' ||
-          style.overflowY === 'scroll' ||
-          style.overflowX === 'auto' ||
-          style.overflowX === 'scroll'
-        )
-          break;
-        if (style.overflow === 'visible') continue;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = parent.getBoundingClientRect();
-        if (
+        visible = meet(visible, clip);
+        const outside =
           box.top < clip.top - 2 ||
           box.bottom > clip.bottom + 2 ||
           box.left < clip.left - 2 ||
-          box.right > clip.right + 2
-        ) {
-          faults.push(`${name(text)} sticks out of a box that hides it`);
-        }
-        break;
+          box.right > clip.right + 2;
+        if (scrolls(style)) inScrollView = true;
+        else if (outside && !inScrollView && !cutBy) cutBy = parent;
       }
+      if (empty(visible)) continue;
+      if (text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 2) {
+        faults.push(`${name(text)} is cut in its own box`);
+      } else if (cutBy) {
+        faults.push(`${name(text)} sticks out of a box that hides it`);
+      }
+      shown.push({ text, visible });
     }
-    for (let i = 0; i < texts.length; i++) {
-      for (let j = i + 1; j < texts.length; j++) {
-        if (texts[i].contains(texts[j]) || texts[j].contains(texts[i])) continue;
-        const a = texts[i].getBoundingClientRect();
-        const b = texts[j].getBoundingClientRect();
-        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (width > 4 && height > 4) faults.push(`${name(texts[i])} overlaps ${name(texts[j])}`);
+    for (let i = 0; i < shown.length; i++) {
+      for (let j = i + 1; j < shown.length; j++) {
+        const [a, b] = [shown[i], shown[j]];
+        if (a.text.contains(b.text) || b.text.contains(a.text)) continue;
+        if (!empty(meet(a.visible, b.visible))) faults.push(`${name(a.text)} overlaps ${name(b.text)}`);
       }
     }
     return faults;
   });
 }
 
-/** The screens whose text layout already holds at large text; the others still cut or overlap texts. */
-const LAYOUT_HOLDS = new Set(['profile']);
-
 /**
- * Saves the screen and checks its accessibility findings. At large text it checks that no text is cut or
- * overlaps where the layout holds, and notes the faults of the other screens in the report.
+ * Saves the screen and checks its accessibility findings; at large text also that no text is cut or lies
+ * over another. A layout fault is reported and the journey goes on, so one run names every screen's faults.
  */
 async function look(page: Page, prefix: string, screen: string, largeText: boolean) {
   await snapshot(page, `${prefix}-${screen}`);
-  if (!largeText) return;
-  const faults = await textLayoutFaults(page);
-  if (LAYOUT_HOLDS.has(screen)) expect(faults, `text layout of ${screen}`).toEqual([]);
-  else if (faults.length > 0)
-    test.info().annotations.push({ type: `text layout of ${screen}`, description: faults.join('; ') });
+  if (largeText) expect.soft(await textLayoutFaults(page), `text layout of ${screen}`).toEqual([]);
 }
 
 const RUNS = [

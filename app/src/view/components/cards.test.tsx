@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { setLargeText } from '@/platform/text_scale.memory';
 
 import { CardHorizontal } from './card_horizontal';
 import { CardSelectionHorizontal } from './card_selection_horizontal';
@@ -89,6 +90,17 @@ describe('the outlined cards', () => {
     await renderKit(cards[1][1](false, jest.fn()));
     expect(style('card')).toMatchObject({ width: W / 1.5, minHeight: 54 });
     expect(screen.getByText('Title').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
+  it.each(cards)('%s at large text wraps its texts and grows instead of cutting them', async (_, card) => {
+    setLargeText(true);
+    try {
+      await renderKit(card(false, jest.fn()));
+      expect(screen.getByText('Title').props.numberOfLines).toBeUndefined();
+      expect(style('card').height).toBeUndefined();
+    } finally {
+      setLargeText(false);
+    }
   });
 });
 

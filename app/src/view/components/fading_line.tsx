@@ -13,6 +13,8 @@ export interface FadingLineProps {
 
 /** One line of text that fades out at its right end instead of being cut hard when too long. */
 export function FadingLine({ textStyle, children }: FadingLineProps) {
+  // Larger text wraps over as many lines as it needs; there is no end to fade.
+  if (largeText()) return <StyledText textStyle={textStyle}>{children}</StyledText>;
   return (
     <FadeOutEnd fadeWidth={24}>
       <StyledText textStyle={textStyle} numberOfLines={largeText() ? undefined : 1} ellipsizeMode="clip">

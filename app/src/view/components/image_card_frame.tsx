@@ -107,6 +107,12 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   highlight: { borderRadius: RADIUS - 2, borderWidth: 3, borderColor: kitColors.red },
   content: { flex: 1, padding: 12 },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  topLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 4,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   spacer: { flex: 1 },
 });

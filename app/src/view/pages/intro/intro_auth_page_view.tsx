@@ -20,6 +20,7 @@ import { openExternalUrl } from '@/platform/external_link';
 import { identitySignIn } from '@/platform/identity_sign_in';
 import type { AppleCredential, DevAccount } from '@/platform/identity_sign_in.types';
 import { secureRandomBytes } from '@/platform/secure_random';
+import { largeText } from '@/platform/text_scale';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { LoadingWidget } from '@/view/components/loading_widget';
@@ -116,7 +117,8 @@ export function IntroAuthPageView() {
         showsHorizontalScrollIndicator={false}
         onScroll={onSlidesScroll}
         scrollEventThrottle={32}
-        style={{ width, height: height * 0.2, flexGrow: 0 }}
+        // Larger text makes the slides taller instead of cutting them.
+        style={[{ width, flexGrow: 0 }, largeText() ? { minHeight: height * 0.2 } : { height: height * 0.2 }]}
         testID="auth-slides"
         // A keyboard reaches the slides to scroll them; assistive technology names them.
         focusable

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -87,7 +87,8 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTim
   };
 
   return (
-    <View style={styles.page} testID="rest-page">
+    // Larger text can make the page taller than its room; it scrolls instead of being cut.
+    <ScrollView contentContainerStyle={styles.page} testID="rest-page">
       <View style={[styles.box, { height: boxHeight, width: SizeController.screenWidth - 48 }]}>
         <View
           style={[styles.bar, { height: barHeight, backgroundColor: red ? kitColors.red : kitColors.main }]}
@@ -108,12 +109,12 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound }: RestTim
       >
         {title}
       </StyledText>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: { flexGrow: 1, alignItems: 'center' },
   box: { marginTop: 12, backgroundColor: kitColors.black, borderRadius: 12, overflow: 'hidden' },
   bar: { width: '100%', borderRadius: 12 },
   clock: {

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
@@ -13,6 +13,7 @@ import { useNotifier } from '@/view/provider/use_notifier';
 import type { PlayerSession } from './player_session';
 import { WorkoutPager } from './workout_pager';
 import type { SegmentState } from './workout_pages';
+import { ClosedPanelRoom } from './workout_panel';
 import { WorkoutTimersScope, type WorkoutTimers } from './workout_timers';
 
 const SEGMENT_COLOURS: Record<SegmentState, string> = {
@@ -87,6 +88,7 @@ export function WorkoutPlayerFrame({
 }: WorkoutPlayerFrameProps) {
   const localizations = useAppLocalizations();
   const iconSize = SizeController.screenWidth * 0.07;
+  const [measuredRoom, setMeasuredRoom] = useState(0);
   return (
     <WorkoutTimersScope timers={timers}>
       <View style={styles.page} testID={testID}>
@@ -116,7 +118,7 @@ export function WorkoutPlayerFrame({
           </View>
           <ProgressRow segments={segments} />
         </View>
-        <View style={[styles.main, { paddingBottom: panelRoom }]}>
+        <View style={[styles.main, { paddingBottom: Math.max(panelRoom, measuredRoom) }]}>
           {session.showStart ? (
             <View style={styles.start}>
               <CircleAnimation
@@ -134,7 +136,7 @@ export function WorkoutPlayerFrame({
             />
           )}
         </View>
-        {panel}
+        <ClosedPanelRoom.Provider value={setMeasuredRoom}>{panel}</ClosedPanelRoom.Provider>
       </View>
     </WorkoutTimersScope>
   );
