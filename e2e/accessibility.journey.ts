@@ -150,6 +150,16 @@ for (const { language, textSize } of RUNS) {
       await expect(page.getByTestId('workout-pager')).toBeVisible();
       await look(page, prefix, 'series', largeText);
 
+      // A dialog takes the focus from the button that opened it and gives it back when Escape closes it.
+      const exit = page.getByTestId('workout-exit');
+      await exit.focus();
+      await page.keyboard.press('Enter');
+      const exitDialog = page.getByRole('dialog');
+      await expect(exitDialog).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(exit).toBeFocused();
+
       await page.getByTestId('workout-advance').click();
       await expect(page.getByTestId('rest-page')).toBeVisible();
       await page.clock.runFor(1000);

@@ -110,7 +110,11 @@ export function MainHomePage() {
           )}
           {selected === 2 && <HomeProfile />}
         </View>
-        <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        <View
+          style={[styles.bar, { paddingBottom: insets.bottom }]}
+          accessibilityRole="tablist"
+          testID="tab-bar"
+        >
           {TABS.map((tab, index) => {
             const active = index === selected;
             return (
