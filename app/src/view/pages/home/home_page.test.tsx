@@ -169,6 +169,7 @@ describe('HomePage', () => {
     const day = (weekDay: WeekDay) => screen.getByTestId(`reminder-day-${weekDay}`);
     await waitFor(() => expect(day(WeekDay.Monday)).toBeChecked());
     expect(within(day(WeekDay.Tuesday)).getByText('Tue')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Tuesday', checked: false })).toBe(day(WeekDay.Tuesday));
 
     fireEvent.press(day(WeekDay.Tuesday));
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Min 1 \/ Max 3 notifications/);
