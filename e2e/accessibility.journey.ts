@@ -164,6 +164,13 @@ for (const { language, textSize } of RUNS) {
       await expect(page.getByTestId('rest-page')).toBeVisible();
       await page.clock.runFor(1000);
       await look(page, prefix, 'rest', largeText);
+
+      // The rest's clock is announced ten seconds before its end, not at every second.
+      await page.clock.runFor(79_000);
+      await expect(page.getByTestId('rest-clock')).toHaveText('10');
+      await expect(page.getByTestId('announcer')).toHaveText(
+        language.startsWith('de') ? 'Noch 10 Sekunden' : '10 seconds left',
+      );
     });
   });
 }

@@ -1,11 +1,12 @@
 let region: HTMLElement | null = null;
+let pending: ReturnType<typeof setTimeout> | undefined;
 
 // One polite live region, out of sight, whose every new text the screen reader reads.
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
   region = document.createElement('div');
-  region.setAttribute('aria-live', 'polite');
   region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
   region.setAttribute('data-testid', 'announcer');
   Object.assign(region.style, {
     position: 'absolute',
@@ -21,5 +22,11 @@ function liveRegion(): HTMLElement {
 
 /** Has the screen reader say `text` once, without moving its focus. */
 export function announce(text: string): void {
-  liveRegion().textContent = text;
+  const target = liveRegion();
+  // Emptied first and filled a moment later, so a region just made, or the same text twice, is still read.
+  target.textContent = '';
+  clearTimeout(pending);
+  pending = setTimeout(() => {
+    target.textContent = text;
+  }, 100);
 }
