@@ -1,7 +1,9 @@
 // Every platform service with an in-memory twin runs on it under Jest.
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity.memory'));
 jest.mock('@/platform/device_locale', () => jest.requireActual('@/platform/device_locale.memory'));
-jest.mock('@/platform/documents_directory', () => jest.requireActual('@/platform/documents_directory.memory'));
+jest.mock('@/platform/documents_directory', () =>
+  jest.requireActual('@/platform/documents_directory.memory'),
+);
 jest.mock('@/platform/error_hooks', () => jest.requireActual('@/platform/error_hooks.memory'));
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts.memory'));
 jest.mock('@/platform/external_link', () => jest.requireActual('@/platform/external_link.memory'));
@@ -22,6 +24,8 @@ jest.mock('@/platform/ui/sliding_panel', () => jest.requireActual('@/platform/ui
 jest.mock('@/platform/ui/youtube_player', () => jest.requireActual('@/platform/ui/youtube_player.memory'));
 jest.mock('@/platform/app_lifecycle', () => jest.requireActual('@/platform/app_lifecycle.memory'));
 jest.mock('@/platform/screen_orientation', () => jest.requireActual('@/platform/screen_orientation.memory'));
+jest.mock('@/platform/text_scale', () => jest.requireActual('@/platform/text_scale.memory'));
+jest.mock('@/platform/announcer', () => jest.requireActual('@/platform/announcer.memory'));
 jest.mock('@/platform/sound_player', () => jest.requireActual('@/platform/sound_player.memory'));
 jest.mock('@/platform/audio_mode', () => jest.requireActual('@/platform/audio_mode.memory'));
 jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture.memory'));

@@ -31,7 +31,8 @@ test('the library searches, a filter clears the search, and back closes the pane
 
   await page.getByRole('button', { name: 'FILTERS' }).click();
   await expect(page.getByTestId('filters-back')).toBeVisible();
-  await page.getByRole('button', { name: 'Beginner' }).click();
+  await page.getByRole('radio', { name: 'Beginner' }).click();
+  await expect(page.getByRole('radio', { name: 'Beginner' })).toHaveAttribute('aria-checked', 'true');
   await snapshot(page, 'exercise-filters');
   await page.getByTestId('filters-back').click();
 

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
+
 /**
  * Every journey fails on an uncaught error in the page, and on anything the server's content security
  * policy blocked (the browser reports each in the console).
@@ -26,7 +28,11 @@ export const test = base.extend<{ failOnPageErrors: void }>({
 
 export { expect };
 
-/** Saves a screenshot under e2e/artifacts/ to look at after the run. */
+/**
+ * Saves a screenshot under e2e/artifacts/ to look at after the run, and checks the screen shown with
+ * axe-core: every screen a journey looks at is also checked for accessibility.
+ */
 export async function snapshot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   await page.screenshot({ path: path.join(__dirname, 'artifacts', `${name}.png`) });
 }

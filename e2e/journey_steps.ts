@@ -5,8 +5,10 @@ import { expect } from './fixtures';
 /** Signs in on the sign-in page through the development account form's Google button. */
 export async function signInWithGoogle(page: Page, email: string, name: string) {
   await expect(page.getByTestId('intro-auth')).toBeVisible();
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Full name').fill(name);
+  await page.getByLabel('E-mail').click();
+  await page.keyboard.type(email);
+  await page.getByLabel('Full name').click();
+  await page.keyboard.type(name);
   await page.getByTestId('sign-in-google').click();
 }
 

@@ -49,7 +49,7 @@ test.describe('sign-in and registration', () => {
     expect(await progress(page)).toBe('50');
     await snapshot(page, 'questionnaire-equipment');
     await page.getByTestId('equipment-1').click();
-    await expect(page.getByTestId('equipment-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('equipment-1')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('intro-button').click();
     await expect(page.getByText('Pull up', { exact: false })).toBeVisible();
     expect(await progress(page)).toBe('100');
@@ -57,7 +57,7 @@ test.describe('sign-in and registration', () => {
     await page.getByTestId('intro-button').click();
     await expect(page.getByText('Insert level')).toBeVisible();
     await page.getByTestId('level-3').click();
-    await expect(page.getByTestId('level-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('level-3')).toHaveAttribute('aria-checked', 'true');
     await snapshot(page, 'questionnaire-level');
     await page.getByTestId('intro-button').click();
 
@@ -95,8 +95,8 @@ test.describe('sign-in and registration', () => {
 
     await touchSwipe(page, 40, 340, 400);
     await expect(page.getByTestId('equipment-0')).toBeInViewport({ ratio: 1 });
-    await expect(page.getByTestId('equipment-0')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('equipment-1')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('equipment-0')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('equipment-1')).toHaveAttribute('aria-checked', 'false');
     await snapshot(page, 'questionnaire-equipment-again');
     await page.getByTestId('intro-button').click();
     await expect(page.getByText('Push up', { exact: false })).toBeVisible();

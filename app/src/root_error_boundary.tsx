@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentLocalizations } from '@/lang/dynamic_translation';
 import { crashReports } from '@/platform/crash_reports';
 import { colors } from '@/theme';
+import { scaledFontSize } from '@/view/components/text_style_owner';
 
 interface Props {
   onRestart: () => void;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dark,
     padding: 24,
   },
-  title: { color: colors.white, fontSize: 18, marginBottom: 24, textAlign: 'center' },
+  title: { color: colors.white, fontSize: scaledFontSize(18), marginBottom: 24, textAlign: 'center' },
   button: {
     backgroundColor: colors.main,
     borderRadius: 1,
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: 'rgba(255,255,255,0.6)', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: scaledFontSize(16) },
 });

@@ -4,6 +4,15 @@ import { StringsTranslation } from './strings_translation';
 
 const PHRASE_KEYS = Array.from({ length: 27 }, (_, i) => `phrase${i + 1}Motivational`);
 
+/** The labels read by assistive technology; every table holds them all. */
+const ACCESSIBILITY_KEYS = [
+  'a11yBack', 'a11yCloseDialog', 'a11yCloseVideo', 'a11yExitWorkout', 'a11yFinishWorkout', 'a11yDeleteWorkout',
+  'a11yPreviousWeek', 'a11yNextWeek', 'a11yShowExerciseList', 'a11yHideExerciseList', 'a11yCloseDetails',
+  'a11yTabExercises', 'a11yLoading', 'a11yCountOf', 'a11yWorkoutProgress', 'a11yProgress', 'a11yCompletionOf',
+  'a11yTimeLeft', 'a11yTenSecondsLeft', 'a11yRestOver', 'a11yHoldStart', 'a11yHoldOver', 'a11yDiscover',
+  'a11yDone', 'a11ySlides',
+];
+
 /** Every key any table may hold. */
 const ALL_KEYS: readonly string[] = [
   'authStr1', 'authStr2', 'authStr3', 'privacy1', 'privacy2', 'signInWith', 'howTrainReg',
@@ -31,6 +40,7 @@ const ALL_KEYS: readonly string[] = [
   ...PHRASE_KEYS,
   // Workout resume and delivery
   'resumeWorkoutTitle', 'resumeWorkout', 'discardWorkout', 'restOverTitle', 'restOverBody', 'holdOverTitle', 'holdOverBody', 'waitingToSend', 'workoutNotStored',
+  ...ACCESSIBILITY_KEYS,
 ];
 
 /** The English texts that are fixed word for word. */
@@ -253,6 +263,14 @@ describe('translations', () => {
       .filter(([key, text, translated]) => text === translated && !allowed.includes(key))
       .map(([key]) => key);
     expect(copied).toEqual([]);
+  });
+
+  it.each(OTHER_LANGUAGES)('%s keeps the places of the values English fills in', (language) => {
+    const places = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort().join();
+    const differing = sharedTexts(language)
+      .filter(([, text, translated]) => places(text) !== places(translated))
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
   });
 
   it.each(OTHER_LANGUAGES)('%s keeps line breaks and outer blanks where English has them', (language) => {

@@ -15,11 +15,14 @@ export interface CachedImageProps {
   blurRadius?: number;
   onLoad?: () => void;
   onError?: () => void;
+  /** What the picture shows, read by assistive technology; "" for a decorative picture, which it skips. */
+  alt: string;
   testID?: string;
 }
 
 /** A network image that fills its box (cropped, centred). */
-export function CachedImage({ uri, caching, style, blurRadius, onLoad, onError, testID }: CachedImageProps) {
+export function CachedImage({ uri, caching, style, blurRadius, onLoad, onError, alt, testID }: CachedImageProps) {
+  const decorative = alt === '';
   return (
     <Image
       source={{ uri }}
@@ -30,6 +33,10 @@ export function CachedImage({ uri, caching, style, blurRadius, onLoad, onError, 
       onLoad={onLoad}
       onError={onError}
       style={style}
+      alt={alt}
+      accessible={!decorative}
+      accessibilityLabel={decorative ? undefined : alt}
+      aria-hidden={decorative}
       testID={testID}
     />
   );

@@ -6,7 +6,7 @@ import type { SlidingPanelProps } from './sliding_panel.types';
 export type { SlidingPanelHandle, SlidingPanelProps } from './sliding_panel.types';
 
 /** Opens and closes at once, without the slide, so tests see both positions. */
-export function SlidingPanel({ ref, height, onClosed, children, testID }: SlidingPanelProps) {
+export function SlidingPanel({ ref, height, onClosed, label, children, testID }: SlidingPanelProps) {
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({
     open: () => {
@@ -18,7 +18,7 @@ export function SlidingPanel({ ref, height, onClosed, children, testID }: Slidin
     },
   }));
   return open ? (
-    <ScrollView style={{ height }} testID={testID}>
+    <ScrollView style={{ height }} testID={testID} accessibilityLabel={label}>
       {children}
     </ScrollView>
   ) : null;

@@ -1,6 +1,6 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SlidingPanelProps } from './sliding_panel.types';
 
@@ -9,7 +9,12 @@ export type { SlidingPanelHandle, SlidingPanelProps } from './sliding_panel.type
 const CLOSED_INDEX = -1;
 
 /** A panel that slides up from the bottom edge over the page, hidden while closed. */
-export function SlidingPanel({ ref, height, onClosed, children, testID }: SlidingPanelProps) {
+// The library's own background presents itself as a slider without a value; this one is only a surface.
+function PanelBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
+export function SlidingPanel({ ref, height, onClosed, label, children, testID }: SlidingPanelProps) {
   const sheet = useRef<BottomSheet>(null);
   // A new list on every redraw would make the sheet recompute its positions, cutting a slide short.
   const snapPoints = useMemo(() => [height], [height]);
@@ -25,7 +30,11 @@ export function SlidingPanel({ ref, height, onClosed, children, testID }: Slidin
       enableDynamicSizing={false}
       enablePanDownToClose
       handleComponent={null}
-      backgroundStyle={styles.background}
+      backgroundComponent={PanelBackground}
+      // A named region whose content assistive technology reads element by element, not a single slider.
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel={label}
       // onClose, not onChange(-1): a close that cuts the opening slide short never changes the index.
       onClose={onClosed}
     >
@@ -35,5 +44,5 @@ export function SlidingPanel({ ref, height, onClosed, children, testID }: Slidin
 }
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  background: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -12,6 +12,8 @@ export interface SlidingPanelProps {
   height: number;
   /** The panel reached its closed position, dragged down or closed. */
   onClosed: () => void;
+  /** What the panel holds, its name for assistive technology. */
+  label: string;
   /** Scrolls with the panel. */
   children: ReactNode;
   testID?: string;

@@ -10,6 +10,8 @@ import { KitIcon } from './kit_icon';
 
 export interface BoxImageExerciseProps {
   imageId: string;
+  /** The text alternative of the picture: the exercise's name. */
+  alt: string;
 }
 
 type ImageState = 'loading' | 'loaded' | 'failed';
@@ -22,7 +24,7 @@ export function exerciseImageAddress(imageId: string): string {
 }
 
 /** An exercise's picture through the shared image cache: a logo box while it loads, an error icon if it fails. */
-export function BoxImageExercise({ imageId }: BoxImageExerciseProps) {
+export function BoxImageExercise({ imageId, alt }: BoxImageExerciseProps) {
   const [imageState, setImageState] = useState<ImageState>('loading');
   const size = { width: SizeController.screenWidth * 0.29, height: SizeController.screenWidth * 0.16 };
   return (
@@ -30,13 +32,14 @@ export function BoxImageExercise({ imageId }: BoxImageExerciseProps) {
       <CachedImage
         uri={exerciseImageAddress(imageId)}
         caching="disk"
+        alt={alt}
         style={[StyleSheet.absoluteFill, styles.image, imageState === 'loaded' && styles.loadedImage]}
         onLoad={() => setImageState('loaded')}
         onError={() => setImageState('failed')}
       />
       {imageState === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.logoBox]} testID="exercise-image-loading">
-          <Image source={LOGO} style={styles.logo} />
+          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
         </View>
       )}
       {imageState === 'failed' && (

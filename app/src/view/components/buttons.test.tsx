@@ -43,7 +43,8 @@ describe('ElevatedButtonOwner', () => {
     const callBack = jest.fn();
     await renderKit(<ElevatedButtonOwner text="Start" buttonColor="#000000" sizeThreePortion={SizeFourPortion.Small} callBack={callBack} testID="small" />);
     const button = screen.getByRole('button', { name: 'Start' });
-    expect(flatStyle('small-box')).toMatchObject({ width: 180, height: expect.closeTo(23.4, 10) });
+    // The small portion is 23.4 high; the button keeps a finger-sized 44 at least.
+    expect(flatStyle('small-box')).toMatchObject({ width: 180, minHeight: 44 });
     expect(StyleSheet.flatten(screen.getByText('Start').props.style)).toMatchObject({ color: '#FFFFFF', fontWeight: '700' });
     fireEvent.press(button);
     expect(callBack).toHaveBeenCalledTimes(1);

@@ -45,7 +45,7 @@ export function CardExercise({
 }: CardExerciseProps) {
   return (
     <View style={[styles.row, { backgroundColor: backgroundColor ?? kitColors.white }]} testID={testID}>
-      <BoxImageExercise imageId={imageId} />
+      <BoxImageExercise imageId={imageId} alt={title} />
       <View style={styles.texts}>
         {subtitle === undefined ? (
           <StyledText
@@ -83,7 +83,7 @@ export function CardExercisWithIcon({
 }: CardExercisWithIconProps) {
   return (
     <View style={[styles.row, { backgroundColor }]} testID={testID}>
-      <BoxImageExercise imageId={imageId} />
+      <BoxImageExercise imageId={imageId} alt={title} />
       <View style={styles.texts}>
         <TitleAndSubtitle title={title} subtitle={subtitle} light />
       </View>

@@ -12,6 +12,8 @@ export interface CardHorizontalProps {
   highlighted: boolean;
   /** Path of the image under the backend's image area, loaded through the image cache. */
   imagePath: string;
+  /** The text alternative of the picture: the card's title. */
+  imageAlt: string;
   testID?: string;
 }
 
@@ -20,11 +22,12 @@ export function cardHorizontalHeight(): number {
 }
 
 /** The wide section card, with a red outline when highlighted. */
-export function CardHorizontal({ sticker, topRow, bottomContent, highlighted, imagePath, testID }: CardHorizontalProps) {
+export function CardHorizontal({ sticker, topRow, bottomContent, highlighted, imagePath, imageAlt, testID }: CardHorizontalProps) {
   return (
     <ImageCardFrame
       height={cardHorizontalHeight()}
       imagePath={imagePath}
+      imageAlt={imageAlt}
       caching="disk"
       borderColor={kitColors.main}
       highlighted={highlighted}

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { fillIn } from '@/lang/fill_in';
+
 import { CardHorizontal } from './card_horizontal';
 import { levelText, TRAIN_METHOD_NO_EQUIPMENT, type SectionCardFields, type Translator } from './catalogue_types';
 import { kitColors } from './colors';
@@ -32,6 +34,7 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
     <View style={styles.card} testID={testID}>
       <CardHorizontal
         imagePath={`sections/${section.id ?? ''}.png`}
+        imageAlt={section.name ?? ''}
         highlighted={highlighted}
         testID={testID && `${testID}-image-card`}
         sticker={
@@ -59,6 +62,7 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
             <PercentageProgressIndicator
               programsType={section.programsType}
               percentage={section.percentageDone ?? 0}
+              label={fillIn(localizations.translate('a11yCompletionOf'), { name: section.name ?? '' })}
               testID={testID && `${testID}-progress`}
             />
           </View>

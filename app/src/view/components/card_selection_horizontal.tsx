@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { largeText } from '@/platform/text_scale';
 
 import { cardSelection, iconExist } from './card_selection';
 import { StyledText } from './styled_text';
@@ -19,23 +20,30 @@ export interface CardModelTransparent2 {
 export const CARD_SELECTION_HORIZONTAL_HEIGHT = 54;
 
 /** A one-line outlined choice. */
-export function CardSelectionHorizontal({ model, testID }: { model: CardModelTransparent2; testID?: string }) {
+export function CardSelectionHorizontal({
+  model,
+  testID,
+}: {
+  model: CardModelTransparent2;
+  testID?: string;
+}) {
   const { title, selected, value, onSelected } = model;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One choice of a group: assistive technology reads it as a radio button, checked when chosen.
+      role="radio"
+      aria-checked={selected}
       onPress={() => onSelected(value)}
       style={[
         styles.card,
-        { width: SizeController.screenWidth / 1.5, height: CARD_SELECTION_HORIZONTAL_HEIGHT },
+        { width: SizeController.screenWidth / 1.5, minHeight: CARD_SELECTION_HORIZONTAL_HEIGHT },
         cardSelection(selected),
       ]}
       testID={testID}
     >
       <StyledText
         textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
-        numberOfLines={1}
+        numberOfLines={largeText() ? undefined : 1}
         ellipsizeMode="tail"
         style={styles.title}
       >
@@ -47,6 +55,13 @@ export function CardSelectionHorizontal({ model, testID }: { model: CardModelTra
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  card: {
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   title: { flexShrink: 1 },
 });

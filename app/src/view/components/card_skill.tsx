@@ -30,6 +30,7 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
     <Pressable accessibilityRole="button" onPress={onTap} testID={testID}>
       <CardVertical
         imagePath={imagePath}
+        imageAlt={name}
         testID={testID && `${testID}-image-card`}
         sticker={
           <StickerCustomWidget color={kitColors.dark} onTap={noTap}>

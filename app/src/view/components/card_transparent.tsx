@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { largeText } from '@/platform/text_scale';
 
 import { cardSelection, iconExist } from './card_selection';
 import { SizeFourPortion, type BoxSize } from './size_four_portion';
@@ -25,26 +26,36 @@ export function cardTransparentSize(portion: SizeFourPortion): BoxSize {
   return { width: w - w / 7, height: SizeController.screenHeight / 7.5 };
 }
 
+// The height is the least one: larger text makes the card taller instead of cutting it.
+function cardTransparentBox(portion: SizeFourPortion) {
+  const { width, height } = cardTransparentSize(portion);
+  return { width, minHeight: height };
+}
+
 /** An outlined choice with a title and a one-line subtitle. */
 export function CardTransparent({ model, testID }: { model: CardModelTransparent; testID?: string }) {
   const { title, subtitle, portion, selected, value, onSelected } = model;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One choice of a group: assistive technology reads it as a radio button, checked when chosen.
+      role="radio"
+      aria-checked={selected}
       onPress={() => onSelected(value)}
-      style={[styles.card, cardTransparentSize(portion), cardSelection(selected)]}
+      style={[styles.card, cardTransparentBox(portion), cardSelection(selected)]}
       testID={testID}
     >
       <View style={styles.titleRow}>
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)} style={styles.title}>
+        <StyledText
+          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
+          style={styles.title}
+        >
           {title}
         </StyledText>
         {iconExist(selected)}
       </View>
       <StyledText
         textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
-        numberOfLines={1}
+        numberOfLines={largeText() ? undefined : 1}
         ellipsizeMode="tail"
       >
         {subtitle}

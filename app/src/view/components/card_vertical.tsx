@@ -11,6 +11,8 @@ export interface CardVerticalProps {
   bottomContent: ReactNode;
   /** Path of the image under the backend's image area, loaded from the network without the disk cache. */
   imagePath: string;
+  /** The text alternative of the picture: the card's title. */
+  imageAlt: string;
   testID?: string;
 }
 
@@ -19,11 +21,12 @@ export function cardVerticalHeight(): number {
 }
 
 /** The tall skill card. */
-export function CardVertical({ sticker, topRow, bottomContent, imagePath, testID }: CardVerticalProps) {
+export function CardVertical({ sticker, topRow, bottomContent, imagePath, imageAlt, testID }: CardVerticalProps) {
   return (
     <ImageCardFrame
       height={cardVerticalHeight()}
       imagePath={imagePath}
+      imageAlt={imageAlt}
       caching="memory"
       borderColor={kitColors.violet}
       sticker={sticker}

@@ -45,10 +45,15 @@ describe('PercentageProgressIndicator', () => {
     [0, 0.5, '#5430FF', '50%'],
     [0, 1.7, '#5430FF', '100%'],
     [0, Number.NaN, '#5430FF', '0%'],
-  ])('type %s at %s draws a %s bar %s wide on a 40 %% track of it', async (programsType, percentage, colour, width) => {
-    await renderKit(<PercentageProgressIndicator programsType={programsType} percentage={percentage} testID="bar" />);
+  ])('type %s at %s draws a %s bar %s wide on a 40 %% track of it, and says so', async (programsType, percentage, colour, width) => {
+    await renderKit(
+      <PercentageProgressIndicator programsType={programsType} percentage={percentage} label="Push" testID="bar" />,
+    );
     expect(style('bar')).toMatchObject({ backgroundColor: `${colour}66` });
     expect(style('bar-bar')).toMatchObject({ backgroundColor: colour, width });
+    const bar = screen.getByRole('progressbar', { name: 'Push' });
+    expect(bar).toHaveProp('aria-valuenow', Number.parseInt(width, 10));
+    expect(bar).toHaveProp('aria-valuetext', `${Number.parseInt(width, 10)} %`);
   });
 });
 

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { largeText } from '@/platform/text_scale';
+
 import { kitColors } from './colors';
 import { StyledText } from './styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
@@ -19,13 +21,18 @@ export function ContainerContent({ onSelected, value, selected, text, testID }: 
   const type = selected ? TypeTextStyleOwner.NormalTextBold : TypeTextStyleOwner.CaptionText;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One choice of a group: assistive technology reads it as a radio button, checked when chosen.
+      role="radio"
+      aria-checked={selected}
       onPress={() => onSelected(value)}
       style={styles.chip}
       testID={testID}
     >
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(type, true)} numberOfLines={1} ellipsizeMode="tail">
+      <StyledText
+        textStyle={TextStyleOwner.setTextStyleOwner(type, true)}
+        numberOfLines={largeText() ? undefined : 1}
+        ellipsizeMode="tail"
+      >
         {text}
       </StyledText>
     </Pressable>
@@ -35,7 +42,7 @@ export function ContainerContent({ onSelected, value, selected, text, testID }: 
 const styles = StyleSheet.create({
   chip: {
     width: CHIP_WIDTH,
-    height: 40,
+    minHeight: 44,
     borderRadius: 20,
     paddingHorizontal: 12,
     backgroundColor: kitColors.dark,

@@ -68,9 +68,25 @@ describe('information', () => {
   it('reports no choice when dismissed beside the dialog', async () => {
     const onChoice = jest.fn();
     const outcome = await showInformation(onChoice);
-    await act(async () => fireEvent.press(screen.getByTestId('tip-barrier')));
+    // The barrier is for a tap beside the dialog; assistive technology does not see it.
+    expect(screen.queryByTestId('tip-barrier')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('tip-barrier', { includeHiddenElements: true })));
     expect(onChoice).not.toHaveBeenCalled();
     expect(outcome).toEqual({ settled: true, result: undefined });
+  });
+
+  it('is a modal dialog named by its title; one shown over it hides it until it closes', async () => {
+    await showInformation(jest.fn());
+    expect(screen.getByTestId('tip')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('tip')).toHaveProp('aria-label', 'Tip');
+    expect(screen.getByTestId('tip')).toHaveProp('aria-modal', true);
+    act(() => {
+      void DialogOwner.warningDialog('Leave?', 'Progress is lost.', 'No', 'Yes', 'leave', jest.fn());
+    });
+    expect(screen.getByTestId('leave')).toHaveProp('aria-modal', true);
+    expect(screen.queryByTestId('tip')).toBeNull();
+    act(() => DialogOwner.close('leave'));
+    expect(screen.getByTestId('tip')).toHaveProp('aria-modal', true);
   });
 });
 

@@ -1,7 +1,8 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackActionListener } from '@/platform/back_action';
+import { focusDialog } from '@/platform/ui/dialog_focus';
 
 import { kitColors } from './colors';
 import { DialogFrame } from './dialog_frame';
@@ -19,6 +20,8 @@ interface ShownDialog {
   /** Tells apart two dialogs shown under the same key. */
   id: number;
   key: string;
+  /** The dialog's name for assistive technology. */
+  title: string;
   content: ReactElement;
   resolve: (result: DialogResult) => void;
 }
@@ -58,7 +61,7 @@ class DialogOwnerImpl {
         <DialogTextButton label={nextLabel} colour={kitColors.dialogLink} onPress={() => choose(false)} />
       </>
     );
-    return this.show(dialogKey, <DialogFrame title={title} body={body} buttons={buttons} />);
+    return this.show(dialogKey, title, <DialogFrame title={title} body={body} buttons={buttons} />);
   }
 
   /**
@@ -81,7 +84,7 @@ class DialogOwnerImpl {
         <DialogTextButton label={confirmLabel} colour={kitColors.white} onPress={onConfirm} />
       </>
     );
-    return this.show(dialogKey, <DialogFrame title={title} body={body} buttons={buttons} />);
+    return this.show(dialogKey, title, <DialogFrame title={title} body={body} buttons={buttons} />);
   }
 
   /** Closes the topmost dialog shown under `dialogKey`; nothing happens when none is. */
@@ -100,9 +103,9 @@ class DialogOwnerImpl {
     if (top) this.close(top.key);
   }
 
-  private show(key: string, content: ReactElement): Promise<DialogResult> {
+  private show(key: string, title: string, content: ReactElement): Promise<DialogResult> {
     return new Promise((resolve) => {
-      this.shown.set([...this.shown.value, { id: this._nextId++, key, content, resolve }]);
+      this.shown.set([...this.shown.value, { id: this._nextId++, key, title, content, resolve }]);
     });
   }
 }
@@ -160,29 +163,44 @@ export function DialogHost() {
 
   return (
     <>
-      {dialogs.map((dialog, index) => {
-        // Only the top dialog is modal; those under it are hidden from assistive technology until it closes.
-        const top = index === dialogs.length - 1;
-        return (
-          <View
-            key={dialog.id}
-            style={styles.layer}
-            testID={dialog.key}
-            accessibilityViewIsModal={top}
-            accessibilityElementsHidden={!top}
-            importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
-          >
-            <Pressable
-              style={styles.barrier}
-              onPress={() => DialogOwner.close(dialog.key)}
-              accessibilityLabel="Dismiss"
-              testID={`${dialog.key}-barrier`}
-            />
-            {dialog.content}
-          </View>
-        );
-      })}
+      {dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} top={index === dialogs.length - 1} />
+      ))}
     </>
+  );
+}
+
+/**
+ * One shown dialog over a dimming barrier. Only the top dialog is modal; those under it are hidden from
+ * assistive technology until it closes. Focus moves into the dialog when it opens and back when it closes.
+ */
+function DialogLayer({ dialog, top }: { dialog: ShownDialog; top: boolean }) {
+  const layer = useRef<View>(null);
+  useEffect(() => focusDialog(layer.current), []);
+  return (
+    <View
+      ref={layer}
+      style={styles.layer}
+      testID={dialog.key}
+      role="dialog"
+      aria-modal={top}
+      aria-label={dialog.title}
+      aria-hidden={!top}
+      accessibilityViewIsModal={top}
+      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+      tabIndex={-1}
+    >
+      {/* The dialog's own buttons close it for assistive technology; the barrier is for a tap beside it. */}
+      <Pressable
+        style={styles.barrier}
+        onPress={() => DialogOwner.close(dialog.key)}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        testID={`${dialog.key}-barrier`}
+      />
+      {dialog.content}
+    </View>
   );
 }
 
@@ -204,6 +222,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
-  button: { minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -19,7 +19,9 @@ export const ADVANCED_BUTTON_GRADIENT = [kitColors.violet, kitColors.blue] as co
 
 /** A full-width action button with a violet-to-blue fill and a gold glow. */
 export function ElevatedButtonAdvanced({ text, textStyle, sizeThreePortion, callBack, testID }: ElevatedButtonAdvancedProps) {
-  const size = buttonSize(sizeThreePortion);
+  const { width, height } = buttonSize(sizeThreePortion);
+  // A finger-sized least height; a label that needs more room (large text) makes the button taller.
+  const size = { width, minHeight: Math.max(height, 44) };
   const labelStyle = textStyle ?? TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true);
   return (
     <Pressable

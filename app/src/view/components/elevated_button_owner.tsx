@@ -31,10 +31,11 @@ export function ElevatedButtonOwner({
   disabled = false,
   testID,
 }: ElevatedButtonOwnerProps) {
-  const size = buttonSize(sizeThreePortion);
+  const { width, height } = buttonSize(sizeThreePortion);
   const elevation = buttonElevation(elevated);
   return (
-    <View style={size} testID={testID && `${testID}-box`}>
+    // A finger-sized least height; a label that needs more room (large text) makes the button taller.
+    <View style={{ width, minHeight: Math.max(height, 44) }} testID={testID && `${testID}-box`}>
       <Pressable
         accessibilityRole="button"
         onPress={callBack}

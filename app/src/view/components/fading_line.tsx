@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { largeText } from '@/platform/text_scale';
 import { FadeOutEnd } from '@/platform/ui/fade_out_end';
 
 import { StyledText } from './styled_text';
@@ -12,9 +13,11 @@ export interface FadingLineProps {
 
 /** One line of text that fades out at its right end instead of being cut hard when too long. */
 export function FadingLine({ textStyle, children }: FadingLineProps) {
+  // Larger text wraps over as many lines as it needs; there is no end to fade.
+  if (largeText()) return <StyledText textStyle={textStyle}>{children}</StyledText>;
   return (
     <FadeOutEnd fadeWidth={24}>
-      <StyledText textStyle={textStyle} numberOfLines={1} ellipsizeMode="clip">
+      <StyledText textStyle={textStyle} numberOfLines={largeText() ? undefined : 1} ellipsizeMode="clip">
         {children}
       </StyledText>
     </FadeOutEnd>

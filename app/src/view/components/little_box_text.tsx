@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { kitColors } from './colors';
 import { StyledText } from './styled_text';
@@ -13,23 +13,32 @@ export interface LittleBoxTextProps {
   testID?: string;
 }
 
-/** A small label box, 32 high; tappable only when given `onTap`. */
+/** A small label box, 32 high; tappable only when given `onTap`, then over a finger-sized hit area. */
 export function LittleBoxText({ text, margin, inverted, onTap, testID }: LittleBoxTextProps) {
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : 'text'}
-      style={[styles.box, { backgroundColor: inverted ? kitColors.white : kitColors.black }, margin !== undefined && { margin }]}
-      testID={testID}
+  const box = (
+    <View
+      style={[styles.box, { backgroundColor: inverted ? kitColors.white : kitColors.black }, !onTap && margin !== undefined && { margin }]}
+      testID={onTap ? testID && `${testID}-box` : testID}
     >
       <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, !inverted)} numberOfLines={1}>
         {text}
       </StyledText>
+    </View>
+  );
+  if (!onTap) return box;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={[styles.target, margin !== undefined && { margin }]}
+      testID={testID}
+    >
+      {box}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 32, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6 },
+  target: { minHeight: 44, minWidth: 44, alignSelf: 'flex-start', justifyContent: 'center' },
+  box: { minHeight: 32, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6 },
 });

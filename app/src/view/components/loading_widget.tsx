@@ -1,18 +1,22 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+
 import { kitColors } from './colors';
 
 export const LOADING_INDICATOR_SIZE = 72;
 
 /** A circular progress indicator centred on the space it is given. */
 export function LoadingWidget() {
+  const localizations = useAppLocalizations();
   return (
     <View style={styles.centre}>
-      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loading-widget">
+      <View style={styles.box} testID="loading-widget">
         {/* iOS draws only its two fixed sizes; the large one is scaled up to the box. */}
         <ActivityIndicator
           size={Platform.OS === 'ios' ? 'large' : LOADING_INDICATOR_SIZE}
           color={kitColors.main}
+          aria-label={localizations.translate('a11yLoading')}
           style={Platform.OS === 'ios' && styles.scaled}
         />
       </View>

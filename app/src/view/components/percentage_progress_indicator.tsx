@@ -8,6 +8,8 @@ export interface PercentageProgressIndicatorProps {
   programsType: number;
   /** Completion fraction; above 1 shows a full bar, below 0 or not a number an empty one. */
   percentage: number;
+  /** What the bar measures, read by assistive technology: the section's or program's name. */
+  label: string;
   testID?: string;
 }
 
@@ -20,13 +22,18 @@ export function clampFraction(fraction: number): number {
 }
 
 /** The completion bar of a section or program. */
-export function PercentageProgressIndicator({ programsType, percentage, testID }: PercentageProgressIndicatorProps) {
+export function PercentageProgressIndicator({ programsType, percentage, label, testID }: PercentageProgressIndicatorProps) {
   const colour = progressColour(programsType);
   const fraction = clampFraction(percentage);
   return (
     <View
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      accessible
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+      aria-valuetext={`${Math.round(fraction * 100)} %`}
       style={[styles.track, { backgroundColor: `${colour}66` }]}
       testID={testID}
     >

@@ -28,7 +28,7 @@ describe('page dot Indicator', () => {
     expect(halfway).toBeLessThan(12);
     act(() => jest.advanceTimersByTime(100));
     expect(style('dot')).toMatchObject({ width: 12, height: 10 });
-    expect(screen.getByTestId('dot')).toBeSelected();
+    expect(style('dot')).toMatchObject({ backgroundColor: 'rgba(64, 224, 208, 1)' });
   });
 });
 
@@ -40,7 +40,8 @@ describe('small components', () => {
 
   it('LoadingWidget is a 72 by 72 progress indicator', async () => {
     await renderKit(<LoadingWidget />);
-    expect(StyleSheet.flatten(screen.getByRole('progressbar').props.style)).toMatchObject({ width: 72, height: 72 });
+    expect(StyleSheet.flatten(screen.getByTestId('loading-widget').props.style)).toMatchObject({ width: 72, height: 72 });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
   it('MyBakground darkens a blurred picture under its content', async () => {

@@ -34,11 +34,11 @@ describe('snack bar', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
-  it('runs its action in the main colour and hides', async () => {
+  it('runs its action in the main colour lightened for the dark bar and hides', async () => {
     const onAction = jest.fn();
     await renderKit(<SnackBarHost />);
     act(() => showSnackBar('Deleted', { actionLabel: 'Undo', onAction }));
-    expect(StyleSheet.flatten(screen.getByText('Undo').props.style)).toMatchObject({ color: '#6C40EB' });
+    expect(StyleSheet.flatten(screen.getByText('Undo').props.style)).toMatchObject({ color: '#9E8AF2' });
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Deleted')).toBeNull();

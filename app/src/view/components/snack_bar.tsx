@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kitColors } from './colors';
 import { ObservableValue, useObservableValue } from './observable_value';
 import { StyledText } from './styled_text';
-import type { AppTextStyle } from './text_style_owner';
+import { scaledFontSize, type AppTextStyle } from './text_style_owner';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
@@ -25,7 +25,7 @@ interface ShownSnackBar {
   messageStyle?: AppTextStyle;
 }
 
-const PLAIN_MESSAGE: AppTextStyle = { color: kitColors.white, fontFamily: 'Gothic', fontSize: 14 };
+const PLAIN_MESSAGE: AppTextStyle = { color: kitColors.white, fontFamily: 'Gothic', fontSize: scaledFontSize(14) };
 
 const current = new ObservableValue<ShownSnackBar | undefined>(undefined);
 let nextId = 0;
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
   messageBox: { flex: 1 },
-  action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 6 },
-  actionLabel: { color: kitColors.main, fontFamily: 'GothicB', fontSize: 14 },
+  action: { marginLeft: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  actionLabel: { color: kitColors.mainOnDark, fontFamily: 'GothicB', fontSize: scaledFontSize(14) },
 });

@@ -1,24 +1,47 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { largeText } from '@/platform/text_scale';
 
 export interface StickerCustomWidgetProps {
   color: string;
   children: ReactNode;
   /** Drawn instead of the plain `color` fill when given. */
   decoration?: StyleProp<ViewStyle>;
-  onTap: () => void;
+  /** Without it the box is drawn only, and a tap reaches whatever lies under it. */
+  onTap?: () => void;
   testID?: string;
 }
 
 /** A small tappable label box. */
-export function StickerCustomWidget({ color, children, decoration, onTap, testID }: StickerCustomWidgetProps) {
+export function StickerCustomWidget({
+  color,
+  children,
+  decoration,
+  onTap,
+  testID,
+}: StickerCustomWidgetProps) {
+  const style = [styles.box, decoration ?? { backgroundColor: color }];
+  if (!onTap) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <Pressable onPress={onTap} style={[styles.box, decoration ?? { backgroundColor: color }]} testID={testID}>
+    <Pressable onPress={onTap} style={style} testID={testID}>
       {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start', maxWidth: 160, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  box: {
+    alignSelf: 'flex-start',
+    maxWidth: largeText() ? undefined : 160,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
 });

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { fontSizeFactor } from '@/platform/text_scale';
 
 import type { AppFontFamily } from './fonts';
 
@@ -55,7 +56,7 @@ export const TEXT_STYLE_ROWS: Record<TypeTextStyleOwner, TextStyleRow> = {
   },
   [TypeTextStyleOwner.SubTitleMinor]: {
     sizeFactor: 0.045, fontWeight: '700', letterSpacing: 0.2, fontFamily: 'Gothic',
-    lightColor: WHITE, darkColor: black(0.5), acceptsGradient: true,
+    lightColor: WHITE, darkColor: black(0.6), acceptsGradient: true,
   },
   [TypeTextStyleOwner.NormalText]: {
     sizeFactor: 0.04, fontWeight: '400', fontFamily: 'Gothic',
@@ -75,7 +76,7 @@ export const TEXT_STYLE_ROWS: Record<TypeTextStyleOwner, TextStyleRow> = {
   },
   [TypeTextStyleOwner.CaptionText]: {
     sizeFactor: 0.032, fontWeight: '800', fontFamily: 'Gothic',
-    lightColor: white(0.65), darkColor: black(0.35), acceptsGradient: false,
+    lightColor: white(0.65), darkColor: black(0.6), acceptsGradient: false,
   },
   [TypeTextStyleOwner.SubText]: {
     sizeFactor: 0.028, fontFamily: 'Gothic',
@@ -86,6 +87,11 @@ export const TEXT_STYLE_ROWS: Record<TypeTextStyleOwner, TextStyleRow> = {
     lightColor: WHITE, darkColor: black(0.8), acceptsGradient: false,
   },
 };
+
+/** A font size of the app's own, grown by the user's text size setting where the toolkit does not do it. */
+export function scaledFontSize(size: number): number {
+  return size * fontSizeFactor();
+}
 
 /** Light grey and white alternating, for the shimmer of the title styles. */
 export const TITLE_GRADIENT = ['#DEDEDE', WHITE, '#DEDEDE', WHITE, '#DEDEDE', WHITE] as const;
@@ -100,7 +106,7 @@ export const TextStyleOwner = {
     const row = TEXT_STYLE_ROWS[type];
     const style: AppTextStyle = {
       fontFamily: row.fontFamily,
-      fontSize: SizeController.screenWidth * row.sizeFactor,
+      fontSize: scaledFontSize(SizeController.screenWidth * row.sizeFactor),
     };
     if (row.fontWeight !== undefined) style.fontWeight = row.fontWeight;
     if (row.letterSpacing !== undefined) style.letterSpacing = row.letterSpacing;

@@ -2,6 +2,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { largeText } from '@/platform/text_scale';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
@@ -31,13 +33,14 @@ export function BackAppBar({
 }: BackAppBarProps) {
   // The navigator provides the insets; a page drawn outside one has no status bar to clear.
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const localizations = useAppLocalizations();
   return (
     <View
       style={[styles.bar, light ? styles.darkSurface : styles.whiteSurface, { paddingTop: statusBar }, style]}
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={localizations.translate('a11yBack')}
         onPress={onBack}
         style={styles.back}
         testID={backTestID}
@@ -46,7 +49,7 @@ export function BackAppBar({
       </Pressable>
       <StyledText
         textStyle={TextStyleOwner.setTextStyleOwner(titleType, light)}
-        numberOfLines={1}
+        numberOfLines={largeText() ? undefined : 1}
         style={styles.title}
       >
         {title}
@@ -60,6 +63,12 @@ const styles = StyleSheet.create({
   darkSurface: { backgroundColor: kitColors.dark },
   whiteSurface: { backgroundColor: kitColors.white },
   // The whole height of the bar answers the tap.
-  back: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
+  back: {
+    alignSelf: 'stretch',
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   title: { flex: 1 },
 });

@@ -27,7 +27,6 @@ export function Indicator({ isActive, testID }: IndicatorProps) {
 
   return (
     <Animated.View
-      aria-selected={isActive}
       testID={testID}
       style={[
         styles.dot,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { KitIcon } from '@/view/components/kit_icon';
+import { scaledFontSize } from '@/view/components/text_style_owner';
 
 /** A request ended without its data: says so, and offers another try when the screen can make one. */
 export function RequestFailed({ onRetry, light = true }: { onRetry?: () => void; light?: boolean }) {
@@ -22,13 +23,15 @@ export function RequestFailed({ onRetry, light = true }: { onRetry?: () => void;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: 'Gothic', fontSize: 16, marginTop: 12, textAlign: 'center' },
+  text: { fontFamily: 'Gothic', fontSize: scaledFontSize(16), marginTop: 12, textAlign: 'center' },
   button: {
     marginTop: 16,
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: '#6C40EB',
     borderRadius: 1,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: 'rgba(255,255,255,0.6)', fontFamily: 'Gothic', fontSize: 16 },
+  buttonText: { color: '#FFFFFF', fontFamily: 'Gothic', fontSize: scaledFontSize(16) },
 });

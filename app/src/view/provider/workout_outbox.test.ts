@@ -218,7 +218,9 @@ describe('deliveries that overlap', () => {
       }
       network.goOnline();
       await jest.advanceTimersByTimeAsync(600_000);
-      for (let i = 0; i < 40 && holder.pendingWorkouts().length > 0; i++) await turns();
+      // The post is real I/O: give it up to 5 s of wall time (the faked clock does not move meanwhile).
+      const giveUpAt = process.hrtime.bigint() + 5_000_000_000n;
+      while (holder.pendingWorkouts().length > 0 && process.hrtime.bigint() < giveUpAt) await turns();
       expect(holder.pendingWorkouts()).toEqual([]);
       expect(jest.getTimerCount()).toBe(0);
     } finally {

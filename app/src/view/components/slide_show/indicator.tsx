@@ -10,14 +10,14 @@ export interface IndicatorProps {
 /** A centred row of dots, the current one purple. */
 export function Indicator({ count, currentIndex }: IndicatorProps) {
   return (
-    <View style={styles.row} testID="slideshow-dots">
+    // The slides say what they hold; the dots only hint at the position, so assistive technology skips them.
+    <View style={styles.row} testID="slideshow-dots" aria-hidden>
       {Array.from({ length: count }, (_, index) => {
         const active = index === currentIndex;
         return (
           <View
             key={index}
             style={[styles.dot, { backgroundColor: active ? kitColors.main : kitColors.violet }]}
-            aria-selected={active}
             testID={`slideshow-dot-${index}`}
           />
         );

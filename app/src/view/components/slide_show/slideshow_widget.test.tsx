@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AUTO_PAGE_DURATION_MS, SlideshowWidget, type SlideshowWidgetState } from './slideshow_widget';
 
@@ -27,8 +27,8 @@ function attach() {
 
 function activeDots(): number[] {
   return screen
-    .getAllByTestId(/^slideshow-dot-/)
-    .filter((dot) => dot.props['aria-selected'])
+    .getAllByTestId(/^slideshow-dot-/, { includeHiddenElements: true })
+    .filter((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#6C40EB')
     .map((dot) => Number(String(dot.props.testID).replace('slideshow-dot-', '')));
 }
 

@@ -141,9 +141,9 @@ export function KitPreviewPage() {
             <CardSkill name="Front lever" count="3" level={levelText(1)} imagePath="sections/4.png" onTap={noop} localizations={localizations} />
           </View>
         </View>
-        <PercentageProgressIndicator programsType={0} percentage={0} />
-        <PercentageProgressIndicator programsType={0} percentage={0.5} />
-        <PercentageProgressIndicator programsType={1} percentage={0.75} />
+        <PercentageProgressIndicator programsType={0} percentage={0} label="Empty" />
+        <PercentageProgressIndicator programsType={0} percentage={0.5} label="Half" />
+        <PercentageProgressIndicator programsType={1} percentage={0.75} label="Three quarters" />
       </PreviewGroup>
       <PreviewGroup title="Selectable cards and chips">
         {[1, 2].map((value) => (

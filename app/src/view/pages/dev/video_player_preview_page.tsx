@@ -41,6 +41,8 @@ const styles = StyleSheet.create({
   label: { color: '#FFFFFF', fontSize: 16 },
   button: {
     alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderWidth: 1,

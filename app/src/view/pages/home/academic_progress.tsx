@@ -114,7 +114,7 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
 export function SuggestionLabel({ text }: { text: string }) {
   const style = {
     ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false),
-    color: kitColors.red,
+    color: kitColors.redText,
   };
   return (
     <StyledText textStyle={style} style={styles.suggestion} testID="suggest-for-you">

@@ -37,9 +37,9 @@ export function ChannelVideos() {
           </StyledText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close video"
+            accessibilityLabel={localizations.translate('a11yCloseVideo')}
             onPress={() => setPlayingVideo(false)}
-            hitSlop={8}
+            style={styles.close}
             testID="close-video"
           >
             <FontAwesome6 name="rectangle-xmark" size={22} color={kitColors.black} />
@@ -80,6 +80,7 @@ export function ChannelVideos() {
 }
 
 const styles = StyleSheet.create({
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   block: { paddingTop: 24 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, marginBottom: 12 },
   bar: {

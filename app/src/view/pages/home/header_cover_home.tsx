@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CachedImage } from '@/platform/ui/cached_image';
 import { kitColors } from '@/view/components/colors';
 import { imageAddress } from '@/view/components/image_address';
@@ -27,12 +28,21 @@ export interface HeaderCoverHomeProps {
 /** The home page's header: the auto-advancing carousel, which grows while the page is pulled down. */
 export function HeaderCoverHome({ stretch, onOpenDiscover, slideshowRef }: HeaderCoverHomeProps) {
   const height = headerHeight();
+  const localizations = useAppLocalizations();
   const slides = CAROUSEL_NUMBERS.map((n) => (
-    <Pressable key={n} onPress={onOpenDiscover} style={styles.slide} testID={`carousel-slide-${n}`}>
-      <CachedImage uri={imageAddress(`carousel/${n}.png`)} caching="disk" style={StyleSheet.absoluteFill} />
+    <Pressable
+      key={n}
+      accessibilityRole="button"
+      accessibilityLabel={localizations.translate('a11yDiscover')}
+      onPress={onOpenDiscover}
+      style={styles.slide}
+      testID={`carousel-slide-${n}`}
+    >
+      <CachedImage uri={imageAddress(`carousel/${n}.png`)} caching="disk" alt="" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       <View style={styles.sticker}>
-        <StickerCustomWidget color={kitColors.dark} onTap={onOpenDiscover}>
+        {/* The slide around it answers the sticker's tap, so it is one control for assistive technology. */}
+        <StickerCustomWidget color={kitColors.dark}>
           <View style={styles.brand}>
             <Image source={require('../../../../assets/1.0x/logo.png')} style={styles.logo} />
             <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>

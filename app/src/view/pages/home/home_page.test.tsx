@@ -19,6 +19,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
 import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { kitColors } from '@/view/components/colors';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
@@ -171,6 +172,7 @@ describe('HomePage', () => {
     const day = (weekDay: WeekDay) => screen.getByTestId(`reminder-day-${weekDay}`);
     await waitFor(() => expect(day(WeekDay.Monday)).toBeChecked());
     expect(within(day(WeekDay.Tuesday)).getByText('Tue')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Tuesday', checked: false })).toBe(day(WeekDay.Tuesday));
 
     fireEvent.press(day(WeekDay.Tuesday));
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Min 1 \/ Max 3 notifications/);
@@ -366,8 +368,8 @@ describe('the header pull where scroll views do not bounce', () => {
     StyleSheet.flatten(screen.getByTestId('home-carousel').props.style).height as number;
   const activeDots = () =>
     screen
-      .getAllByTestId(/^slideshow-dot-/)
-      .filter((dot) => dot.props['aria-selected'])
+      .getAllByTestId(/^slideshow-dot-/, { includeHiddenElements: true })
+      .filter((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === kitColors.main)
       .map((dot) => dot.props.testID);
 
   test.each(['android', 'web'] as const)(

@@ -72,7 +72,7 @@ export function HomePage() {
   if (state === StateReqVM.EmptySuccessResponse) {
     return (
       <View style={styles.page}>
-        <EmptyList />
+        <EmptyList onLight />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
@@ -32,6 +32,23 @@ describe('MainHomePage', () => {
 
     open();
     expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+  });
+
+  test('the bottom bar is a tab list of three named tabs, the shown one selected', () => {
+    void preferences().setDontShowAgainFirstDialog();
+    open();
+    expect(screen.getByTestId('tab-bar')).toHaveProp('accessibilityRole', 'tablist');
+    const tabs = within(screen.getByTestId('tab-bar')).getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual(
+      [
+        ['Brivolt', true],
+        ['Exercises', false],
+        ['Profile', false],
+      ],
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Brivolt' })).not.toBeSelected();
   });
 
   test('each tab has its own app bar; "Filters" opens the filters page', async () => {

@@ -11,6 +11,7 @@ import { analytics } from '@/platform/analytics';
 import { exitApp } from '@/platform/back_action';
 import type { RootStackParamList } from '@/route_generator';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import { scaledFontSize } from '@/view/components/text_style_owner';
 import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
@@ -27,11 +28,11 @@ import { useUndeliveredWorkoutNotice } from './undelivered_workout_notice';
 const EXIT_DIALOG = 'exit-dialog';
 const WELCOME_DIALOG = 'welcome-dialog';
 
-/** The bottom bar, in order; the labels are not shown. */
+/** The bottom bar, in order; the labels are not shown but read by assistive technology. */
 const TABS = [
-  { label: 'Brivolt', icon: 'dumbbell', solid: true },
-  { label: 'Exercises', icon: 'circle-play', solid: false },
-  { label: 'Profile', icon: 'user', solid: false },
+  { label: null, icon: 'dumbbell', solid: true },
+  { label: 'a11yTabExercises', icon: 'circle-play', solid: false },
+  { label: 'profile', icon: 'user', solid: false },
 ] as const;
 
 function AppBar({ title, dark }: { title: string; dark: boolean }) {
@@ -114,14 +115,18 @@ export function MainHomePage() {
           )}
           {selected === 2 && <HomeProfile />}
         </View>
-        <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        <View
+          style={[styles.bar, { paddingBottom: insets.bottom }]}
+          accessibilityRole="tablist"
+          testID="tab-bar"
+        >
           {TABS.map((tab, index) => {
             const active = index === selected;
             return (
               <Pressable
-                key={tab.label}
+                key={tab.icon}
                 accessibilityRole="tab"
-                accessibilityLabel={tab.label}
+                accessibilityLabel={tab.label === null ? 'Brivolt' : localizations.translate(tab.label)}
                 aria-selected={active}
                 onPress={() => setSelected(index)}
                 style={styles.tab}
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
   },
   appBarLight: { backgroundColor: '#FFFFFF' },
   appBarDark: { backgroundColor: '#1C1C1C' },
-  appBarTitle: { fontFamily: 'Gothic', fontSize: 20 },
+  appBarTitle: { fontFamily: 'Gothic', fontSize: scaledFontSize(20) },
   bar: {
     position: 'absolute',
     left: 0,

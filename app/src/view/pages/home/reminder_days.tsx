@@ -60,6 +60,8 @@ export function ReminderDays() {
             <Pressable
               key={day}
               accessibilityRole="checkbox"
+              // The strip shows the day's first letters; assistive technology reads its whole name.
+              accessibilityLabel={getTranslationDays(day, localizations)}
               aria-checked={selected}
               onPress={() => toggle(day)}
               style={styles.item}

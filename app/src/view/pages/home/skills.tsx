@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProgramsType } from '@/data/model/content_enums';
 import type { Section } from '@/data/model/section';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import type { RootStackParamList } from '@/route_generator';
 import { CardSkill } from '@/view/components/card_skill';
 import { levelText } from '@/view/components/catalogue_types';
@@ -66,6 +67,7 @@ export function Skills({ sections }: { sections: readonly Section[] }) {
                   <PercentageProgressIndicator
                     programsType={ProgramsType.Skill}
                     percentage={section.percentageDone ?? 0}
+                    label={fillIn(localizations.translate('a11yCompletionOf'), { name: section.name ?? '' })}
                   />
                 </View>
               </View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import type { DevAccount } from '@/platform/identity_sign_in.types';
+import { scaledFontSize } from '@/view/components/text_style_owner';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -58,10 +59,10 @@ export function DevelopmentAccountForm({
 
 const styles = StyleSheet.create({
   form: { marginBottom: 8 },
-  caption: { color: 'rgba(255,255,255,0.7)', fontFamily: 'Gothic', fontSize: 12, marginBottom: 4 },
-  problem: { color: '#FF8A80', fontFamily: 'Gothic', fontSize: 12, marginBottom: 4 },
+  caption: { color: 'rgba(255,255,255,0.7)', fontFamily: 'Gothic', fontSize: scaledFontSize(12), marginBottom: 4 },
+  problem: { color: '#FF8A80', fontFamily: 'Gothic', fontSize: scaledFontSize(12), marginBottom: 4 },
   input: {
-    height: 40,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.4)',
     borderRadius: 4,

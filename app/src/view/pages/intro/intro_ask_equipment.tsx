@@ -48,15 +48,18 @@ export function IntroAskEquipment() {
         {localizations.translate('howTrainReg')}
       </StyledText>
       <View style={styles.gap32} />
-      {card(TrainMethod.NoEquipment, 'withoutEquipment')}
-      <View style={styles.gap16} />
-      {card(TrainMethod.WithEquipment, 'withEquipment')}
+      <View role="radiogroup" aria-label={localizations.translate('howTrainReg')} style={styles.group}>
+        {card(TrainMethod.NoEquipment, 'withoutEquipment')}
+        <View style={styles.gap16} />
+        {card(TrainMethod.WithEquipment, 'withEquipment')}
+      </View>
       <View style={styles.gap16} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  group: { alignItems: 'center' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { textAlign: 'center' },
   gap32: { height: 32 },

@@ -20,7 +20,9 @@ import { openExternalUrl } from '@/platform/external_link';
 import { identitySignIn } from '@/platform/identity_sign_in';
 import type { AppleCredential, DevAccount } from '@/platform/identity_sign_in.types';
 import { secureRandomBytes } from '@/platform/secure_random';
+import { largeText } from '@/platform/text_scale';
 import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
 import { LoadingWidget } from '@/view/components/loading_widget';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -129,8 +131,13 @@ export function IntroAuthPageView() {
         showsHorizontalScrollIndicator={false}
         onScroll={onSlidesScroll}
         scrollEventThrottle={32}
-        style={{ width, height: height * 0.2, flexGrow: 0 }}
+        // Larger text makes the slides taller instead of cutting them.
+        style={[{ width, flexGrow: 0 }, largeText() ? { minHeight: height * 0.2 } : { height: height * 0.2 }]}
         testID="auth-slides"
+        // A keyboard reaches the slides to scroll them; assistive technology names them.
+        focusable
+        role="region"
+        aria-label={localizations.translate('a11ySlides')}
       >
         {SLIDE_KEYS.map((key) => (
           <View key={key} style={[styles.slide, { width }]}>
@@ -143,7 +150,7 @@ export function IntroAuthPageView() {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} aria-hidden>
         {SLIDE_KEYS.map((key, index) => (
           <Indicator key={key} isActive={index === slide} />
         ))}
@@ -171,10 +178,12 @@ export function IntroAuthPageView() {
       <Text style={[styles.privacy, { width: width * 0.85 }]}>
         <StyledText textStyle={caption}>{localizations.translate('privacy1')}</StyledText>
         <StyledText
-          textStyle={TextStyleOwner.applyUnderLine({ ...caption, color: '#6C40EB' })}
+          textStyle={TextStyleOwner.applyUnderLine({ ...caption, color: kitColors.mainOnDark })}
           testID="privacy-policy"
         >
-          <Text onPress={() => void openExternalUrl(authController.privacyPolicy)}> Privacy Policy</Text>
+          <Text role="link" onPress={() => void openExternalUrl(authController.privacyPolicy)}>
+            {' Privacy Policy'}
+          </Text>
         </StyledText>
         <StyledText textStyle={caption}>{` ${localizations.translate('privacy2')}`}</StyledText>
       </Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
 import { MyBakground } from '@/view/components/my_bakground';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
@@ -35,6 +36,7 @@ export function IntroFrame({
   testID,
 }: IntroFrameProps) {
   const width = SizeController.screenWidth;
+  const localizations = useAppLocalizations();
   return (
     <View style={styles.page} testID={testID}>
       <MyBakground imageUrl={backgroundUrl} darkness={0.7}>
@@ -43,7 +45,9 @@ export function IntroFrame({
             <View
               style={[styles.bar, { width: (width / 2) * progress }]}
               testID="intro-progress"
+              accessible
               role="progressbar"
+              aria-label={localizations.translate('a11yProgress')}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(progress * 100)}

@@ -39,27 +39,30 @@ export function IntroLevel() {
         {localizations.translate('maximalExerciseLevel') + exercise}
       </StyledText>
       <View style={styles.gap24} />
-      {ranges.map((range, position) => (
-        <View key={range} style={styles.entry}>
-          <CardSelectionHorizontal
-            testID={`level-${position}`}
-            model={{
-              title: range,
-              selected: !noChoiceYet && userProvider.idxMaximalSuggestion === position,
-              value: position,
-              onSelected: (value) => {
-                setNoChoiceYet(false);
-                userProvider.idxMaximalSuggestion = value;
-              },
-            }}
-          />
-        </View>
-      ))}
+      <View role="radiogroup" aria-label={localizations.translate('fitnessLevel')} style={styles.group}>
+        {ranges.map((range, position) => (
+          <View key={range} style={styles.entry}>
+            <CardSelectionHorizontal
+              testID={`level-${position}`}
+              model={{
+                title: range,
+                selected: !noChoiceYet && userProvider.idxMaximalSuggestion === position,
+                value: position,
+                onSelected: (value) => {
+                  setNoChoiceYet(false);
+                  userProvider.idxMaximalSuggestion = value;
+                },
+              }}
+            />
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  group: { alignItems: 'center' },
   column: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   center: { textAlign: 'center' },
   gap8: { height: 8 },

@@ -57,11 +57,11 @@ describe('IntroOtheInfoRequiredPageView', () => {
     expect(
       screen.getByText(method === 0 ? 'Select your max in: Push up' : 'Select your max in: Pull up'),
     ).toBeTruthy();
-    expect(screen.getByTestId(`level-${position}`)).not.toBeSelected();
+    expect(screen.getByTestId(`level-${position}`)).not.toBeChecked();
 
     await press(`level-${position}`);
     expect(screen.getByText(rangeText)).toBeTruthy();
-    expect(screen.getByTestId(`level-${position}`)).toBeSelected();
+    expect(screen.getByTestId(`level-${position}`)).toBeChecked();
     await press('intro-button');
     await waitFor(() => expect(screen.getByText('reached introduction')).toBeTruthy());
     expect(holder.trainingLevel).toBe(level);

@@ -2,6 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { scaledFontSize } from '@/view/components/text_style_owner';
 
 export type IdentityService = 'Google' | 'Facebook' | 'Apple';
 
@@ -10,7 +11,8 @@ const BRANDS: Record<
   { icon: 'google' | 'facebook' | 'apple'; background: string; text: string }
 > = {
   Google: { icon: 'google', background: '#FFFFFF', text: '#3C4043' },
-  Facebook: { icon: 'facebook', background: '#1877F2', text: '#FFFFFF' },
+  // Facebook's pressed blue: white text on its brand blue #1877F2 reads at 4.2:1.
+  Facebook: { icon: 'facebook', background: '#166FE5', text: '#FFFFFF' },
   Apple: { icon: 'apple', background: '#000000', text: '#FFFFFF' },
 };
 
@@ -45,7 +47,7 @@ export function SignInButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 46,
+    minHeight: 46,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 12 },
-  label: { fontFamily: 'GothicB', fontSize: 15 },
+  label: { fontFamily: 'GothicB', fontSize: scaledFontSize(15) },
 });

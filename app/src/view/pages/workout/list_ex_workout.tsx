@@ -116,6 +116,7 @@ export function ListExWorkout({
           accessibilityRole="button"
           disabled={!onStart}
           onPress={offerStart}
+          style={styles.rowTarget}
           testID={`list-row-${index}`}
         >
           {item === 'header' ? (
@@ -148,6 +149,7 @@ export function ListExWorkout({
 }
 
 const styles = StyleSheet.create({
+  rowTarget: { minHeight: 44 },
   fill: { flex: 1 },
   notPlayable: { marginTop: 48, paddingHorizontal: 24, textAlign: 'center' },
   methodHeader: {

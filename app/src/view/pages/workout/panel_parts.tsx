@@ -1,6 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CardExercise, CardExercisWithIcon } from '@/view/components/card_exercise';
 import { kitColors } from '@/view/components/colors';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
@@ -58,9 +59,9 @@ export function PanelPinnedHeader({
   );
 }
 
-function DoneBadge() {
+function DoneBadge({ label }: { label: string }) {
   return (
-    <View style={styles.badge}>
+    <View style={styles.badge} accessible role="img" aria-label={label}>
       <FontAwesome6 name="circle-check" solid size={24} color={kitColors.main} />
     </View>
   );
@@ -83,6 +84,7 @@ export function PanelEntryItem({
   testID: string;
 }) {
   const backgroundColor = current ? CURRENT_CARD_COLOUR : PANEL_COLOUR;
+  const doneLabel = useAppLocalizations().translate('a11yDone');
   return (
     <View testID={testID}>
       <View style={styles.strip}>
@@ -101,7 +103,7 @@ export function PanelEntryItem({
             imageId={card.imageId}
             title={card.title}
             subtitle={card.subtitle}
-            trailing={<DoneBadge />}
+            trailing={<DoneBadge label={doneLabel} />}
             backgroundColor={backgroundColor}
           />
         ) : (

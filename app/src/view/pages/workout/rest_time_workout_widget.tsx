@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
 import { kitColors } from '@/view/components/colors';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { scaledFontSize, TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { reachedMark } from './count_marks';
@@ -38,6 +40,7 @@ export function restBarHeight(boxHeight: number, restTime: number, remaining: nu
 export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: RestTimeWorkoutWidgetProps) {
   const [startLeft] = useState(() => (left === undefined ? restTime : Math.max(0, Math.min(left, restTime))));
   const countDown = useNotifier(useWorkoutTimers().countDown);
+  const localizations = useAppLocalizations();
   const [started, setStarted] = useState(false);
   const warningPlayed = useRef(false);
   const onEndRef = useRef(onEnd);
@@ -60,16 +63,21 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: R
   // Only the count this page started ends it: before `started` the count-down may still hold an older zero.
   const ended = started && remaining <= 0;
 
+  // The screen reader hears the warning and the end, not every second of the clock.
+  const restOver = localizations.translate('a11yRestOver');
   useEffect(() => {
-    if (ended) onEndRef.current();
-  }, [ended]);
+    if (!ended) return;
+    announce(restOver);
+    onEndRef.current();
+  }, [ended, restOver]);
 
   useEffect(() => {
     if (started && !warningPlayed.current && reachedMark(remaining, WARNING_AT_SECONDS, restTime)) {
       warningPlayed.current = true;
       sound.play('time_rest_10');
+      announce(localizations.translate('a11yTenSecondsLeft'));
     }
-  }, [started, remaining, restTime, sound]);
+  }, [started, remaining, restTime, sound, localizations]);
 
   const boxHeight = SizeController.screenHeight * 0.35;
   let barHeight = boxHeight;
@@ -78,11 +86,12 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: R
   const clockStyle = {
     color: kitColors.white,
     fontWeight: '700' as const,
-    fontSize: SizeController.screenWidth * 0.11,
+    fontSize: scaledFontSize(SizeController.screenWidth * 0.11),
   };
 
   return (
-    <View style={styles.page} testID="rest-page">
+    // Larger text can make the page taller than its room; it scrolls instead of being cut.
+    <ScrollView contentContainerStyle={styles.page} testID="rest-page">
       <View style={[styles.box, { height: boxHeight, width: SizeController.screenWidth - 48 }]}>
         <View
           style={[styles.bar, { height: barHeight, backgroundColor: red ? kitColors.red : kitColors.main }]}
@@ -103,12 +112,12 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: R
       >
         {title}
       </StyledText>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: { flexGrow: 1, alignItems: 'center' },
   box: { marginTop: 12, backgroundColor: kitColors.black, borderRadius: 12, overflow: 'hidden' },
   bar: { width: '100%', borderRadius: 12 },
   clock: {

@@ -6,6 +6,8 @@ import { TypeExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
+import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
 import { kitColors } from '@/view/components/colors';
 import { StyledText } from '@/view/components/styled_text';
@@ -40,6 +42,7 @@ function IsometricClock({
     left !== undefined && left > 0 ? Math.min(left, secondsIsometric) : undefined,
   );
   const countDown = useNotifier(useWorkoutTimers().countDown);
+  const localizations = useAppLocalizations();
   const [holdStarted, setHoldStarted] = useState(false);
   const startSoundPlayed = useRef(false);
   const stopSoundPlayed = useRef(false);
@@ -72,6 +75,8 @@ function IsometricClock({
         if (sound.playing) sound.release();
       }, STOP_SOUND_CUT_MS);
     }
+    // The screen reader hears each hold's start and end, not every second of the clock.
+    if (remaining === 0 && startSoundPlayed.current) announce(localizations.translate('a11yHoldOver'));
     if (remaining === 0) {
       startSoundPlayed.current = false;
       stopSoundPlayed.current = false;
@@ -80,8 +85,9 @@ function IsometricClock({
     if (!startSoundPlayed.current && reachedMark(remaining, secondsIsometric, secondsIsometric)) {
       startSoundPlayed.current = true;
       sound.play('countdown_iso_start_1');
+      announce(fillIn(localizations.translate('a11yHoldStart'), { seconds: secondsIsometric }));
     }
-  }, [holdStarted, remaining, notification, secondsIsometric, sound]);
+  }, [holdStarted, remaining, notification, secondsIsometric, sound, localizations]);
 
   return (
     <View style={styles.clockBox} testID="hold-clock">
@@ -153,7 +159,7 @@ export function SingleSerieScreenWidget({
         <StyledText
           textStyle={{
             ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true),
-            color: page.isLastSerie ? kitColors.blue : kitColors.white,
+            color: page.isLastSerie ? kitColors.blueOnDark : kitColors.white,
           }}
           testID="series-label"
         >
@@ -212,6 +218,6 @@ const styles = StyleSheet.create({
   },
   targetRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 16 },
   name: { marginTop: 8, marginHorizontal: 8, textAlign: 'center' },
-  descriptionToggle: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, padding: 4 },
+  descriptionToggle: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, minHeight: 44, padding: 4 },
   description: { marginTop: 4, marginHorizontal: 16, textAlign: 'center' },
 });

@@ -1,7 +1,16 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { kitColors } from '@/view/components/colors';
 
 import { PanelDrag } from './drag_gestures';
@@ -17,6 +26,9 @@ export function collapsedPanelHeight(screenWidth: number): number {
 export function openPanelHeight(screenWidth: number, screenHeight: number): number {
   return screenHeight - 0.1 * screenWidth - 16 - 56;
 }
+
+/** Hears how much room the closed panel takes, once larger text has made its bar taller than planned. */
+export const ClosedPanelRoom = createContext<(height: number) => void>(() => undefined);
 
 export interface WorkoutPanelHandle {
   close(): void;
@@ -35,14 +47,25 @@ export interface WorkoutPanelProps {
 
 /** A panel over the bottom of the player: closed it shows its pinned bar, pulled or tapped open the list too. */
 export function WorkoutPanel({ ref, pinnedHeight, handleHeight, header, children }: WorkoutPanelProps) {
+  const localizations = useAppLocalizations();
   const openHeight = openPanelHeight(SizeController.screenWidth, SizeController.screenHeight);
   const [open, setOpen] = useState(false);
   const [height] = useState(() => new Animated.Value(pinnedHeight));
+  // The bar's planned height, or the height its content needs when that is more (larger text).
+  const [closedHeight, setClosedHeight] = useState(pinnedHeight);
+  const reportRoom = useContext(ClosedPanelRoom);
+  const onPinnedLayout = (event: LayoutChangeEvent) => {
+    const needed = Math.max(pinnedHeight, event.nativeEvent.layout.height);
+    if (needed === closedHeight) return;
+    setClosedHeight(needed);
+    reportRoom(needed);
+    if (!open) height.setValue(needed);
+  };
 
   const move = (toOpen: boolean) => {
     setOpen(toOpen);
     Animated.timing(height, {
-      toValue: toOpen ? openHeight : pinnedHeight,
+      toValue: toOpen ? openHeight : closedHeight,
       duration: 250,
       useNativeDriver: false,
     }).start();
@@ -57,10 +80,15 @@ export function WorkoutPanel({ ref, pinnedHeight, handleHeight, header, children
       style={[styles.panel, { height }]}
       testID={open ? 'workout-panel-open' : 'workout-panel-closed'}
     >
-      <View style={[styles.pinned, { height: pinnedHeight }]} {...drag.responder.panHandlers}>
+      <View
+        style={[styles.pinned, { minHeight: pinnedHeight }]}
+        onLayout={onPinnedLayout}
+        {...drag.responder.panHandlers}
+      >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={open ? 'Close the exercise list' : 'Open the exercise list'}
+          accessibilityLabel={localizations.translate(open ? 'a11yHideExerciseList' : 'a11yShowExerciseList')}
+          aria-expanded={open}
           onPress={() => move(!open)}
           style={styles.handleArea}
           testID="workout-panel-handle"
@@ -86,7 +114,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pinned: { backgroundColor: PANEL_COLOUR, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handleArea: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 8 },
   handle: { backgroundColor: kitColors.lightGrey, borderRadius: 8 },
   list: { flex: 1 },
 });

@@ -1,16 +1,19 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { kitColors } from '@/view/components/colors';
+import { scaledFontSize } from '@/view/components/text_style_owner';
 import { CircleAnimation } from '@/view/custom/circle_animation';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import type { PlayerSession } from './player_session';
 import { WorkoutPager } from './workout_pager';
 import type { SegmentState } from './workout_pages';
+import { ClosedPanelRoom } from './workout_panel';
 import { WorkoutTimersScope, type WorkoutTimers } from './workout_timers';
 
 const SEGMENT_COLOURS: Record<SegmentState, string> = {
@@ -22,7 +25,7 @@ const SEGMENT_COLOURS: Record<SegmentState, string> = {
 /** The elapsed time; its first read after the start animation starts the count-up. */
 function WorkoutClock({ showStart, timers }: { showStart: boolean; timers: WorkoutTimers }) {
   const countUp = useNotifier(timers.countUp);
-  const fontSize = SizeController.screenWidth * 0.1;
+  const fontSize = scaledFontSize(SizeController.screenWidth * 0.1);
   return (
     <Text style={[styles.clock, { fontSize }]} testID="workout-clock">
       {showStart ? '0:00:00' : countUp.sClock}
@@ -31,8 +34,20 @@ function WorkoutClock({ showStart, timers }: { showStart: boolean; timers: Worko
 }
 
 function ProgressRow({ segments }: { segments: SegmentState[] }) {
+  const localizations = useAppLocalizations();
+  const done = segments.filter((segment) => segment === 'done').length;
   return (
-    <View style={styles.progress} testID="workout-progress">
+    <View
+      style={styles.progress}
+      testID="workout-progress"
+      accessible
+      role="progressbar"
+      aria-label={localizations.translate('a11yWorkoutProgress')}
+      aria-valuemin={0}
+      aria-valuemax={segments.length}
+      aria-valuenow={done}
+      aria-valuetext={fillIn(localizations.translate('a11yCountOf'), { done, total: segments.length })}
+    >
       {segments.map((segment, index) => (
         <View
           key={index}
@@ -73,6 +88,7 @@ export function WorkoutPlayerFrame({
 }: WorkoutPlayerFrameProps) {
   const localizations = useAppLocalizations();
   const iconSize = SizeController.screenWidth * 0.07;
+  const [measuredRoom, setMeasuredRoom] = useState(0);
   return (
     <WorkoutTimersScope timers={timers}>
       <View style={styles.page} testID={testID}>
@@ -80,7 +96,7 @@ export function WorkoutPlayerFrame({
           <View style={styles.headerRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Exit"
+              accessibilityLabel={localizations.translate('a11yExitWorkout')}
               onPress={session.exitFromWorkout}
               style={styles.side}
               testID="workout-exit"
@@ -92,7 +108,7 @@ export function WorkoutPlayerFrame({
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Finish"
+              accessibilityLabel={localizations.translate('a11yFinishWorkout')}
               onPress={session.exitFinishWorkout}
               style={styles.side}
               testID="workout-finish"
@@ -102,7 +118,7 @@ export function WorkoutPlayerFrame({
           </View>
           <ProgressRow segments={segments} />
         </View>
-        <View style={[styles.main, { paddingBottom: panelRoom }]}>
+        <View style={[styles.main, { paddingBottom: Math.max(panelRoom, measuredRoom) }]}>
           {session.showStart ? (
             <View style={styles.start}>
               <CircleAnimation
@@ -120,7 +136,7 @@ export function WorkoutPlayerFrame({
             />
           )}
         </View>
-        {panel}
+        <ClosedPanelRoom.Provider value={setMeasuredRoom}>{panel}</ClosedPanelRoom.Provider>
       </View>
     </WorkoutTimersScope>
   );
@@ -130,7 +146,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.black },
   header: { marginTop: 56, paddingHorizontal: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  side: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   middle: { flex: 3, alignItems: 'center' },
   clock: { color: kitColors.white, fontWeight: '700', textAlign: 'center', fontVariant: ['tabular-nums'] },
   progress: { flexDirection: 'row', gap: 2, marginTop: 16 },

@@ -8,8 +8,10 @@ import { TypeWorkout } from '@/data/model/content_enums';
 import { Program } from '@/data/model/program';
 import type { Workout } from '@/data/model/workout';
 import { BoxPreferences } from '@/helper/box_preferences';
+import { setCurrentLanguage } from '@/lang/app_language';
 import type { AnalyticsEvent } from '@/platform/analytics';
 import { analytics } from '@/platform/analytics';
+import { announcements } from '@/platform/announcer.memory';
 import { backActions } from '@/platform/back_action.memory';
 import { clearSoundLog, playedSounds, soundLog } from '@/platform/sound_player.memory';
 import type { RootStackParamList } from '@/route_generator';
@@ -424,7 +426,10 @@ describe('method-1 player', () => {
   });
 
   test.each([
-    ['a tap beside it', () => fireEvent.press(screen.getByTestId('workout-exit-barrier'))],
+    [
+      'a tap beside it',
+      () => fireEvent.press(screen.getByTestId('workout-exit-barrier', { includeHiddenElements: true })),
+    ],
     ['the back action', () => act(() => void backActions.press())],
   ])('the exit dialog is dismissed by %s and the workout goes on where it was', async (_how, dismiss) => {
     openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 2, reps: 10, rest: 60 })]));
@@ -495,5 +500,64 @@ describe('method-2 player', () => {
     fireEvent.press(screen.getByTestId('panel-entry-4-card'));
     expect(screen.getByText('Last Round')).toBeTruthy();
     expect([a.isDone, b.isDone]).toEqual([false, false]);
+  });
+});
+
+describe('for assistive technology', () => {
+  beforeEach(() => announcements.splice(0));
+  afterEach(() => setCurrentLanguage('en'));
+
+  test('the icon buttons, the progress row and the panel handle say what they are, in the app language', () => {
+    setCurrentLanguage('de');
+    const squat = entry('Squat', { serie: 1, reps: 10, rest: 60 });
+    openPlayer(makeWorkout(TypeWorkout.Method1, [squat, entry('Plank', { serie: 1, reps: 8, rest: 30 })]));
+    expect(screen.getByRole('button', { name: 'Training verlassen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Training beenden' })).toBeTruthy();
+    const progress = screen.getByRole('progressbar', { name: 'Trainingsfortschritt' });
+    expect(progress.props).toMatchObject({
+      'aria-valuenow': 0,
+      'aria-valuemax': 2,
+      'aria-valuetext': '0 von 2',
+    });
+
+    const handle = screen.getByTestId('workout-panel-handle');
+    expect(handle).toHaveAccessibleName('Übungsliste anzeigen');
+    expect(handle).not.toBeExpanded();
+    fireEvent.press(handle);
+    expect(screen.getByTestId('workout-panel-handle')).toHaveAccessibleName('Übungsliste ausblenden');
+    expect(screen.getByTestId('workout-panel-handle')).toBeExpanded();
+    fireEvent.press(screen.getByTestId('workout-panel-handle'));
+
+    advance();
+    tick(20);
+    tick(60_000);
+    expect(screen.getByRole('progressbar', { name: 'Trainingsfortschritt' }).props['aria-valuetext']).toBe(
+      '1 von 2',
+    );
+  });
+
+  test('a rest is announced ten seconds before its end and at its end, not at every second', () => {
+    openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 2, reps: 10, rest: 30 })]));
+    advance();
+    tick(20);
+    tick(19_000);
+    expect(announcements).toEqual([]);
+    tick(1000);
+    expect(announcements).toEqual(['10 seconds left']);
+    tick(10_000);
+    expect(announcements).toEqual(['10 seconds left', 'Rest over']);
+    expect(screen.getByText('Last Serie')).toBeTruthy();
+  });
+
+  test('each hold is announced at its start and its end', () => {
+    openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Plank', { serie: 1, iso: 5, rest: 30 })]));
+    tick(2000);
+    expect(announcements).toEqual(['Hold for 5 seconds']);
+    tick(4000);
+    expect(announcements).toEqual(['Hold for 5 seconds']);
+    tick(1000);
+    expect(announcements).toEqual(['Hold for 5 seconds', 'Hold over']);
+    tick(3000);
+    expect(announcements).toEqual(['Hold for 5 seconds', 'Hold over', 'Hold for 5 seconds']);
   });
 });

@@ -38,11 +38,17 @@ const BAND_GREY = '#EEEEEE';
 type Props = NativeStackScreenProps<RootStackParamList, 'PostWorkoutPage'>;
 
 /** One done or pending workout of the week: gold once it carries its completion record. */
-function WeekMark({ workout, number }: { workout: Workout; number: number }) {
+function WeekMark({ workout, number, doneLabel }: { workout: Workout; number: number; doneLabel: string }) {
   const colour = workout.workoutDone ? kitColors.gold : kitColors.white;
   const caption = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, true);
   return (
-    <View style={styles.mark} testID={`week-mark-${number}`} aria-checked={workout.workoutDone !== undefined}>
+    <View
+      style={styles.mark}
+      testID={`week-mark-${number}`}
+      accessible
+      role="img"
+      aria-label={workout.workoutDone ? `${number}, ${doneLabel}` : String(number)}
+    >
       <View style={styles.markIconRow}>
         {number > 1 && <View style={styles.markLine} />}
         <FontAwesome6
@@ -178,7 +184,12 @@ export function PostWorkoutPage({ navigation, route }: Props) {
         </StyledText>
         <View style={[styles.weekRow, styles.gap16]} testID="post-workout-week">
           {weekWorkouts.map((workout, index) => (
-            <WeekMark key={workout.id ?? index} workout={workout} number={index + 1} />
+            <WeekMark
+              key={workout.id ?? index}
+              workout={workout}
+              number={index + 1}
+              doneLabel={localizations.translate('a11yDone')}
+            />
           ))}
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTrainMethodName } from '@/data/model/content_enums';
 import type { Exercise } from '@/data/model/exercise';
@@ -34,9 +34,11 @@ function Heading({ text }: { text: string }) {
 /** What the library's panel shows of one exercise: name, looping video, levels, training method, guide. */
 export function ExerciseDetailPanel({
   exercise,
+  onClose,
   bottomClearance = 0,
 }: {
   exercise: Exercise;
+  onClose: () => void;
   /** What covers the panel's bottom (the main navigation's bar), which the end of the guide stays above. */
   bottomClearance?: number;
 }) {
@@ -44,7 +46,15 @@ export function ExerciseDetailPanel({
   const videoHeight = SizeController.screenHeight * 0.25 + 32;
   return (
     <View style={[styles.content, { paddingBottom: END_ROOM + bottomClearance }]} testID="exercise-detail">
-      <View style={[styles.handle, { width: SizeController.screenWidth * 0.22 }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localizations.translate('a11yCloseDetails')}
+        onPress={onClose}
+        style={styles.handleArea}
+        testID="exercise-detail-handle"
+      >
+        <View style={[styles.handle, { width: SizeController.screenWidth * 0.22 }]} />
+      </Pressable>
       <StyledText
         textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, false)}
         style={styles.centred}
@@ -89,6 +99,7 @@ export function ExerciseDetailPanel({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 10, gap: 8 },
+  handleArea: { alignSelf: 'center', minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   handle: {
     height: 4,
     borderRadius: 2,

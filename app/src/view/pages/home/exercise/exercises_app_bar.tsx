@@ -19,7 +19,7 @@ export function ExercisesAppBar({ onOpenFilters }: { onOpenFilters: () => void }
       <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
         {localizations.translate('allExercises').toUpperCase()}
       </StyledText>
-      <Pressable accessibilityRole="button" onPress={onOpenFilters} hitSlop={8} testID="open-filters">
+      <Pressable accessibilityRole="button" onPress={onOpenFilters} style={styles.action} testID="open-filters">
         <StyledText textStyle={action}>{localizations.translate('filters').toUpperCase()}</StyledText>
       </Pressable>
     </View>
@@ -27,6 +27,7 @@ export function ExercisesAppBar({ onOpenFilters }: { onOpenFilters: () => void }
 }
 
 const styles = StyleSheet.create({
+  action: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   bar: {
     height: 56,
     paddingHorizontal: 16,

@@ -29,10 +29,13 @@ interface ChoiceRowsProps<T extends number> {
   label: (value: T) => string;
   onSelected: (value: T) => void;
   group: string;
+  /** The group's heading, its name for assistive technology. */
+  name: string;
 }
 
-function ChoiceRows<T extends number>({ rows, selected, label, onSelected, group }: ChoiceRowsProps<T>) {
-  return rows.map((row) => (
+/** One group of choices, exactly one of them selected. */
+function ChoiceRows<T extends number>({ rows, selected, label, onSelected, group, name }: ChoiceRowsProps<T>) {
+  const choices = rows.map((row) => (
     <View key={row.join()} style={styles.row}>
       {row.map((value) => (
         <ContainerContent
@@ -46,6 +49,11 @@ function ChoiceRows<T extends number>({ rows, selected, label, onSelected, group
       ))}
     </View>
   ));
+  return (
+    <View role="radiogroup" aria-label={name}>
+      {choices}
+    </View>
+  );
 }
 
 /** The level and training-method filters of the library; a choice takes effect at once. */
@@ -71,6 +79,7 @@ export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
           label={levelText}
           onSelected={(level) => holder.setLevelFilter(level, true, false)}
           group="level"
+          name={localizations.translate('level')}
         />
         <StyledText textStyle={heading} style={styles.secondHeading}>
           {localizations.translate('equipment')}
@@ -81,6 +90,7 @@ export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
           label={getTrainMethodName}
           onSelected={(method) => holder.setTrainMethodFilter(method, true, false)}
           group="method"
+          name={localizations.translate('equipment')}
         />
       </ScrollView>
     </View>

@@ -275,7 +275,7 @@ describe('the detail panel', () => {
 });
 
 describe('ExercisesFiltersPage', () => {
-  const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+  const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
   test('marks one choice of each group, All at first; a choice selects itself and keeps the other group', () => {
     showLibrary();

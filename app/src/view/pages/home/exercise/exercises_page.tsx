@@ -14,7 +14,7 @@ import { kitColors } from '@/view/components/colors';
 import { EmptyList } from '@/view/components/empty_list';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { TextStyleOwner, TypeTextStyleOwner, scaledFontSize } from '@/view/components/text_style_owner';
 import { RequestFailed } from '@/view/custom/request_failed';
 import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
@@ -131,7 +131,7 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
           catalogueFailed ? (
             <RequestFailed light={false} onRetry={reloadCatalogue} />
           ) : (
-            <EmptyList />
+            <EmptyList onLight />
           )
         ) : (
           <FlatList
@@ -157,10 +157,11 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
         ref={panel}
         height={SizeController.screenHeight * 0.7}
         onClosed={() => setPanelOpen(false)}
+        label={exerciseOpened?.name ?? ''}
         testID="exercise-panel"
       >
         {panelOpen && exerciseOpened && (
-          <ExerciseDetailPanel exercise={exerciseOpened} bottomClearance={clearance} />
+          <ExerciseDetailPanel exercise={exerciseOpened} onClose={closePanel} bottomClearance={clearance} />
         )}
       </SlidingPanel>
     </View>
@@ -170,8 +171,8 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
   dimmed: { opacity: 0.3 },
-  search: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  field: { flex: 1, height: 42, fontFamily: 'Gothic', fontSize: 16, color: kitColors.black },
+  search: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  field: { flex: 1, minHeight: 44, fontFamily: 'Gothic', fontSize: scaledFontSize(16), color: kitColors.black },
   hint: { fontStyle: 'italic' },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
   banner: { backgroundColor: kitColors.main, paddingHorizontal: 16, paddingVertical: 10 },

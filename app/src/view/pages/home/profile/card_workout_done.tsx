@@ -55,9 +55,9 @@ export function CardWorkoutDone({
         {!waiting && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Remove"
+            accessibilityLabel={localizations.translate('a11yDeleteWorkout')}
             onPress={onDelete}
-            hitSlop={8}
+            style={styles.remove}
             testID={`${testID}-remove`}
           >
             <FontAwesome6 name="circle-minus" solid size={20} color={kitColors.red} />
@@ -96,6 +96,8 @@ export function CardWorkoutDone({
 }
 
 const styles = StyleSheet.create({
+  // The drawn icon is small; the tap area around it is a full finger's width.
+  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginHorizontal: 16,
     marginVertical: 6,

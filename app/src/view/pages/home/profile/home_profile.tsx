@@ -111,7 +111,7 @@ export function HomeProfile() {
       </View>
       {history.length === 0 && waiting.length === 0 ? (
         <View style={{ marginTop: SizeController.screenHeight * 0.15 }} testID="profile-history-empty">
-          <EmptyList />
+          <EmptyList onLight />
         </View>
       ) : (
         historyRows(history, waiting).map((row, index) =>
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: kitColors.white,
     borderRadius: 6,
     paddingHorizontal: 10,
-    height: 32,
+    minHeight: 44,
   },
   chevron: { marginLeft: 6 },
   month: { marginTop: 16, marginHorizontal: 16 },

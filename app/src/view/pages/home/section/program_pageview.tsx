@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
@@ -106,7 +107,7 @@ export function ProgramPageview({ navigation, route }: Props) {
   let body;
   if (loading) body = <LoadingWidget />;
   else if (failed) body = <RequestFailed light={false} onRetry={reload} />;
-  else if (!ready) body = <EmptyList />;
+  else if (!ready) body = <EmptyList onLight />;
   else {
     body = (
       <>
@@ -114,7 +115,7 @@ export function ProgramPageview({ navigation, route }: Props) {
         <View style={styles.switcher} testID="week-switcher">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Previous week"
+            accessibilityLabel={localizations.translate('a11yPreviousWeek')}
             onPress={() => jump(current - 1)}
             style={styles.side}
             testID="previous-week"
@@ -129,7 +130,7 @@ export function ProgramPageview({ navigation, route }: Props) {
           </StyledText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Next week"
+            accessibilityLabel={localizations.translate('a11yNextWeek')}
             onPress={() => jump(current + 1)}
             style={styles.side}
             testID="next-week"
@@ -167,6 +168,7 @@ export function ProgramPageview({ navigation, route }: Props) {
         <PercentageProgressIndicator
           programsType={section.programsType}
           percentage={program.percentageDone}
+          label={fillIn(localizations.translate('a11yCompletionOf'), { name: program.name ?? '' })}
         />
       </View>
       {body}
@@ -242,5 +244,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
   },
-  side: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import type { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
 import { preferences } from '@/helper/box_preferences';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { levelText } from '@/view/components/catalogue_types';
@@ -207,6 +208,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
         <PercentageProgressIndicator
           programsType={section.programsType}
           percentage={program.percentageDone}
+          label={fillIn(texts.translate('a11yCompletionOf'), { name: program.name ?? '' })}
         />
       </Pressable>
       {!last && (
@@ -224,7 +226,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
   headerTitle: { flex: 1 },
   entry: { paddingHorizontal: 16 },
-  description: { textAlign: 'center', marginVertical: 12, color: kitColors.grey },
+  description: { textAlign: 'center', marginVertical: 12, color: kitColors.greyText },
   card: {
     backgroundColor: kitColors.white,
     borderRadius: 12,

@@ -18,7 +18,7 @@ export interface YoutubeListVideosProps {
   onSelect: (item: YoutubeVideoItem) => void;
 }
 
-const NEW_COLOUR = kitColors.violet;
+const NEW_COLOUR = kitColors.violetText;
 
 /** The channel's videos, the newest of the playlist first; videos never opened are outlined and marked "New!". */
 export function YoutubeListVideos({ direction, onSelect }: YoutubeListVideosProps) {
@@ -61,6 +61,7 @@ export function YoutubeListVideos({ direction, onSelect }: YoutubeListVideosProp
               <CachedImage
                 uri={item.snippet.thumbnails.medium.url}
                 caching="disk"
+                alt=""
                 style={StyleSheet.absoluteFill}
               />
             </View>
