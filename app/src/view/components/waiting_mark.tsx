@@ -7,7 +7,7 @@ import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 /** The small mark of a finished workout that has not reached the backend yet. */
 export function WaitingMark({ text, light = false }: { text: string; light?: boolean }) {
-  const colour = light ? kitColors.white : kitColors.grey;
+  const colour = light ? kitColors.white : kitColors.greyText;
   return (
     <View style={[styles.waiting, light && styles.centred]} testID="waiting-to-send">
       <FontAwesome6 name="cloud-arrow-up" size={12} color={colour} style={styles.waitingIcon} />

@@ -69,6 +69,8 @@ export function WeekPager({ children, onPageChanged, ref, testID }: WeekPagerPro
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A keyboard reaches the pages to scroll them, also when a page holds no control.
+        focusable
         testID={testID && `${testID}-scroll`}
       >
         {pages.map((child, index) => (
