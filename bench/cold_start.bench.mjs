@@ -1,5 +1,6 @@
 // Cold start of a signed-in, registered user in Chromium: from navigation start to the first academy card
-// of the home page being visible, and the longest chain of backend requests made one after another before it.
+// of the home page being visible, on loopback and with a phone's latency added to every API request, and the
+// causal chain of backend round trips the card waits for.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,12 @@ import { ensureWebBuild, repoRoot } from '../scripts/web_build.mjs';
 import { median } from './support.mjs';
 
 const RUNS = 7;
+const PHONE_LATENCY_MS = 100;
+// Long enough to stand out of loopback noise, short enough to keep the probe runs quick.
+const HOLD_MS = 400;
+const HOLD_RUNS = 2;
+// Every content request needs the access token, which a returning user gets from the sign-in refresh.
+const ROUND_TRIP_LIMIT = 2;
 const FIRST_CARD = '[data-testid="academy-card-1"]';
 const HEADLESS_FLAGS = [
   '--disable-gpu',
@@ -39,27 +46,43 @@ async function registerInApp(page, url) {
   await page.getByTestId('welcome-dialog').waitFor({ state: 'hidden' });
 }
 
-/** Length of the longest chain of requests in which each starts after the one before it finished. */
-function longestChain(requests) {
-  const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depth = sorted.map(() => 1);
-  for (let i = 0; i < sorted.length; i++) {
-    for (let j = 0; j < i; j++) {
-      if (sorted[j].end <= sorted[i].start) depth[i] = Math.max(depth[i], depth[j] + 1);
-    }
-  }
-  return Math.max(0, ...depth);
+/** Names the requests of one start: method-less path, numbered when a path comes again. */
+function namer() {
+  const seen = new Map();
+  return (url) => {
+    const { pathname } = new URL(url);
+    const count = (seen.get(pathname) ?? 0) + 1;
+    seen.set(pathname, count);
+    return count === 1 ? pathname : `${pathname} #${count}`;
+  };
 }
 
-/** One start in a fresh page: milliseconds to the visible first card, and the backend chain before it. */
-async function coldStart(context, url) {
-  const page = await context.newPage();
-  const requests = [];
-  page.on('requestfinished', (request) => {
-    if (!['fetch', 'xhr'].includes(request.resourceType())) return;
-    const timing = request.timing();
-    requests.push({ start: timing.startTime, end: timing.startTime + timing.responseEnd });
+/**
+ * Holds every fetch/XHR request of the page for `delayOf(name)` ms before it goes out (DevTools' request
+ * interception, which leaves the HTTP cache of the scripts and fonts alone).
+ */
+async function delayApiRequests(page, delayOf) {
+  const session = await page.context().newCDPSession(page);
+  const name = namer();
+  session.on('Fetch.requestPaused', ({ requestId, request }) => {
+    const resume = () => session.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+    setTimeout(resume, delayOf(name(request.url)));
   });
+  await session.send('Fetch.enable', {
+    patterns: [
+      { resourceType: 'Fetch', requestStage: 'Request' },
+      { resourceType: 'XHR', requestStage: 'Request' },
+    ],
+  });
+}
+
+/**
+ * One start in a fresh page: milliseconds to the visible first card, and when each backend request was
+ * made (page clock, ms since navigation). `delayOf` given: each API request waits that long first.
+ */
+async function coldStart(context, url, delayOf) {
+  const page = await context.newPage();
+  if (delayOf) await delayApiRequests(page, delayOf);
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await page.waitForFunction(
     (selector) => {
@@ -67,14 +90,60 @@ async function coldStart(context, url) {
       const box = card?.getBoundingClientRect();
       if (!box || box.width === 0 || box.height === 0 || getComputedStyle(card).visibility === 'hidden')
         return false;
-      return { sinceNavigation: performance.now(), at: performance.timeOrigin + performance.now() };
+      return performance.now();
     },
     FIRST_CARD,
     { polling: 'raf', timeout: 30_000 },
   );
-  const { sinceNavigation, at } = await shown.jsonValue();
+  const cardAt = await shown.jsonValue();
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((entry) => ({ url: entry.name, start: entry.startTime })),
+  );
   await page.close();
-  return { ms: sinceNavigation, chain: longestChain(requests.filter((request) => request.end <= at)) };
+  const name = namer();
+  return { cardAt, starts: new Map(urls.map((request) => [name(request.url), request.start])) };
+}
+
+/**
+ * The chain of round trips the first card cannot do without: each request is held back in turn, and what
+ * moves by the hold (a request's start, the card) could not happen before that request's answer.
+ */
+async function causalChain(context, url, baseline) {
+  const baseCard = median(baseline.map((start) => start.cardAt));
+  const baseStart = (name) => median(baseline.map((start) => start.starts.get(name) ?? Infinity));
+  const candidates = [...baseline[0].starts.entries()]
+    .filter(([, start]) => start < baseline[0].cardAt)
+    .map(([name]) => name);
+  const after = new Map(candidates.map((name) => [name, []]));
+  const cardNeeds = [];
+  for (const held of candidates) {
+    const runs = [];
+    for (let i = 0; i < HOLD_RUNS; i++)
+      runs.push(await coldStart(context, url, (name) => (name === held ? HOLD_MS : 0)));
+    const moved = (shift) => Math.min(...runs.map(shift)) > HOLD_MS / 2;
+    if (moved((run) => run.cardAt - baseCard)) cardNeeds.push(held);
+    for (const other of candidates) {
+      if (other !== held && moved((run) => (run.starts.get(other) ?? Infinity) - baseStart(other)))
+        after.get(other).push(held);
+    }
+  }
+  // The longest path through "could not start before": the requests before each one form its chain.
+  const chainOf = new Map();
+  const chain = (name) => {
+    if (!chainOf.has(name)) {
+      const longest = after
+        .get(name)
+        .map(chain)
+        .reduce((best, path) => (path.length > best.length ? path : best), []);
+      chainOf.set(name, [...longest, name]);
+    }
+    return chainOf.get(name);
+  };
+  return cardNeeds.map(chain).reduce((best, path) => (path.length > best.length ? path : best), []);
 }
 
 export default async function run() {
@@ -96,21 +165,37 @@ export default async function run() {
     context.setDefaultTimeout(30_000);
     await registerInApp(await context.newPage(), url);
     await coldStart(context, url); // warm-up
-    const starts = [];
-    for (let i = 0; i < RUNS; i++) starts.push(await coldStart(context, url));
+    const loopback = [];
+    for (let i = 0; i < RUNS; i++) loopback.push(await coldStart(context, url));
+    const phone = [];
+    for (let i = 0; i < RUNS; i++) phone.push(await coldStart(context, url, () => PHONE_LATENCY_MS));
+    const chain = await causalChain(context, url, loopback);
+
     const on = `Chromium ${browser.version()} headless, 390 × 844, fresh page of a signed-in context (HTTP cache warm), stand-in backend on loopback, median of ${RUNS} after a warm-up`;
     return [
       {
         figure: 'cold start to first academy card',
-        value: Math.round(median(starts.map((start) => start.ms))),
+        value: Math.round(median(loopback.map((start) => start.cardAt))),
         unit: 'ms',
         on,
       },
       {
-        figure: 'cold start sequential backend round trips (fetch/XHR)',
-        value: median(starts.map((start) => start.chain)),
-        unit: 'requests',
-        on,
+        figure: `cold start to first academy card, ${PHONE_LATENCY_MS} ms added to each API request`,
+        value: Math.round(median(phone.map((start) => start.cardAt))),
+        unit: 'ms',
+        on: `${on}; each fetch/XHR held ${PHONE_LATENCY_MS} ms before it goes out`,
+      },
+      {
+        figure: 'cold start causal backend round trips before first academy card',
+        value: chain.length,
+        unit: 'round trips',
+        on: `${chain.join(' → ') || 'none'}; each request held ${HOLD_MS} ms in turn (${HOLD_RUNS} starts), counted when the card or a later request moved with it`,
+      },
+      {
+        figure: 'cold start causal backend round trips, limit',
+        value: ROUND_TRIP_LIMIT,
+        unit: 'round trips',
+        on: 'the sign-in refresh, then the requests the card needs, which need only its access token, side by side',
       },
     ];
   } finally {

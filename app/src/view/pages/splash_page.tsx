@@ -12,6 +12,7 @@ import type { ConnectionKind } from '@/platform/connectivity.types';
 import { crashReports } from '@/platform/crash_reports';
 import type { RootStackParamList } from '@/route_generator';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { userProviderKey } from '@/view/provider/user_provider';
@@ -46,6 +47,7 @@ export function SplashPage() {
   const userProvider = useHolder(userProviderKey);
   const workoutProvider = useHolder(workoutProviderKey);
   const exerciseProvider = useHolder(exerciseProviderKey);
+  const sectionProvider = useHolder(sectionProviderKey);
   const [connected, setConnected] = useState(false);
   const [failure, setFailure] = useState<Failure>();
   const deciding = useRef(false);
@@ -86,6 +88,8 @@ export function SplashPage() {
       if (user.uid) analytics.setUserId(user.uid);
       analytics.logEvent('app_open');
       void exerciseProvider.exercises;
+      // The home page's first cards need only the access token: their load runs beside the workouts'.
+      void sectionProvider.sections;
       await workoutProvider.findAllWorkouts();
       if (workoutProvider.stateWorkoutsByWeek === StateReqVM.Error)
         throw new Error('the workouts did not load');

@@ -37,9 +37,15 @@ export class SectionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The sections; the first read of an empty list starts loading them. */
+  private _sectionsLoading: Promise<void> | undefined;
+
+  /** The sections; a read of an empty list starts loading them unless a load started this way still runs. */
   get sections(): Section[] {
-    if (this._sections.length === 0) void this._loadSections();
+    if (this._sections.length === 0 && this._sectionsLoading === undefined) {
+      this._sectionsLoading = this._loadSections().finally(() => {
+        this._sectionsLoading = undefined;
+      });
+    }
     return this._sections;
   }
 
