@@ -66,6 +66,25 @@ describe('SplashPage', () => {
     expect(checks).toHaveBeenCalledTimes(1);
   });
 
+  test('a platform that knows the connection at once draws the indicator only without one', async () => {
+    await BoxPreferences.init();
+    void preferences().setEncryptInternalRefreshToken('');
+    connectivity.answersAtOnce = true;
+    try {
+      connectivity.kind = 'wifi';
+      const online = renderApp();
+      expect(screen.queryByTestId('connection-fail')).toBeNull();
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
+      online.unmount();
+      connectivity.kind = 'none';
+      renderApp();
+      expect(screen.getByTestId('connection-fail')).toBeTruthy();
+    } finally {
+      connectivity.answersAtOnce = false;
+    }
+  });
+
   test('a signed-in user without a level goes to the questionnaire and loads no workouts', async () => {
     await BoxPreferences.init();
     await signInForTest(backend.url, 'new@example.com', 'New Athlete');

@@ -11,6 +11,7 @@ import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { crashReports } from '@/platform/crash_reports';
 import type { RootStackParamList } from '@/route_generator';
+import { textFontsLoaded } from '@/view/components/fonts';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
@@ -48,7 +49,12 @@ export function SplashPage() {
   const workoutProvider = useHolder(workoutProviderKey);
   const exerciseProvider = useHolder(exerciseProviderKey);
   const sectionProvider = useHolder(sectionProviderKey);
-  const [connected, setConnected] = useState(false);
+  // A platform that knows the connection at once answers before the first frame, so the indicator is drawn
+  // only when there is none.
+  const [connected, setConnected] = useState(() => {
+    const kind = connectivity.knownKind();
+    return kind !== undefined && applyConnectionKind(false, kind);
+  });
   const [failure, setFailure] = useState<Failure>();
   const deciding = useRef(false);
   const replaced = useRef(false);
@@ -78,7 +84,8 @@ export function SplashPage() {
 
     const enter = (page: 'IntroAuthPageView' | 'IntroOtheInfoRequiredPageView' | 'MainHomePage') => {
       replaced.current = true;
-      setTimeout(() => navigation.replace(page), 0);
+      // The pages after this one draw text.
+      void textFontsLoaded().then(() => setTimeout(() => navigation.replace(page), 0));
     };
 
     const loadAllData = async () => {
