@@ -1,15 +1,7 @@
 // Cold start of a signed-in, registered user in Chromium: from navigation start to the first academy card
 // of the home page being visible, on loopback and with a phone's latency added to every API request, and the
 // causal chain of backend round trips the card waits for.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { findChromium, startLocalStandIn } from '../scripts/local_stand_in.mjs';
-import { ensureWebBuild, repoRoot } from '../scripts/web_build.mjs';
-
+import { withSignedInApp } from './in_browser.mjs';
 import { median } from './support.mjs';
 
 const RUNS = 7;
@@ -20,31 +12,6 @@ const HOLD_RUNS = 2;
 // Every content request needs the access token, which a returning user gets from the sign-in refresh.
 const ROUND_TRIP_LIMIT = 2;
 const FIRST_CARD = '[data-testid="academy-card-1"]';
-const HEADLESS_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** The app's own first start: sign-in through the development account form, the questions, the introduction. */
-async function registerInApp(page, url) {
-  await page.goto(url);
-  await page.getByLabel('E-mail').fill('bench@example.com');
-  await page.getByLabel('Full name').fill('Bench Athlete');
-  await page.getByTestId('sign-in-google').click();
-  await page.getByTestId('equipment-1').click();
-  await page.getByTestId('intro-button').click();
-  await page.getByTestId('intro-button').click();
-  await page.getByTestId('level-2').click();
-  await page.getByTestId('intro-button').click();
-  await page.getByTestId('intro-explanation').waitFor();
-  for (let i = 0; i < 3; i++) await page.getByTestId('intro-button').click();
-  await page.getByText("Don't show again").click();
-  await page.getByTestId('welcome-dialog').waitFor({ state: 'hidden' });
-}
 
 /** Names the requests of one start: method-less path, numbered when a path comes again. */
 function namer() {
@@ -147,23 +114,7 @@ async function causalChain(context, url, baseline) {
 }
 
 export default async function run() {
-  const webDir = path.join(repoRoot, 'app', 'dist');
-  ensureWebBuild({ outDir: webDir, settings: { BACKEND_URL: '' } });
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-bench-'));
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH)');
-  const server = startLocalStandIn({ webDir, dataDir });
-  const browser = await chromium.launch({ executablePath, args: HEADLESS_FLAGS });
-  try {
-    const url = await server.url;
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    context.setDefaultTimeout(30_000);
-    await registerInApp(await context.newPage(), url);
+  return withSignedInApp(async ({ context, url, browserVersion }) => {
     await coldStart(context, url); // warm-up
     const loopback = [];
     for (let i = 0; i < RUNS; i++) loopback.push(await coldStart(context, url));
@@ -171,7 +122,7 @@ export default async function run() {
     for (let i = 0; i < RUNS; i++) phone.push(await coldStart(context, url, () => PHONE_LATENCY_MS));
     const chain = await causalChain(context, url, loopback);
 
-    const on = `Chromium ${browser.version()} headless, 390 × 844, fresh page of a signed-in context (HTTP cache warm), stand-in backend on loopback, median of ${RUNS} after a warm-up`;
+    const on = `Chromium ${browserVersion} headless, 390 × 844, fresh page of a signed-in context (HTTP cache warm), stand-in backend on loopback, median of ${RUNS} after a warm-up`;
     return [
       {
         figure: 'cold start to first academy card',
@@ -198,9 +149,5 @@ export default async function run() {
         on: 'the sign-in refresh, then the requests the card needs, which need only its access token, side by side',
       },
     ];
-  } finally {
-    await browser.close();
-    server.child.kill('SIGTERM');
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }

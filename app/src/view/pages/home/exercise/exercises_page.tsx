@@ -1,6 +1,14 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { getTrainMethodName, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import type { Exercise } from '@/data/model/exercise';
@@ -44,6 +52,44 @@ function ActiveFilters({ holder }: { holder: ExerciseVMProvider }) {
   );
 }
 
+// The ids of a catalogue need not be unique or present: a row's key follows the exercise record itself, so
+// a row keeps its key (and is not drawn again) while the search narrows and widens the list.
+const rowKeys = new WeakMap<Exercise, string>();
+let rowKeysGiven = 0;
+function rowKey(exercise: Exercise): string {
+  let key = rowKeys.get(exercise);
+  if (key === undefined) {
+    key = String(rowKeysGiven++);
+    rowKeys.set(exercise, key);
+  }
+  return key;
+}
+
+/** Rows have one height (the picture's plus the padding), so the list places them without measuring. */
+function rowHeight(): number {
+  return SizeController.screenWidth * 0.16 + 12;
+}
+
+interface ExerciseRowProps {
+  exercise: Exercise;
+  height: number;
+  onOpen: (exercise: Exercise) => void;
+}
+
+const ExerciseRow = memo(function ExerciseRow({ exercise, height, onOpen }: ExerciseRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={exercise.name}
+      onPress={() => onOpen(exercise)}
+      style={[styles.row, { height }]}
+      testID={`exercise-row-${exercise.id}`}
+    >
+      <CardExercise imageId={String(exercise.id)} title={exercise.name ?? ''} light={false} />
+    </Pressable>
+  );
+});
+
 /** The exercise library: search by name, the active filters, the list and a panel with one exercise's details. */
 export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
   const localizations = useAppLocalizations();
@@ -69,13 +115,39 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
   const shownText = fieldText === holder.searchText ? fieldText : '';
   const list = holder.filteredList;
 
-  const openExercise = (exercise: Exercise) => {
+  const openExercise = useCallback((exercise: Exercise) => {
     setExerciseOpened(exercise);
     setPanelOpen(true);
     field.current?.blur();
     Keyboard.dismiss();
     panel.current?.open();
-  };
+  }, []);
+
+  const onPanelClosed = useCallback(() => setPanelOpen(false), []);
+  const panelHeight = SizeController.screenHeight * 0.7;
+  // Kept from one keystroke to the next: the panel has nothing to redraw while the list narrows.
+  const detailPanel = useMemo(
+    () => (
+      <SlidingPanel ref={panel} height={panelHeight} onClosed={onPanelClosed} testID="exercise-panel">
+        {panelOpen && exerciseOpened && <ExerciseDetailPanel exercise={exerciseOpened} />}
+      </SlidingPanel>
+    ),
+    [panelHeight, onPanelClosed, panelOpen, exerciseOpened],
+  );
+
+  const height = rowHeight();
+  const renderRow = useCallback<ListRenderItem<Exercise>>(
+    ({ item }) => <ExerciseRow exercise={item} height={height} onOpen={openExercise} />,
+    [height, openExercise],
+  );
+  const rowLayout = useCallback(
+    (_data: ArrayLike<Exercise> | null | undefined, index: number) => ({
+      length: height,
+      offset: height * index,
+      index,
+    }),
+    [height],
+  );
 
   return (
     <View style={styles.page} testID="exercises-page">
@@ -112,35 +184,23 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
             {localizations.translate('lblBannerInExercisesList')}
           </StyledText>
         </View>
-        {list.length === 0 ? (
-          <EmptyList />
-        ) : (
-          <FlatList
-            data={list}
-            keyExtractor={(exercise, index) => `${exercise.id ?? 'none'}-${index}`}
-            keyboardShouldPersistTaps="handled"
-            testID="exercise-list"
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                onPress={() => openExercise(item)}
-                testID={`exercise-row-${item.id}`}
-              >
-                <CardExercise imageId={String(item.id)} title={item.name ?? ''} light={false} />
-              </Pressable>
-            )}
-          />
-        )}
+        <FlatList
+          data={list}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          renderItem={renderRow}
+          // A screenful and a little more at once, and two screens either side while scrolling: each
+          // keystroke draws only what can be seen soon.
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          ListEmptyComponent={EmptyList}
+          contentContainerStyle={list.length === 0 && styles.emptyList}
+          keyboardShouldPersistTaps="handled"
+          testID="exercise-list"
+        />
       </View>
-      <SlidingPanel
-        ref={panel}
-        height={SizeController.screenHeight * 0.7}
-        onClosed={() => setPanelOpen(false)}
-        testID="exercise-panel"
-      >
-        {panelOpen && exerciseOpened && <ExerciseDetailPanel exercise={exerciseOpened} />}
-      </SlidingPanel>
+      {detailPanel}
     </View>
   );
 }
@@ -151,6 +211,8 @@ const styles = StyleSheet.create({
   search: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   field: { flex: 1, height: 42, fontFamily: 'Gothic', fontSize: 16, color: kitColors.black },
   hint: { fontStyle: 'italic' },
+  row: { overflow: 'hidden' },
+  emptyList: { flexGrow: 1 },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
   banner: { backgroundColor: kitColors.main, paddingHorizontal: 16, paddingVertical: 10 },
   bannerText: { textAlign: 'center' },
