@@ -45,9 +45,10 @@ async function delayApiRequests(page, delayOf) {
 
 /**
  * One start in a fresh page: milliseconds to the visible first card, and when each backend request was
- * made (page clock, ms since navigation). `delayOf` given: each API request waits that long first.
+ * made (page clock, ms since navigation) until `settleMs` after the card. `delayOf` given: each API request
+ * waits that long first.
  */
-async function coldStart(context, url, delayOf) {
+async function coldStart(context, url, delayOf, settleMs = 0) {
   const page = await context.newPage();
   if (delayOf) await delayApiRequests(page, delayOf);
   await page.goto(url, { waitUntil: 'commit' });
@@ -63,6 +64,7 @@ async function coldStart(context, url, delayOf) {
     { polling: 'raf', timeout: 30_000 },
   );
   const cardAt = await shown.jsonValue();
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   const urls = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -76,8 +78,9 @@ async function coldStart(context, url, delayOf) {
 }
 
 /**
- * The chain of round trips the first card cannot do without: each request is held back in turn, and what
- * moves by the hold (a request's start, the card) could not happen before that request's answer.
+ * The chain of round trips the first card cannot do without, as the requests of each step: each request is
+ * held back in turn, and what moves by the hold (a request's start, the card) could not happen before that
+ * request's answer.
  */
 async function causalChain(context, url, baseline) {
   const baseCard = median(baseline.map((start) => start.cardAt));
@@ -90,7 +93,7 @@ async function causalChain(context, url, baseline) {
   for (const held of candidates) {
     const runs = [];
     for (let i = 0; i < HOLD_RUNS; i++)
-      runs.push(await coldStart(context, url, (name) => (name === held ? HOLD_MS : 0)));
+      runs.push(await coldStart(context, url, (name) => (name === held ? HOLD_MS : 0), HOLD_MS * 1.5));
     const moved = (shift) => Math.min(...runs.map(shift)) > HOLD_MS / 2;
     if (moved((run) => run.cardAt - baseCard)) cardNeeds.push(held);
     for (const other of candidates) {
@@ -110,7 +113,10 @@ async function causalChain(context, url, baseline) {
     }
     return chainOf.get(name);
   };
-  return cardNeeds.map(chain).reduce((best, path) => (path.length > best.length ? path : best), []);
+  // The requests the card needs, by their place in the chain: those of one place ran side by side.
+  const levels = [];
+  for (const name of cardNeeds) (levels[chain(name).length - 1] ??= []).push(name);
+  return levels.map((level) => level ?? []);
 }
 
 export default async function run() {
@@ -140,7 +146,7 @@ export default async function run() {
         figure: 'cold start causal backend round trips before first academy card',
         value: chain.length,
         unit: 'round trips',
-        on: `${chain.join(' → ') || 'none'}; each request held ${HOLD_MS} ms in turn (${HOLD_RUNS} starts), counted when the card or a later request moved with it`,
+        on: `${chain.map((level) => level.join(' + ')).join(' → ') || 'none'}; each request held ${HOLD_MS} ms in turn (${HOLD_RUNS} starts), counted when the card or a later request moved with it`,
       },
       {
         figure: 'cold start causal backend round trips, limit',

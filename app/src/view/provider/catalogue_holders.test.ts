@@ -1,3 +1,4 @@
+import { error, success } from '@/data/middleware/res_repository';
 import { sectionRepository } from '@/data/middleware/section_repository';
 import { MethodExercise } from '@/data/model/content_enums';
 import type { Workout } from '@/data/model/workout';
@@ -49,6 +50,24 @@ describe('SectionProvider and WeekProvider', () => {
     expect(holder.sections.map((section) => section.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(holder.sections.every((section) => section.percentageDone === 0)).toBe(true);
     expect(listener).toHaveBeenCalled();
+  });
+
+  test('a catalogue answered without sections is not asked again by the next read; a failed load is', async () => {
+    const holder = new SectionProvider();
+    const loads = jest.spyOn(sectionRepository, 'findAll').mockResolvedValueOnce(success([]));
+    void holder.sections;
+    await waitFor(() => holder.stateVmSections === StateReqVM.EmptySuccessResponse);
+    void holder.sections;
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    const failing = new SectionProvider();
+    loads.mockClear().mockResolvedValueOnce(error(undefined));
+    void failing.sections;
+    await waitFor(() => failing.stateVmSections === StateReqVM.Error);
+    void failing.sections;
+    await waitFor(() => failing.stateVmSections === StateReqVM.SuccessResponse);
+    expect(loads).toHaveBeenCalledTimes(2);
+    loads.mockRestore();
   });
 
   test('a program of a section not loaded yet is loaded on demand; an unknown one is the placeholder', async () => {

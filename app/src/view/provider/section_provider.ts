@@ -39,9 +39,14 @@ export class SectionProvider extends ChangeNotifier {
 
   private _sectionsLoading: Promise<void> | undefined;
 
-  /** The sections; a read of an empty list starts loading them unless a load started this way still runs. */
+  /**
+   * The sections; a read of an empty list starts loading them, unless a load started this way still runs or
+   * the backend has answered that there are none.
+   */
   get sections(): Section[] {
-    if (this._sections.length === 0 && this._sectionsLoading === undefined) {
+    const loading = this._sectionsLoading !== undefined;
+    const knownEmpty = this.stateVmSections === StateReqVM.EmptySuccessResponse;
+    if (this._sections.length === 0 && !loading && !knownEmpty) {
       this._sectionsLoading = this._loadSections().finally(() => {
         this._sectionsLoading = undefined;
       });

@@ -184,21 +184,23 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
             {localizations.translate('lblBannerInExercisesList')}
           </StyledText>
         </View>
-        <FlatList
-          data={list}
-          keyExtractor={rowKey}
-          getItemLayout={rowLayout}
-          renderItem={renderRow}
-          // A screenful and a little more at once, and two screens either side while scrolling: each
-          // keystroke draws only what can be seen soon.
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={5}
-          ListEmptyComponent={EmptyList}
-          contentContainerStyle={list.length === 0 && styles.emptyList}
-          keyboardShouldPersistTaps="handled"
-          testID="exercise-list"
-        />
+        {list.length === 0 ? (
+          <EmptyList />
+        ) : (
+          <FlatList
+            data={list}
+            keyExtractor={rowKey}
+            getItemLayout={rowLayout}
+            renderItem={renderRow}
+            // A screenful and a little more at once, and two screens either side while scrolling: each
+            // keystroke draws only what can be seen soon.
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+            testID="exercise-list"
+          />
+        )}
       </View>
       {detailPanel}
     </View>
@@ -212,7 +214,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, height: 42, fontFamily: 'Gothic', fontSize: 16, color: kitColors.black },
   hint: { fontStyle: 'italic' },
   row: { overflow: 'hidden' },
-  emptyList: { flexGrow: 1 },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
   banner: { backgroundColor: kitColors.main, paddingHorizontal: 16, paddingVertical: 10 },
   bannerText: { textAlign: 'center' },
