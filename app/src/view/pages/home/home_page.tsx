@@ -43,10 +43,11 @@ export function HomePage() {
   }, [sectionProvider]);
 
   useEffect(() => {
-    if (state === StateReqVM.Error) {
+    // The holder's own state: a load that failed before the page opened is already retried by the read above.
+    if (state === StateReqVM.Error && sectionProvider.stateVmSections === StateReqVM.Error) {
       showSnackBar(PROGRAMS_LOAD_ERROR, { actionLabel: 'Undo', onAction: () => undefined });
     }
-  }, [state]);
+  }, [state, sectionProvider]);
 
   if (state === StateReqVM.Processing) return <LoadingWidget />;
   if (state === StateReqVM.Error) {
