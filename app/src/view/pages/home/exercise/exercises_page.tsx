@@ -65,24 +65,17 @@ function rowKey(exercise: Exercise): string {
   return key;
 }
 
-/** Rows have one height (the picture's plus the padding), so the list places them without measuring. */
-function rowHeight(): number {
-  return SizeController.screenWidth * 0.16 + 12;
-}
-
 interface ExerciseRowProps {
   exercise: Exercise;
-  height: number;
   onOpen: (exercise: Exercise) => void;
 }
 
-const ExerciseRow = memo(function ExerciseRow({ exercise, height, onOpen }: ExerciseRowProps) {
+const ExerciseRow = memo(function ExerciseRow({ exercise, onOpen }: ExerciseRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={exercise.name}
       onPress={() => onOpen(exercise)}
-      style={[styles.row, { height }]}
       testID={`exercise-row-${exercise.id}`}
     >
       <CardExercise imageId={String(exercise.id)} title={exercise.name ?? ''} light={false} />
@@ -135,18 +128,9 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
     [panelHeight, onPanelClosed, panelOpen, exerciseOpened],
   );
 
-  const height = rowHeight();
   const renderRow = useCallback<ListRenderItem<Exercise>>(
-    ({ item }) => <ExerciseRow exercise={item} height={height} onOpen={openExercise} />,
-    [height, openExercise],
-  );
-  const rowLayout = useCallback(
-    (_data: ArrayLike<Exercise> | null | undefined, index: number) => ({
-      length: height,
-      offset: height * index,
-      index,
-    }),
-    [height],
+    ({ item }) => <ExerciseRow exercise={item} onOpen={openExercise} />,
+    [openExercise],
   );
 
   return (
@@ -190,7 +174,6 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
           <FlatList
             data={list}
             keyExtractor={rowKey}
-            getItemLayout={rowLayout}
             renderItem={renderRow}
             // A screenful and a little more at once, and two screens either side while scrolling: each
             // keystroke draws only what can be seen soon.
@@ -213,7 +196,6 @@ const styles = StyleSheet.create({
   search: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   field: { flex: 1, height: 42, fontFamily: 'Gothic', fontSize: 16, color: kitColors.black },
   hint: { fontStyle: 'italic' },
-  row: { overflow: 'hidden' },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
   banner: { backgroundColor: kitColors.main, paddingHorizontal: 16, paddingVertical: 10 },
   bannerText: { textAlign: 'center' },
