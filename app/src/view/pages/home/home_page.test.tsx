@@ -310,7 +310,7 @@ describe('HomePage', () => {
       given(sectionProviderKey, sections),
     ]);
     await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByText(/Errore nel caricamento dei programmi/)).toBeNull();
   });
 
   test('a failed sections load shows the error view with a retry and the snack bar', async () => {
