@@ -1,4 +1,5 @@
-// Time of one keystroke in the exercise library's search (`setSearchLike`) over a catalogue of 5,000 exercises.
+// The filter alone of a keystroke in the exercise library's search (`setSearchLike`) over 5,000 exercises, in Node;
+// the keystroke in the running page is library_keystroke.bench.mjs.
 import { performance } from 'node:perf_hooks';
 
 import { importAppModule } from './support.mjs';
@@ -86,13 +87,13 @@ export default async function run() {
     const on = `${CATALOGUE_SIZE} exercises, ${scenario.name}, ${RUNS} runs of typing and deleting "${TYPED}" (${times.length} keystrokes) after a warm-up, Node ${process.versions.node}`;
     rows.push(
       {
-        figure: `library search keystroke, median (${scenario.name})`,
+        figure: `library search filter alone, median (${scenario.name})`,
         value: percentile(times, 0.5).toFixed(3),
         unit: 'ms',
         on,
       },
       {
-        figure: `library search keystroke, p99 (${scenario.name})`,
+        figure: `library search filter alone, p99 (${scenario.name})`,
         value: percentile(times, 0.99).toFixed(3),
         unit: 'ms',
         on,

@@ -1,5 +1,7 @@
-// Bytes of the exported web JavaScript, raw and gzip-compressed, and what the stand-in backend (built) sends of
-// it: the bytes on the wire for a client that accepts brotli, one that accepts gzip only, and the caching.
+// Bytes of the exported web JavaScript, raw and gzip-compressed: the start bundle (the scripts the page loads
+// before the app runs) beside the whole export (with the chunks loaded on demand); and what the stand-in backend
+// (built) sends of the start bundle: the bytes on the wire for a client that accepts brotli, one that accepts
+// gzip only, and the caching.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -43,18 +45,18 @@ async function served(webDir) {
     const on = 'built stand-in serving the export, one GET over loopback';
     return [
       {
-        figure: 'web bundle sent, brotli accepted',
+        figure: 'web start bundle sent, brotli accepted',
         value: brotli.bytes,
         unit: `bytes (${brotli.headers['content-encoding']})`,
         on,
       },
       {
-        figure: 'web bundle sent, gzip accepted',
+        figure: 'web start bundle sent, gzip accepted',
         value: gzip.bytes,
         unit: `bytes (${gzip.headers['content-encoding']})`,
         on,
       },
-      { figure: 'web bundle Cache-Control', value: brotli.headers['cache-control'], unit: '', on },
+      { figure: 'web start bundle Cache-Control', value: brotli.headers['cache-control'], unit: '', on },
       { figure: 'index.html Cache-Control', value: page.headers['cache-control'], unit: '', on },
     ];
   } finally {
@@ -63,17 +65,34 @@ async function served(webDir) {
   }
 }
 
+/** The files index.html names in its script tags. */
+function startScripts(webDir) {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => path.join(webDir, match[1]));
+}
+
+function sizes(files) {
+  const bodies = files.map((file) => fs.readFileSync(file));
+  return {
+    raw: bodies.reduce((sum, body) => sum + body.length, 0),
+    gzip: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+  };
+}
+
 export default async function run() {
   const webDir = path.join(repoRoot, 'app', 'dist');
   ensureWebBuild({ outDir: webDir, settings: { BACKEND_URL: '' } });
-  const files = jsFiles(path.join(webDir, '_expo'));
-  const bodies = files.map((file) => fs.readFileSync(file));
-  const raw = bodies.reduce((sum, body) => sum + body.length, 0);
-  const gzip = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-  const on = `expo export --platform web, ${files.length} file(s), exact byte count`;
+  const all = jsFiles(path.join(webDir, '_expo'));
+  const start = startScripts(webDir);
+  if (start.length === 0) throw new Error('index.html names no script');
+  const whole = sizes(all);
+  const first = sizes(start);
+  const on = `expo export --platform web, exact byte count; start: ${start.length} file(s) named by index.html, whole export: ${all.length} file(s)`;
   return [
-    { figure: 'web bundle JavaScript', value: raw, unit: 'bytes', on },
-    { figure: 'web bundle JavaScript, gzip -9', value: gzip, unit: 'bytes', on },
+    { figure: 'web start bundle JavaScript', value: first.raw, unit: 'bytes', on },
+    { figure: 'web whole export JavaScript', value: whole.raw, unit: 'bytes', on },
+    { figure: 'web start bundle JavaScript, gzip -9', value: first.gzip, unit: 'bytes', on },
+    { figure: 'web whole export JavaScript, gzip -9', value: whole.gzip, unit: 'bytes', on },
     ...(await served(webDir)),
   ];
 }

@@ -1,5 +1,5 @@
 import { expect, snapshot, test } from './fixtures';
-import { reachMainAsNewUser } from './journey_steps';
+import { deleteText, reachMainAsNewUser, typeInto } from './journey_steps';
 
 test('the library searches, a filter clears the search, and back closes the panel before leaving', async ({
   page,
@@ -14,14 +14,14 @@ test('the library searches, a filter clears the search, and back closes the pane
   await expect(rows.first()).toBeVisible();
   await snapshot(page, 'exercise-library');
 
-  await search.fill('zzqx');
+  await typeInto(page, search, 'zzqx');
   await expect(page.getByText('No items to show')).toBeVisible();
   await expect(rows).toHaveCount(0);
   await snapshot(page, 'exercise-library-no-match');
-  await search.fill('');
+  await deleteText(page, search);
   await expect(rows.first()).toBeVisible();
 
-  await search.fill('push');
+  await page.keyboard.type('push');
   await expect(rows.first()).toBeVisible();
   for (const name of await rows.evaluateAll((elements) =>
     elements.map((element) => element.getAttribute('aria-label')),
@@ -107,4 +107,31 @@ test('the library scrolls to its last row, which a tap on its centre opens, guid
     })
     .toBeLessThanOrEqual(bar.y + 1);
   await snapshot(page, 'exercise-detail-panel-end');
+});
+
+test('in the main navigation a tap on the search field keeps its focus, and a tap elsewhere closes it', async ({
+  page,
+}) => {
+  await reachMainAsNewUser(page, { equipment: 0, level: 1 });
+  await page.getByTestId('tab-1').tap();
+  const search = page.getByTestId('exercise-search');
+  const rows = page.locator('[data-testid^="exercise-row-"]');
+  await expect(rows.first()).toBeVisible();
+
+  await typeInto(page, search, 'push');
+  await expect(search).toHaveValue('push');
+  await expect(rows.first()).toBeVisible();
+  for (const name of await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label')),
+  )) {
+    expect(name?.toLowerCase()).toContain('push');
+  }
+  await snapshot(page, 'exercise-library-main-typed');
+
+  await page
+    .getByTestId('exercises-content')
+    .getByText(/Explanation and details/)
+    .tap();
+  await expect(search).not.toBeFocused();
+  await expect(search).toHaveValue('push');
 });

@@ -2,13 +2,25 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+/** Taps a text field and types into it key by key, as a person does; the field must keep its focus. */
+export async function typeInto(page: Page, field: Locator, text: string) {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** Deletes a field's text key by key. */
+export async function deleteText(page: Page, field: Locator) {
+  const length = (await field.inputValue()).length;
+  for (let i = 0; i < length; i++) await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
+}
+
 /** Signs in on the sign-in page through the development account form's Google button. */
 export async function signInWithGoogle(page: Page, email: string, name: string) {
   await expect(page.getByTestId('intro-auth')).toBeVisible();
-  await page.getByLabel('E-mail').click();
-  await page.keyboard.type(email);
-  await page.getByLabel('Full name').click();
-  await page.keyboard.type(name);
+  await typeInto(page, page.getByLabel('E-mail'), email);
+  await typeInto(page, page.getByLabel('Full name'), name);
   await page.getByTestId('sign-in-google').click();
 }
 

@@ -272,9 +272,13 @@ test.describe('the app against a misbehaving backend', () => {
 
       for (const misbehaviour of misbehaviours) {
         await test.step(misbehaviour.name, async () => {
+          const asked = misbehaviour.hangs ? page.waitForRequest(screen.endpoint) : undefined;
           await page.route(screen.endpoint, misbehaviour.answer);
           await screen.open(page);
           if (misbehaviour.hangs) {
+            // Time jumps once the request hangs: a request still on its way then (the sign-in refresh) would
+            // time out as well.
+            await asked;
             // The font loader waits on the (driven) clock too: let it see its fonts before time jumps.
             await page.evaluate(() => document.fonts.ready);
             await page.clock.runFor(1_000);

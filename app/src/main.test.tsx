@@ -7,7 +7,7 @@ import { crashReports } from '@/platform/crash_reports';
 import { fakeDevice } from '@/platform/device_locale.memory';
 import { installedHandlers } from '@/platform/error_hooks.memory';
 import { fakeCertificate } from '@/platform/extra_certificate.memory';
-import { loadedFonts } from '@/platform/fonts.memory';
+import { holdFontLoads, loadedFonts, releaseFontLoads } from '@/platform/fonts.memory';
 import { kvStore } from '@/platform/kv_store.memory';
 
 import { AppHost, main } from './main';
@@ -34,8 +34,22 @@ describe('main', () => {
     expect(globals.languageCode).toBe('it');
     expect(localTimeZone()).toBe('Europe/Rome');
     expect(kvStore.homeDirectory).toBe('/data/documents');
-    expect(loadedFonts).toEqual(expect.arrayContaining(['Gothic', 'GothicB']));
+    expect(loadedFonts).toEqual(
+      expect.arrayContaining(['Gothic', 'GothicB', 'FontAwesome6Free-Solid', 'FontAwesome6Free-Regular']),
+    );
     expect(crashReports.recentReports()).toEqual([]);
+  });
+
+  test('the first page shows while the fonts load; it moves on to a page with text once they have', async () => {
+    holdFontLoads();
+    await main();
+    render(<AppHost />);
+    await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy());
+    // A first start decides without the backend; only the fonts keep the sign-in page back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('intro-auth')).toBeNull();
+    releaseFontLoads();
+    await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
   });
 
   test.each([

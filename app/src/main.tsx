@@ -16,13 +16,12 @@ import { getDeviceLocale, getDeviceTimeZone } from '@/platform/device_locale';
 import { getDocumentsDirectory } from '@/platform/documents_directory';
 import { installGlobalErrorHandler, installUnhandledRejectionHandler } from '@/platform/error_hooks';
 import { CERTIFICATE_ASSET, loadExtraCertificate } from '@/platform/extra_certificate';
-import { loadFonts } from '@/platform/fonts';
 import { kvStore } from '@/platform/kv_store';
 import { getBuildNumber } from '@/platform/package_info';
 import { RestartWidget, useRestartApp } from '@/restart_widget';
 import { RootErrorBoundary } from '@/root_error_boundary';
 import { colors } from '@/theme';
-import { APP_FONTS } from '@/view/components/fonts';
+import { startLoadingFonts } from '@/view/components/fonts';
 import { holderRegistrations } from '@/view/provider/holder_registrations';
 import { StateHolders } from '@/view/provider/state_holders';
 
@@ -49,13 +48,17 @@ export function AppHost() {
   return root ?? <View style={styles.host} testID="app-host" />;
 }
 
+function reportFailedStep(name: string, error: unknown): void {
+  debugLog(`start-up: ${name} failed: ${String(error)}`);
+  crashReports.recordError(error, undefined, { reason: `start-up step failed: ${name}` });
+}
+
 /** A start-up step that fails is reported and start-up goes on with the step's fallback. */
 async function step(name: string, run: () => unknown | Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    debugLog(`start-up: ${name} failed: ${String(error)}`);
-    crashReports.recordError(error, undefined, { reason: `start-up step failed: ${name}` });
+    reportFailedStep(name, error);
   }
 }
 
@@ -92,8 +95,8 @@ export async function main(): Promise<void> {
   await step('local store home', () => kvStore.init(getDocumentsDirectory()));
   installUnhandledRejectionHandler((error, stack) => crashReports.recordError(error, stack));
 
-  // Without the fonts the texts fall back to the system face, so a failure here is not fatal.
-  await step('fonts', () => loadFonts(APP_FONTS));
+  // The splash page draws no text: the fonts load beside it, and it waits for them before it moves on.
+  startLoadingFonts((error) => reportFailedStep('fonts', error));
   setCurrentLanguage(resolveAppLanguage(getDeviceLocale()));
   startUserInterface(
     <GestureHandlerRootView style={styles.root}>

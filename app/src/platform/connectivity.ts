@@ -24,5 +24,7 @@ function toKind(state: NetInfoState): ConnectionKind {
 
 export const connectivity: ConnectivityService = {
   currentKind: async () => toKind(await NetInfo.fetch()),
+  // The native module answers only asynchronously.
+  knownKind: () => undefined,
   subscribe: (listener) => NetInfo.addEventListener((state) => listener(toKind(state))),
 };

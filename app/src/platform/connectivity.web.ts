@@ -33,6 +33,7 @@ function currentKindSync(): ConnectionKind {
 
 export const connectivity: ConnectivityService = {
   currentKind: async () => currentKindSync(),
+  knownKind: currentKindSync,
   subscribe(listener) {
     const onChange = () => listener(currentKindSync());
     window.addEventListener('online', onChange);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sectionRepository } from '@/data/middleware/section_repository';
 import { userRepository } from '@/data/middleware/user_repository';
 import { User } from '@/data/model/user';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
@@ -65,6 +66,25 @@ describe('SplashPage', () => {
     expect(checks).toHaveBeenCalledTimes(1);
   });
 
+  test('a platform that knows the connection at once draws the indicator only without one', async () => {
+    await BoxPreferences.init();
+    void preferences().setEncryptInternalRefreshToken('');
+    connectivity.answersAtOnce = true;
+    try {
+      connectivity.kind = 'wifi';
+      const online = renderApp();
+      expect(screen.queryByTestId('connection-fail')).toBeNull();
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
+      online.unmount();
+      connectivity.kind = 'none';
+      renderApp();
+      expect(screen.getByTestId('connection-fail')).toBeTruthy();
+    } finally {
+      connectivity.answersAtOnce = false;
+    }
+  });
+
   test('a signed-in user without a level goes to the questionnaire and loads no workouts', async () => {
     await BoxPreferences.init();
     await signInForTest(backend.url, 'new@example.com', 'New Athlete');
@@ -91,9 +111,15 @@ describe('SplashPage', () => {
       await load.call(this);
       order.push(`workouts loaded: ${this.workouts.length > 0}`);
     });
+    const findSections = sectionRepository.findAll.bind(sectionRepository);
+    jest.spyOn(sectionRepository, 'findAll').mockImplementation(() => {
+      order.push('sections requested');
+      return findSections();
+    });
     renderApp();
     await waitFor(() => expect(screen.getByTestId('main-home-page')).toBeTruthy(), { timeout: 10_000 });
-    expect(order).toEqual(['workouts loaded: true']);
+    // The home page's sections need only the access token, so they do not wait for the workouts.
+    expect(order).toEqual(['sections requested', 'workouts loaded: true']);
   }, 15_000);
 
   test('a check that cannot reach the backend says so, and a retry starts a new one', async () => {

@@ -11,7 +11,9 @@ import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { crashReports } from '@/platform/crash_reports';
 import type { RootStackParamList } from '@/route_generator';
+import { textFontsLoaded } from '@/view/components/fonts';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { userProviderKey } from '@/view/provider/user_provider';
@@ -46,7 +48,13 @@ export function SplashPage() {
   const userProvider = useHolder(userProviderKey);
   const workoutProvider = useHolder(workoutProviderKey);
   const exerciseProvider = useHolder(exerciseProviderKey);
-  const [connected, setConnected] = useState(false);
+  const sectionProvider = useHolder(sectionProviderKey);
+  // A platform that knows the connection at once answers before the first frame, so the indicator is drawn
+  // only when there is none.
+  const [connected, setConnected] = useState(() => {
+    const kind = connectivity.knownKind();
+    return kind !== undefined && applyConnectionKind(false, kind);
+  });
   const [failure, setFailure] = useState<Failure>();
   const deciding = useRef(false);
   const replaced = useRef(false);
@@ -76,7 +84,8 @@ export function SplashPage() {
 
     const enter = (page: 'IntroAuthPageView' | 'IntroOtheInfoRequiredPageView' | 'MainHomePage') => {
       replaced.current = true;
-      setTimeout(() => navigation.replace(page), 0);
+      // The pages after this one draw text.
+      void textFontsLoaded().then(() => setTimeout(() => navigation.replace(page), 0));
     };
 
     const loadAllData = async () => {
@@ -86,6 +95,8 @@ export function SplashPage() {
       if (user.uid) analytics.setUserId(user.uid);
       analytics.logEvent('app_open');
       void exerciseProvider.exercises;
+      // The home page's first cards need only the access token: their load runs beside the workouts'.
+      void sectionProvider.sections;
       await workoutProvider.findAllWorkouts();
       if (workoutProvider.stateWorkoutsByWeek === StateReqVM.Error)
         throw new Error('the workouts did not load');

@@ -1,3 +1,5 @@
+import { error, success } from '@/data/middleware/res_repository';
+import { sectionRepository } from '@/data/middleware/section_repository';
 import { MethodExercise } from '@/data/model/content_enums';
 import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
@@ -35,15 +37,37 @@ const waitFor = async (condition: () => boolean) => {
 };
 
 describe('SectionProvider and WeekProvider', () => {
-  test('the first read of the sections starts a load that ends in SuccessResponse', async () => {
+  test('the first read of the sections starts one load, also when read again while it runs', async () => {
     const holder = new SectionProvider();
     const listener = jest.fn();
     holder.addListener(listener);
+    const loads = jest.spyOn(sectionRepository, 'findAll');
+    expect(holder.sections).toEqual([]);
     expect(holder.sections).toEqual([]);
     await waitFor(() => holder.stateVmSections === StateReqVM.SuccessResponse);
+    expect(loads).toHaveBeenCalledTimes(1);
+    loads.mockRestore();
     expect(holder.sections.map((section) => section.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(holder.sections.every((section) => section.percentageDone === 0)).toBe(true);
     expect(listener).toHaveBeenCalled();
+  });
+
+  test('a catalogue answered without sections is not asked again by the next read; a failed load is', async () => {
+    const holder = new SectionProvider();
+    const loads = jest.spyOn(sectionRepository, 'findAll').mockResolvedValueOnce(success([]));
+    void holder.sections;
+    await waitFor(() => holder.stateVmSections === StateReqVM.EmptySuccessResponse);
+    void holder.sections;
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    const failing = new SectionProvider();
+    loads.mockClear().mockResolvedValueOnce(error(undefined));
+    void failing.sections;
+    await waitFor(() => failing.stateVmSections === StateReqVM.Error);
+    void failing.sections;
+    await waitFor(() => failing.stateVmSections === StateReqVM.SuccessResponse);
+    expect(loads).toHaveBeenCalledTimes(2);
+    loads.mockRestore();
   });
 
   test('a program of a section not loaded yet is loaded on demand; an unknown one is the placeholder', async () => {

@@ -37,9 +37,20 @@ export class SectionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The sections; the first read of an empty list starts loading them. */
+  private _sectionsLoading: Promise<void> | undefined;
+
+  /**
+   * The sections; a read of an empty list starts loading them, unless a load started this way still runs or
+   * the backend has answered that there are none.
+   */
   get sections(): Section[] {
-    if (this._sections.length === 0) void this._loadSections();
+    const loading = this._sectionsLoading !== undefined;
+    const knownEmpty = this.stateVmSections === StateReqVM.EmptySuccessResponse;
+    if (this._sections.length === 0 && !loading && !knownEmpty) {
+      this._sectionsLoading = this._loadSections().finally(() => {
+        this._sectionsLoading = undefined;
+      });
+    }
     return this._sections;
   }
 

@@ -300,6 +300,23 @@ describe('HomePage', () => {
     expect(openedUrls).toEqual([]);
   });
 
+  test('sections that failed to load before the page opened are asked again, without the snack bar', async () => {
+    const sections = new SectionProvider();
+    network.goOffline();
+    try {
+      await sections._loadSections();
+    } finally {
+      network.goOnline();
+    }
+    expect(sections.stateVmSections).toBe(StateReqVM.Error);
+    await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
+      given(workoutProviderKey, await historyOf()),
+      given(sectionProviderKey, sections),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
+    expect(screen.queryByText(/Errore nel caricamento dei programmi/)).toBeNull();
+  });
+
   test('a failed sections load shows the error view with a retry and the snack bar', async () => {
     network.goOffline();
     try {

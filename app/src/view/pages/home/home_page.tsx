@@ -51,13 +51,14 @@ export function HomePage() {
   }, [sectionProvider]);
 
   useEffect(() => {
-    if (state === StateReqVM.Error) {
+    // The holder's own state: a load that failed before the page opened is already retried by the read above.
+    if (state === StateReqVM.Error && sectionProvider.stateVmSections === StateReqVM.Error) {
       showSnackBar(localizations.translate('programsLoadError'), {
         actionLabel: 'Undo',
         onAction: () => undefined,
       });
     }
-  }, [state, localizations]);
+  }, [state, sectionProvider, localizations]);
 
   useReloadOnReconnect(state === StateReqVM.Error, () => void sectionProvider._loadSections());
 

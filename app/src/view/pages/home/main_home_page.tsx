@@ -2,13 +2,14 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preferences } from '@/helper/box_preferences';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { exitApp } from '@/platform/back_action';
+import { dismissKeyboardOnTap } from '@/platform/keyboard_dismiss';
 import type { RootStackParamList } from '@/route_generator';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { scaledFontSize } from '@/view/components/text_style_owner';
@@ -99,7 +100,7 @@ export function MainHomePage() {
   const appBar = selected === 2 ? <AppBar title={localizations.translate('profile')} dark /> : null;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnTap} accessible={false}>
       <View style={styles.page} testID="main-home-page">
         {appBar}
         <View style={styles.body}>

@@ -14,10 +14,12 @@ import { connectivity } from '@/platform/connectivity.memory';
 import { memoryVideo } from '@/platform/ui/video_view.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import * as cards from '@/view/components/card_exercise';
 import { ExerciseProvider, exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { ExerciseVMProvider, exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
 import { StateHolders } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
+
 
 import { ExercisesFiltersPage } from './exercises_filters_page';
 import { ExercisesPage } from './exercises_page';
@@ -182,6 +184,35 @@ describe('ExercisesPage', () => {
     connectivity.change('wifi');
     await waitFor(() => expect(listed()).toHaveLength(catalogue.exercises.length));
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  test('a keystroke draws only the rows it brings in; ids that repeat or are missing still key one row each', () => {
+    const exercise = (id: number | undefined, name: string) => Object.assign(new Exercise(), { id, name });
+    const exercises = [
+      exercise(1, 'Archer push-up'),
+      exercise(2, 'Archer pull-up'),
+      exercise(2, 'Wide push-up'),
+      exercise(undefined, 'Dip'),
+    ];
+    const provider = new ExerciseProvider();
+    jest.spyOn(provider, 'exercises', 'get').mockReturnValue(exercises);
+    const duplicateKeys = jest.spyOn(console, 'error');
+    const drawn = jest.spyOn(cards, 'CardExercise');
+    showLibrary(provider);
+    const drawnTitles = () => drawn.mock.calls.map(([props]) => props.title);
+    expect(drawnTitles()).toEqual(['Archer push-up', 'Archer pull-up', 'Wide push-up', 'Dip']);
+
+    drawn.mockClear();
+    fireEvent.changeText(search(), 'archer');
+    fireEvent.changeText(search(), 'archer pu');
+    fireEvent.changeText(search(), 'archer pus');
+    expect(screen.getAllByTestId(/^exercise-row-/)).toHaveLength(1);
+    expect(drawnTitles()).toEqual([]);
+
+    fireEvent.changeText(search(), '');
+    expect(drawnTitles()).toEqual(['Archer pull-up', 'Wide push-up', 'Dip']);
+    expect(duplicateKeys).not.toHaveBeenCalledWith(expect.stringContaining('same key'), expect.anything());
+    jest.restoreAllMocks();
   });
 
   test('a catalogue that has not loaded shows the empty list', async () => {

@@ -1,6 +1,14 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { getTrainMethodName, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import type { Exercise } from '@/data/model/exercise';
@@ -48,6 +56,37 @@ function ActiveFilters({ holder }: { holder: ExerciseVMProvider }) {
   );
 }
 
+// The ids of a catalogue need not be unique or present: a row's key follows the exercise record itself, so
+// a row keeps its key (and is not drawn again) while the search narrows and widens the list.
+const rowKeys = new WeakMap<Exercise, string>();
+let rowKeysGiven = 0;
+function rowKey(exercise: Exercise): string {
+  let key = rowKeys.get(exercise);
+  if (key === undefined) {
+    key = String(rowKeysGiven++);
+    rowKeys.set(exercise, key);
+  }
+  return key;
+}
+
+interface ExerciseRowProps {
+  exercise: Exercise;
+  onOpen: (exercise: Exercise) => void;
+}
+
+const ExerciseRow = memo(function ExerciseRow({ exercise, onOpen }: ExerciseRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={exercise.name}
+      onPress={() => onOpen(exercise)}
+      testID={`exercise-row-${exercise.id}`}
+    >
+      <CardExercise imageId={String(exercise.id)} title={exercise.name ?? ''} light={false} />
+    </Pressable>
+  );
+});
+
 /** The exercise library: search by name, the active filters, the list and a panel with one exercise's details. */
 export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
   const localizations = useAppLocalizations();
@@ -84,13 +123,38 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
   const shownText = fieldText === holder.searchText ? fieldText : '';
   const list = holder.filteredList;
 
-  const openExercise = (exercise: Exercise) => {
+  const openExercise = useCallback((exercise: Exercise) => {
     setExerciseOpened(exercise);
     setPanelOpen(true);
     field.current?.blur();
     Keyboard.dismiss();
     panel.current?.open();
-  };
+  }, []);
+
+  const onPanelClosed = useCallback(() => setPanelOpen(false), []);
+  const panelHeight = SizeController.screenHeight * 0.7;
+  // Kept from one keystroke to the next: the panel has nothing to redraw while the list narrows.
+  const detailPanel = useMemo(
+    () => (
+      <SlidingPanel
+        ref={panel}
+        height={panelHeight}
+        onClosed={onPanelClosed}
+        label={exerciseOpened?.name ?? ''}
+        testID="exercise-panel"
+      >
+        {panelOpen && exerciseOpened && (
+          <ExerciseDetailPanel exercise={exerciseOpened} onClose={closePanel} bottomClearance={clearance} />
+        )}
+      </SlidingPanel>
+    ),
+    [panelHeight, onPanelClosed, panelOpen, exerciseOpened, closePanel, clearance],
+  );
+
+  const renderRow = useCallback<ListRenderItem<Exercise>>(
+    ({ item }) => <ExerciseRow exercise={item} onOpen={openExercise} />,
+    [openExercise],
+  );
 
   return (
     <View style={styles.page} testID="exercises-page">
@@ -136,34 +200,20 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
         ) : (
           <FlatList
             data={list}
-            keyExtractor={(exercise, index) => `${exercise.id ?? 'none'}-${index}`}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+            // A screenful and a little more at once, and two screens either side while scrolling: each
+            // keystroke draws only what can be seen soon.
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingBottom: clearance }}
             testID="exercise-list"
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                onPress={() => openExercise(item)}
-                testID={`exercise-row-${item.id}`}
-              >
-                <CardExercise imageId={String(item.id)} title={item.name ?? ''} light={false} />
-              </Pressable>
-            )}
           />
         )}
       </View>
-      <SlidingPanel
-        ref={panel}
-        height={SizeController.screenHeight * 0.7}
-        onClosed={() => setPanelOpen(false)}
-        label={exerciseOpened?.name ?? ''}
-        testID="exercise-panel"
-      >
-        {panelOpen && exerciseOpened && (
-          <ExerciseDetailPanel exercise={exerciseOpened} onClose={closePanel} bottomClearance={clearance} />
-        )}
-      </SlidingPanel>
+      {detailPanel}
     </View>
   );
 }
