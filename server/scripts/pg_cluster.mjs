@@ -15,7 +15,9 @@ const SERVICE_USERS = ['postgres', 'brivolt-pg'];
 /** The folder holding pg_ctl: on PATH, else the newest under /usr/lib/postgresql; null when there is none. */
 export function findPgBin() {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (dir && fs.existsSync(path.join(dir, 'pg_ctl')) && fs.existsSync(path.join(dir, 'initdb'))) return dir;
+    if (dir && fs.existsSync(path.join(dir, 'pg_ctl')) && fs.existsSync(path.join(dir, 'initdb'))) {
+      return path.dirname(fs.realpathSync(path.join(dir, 'pg_ctl')));
+    }
   }
   const root = '/usr/lib/postgresql';
   if (!fs.existsSync(root)) return null;
@@ -72,10 +74,13 @@ export async function startCluster(bin = findPgBin()) {
     fs.chownSync(passwordFile, user.uid, user.gid);
   }
   const run = (command, args) => {
-    const [file, argv] = user === null ? [command, args] : ['runuser', ['-u', user.name, '--', command, ...args]];
+    const [file, argv] =
+      user === null ? [command, args] : ['runuser', ['-u', user.name, '--', command, ...args]];
     const result = spawnSync(file, argv, { cwd: dir, encoding: 'utf8' });
     if (result.status !== 0) {
-      throw new Error(`${path.basename(command)} failed (${result.status}): ${result.stderr || result.stdout}`);
+      throw new Error(
+        `${path.basename(command)} failed (${result.status}): ${result.stderr || result.stdout}`,
+      );
     }
   };
   run(path.join(bin, 'initdb'), [
@@ -102,7 +107,8 @@ export async function startCluster(bin = findPgBin()) {
     '-c full_page_writes=off',
   ].join(' ');
   const logFile = path.join(dir, 'postgres.log');
-  const start = () => run(path.join(bin, 'pg_ctl'), ['-D', dataDir, '-l', logFile, '-o', options, '-w', 'start']);
+  const start = () =>
+    run(path.join(bin, 'pg_ctl'), ['-D', dataDir, '-l', logFile, '-o', options, '-w', 'start']);
   const stop = () => run(path.join(bin, 'pg_ctl'), ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
   start();
   let running = true;

@@ -136,7 +136,9 @@ function databaseUrlFromEnv(env: NodeJS.ProcessEnv): string | undefined {
   }
   // Instances sharing a database must accept each other's tokens, so they cannot each generate a secret.
   if (!env.JWT_SECRET) {
-    throw new Error('JWT_SECRET must be set when DATABASE_URL is: every instance on the database signs with it');
+    throw new Error(
+      'JWT_SECRET must be set when DATABASE_URL is: every instance on the database signs with it',
+    );
   }
   return url;
 }

@@ -18,7 +18,14 @@ function runServer(env: Record<string, string>): Promise<{ code: number | null; 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-refused-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: serverRoot,
-    env: { PATH: process.env.PATH, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, LOG_LEVEL: 'silent', ...env },
+    env: {
+      PATH: process.env.PATH,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'silent',
+      ...env,
+    },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let stderr = '';
@@ -51,7 +58,10 @@ describe('start-up refusals', () => {
       JWT_SECRET: 'a'.repeat(40),
     });
     assert.equal(code, 1);
-    assert.match(stderr, new RegExp(`Cannot use the PostgreSQL database at postgres://brivolt@127\\.0\\.0\\.1:${port}/brivolt`));
+    assert.match(
+      stderr,
+      new RegExp(`Cannot use the PostgreSQL database at postgres://brivolt@127\\.0\\.0\\.1:${port}/brivolt`),
+    );
     assert.match(stderr, /ECONNREFUSED/);
     assert.doesNotMatch(stderr, /hunter2/);
   });
@@ -82,7 +92,9 @@ describe('a database lost under load', { skip: pgBin ? false : 'needs PostgreSQL
       let running = true;
       const worker = async () => {
         while (running) {
-          const answer = await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, { token: ann.token });
+          const answer = await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, {
+            token: ann.token,
+          });
           statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
           if (answer.status === 503) assert.equal(answer.headers.get('retry-after'), '5');
         }

@@ -44,7 +44,10 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     assert.equal(again.status, 200, 'the second instance finds the user the first made');
     assert.equal(again.user.id, ann.user.id);
 
-    const refreshed = await call(`${two.url}/user/refresh-token`, { method: 'POST', token: ann.refreshToken });
+    const refreshed = await call(`${two.url}/user/refresh-token`, {
+      method: 'POST',
+      token: ann.refreshToken,
+    });
     assert.equal(refreshed.status, 200);
     const pair = refreshed.json as { token: string; refreshToken: string };
     assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 200);

@@ -24,9 +24,14 @@ describe('data folder', () => {
     });
     // The journal files exist while the database is open. PostgreSQL keeps no files here (JWT_SECRET is set).
     const privateFiles =
-      first.engine === 'sqlite' ? ['jwt_secret', 'brivolt.sqlite', 'brivolt.sqlite-wal', 'brivolt.sqlite-shm'] : [];
+      first.engine === 'sqlite'
+        ? ['jwt_secret', 'brivolt.sqlite', 'brivolt.sqlite-wal', 'brivolt.sqlite-shm']
+        : [];
     const modes = () => privateFiles.map((name) => fs.statSync(path.join(first.dataDir, name)).mode & 0o777);
-    assert.deepEqual(modes(), privateFiles.map(() => 0o600));
+    assert.deepEqual(
+      modes(),
+      privateFiles.map(() => 0o600),
+    );
     await first.close({ keepData: true });
     // Files of an older run, readable by all, are narrowed at the next start.
     for (const name of privateFiles.slice(0, 2)) fs.chmodSync(path.join(first.dataDir, name), 0o644);
@@ -46,7 +51,10 @@ describe('data folder', () => {
       const sections = (await call(`${second.url}/section/findAll`, { token: signedIn.token }))
         .json as unknown[];
       assert.equal(sections.length, 6, 'the catalogue is seeded once, not twice');
-      assert.deepEqual(modes(), privateFiles.map(() => 0o600));
+      assert.deepEqual(
+        modes(),
+        privateFiles.map(() => 0o600),
+      );
     } finally {
       await second.close();
       fs.rmSync(first.dataDir, { recursive: true, force: true });
@@ -54,37 +62,43 @@ describe('data folder', () => {
     }
   });
 
-  test('a data folder from before the recorded schema steps passes through them with its data', {
-    skip: testEngine === 'sqlite' ? false : 'a SQLite data folder',
-  }, async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-old-'));
-    // The schema as the server wrote it before it recorded its steps, with a user in it.
-    const old = new Database(path.join(dataDir, 'brivolt.sqlite'));
-    old.exec(MIGRATIONS[0]!.sqlite);
-    // The development provider's Google subject for the address.
-    const subject = BigInt(`0x${createHash('sha256').update('zoe@example.com').digest('hex').slice(0, 15)}`);
-    old
-      .prepare(
-        `INSERT INTO users (uid, auth_platform, social_uid, email, created_at, updated_at)
-         VALUES ('u-1', 'Google', ?, 'zoe@example.com', '2026-01-01T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
-      )
-      .run(subject.toString());
-    old.close();
-    const server = await startServer({ dataDir });
-    try {
-      const zoe = await signInWithGoogle(server.url, 'zoe@example.com', 'Zoe');
-      assert.equal(zoe.status, 200, 'the user of the old folder signs in again');
-      assert.equal(zoe.user.UID, 'u-1');
-      const versions = await server.rows<{ version: number }>('SELECT version FROM schema_migrations');
-      assert.deepEqual(
-        versions.map((row) => row.version),
-        MIGRATIONS.map((migration) => migration.version),
+  test(
+    'a data folder from before the recorded schema steps passes through them with its data',
+    {
+      skip: testEngine === 'sqlite' ? false : 'a SQLite data folder',
+    },
+    async () => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-old-'));
+      // The schema as the server wrote it before it recorded its steps, with a user in it.
+      const old = new Database(path.join(dataDir, 'brivolt.sqlite'));
+      old.exec(MIGRATIONS[0]!.sqlite);
+      // The development provider's Google subject for the address.
+      const subject = BigInt(
+        `0x${createHash('sha256').update('zoe@example.com').digest('hex').slice(0, 15)}`,
       );
-    } finally {
-      await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    }
-  });
+      old
+        .prepare(
+          `INSERT INTO users (uid, auth_platform, social_uid, email, created_at, updated_at)
+         VALUES ('u-1', 'Google', ?, 'zoe@example.com', '2026-01-01T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
+        )
+        .run(subject.toString());
+      old.close();
+      const server = await startServer({ dataDir });
+      try {
+        const zoe = await signInWithGoogle(server.url, 'zoe@example.com', 'Zoe');
+        assert.equal(zoe.status, 200, 'the user of the old folder signs in again');
+        assert.equal(zoe.user.UID, 'u-1');
+        const versions = await server.rows<{ version: number }>('SELECT version FROM schema_migrations');
+        assert.deepEqual(
+          versions.map((row) => row.version),
+          MIGRATIONS.map((migration) => migration.version),
+        );
+      } finally {
+        await server.close();
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+  );
 
   test('a configured signing secret must be long enough', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-secret-'));

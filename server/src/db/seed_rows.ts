@@ -44,13 +44,25 @@ export function catalogueSeed(): SeedTable[] {
       table: 'exercise_texts',
       columns: ['exercise_id', 'lang', 'name', 'description'],
       rows: EXERCISES.flatMap((exercise) =>
-        LANGUAGES.map((lang) => [exercise.id, lang, exercise.texts[lang].name, exercise.texts[lang].description]),
+        LANGUAGES.map((lang) => [
+          exercise.id,
+          lang,
+          exercise.texts[lang].name,
+          exercise.texts[lang].description,
+        ]),
       ),
     },
     {
       table: 'sections',
       columns: ['id', 'programs_type', 'train_method', 'level', 'name', 'description'],
-      rows: catalogue.sections.map((s) => [s.id, s.programsType, s.trainMethod, s.level, s.name, s.description]),
+      rows: catalogue.sections.map((s) => [
+        s.id,
+        s.programsType,
+        s.trainMethod,
+        s.level,
+        s.name,
+        s.description,
+      ]),
     },
     {
       table: 'programs',
@@ -65,7 +77,15 @@ export function catalogueSeed(): SeedTable[] {
     {
       table: 'workouts',
       columns: ['id', 'program_id', 'week_id', 'type_workout', 'workout_day', 'name', 'note'],
-      rows: catalogue.workouts.map((w) => [w.id, w.programId, w.weekId, w.typeWorkout, w.workoutDay, w.name, w.note]),
+      rows: catalogue.workouts.map((w) => [
+        w.id,
+        w.programId,
+        w.weekId,
+        w.typeWorkout,
+        w.workoutDay,
+        w.name,
+        w.note,
+      ]),
     },
     {
       table: 'workout_exercises',

@@ -1,7 +1,9 @@
 /** The database could not be reached; the request may succeed later (503). */
 export class DatabaseUnavailable extends Error {
   constructor(cause: unknown) {
-    super(`the database is unavailable: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`the database is unavailable: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
     this.name = 'DatabaseUnavailable';
   }
 }

@@ -97,7 +97,6 @@ export const WORKOUT_DONE_COLUMNS = `id, user_id AS "userId", workout_id AS "wor
   program_id AS "programId", week_id AS "weekId", program_title AS "programTitle", week_number AS "weekNumber",
   workout_title AS "workoutTitle", note, finished_in AS "finishedIn", created_at AS "createdAt", updated_at AS "updatedAt"`;
 
-
 export interface SignInResult {
   user: UserJson;
   created: boolean;

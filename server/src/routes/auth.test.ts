@@ -185,7 +185,7 @@ describe('refresh-token rows', () => {
     assert.equal(families.length, 2, 'the used token and its successor');
 
     assert.equal((await post('/user/refresh-token', undefined, gus.refreshToken)).status, 401);
-    assert.deepEqual((await rowsOf(server, gus.user.id)), [], 'reuse revoked the family and its rows');
+    assert.deepEqual(await rowsOf(server, gus.user.id), [], 'reuse revoked the family and its rows');
     assert.equal((await post('/user/refresh-token', undefined, rotated.refreshToken)).status, 401);
   });
 

@@ -21,7 +21,9 @@ function preferredLanguage(request: FastifyRequest): Language {
 export async function contentRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/section/findAll', async (_request, reply) => sendJsonText(reply, await app.content.findAllSections()));
+  app.get('/section/findAll', async (_request, reply) =>
+    sendJsonText(reply, await app.content.findAllSections()),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/program/findBySectionId/:id',

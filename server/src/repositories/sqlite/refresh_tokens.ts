@@ -17,7 +17,9 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
   private readonly pruneOldestSignIns;
 
   constructor(private readonly db: Db) {
-    this.insert = db.prepare('INSERT INTO refresh_tokens (jti, user_id, family, expires_at) VALUES (?, ?, ?, ?)');
+    this.insert = db.prepare(
+      'INSERT INTO refresh_tokens (jti, user_id, family, expires_at) VALUES (?, ?, ?, ?)',
+    );
     this.find = db.prepare('SELECT user_id, family, used FROM refresh_tokens WHERE jti = ?');
     this.markUsed = db.prepare('UPDATE refresh_tokens SET used = 1 WHERE jti = ?');
     this.revokeFamily = db.prepare('DELETE FROM refresh_tokens WHERE family = ?');
