@@ -12,6 +12,7 @@ import { CLIP_COUNT, CLIP_FPS, CLIP_SECONDS, clipName, RENDITIONS } from '../src
 import { THUMBNAIL_COUNT } from '../src/routes/youtube.ts';
 import { EXERCISES } from '../src/seed/exercises.ts';
 
+
 const assetsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const WHITE: Rgb = [250, 250, 250];
 const DARK: Rgb = [28, 28, 28];
@@ -24,10 +25,7 @@ const circle: Motif = (canvas, colour) => {
 };
 const stripes: Motif = (canvas, colour, n) => {
   const band = 12 + (n % 4) * 6;
-  canvas.fill(
-    (x, y) => Math.floor((x + y) / band) % 2 === 0 && y > canvas.height * 0.15 && y < canvas.height * 0.85,
-    colour,
-  );
+  canvas.fill((x, y) => Math.floor((x + y) / band) % 2 === 0 && y > canvas.height * 0.15 && y < canvas.height * 0.85, colour);
 };
 const diamond: Motif = (canvas, colour) => {
   const r = Math.min(canvas.width, canvas.height) * 0.45;
@@ -47,14 +45,7 @@ const frame: Motif = (canvas, colour) => {
 };
 
 /** One picture: a gradient in the item's own hue, the folder's motif, and the item's number on top. */
-function picture(
-  width: number,
-  height: number,
-  n: number,
-  hueSpread: number,
-  motif: Motif,
-  label: string,
-): Buffer {
+function picture(width: number, height: number, n: number, hueSpread: number, motif: Motif, label: string): Buffer {
   const hue = (n * hueSpread) % 360;
   const canvas = new Canvas(width, height);
   canvas.gradient(hsl(hue, 0.65, 0.38), hsl((hue + 40) % 360, 0.7, 0.16));
@@ -72,19 +63,15 @@ function writeImage(folder: string, name: string, data: Buffer): void {
 }
 
 function generateImages(): void {
-  for (const { id } of EXERCISES)
-    writeImage('exercises', `${id}.png`, picture(320, 180, id, 47, circle, String(id)));
-  for (let n = 1; n <= 8; n += 1)
-    writeImage('carousel', `${n}.png`, picture(640, 360, n, 45, stripes, String(n)));
+  for (const { id } of EXERCISES) writeImage('exercises', `${id}.png`, picture(320, 180, id, 47, circle, String(id)));
+  for (let n = 1; n <= 8; n += 1) writeImage('carousel', `${n}.png`, picture(640, 360, n, 45, stripes, String(n)));
   for (let id = 1; id <= 6; id += 1) {
     writeImage('sections', `${id}.png`, picture(480, 270, id, 60, diamond, String(id)));
     writeImage('sections', `${id}_1.png`, picture(480, 270, id + 6, 60, frame, `${id}_1`));
     writeImage('sections', `${id}_2.png`, picture(480, 270, id + 12, 60, checker, `${id}_2`));
   }
-  for (let n = 1; n <= 6; n += 1)
-    writeImage('generics', `${n}.png`, picture(360, 640, n, 55, checker, String(n)));
-  for (let n = 1; n <= THUMBNAIL_COUNT; n += 1)
-    writeImage('thumbnails', `${n}.png`, picture(320, 180, n, 37, frame, String(n)));
+  for (let n = 1; n <= 6; n += 1) writeImage('generics', `${n}.png`, picture(360, 640, n, 55, checker, String(n)));
+  for (let n = 1; n <= THUMBNAIL_COUNT; n += 1) writeImage('thumbnails', `${n}.png`, picture(320, 180, n, 37, frame, String(n)));
 }
 
 /** Six distinct moving test patterns, drawn small and scaled up blockwise so the files stay tiny. */
@@ -108,27 +95,8 @@ function generateClips(): void {
     fs.mkdirSync(dir, { recursive: true });
     for (const { quality, width, height } of RENDITIONS) {
       const args = [
-        [
-          '-v',
-          'error',
-          '-y',
-          '-f',
-          'lavfi',
-          '-i',
-          source.replace('=', `=rate=${CLIP_FPS}:`),
-          '-t',
-          String(CLIP_SECONDS),
-        ],
-        [
-          '-vf',
-          `scale=${width}:${height}:flags=neighbor`,
-          '-c:v',
-          'libx264',
-          '-preset',
-          'slow',
-          '-crf',
-          '32',
-        ],
+        ['-v', 'error', '-y', '-f', 'lavfi', '-i', source.replace('=', `=rate=${CLIP_FPS}:`), '-t', String(CLIP_SECONDS)],
+        ['-vf', `scale=${width}:${height}:flags=neighbor`, '-c:v', 'libx264', '-preset', 'slow', '-crf', '32'],
         ['-pix_fmt', 'yuv420p', '-movflags', '+faststart', '-an', path.join(dir, `${quality}.mp4`)],
       ].flat();
       const run = spawnSync('ffmpeg', args, { stdio: 'inherit' });

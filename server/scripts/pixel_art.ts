@@ -70,8 +70,7 @@ export class Canvas implements Picture {
         [...row].forEach((cell, gx) => {
           if (cell !== '#') return;
           for (let dy = 0; dy < scale; dy += 1) {
-            for (let dx = 0; dx < scale; dx += 1)
-              this.set(left + index * glyphWidth + gx * scale + dx, top + gy * scale + dy, colour);
+            for (let dx = 0; dx < scale; dx += 1) this.set(left + index * glyphWidth + gx * scale + dx, top + gy * scale + dy, colour);
           }
         });
       });
