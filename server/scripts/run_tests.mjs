@@ -1,7 +1,7 @@
 // Runs every src/**/*.test.ts with node:test, once on SQLite and once on PostgreSQL in a throw-away cluster.
 // Node 20's --test does not expand glob patterns itself. Without PostgreSQL (no pg_ctl found) the second run
 // is skipped with a line saying so, except under CI=true, where that fails the run.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,17 +15,18 @@ const files = fs
   .map((name) => path.join('src', name))
   .sort();
 
+/** Runs the suite in a child process (not a blocking one, so a signal reaches the cleanup below). */
 function runSuite(engine, env) {
   console.log(`\n# server tests on ${engine}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...process.argv.slice(2), ...files], {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...process.argv.slice(2), ...files], {
     cwd: serverRoot,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
-  return run.status ?? 1;
+  return new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
 }
 
-let status = runSuite('SQLite', { TEST_DATABASE_URL: '' });
+let status = await runSuite('SQLite', { TEST_DATABASE_URL: '' });
 
 const bin = findPgBin();
 if (bin === null) {
@@ -45,7 +46,8 @@ if (bin === null) {
     });
   }
   try {
-    status = runSuite(`PostgreSQL (${bin})`, { TEST_DATABASE_URL: cluster.url, TEST_PG_BIN: bin }) || status;
+    status =
+      (await runSuite(`PostgreSQL (${bin})`, { TEST_DATABASE_URL: cluster.url, TEST_PG_BIN: bin })) || status;
   } finally {
     cluster.destroy();
   }
