@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { MIGRATIONS } from './db/migrations.ts';
 import { call } from './testing/http.ts';
 import {
   createTestDatabase,
@@ -68,13 +69,17 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
       ['first'],
       'read right after a read of the empty history',
     );
+    assert.deepEqual(
+      (await historyOn(one)).map((r) => r.note),
+      ['first'],
+    );
     const id = (posted.json as { id: number }).id;
     const deleted = await call(`${two.url}/workout/deleteWorkoutDone/${id}/${ann.user.id}`, {
       method: 'DELETE',
       token: pair.token,
     });
     assert.equal(deleted.status, 200);
-    assert.deepEqual(await historyOn(one), []);
+    assert.deepEqual(await historyOn(one), [], 'the history kept by the first instance is stale now');
 
     // A user deleted through one instance: the other refuses the tokens it accepted a moment before.
     assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 200);
@@ -127,7 +132,7 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
       const versions = await first.rows<{ version: number }>('SELECT version FROM schema_migrations');
       assert.deepEqual(
         versions.map((row) => row.version),
-        [1],
+        MIGRATIONS.map((migration) => migration.version),
       );
       const [sections] = await first.rows<{ count: number }>('SELECT COUNT(*) AS count FROM sections');
       assert.equal(sections?.count, 6);

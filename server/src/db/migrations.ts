@@ -273,8 +273,21 @@ CREATE INDEX IF NOT EXISTS refresh_tokens_by_user ON refresh_tokens(user_id);
 CREATE INDEX IF NOT EXISTS refresh_tokens_by_expiry ON refresh_tokens(expires_at);
 `;
 
+/**
+ * Counts the changes of a user's history, bumped in the transaction of each one, so an instance can tell
+ * whether the history it serialized is still the stored one.
+ */
+const historyVersion = (type: string): string =>
+  `ALTER TABLE users ADD COLUMN history_version ${type} NOT NULL DEFAULT 0;`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial schema', sqlite: initialSqlite, postgres: initialPostgres },
+  {
+    version: 2,
+    name: 'history version',
+    sqlite: historyVersion('INTEGER'),
+    postgres: historyVersion('BIGINT'),
+  },
 ];
 
 export const MIGRATIONS_TABLE_SQL = `CREATE TABLE IF NOT EXISTS schema_migrations (

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { LruCache } from '../../cache/lru_cache.ts';
 import type { PgDatabase, Sql } from '../../db/postgres.ts';
 import { toJsonText, type JsonText } from '../../http/json_text.ts';
 import {
@@ -18,15 +19,25 @@ import {
 } from '../user_repository.ts';
 
 const UNIQUE_VIOLATION = '23505';
+/** Users whose serialized history is kept; the least recently read goes first. */
+const HISTORY_CACHE_USERS = 1000;
 
 const isUniqueViolation = (error: unknown): boolean =>
   (error as { code?: unknown } | null)?.code === UNIQUE_VIOLATION;
 
+const bumpHistoryVersion = (sql: Sql, userId: number) =>
+  sql.query('UPDATE users SET history_version = history_version + 1 WHERE id = $1', [userId]);
+
 /**
- * Users on PostgreSQL, shared by every instance: nothing is cached here, since another instance may write
- * any of it. Each answer is read from the database.
+ * Users on PostgreSQL, shared by every instance, any of which may write. The one thing kept is a serialized
+ * history, and only with the user's `history_version` it was read at: each answer first reads the stored
+ * version and serializes the history again when another instance (or this one) has changed it since.
  */
 export class PostgresUserRepository implements UserRepository {
+  private readonly historyTexts = new LruCache<number, { version: number; text: JsonText }>(
+    HISTORY_CACHE_USERS,
+  );
+
   constructor(private readonly db: PgDatabase) {}
 
   async findById(id: number): Promise<UserJson | null> {
@@ -96,12 +107,26 @@ export class PostgresUserRepository implements UserRepository {
     return (await this.db.query('DELETE FROM users WHERE id = $1', [id])).rowCount > 0;
   }
 
+  /**
+   * The version is read before the records: a change committed between the two reads leaves a newer history
+   * under an older version, which the next answer finds stale. A kept text therefore matches its version.
+   */
   async history(userId: number): Promise<JsonText> {
+    const { rows: users } = await this.db.query<{ version: number }>(
+      'SELECT history_version AS version FROM users WHERE id = $1',
+      [userId],
+    );
+    const version = users[0]?.version;
+    if (version === undefined) return toJsonText([]);
+    const kept = this.historyTexts.get(userId);
+    if (kept !== undefined && kept.version === version) return kept.text;
     const { rows } = await this.db.query<WorkoutDoneJson>(
       `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = $1 ORDER BY id`,
       [userId],
     );
-    return toJsonText(rows);
+    const text = toJsonText(rows);
+    this.historyTexts.set(userId, { version, text });
+    return text;
   }
 
   /**
@@ -136,6 +161,7 @@ export class PostgresUserRepository implements UserRepository {
           ],
         );
         const record = rows[0] as WorkoutDoneJson;
+        await bumpHistoryVersion(sql, input.userId);
         if (idempotencyKey !== undefined) {
           await sql.query(
             'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES ($1, $2, $3)',
@@ -152,11 +178,13 @@ export class PostgresUserRepository implements UserRepository {
     }
   }
 
+  /** One statement: the record goes and the version moves together. */
   async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
-    const { rowCount } = await this.db.query('DELETE FROM workouts_done WHERE id = $1 AND user_id = $2', [
-      id,
-      userId,
-    ]);
+    const { rowCount } = await this.db.query(
+      `WITH gone AS (DELETE FROM workouts_done WHERE id = $1 AND user_id = $2 RETURNING user_id)
+       UPDATE users SET history_version = history_version + 1 WHERE id IN (SELECT user_id FROM gone)`,
+      [id, userId],
+    );
     return rowCount > 0;
   }
 }

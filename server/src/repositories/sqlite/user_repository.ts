@@ -25,8 +25,8 @@ const EXISTING_CACHE_USERS = 10_000;
 
 /**
  * Users on the embedded SQLite file, which only this process writes: that is what makes its two caches
- * right (a history stays right until this process stores or deletes one of its records; only a deletion
- * here ends a user).
+ * right without asking the database (a history stays right until this process stores or deletes one of its
+ * records; only a deletion here ends a user).
  */
 export class SqliteUserRepository implements UserRepository {
   private readonly byId;
@@ -42,6 +42,7 @@ export class SqliteUserRepository implements UserRepository {
   private readonly removeDone;
   private readonly doneByKey;
   private readonly insertKey;
+  private readonly bumpHistoryVersion;
   private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
   private readonly existing = new LruCache<number, true>(EXISTING_CACHE_USERS);
 
@@ -81,6 +82,10 @@ export class SqliteUserRepository implements UserRepository {
       WHERE id = (SELECT workout_done_id FROM workout_done_keys WHERE user_id = ? AND idempotency_key = ?)`);
     this.insertKey = db.prepare(
       'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES (?, ?, ?)',
+    );
+    // Kept right here too, so the column means the same on both engines.
+    this.bumpHistoryVersion = db.prepare(
+      'UPDATE users SET history_version = history_version + 1 WHERE id = ?',
     );
   }
 
@@ -144,13 +149,18 @@ export class SqliteUserRepository implements UserRepository {
       const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
       const id = Number(lastInsertRowid);
       if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
+      this.bumpHistoryVersion.run(input.userId);
       this.historyTexts.delete(input.userId);
       return { record: this.doneById.get(id) as WorkoutDoneJson, created: true };
     })();
   }
 
   async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
-    const removed = this.removeDone.run(id, userId).changes > 0;
+    const removed = this.db.transaction(() => {
+      if (this.removeDone.run(id, userId).changes === 0) return false;
+      this.bumpHistoryVersion.run(userId);
+      return true;
+    })();
     this.historyTexts.delete(userId);
     return removed;
   }
