@@ -18,10 +18,10 @@ const WARMUP_SECONDS = 3;
 const HISTORY_RECORDS = 200;
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 
-function measure(url, token, duration) {
+export function measure(url, token, duration, connections = CONNECTIONS) {
   return new Promise((resolve, reject) => {
     autocannon(
-      { url, connections: CONNECTIONS, duration, headers: { authorization: `Bearer ${token}` } },
+      { url, connections, duration, headers: { authorization: `Bearer ${token}` } },
       (error, result) => {
         if (error) reject(error);
         else if (result.non2xx > 0 || result.errors > 0)
@@ -41,7 +41,7 @@ async function postJson(url, body, token) {
 }
 
 /** One user signed in through the development provider, with `records` completed workouts. */
-async function seedUser(url, records) {
+export async function seedUser(url, records) {
   const { idToken } = await postJson(`${url}/dev/identity/google`, {
     email: 'bench@example.com',
     name: 'Bench',

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from './config.ts';
+import { DatabaseUnavailable } from './db/unavailable.ts';
 import { errorBody } from './http/errors.ts';
 import { publicOriginResolver } from './http/public_origin.ts';
 import { dbPlugin } from './plugins/db.ts';
@@ -19,6 +20,8 @@ import { userRoutes } from './routes/user.ts';
 import { youtubeRoutes } from './routes/youtube.ts';
 
 const BODY_LIMIT = 64 * 1024;
+/** What a 503 asks a client to wait while the database is out of reach. */
+const RETRY_AFTER_SECONDS = 5;
 
 /**
  * The logged request, with its query left out: queries carry tokens and app secrets (the identity
@@ -66,6 +69,13 @@ export async function buildApp(
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof DatabaseUnavailable) {
+      request.log.warn({ reason: error.message }, 'database unavailable');
+      return reply
+        .code(503)
+        .header('retry-after', String(RETRY_AFTER_SECONDS))
+        .send(errorBody(503, 'The service is briefly unavailable'));
+    }
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
@@ -77,7 +87,11 @@ export async function buildApp(
   });
 
   await app.register(securityPlugin, { publicUrl: config.publicUrl });
-  await app.register(dbPlugin, { dataDir: config.dataDir });
+  await app.register(dbPlugin, {
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    databasePoolSize: config.databasePoolSize,
+  });
   await app.register(repositoriesPlugin);
   await app.register(tokensPlugin, {
     jwtSecret: config.jwtSecret,

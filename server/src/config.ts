@@ -32,6 +32,10 @@ export interface ServerConfig {
   port: number;
   /** Folder holding the database and the generated signing secret. */
   dataDir: string;
+  /** A postgres:// URL: PostgreSQL, shared by several instances. Undefined: SQLite under `dataDir`. */
+  databaseUrl: string | undefined;
+  /** Connections each instance keeps to PostgreSQL at most. */
+  databasePoolSize: number;
   /** Folder of the exported web build served at `/`; absent folders are skipped. */
   webDir: string;
   /** Folder of the committed images and video clips. */
@@ -124,6 +128,21 @@ function identityFromEnv(env: NodeJS.ProcessEnv, devIdentity: boolean): Identity
   };
 }
 
+function databaseUrlFromEnv(env: NodeJS.ProcessEnv): string | undefined {
+  const url = env.DATABASE_URL?.trim() || undefined;
+  if (url === undefined) return undefined;
+  if (!/^postgres(ql)?:\/\//.test(url)) {
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// URL, or empty for SQLite');
+  }
+  // Instances sharing a database must accept each other's tokens, so they cannot each generate a secret.
+  if (!env.JWT_SECRET) {
+    throw new Error(
+      'JWT_SECRET must be set when DATABASE_URL is: every instance on the database signs with it',
+    );
+  }
+  return url;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const devIdentity = env.DEV_IDENTITY === '1';
   return {
@@ -131,6 +150,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     logLevel: env.LOG_LEVEL || 'info',
     port: parseInteger('PORT', env.PORT, 8080, 0, 65535),
     dataDir: path.resolve(env.DATA_DIR || path.join(serverRoot, 'data')),
+    databaseUrl: databaseUrlFromEnv(env),
+    databasePoolSize: parseInteger('DATABASE_POOL_SIZE', env.DATABASE_POOL_SIZE, 10, 1, 1000),
     webDir: path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
     assetsDir: path.resolve(env.ASSETS_DIR || path.join(serverRoot, 'assets')),
     devIdentity,

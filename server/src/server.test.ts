@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import Database from 'better-sqlite3';
+
 import { buildApp } from './app.ts';
 import { configFromEnv } from './config.ts';
+import { MIGRATIONS } from './db/migrations.ts';
 import { call } from './testing/http.ts';
-import { signInWithGoogle, startServer } from './testing/start_server.ts';
+import { dropTestDatabase, signInWithGoogle, startServer, testEngine } from './testing/start_server.ts';
 
 describe('data folder', () => {
   test('users, history and tokens survive a restart; the secret and the database files are private', async () => {
@@ -18,15 +22,21 @@ describe('data folder', () => {
       token: signedIn.token,
       body: { userId: signedIn.user.id, workoutId: 1, finishedIn: '00:20:00' },
     });
-    // The journal files exist while the database is open.
-    const privateFiles = ['jwt_secret', 'brivolt.sqlite', 'brivolt.sqlite-wal', 'brivolt.sqlite-shm'];
+    // The journal files exist while the database is open. PostgreSQL keeps no files here (JWT_SECRET is set).
+    const privateFiles =
+      first.engine === 'sqlite'
+        ? ['jwt_secret', 'brivolt.sqlite', 'brivolt.sqlite-wal', 'brivolt.sqlite-shm']
+        : [];
     const modes = () => privateFiles.map((name) => fs.statSync(path.join(first.dataDir, name)).mode & 0o777);
-    assert.deepEqual(modes(), [0o600, 0o600, 0o600, 0o600]);
+    assert.deepEqual(
+      modes(),
+      privateFiles.map(() => 0o600),
+    );
     await first.close({ keepData: true });
     // Files of an older run, readable by all, are narrowed at the next start.
     for (const name of privateFiles.slice(0, 2)) fs.chmodSync(path.join(first.dataDir, name), 0o644);
 
-    const second = await startServer({ dataDir: first.dataDir });
+    const second = await startServer({ dataDir: first.dataDir, databaseUrl: first.databaseUrl });
     try {
       const history = await call(`${second.url}/user/findAllWorkouts/${signedIn.user.id}`, {
         token: signedIn.token,
@@ -41,12 +51,54 @@ describe('data folder', () => {
       const sections = (await call(`${second.url}/section/findAll`, { token: signedIn.token }))
         .json as unknown[];
       assert.equal(sections.length, 6, 'the catalogue is seeded once, not twice');
-      assert.deepEqual(modes(), [0o600, 0o600, 0o600, 0o600]);
+      assert.deepEqual(
+        modes(),
+        privateFiles.map(() => 0o600),
+      );
     } finally {
       await second.close();
       fs.rmSync(first.dataDir, { recursive: true, force: true });
+      if (first.databaseUrl !== undefined) await dropTestDatabase(first.databaseUrl);
     }
   });
+
+  test(
+    'a data folder from before the recorded schema steps passes through them with its data',
+    {
+      skip: testEngine === 'sqlite' ? false : 'a SQLite data folder',
+    },
+    async () => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-old-'));
+      // The schema as the server wrote it before it recorded its steps, with a user in it.
+      const old = new Database(path.join(dataDir, 'brivolt.sqlite'));
+      old.exec(MIGRATIONS[0]!.sqlite);
+      // The development provider's Google subject for the address.
+      const subject = BigInt(
+        `0x${createHash('sha256').update('zoe@example.com').digest('hex').slice(0, 15)}`,
+      );
+      old
+        .prepare(
+          `INSERT INTO users (uid, auth_platform, social_uid, email, created_at, updated_at)
+         VALUES ('u-1', 'Google', ?, 'zoe@example.com', '2026-01-01T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
+        )
+        .run(subject.toString());
+      old.close();
+      const server = await startServer({ dataDir });
+      try {
+        const zoe = await signInWithGoogle(server.url, 'zoe@example.com', 'Zoe');
+        assert.equal(zoe.status, 200, 'the user of the old folder signs in again');
+        assert.equal(zoe.user.UID, 'u-1');
+        const versions = await server.rows<{ version: number }>('SELECT version FROM schema_migrations');
+        assert.deepEqual(
+          versions.map((row) => row.version),
+          MIGRATIONS.map((migration) => migration.version),
+        );
+      } finally {
+        await server.close();
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+  );
 
   test('a configured signing secret must be long enough', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-secret-'));

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { LruCache } from '../cache/lru_cache.ts';
-import type { Db } from '../db/database.ts';
+import type { NewRefreshToken, RefreshTokenRepository } from '../repositories/refresh_token_repository.ts';
 
 const ISSUER = 'brivolt-backend';
 /** Distinct audiences keep an access token from passing as a refresh token and the other way round. */
@@ -32,44 +32,19 @@ export function importSigningKey(secret: Uint8Array<ArrayBuffer>): Promise<Crypt
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
-interface RefreshRow {
-  user_id: number;
-  family: string;
-  used: number;
-}
-
 export class TokenService {
-  private readonly insertRefresh;
-  private readonly findRefresh;
-  private readonly markUsed;
-  private readonly revokeFamily;
-  private readonly pruneExpired;
-  private readonly pruneOldestSignIns;
   private readonly verifiedAccess = new LruCache<string, { userId: number; expiresAt: number }>(
     VERIFIED_ACCESS_CAPACITY,
   );
 
   constructor(
-    private readonly db: Db,
+    private readonly refreshTokens: RefreshTokenRepository,
     private readonly key: CryptoKey,
     private readonly policy: TokenPolicy,
-  ) {
-    this.insertRefresh = db.prepare(
-      'INSERT INTO refresh_tokens (jti, user_id, family, expires_at) VALUES (?, ?, ?, ?)',
-    );
-    this.findRefresh = db.prepare('SELECT user_id, family, used FROM refresh_tokens WHERE jti = ?');
-    this.markUsed = db.prepare('UPDATE refresh_tokens SET used = 1 WHERE jti = ? AND used = 0');
-    this.revokeFamily = db.prepare('DELETE FROM refresh_tokens WHERE family = ?');
-    this.pruneExpired = db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?');
-    // A family is as old as its first token; rows are numbered in the order they were written.
-    this.pruneOldestSignIns = db.prepare(`
-      DELETE FROM refresh_tokens WHERE family IN (
-        SELECT family FROM refresh_tokens WHERE user_id = @userId
-        GROUP BY family ORDER BY MIN(rowid) DESC LIMIT -1 OFFSET @keep)`);
-  }
+  ) {}
 
-  /** A new pair; a sign-in starts a new rotation family, a refresh continues its own. */
-  async issuePair(userId: number, family: string = randomUUID()): Promise<TokenPair> {
+  /** A new pair and its refresh token's row-to-be. */
+  private async sign(userId: number): Promise<{ pair: TokenPair; refresh: NewRefreshToken; now: number }> {
     const now = nowSeconds();
     const jti = randomUUID();
     const refreshExpiry = now + this.policy.refreshSeconds;
@@ -85,12 +60,14 @@ export class TokenService {
         .sign(this.key);
     const token = await sign(ACCESS_AUDIENCE, now + this.policy.accessSeconds, randomUUID());
     const refreshToken = await sign(REFRESH_AUDIENCE, refreshExpiry, jti);
-    this.db.transaction(() => {
-      this.pruneExpired.run(now);
-      this.insertRefresh.run(jti, userId, family, refreshExpiry);
-      this.pruneOldestSignIns.run({ userId, keep: this.policy.maxSignInsPerUser });
-    })();
-    return { token, refreshToken };
+    return { pair: { token, refreshToken }, refresh: { jti, userId, expiresAt: refreshExpiry }, now };
+  }
+
+  /** A new pair for a sign-in, which starts a new rotation family. */
+  async issuePair(userId: number): Promise<TokenPair> {
+    const { pair, refresh, now } = await this.sign(userId);
+    await this.refreshTokens.startFamily(refresh, randomUUID(), now, this.policy.maxSignInsPerUser);
+    return pair;
   }
 
   /** The user id of a valid access token, or null. */
@@ -114,13 +91,9 @@ export class TokenService {
   async rotate(refreshToken: string): Promise<{ userId: number; pair: TokenPair } | null> {
     const payload = await this.verify(refreshToken, REFRESH_AUDIENCE);
     if (payload === null || payload.jti === undefined) return null;
-    const row = this.findRefresh.get(payload.jti) as RefreshRow | undefined;
-    if (row === undefined || row.user_id !== payload.userId) return null;
-    if (row.used !== 0 || this.markUsed.run(payload.jti).changes === 0) {
-      this.revokeFamily.run(row.family);
-      return null;
-    }
-    return { userId: row.user_id, pair: await this.issuePair(row.user_id, row.family) };
+    const { pair, refresh, now } = await this.sign(payload.userId);
+    const rotated = await this.refreshTokens.rotate(payload.jti, payload.userId, refresh, now);
+    return rotated ? { userId: payload.userId, pair } : null;
   }
 
   private async verify(

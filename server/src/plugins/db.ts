@@ -1,22 +1,42 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { openDatabase, type Db } from '../db/database.ts';
+import { openPostgres, type PgDatabase } from '../db/postgres.ts';
+import { openSqlite, type Db } from '../db/sqlite.ts';
+
+/** The open database: the embedded SQLite file, or a PostgreSQL pool that several instances share. */
+export type Database = { engine: 'sqlite'; db: Db } | { engine: 'postgres'; db: PgDatabase };
 
 declare module 'fastify' {
   interface FastifyInstance {
-    db: Db;
+    database: Database;
   }
 }
 
 interface DbOptions {
   dataDir: string;
+  /** A postgres:// URL, or undefined for SQLite under `dataDir`. */
+  databaseUrl: string | undefined;
+  databasePoolSize: number;
 }
 
-export const dbPlugin = fp<DbOptions>(async (app: FastifyInstance, { dataDir }) => {
-  const db = openDatabase(dataDir);
-  app.decorate('db', db);
-  app.addHook('onClose', async () => {
-    db.close();
-  });
-}, { name: 'db' });
+export const dbPlugin = fp<DbOptions>(
+  async (app: FastifyInstance, { dataDir, databaseUrl, databasePoolSize }) => {
+    let database: Database;
+    if (databaseUrl === undefined) {
+      database = { engine: 'sqlite', db: openSqlite(dataDir) };
+    } else {
+      const db = await openPostgres({
+        url: databaseUrl,
+        poolSize: databasePoolSize,
+        onIdleError: (error) => app.log.warn({ reason: error.message }, 'lost an idle database connection'),
+      });
+      database = { engine: 'postgres', db };
+    }
+    app.decorate<Database>('database', database);
+    app.addHook('onClose', async () => {
+      await database.db.close();
+    });
+  },
+  { name: 'db' },
+);

@@ -31,14 +31,14 @@ export function bearerToken(request: FastifyRequest): string | null {
 export const tokensPlugin = fp<TokensOptions>(
   async (app: FastifyInstance, { jwtSecret, dataDir, policy }) => {
     const key = await importSigningKey(loadSigningSecret(jwtSecret, dataDir));
-    const tokens = new TokenService(app.db, key, policy);
+    const tokens = new TokenService(app.refreshTokens, key, policy);
     app.decorate('tokens', tokens);
     app.decorateRequest('userId', 0);
     app.decorate('authenticate', async (request: FastifyRequest, reply: FastifyReply) => {
       const token = bearerToken(request);
       const userId = token === null ? null : await tokens.verifyAccess(token);
       // A deleted account's tokens die with it.
-      if (userId === null || !app.users.exists(userId)) {
+      if (userId === null || !(await app.users.exists(userId))) {
         return sendError(reply, 401, 'A valid access token is required');
       }
       request.userId = userId;

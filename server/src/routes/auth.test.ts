@@ -166,31 +166,26 @@ describe('refresh token', () => {
 });
 
 describe('refresh-token rows', () => {
-  const rowsOf = (db: TestServer['app']['db'], userId: number) =>
-    db
-      .prepare('SELECT family, expires_at AS expiresAt FROM refresh_tokens WHERE user_id = ?')
-      .all(userId) as {
-      family: string;
-      expiresAt: number;
-    }[];
+  const rowsOf = (on: TestServer, userId: number) =>
+    on.rows<{ family: string }>('SELECT family FROM refresh_tokens WHERE user_id = ?', userId);
 
   test('expired rows and the rows of a revoked family are pruned', async () => {
     const gus = await signInWithGoogle(server.url, 'gus@example.com', 'Gus');
     const longAgo = Math.floor(Date.now() / 1000) - 60;
-    server.app.db
-      .prepare(
-        "INSERT INTO refresh_tokens (jti, user_id, family, expires_at) VALUES ('old', ?, 'old-family', ?)",
-      )
-      .run(gus.user.id, longAgo);
+    await server.rows(
+      "INSERT INTO refresh_tokens (jti, user_id, family, expires_at) VALUES ('old', ?, 'old-family', ?)",
+      gus.user.id,
+      longAgo,
+    );
     const rotated = (await post('/user/refresh-token', undefined, gus.refreshToken)).json as {
       refreshToken: string;
     };
-    const families = rowsOf(server.app.db, gus.user.id).map((row) => row.family);
+    const families = (await rowsOf(server, gus.user.id)).map((row) => row.family);
     assert.equal(families.includes('old-family'), false, 'the expired row is gone');
     assert.equal(families.length, 2, 'the used token and its successor');
 
     assert.equal((await post('/user/refresh-token', undefined, gus.refreshToken)).status, 401);
-    assert.deepEqual(rowsOf(server.app.db, gus.user.id), [], 'reuse revoked the family and its rows');
+    assert.deepEqual(await rowsOf(server, gus.user.id), [], 'reuse revoked the family and its rows');
     assert.equal((await post('/user/refresh-token', undefined, rotated.refreshToken)).status, 401);
   });
 
@@ -204,7 +199,7 @@ describe('refresh-token rows', () => {
       const statuses = [];
       for (const session of sessions) statuses.push((await refresh(session.refreshToken)).status);
       assert.deepEqual(statuses, [401, 401, 200, 200, 200]);
-      const families = new Set(rowsOf(capped.app.db, sessions[0]!.user.id).map((row) => row.family));
+      const families = new Set((await rowsOf(capped, sessions[0]!.user.id)).map((row) => row.family));
       assert.equal(families.size, 3);
       assert.equal(
         (await call(`${capped.url}/section/findAll`, { token: sessions[0]!.token })).status,

@@ -57,7 +57,7 @@ export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimi
       }
       throw error;
     }
-    const { user, created } = app.users.signIn({
+    const { user, created } = await app.users.signIn({
       authPlatform,
       socialUid: identity.socialUid,
       email: identity.email,
@@ -114,7 +114,7 @@ export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimi
   app.post('/user/refresh-token', { config: limited }, async (request, reply) => {
     const token = bearerToken(request);
     const rotated = token === null ? null : await app.tokens.rotate(token);
-    const user = rotated === null ? null : app.users.findById(rotated.userId);
+    const user = rotated === null ? null : await app.users.findById(rotated.userId);
     if (rotated === null || user === null) return sendError(reply, 401, 'The refresh token is not valid');
     return { ...rotated.pair, user };
   });

@@ -21,7 +21,9 @@ function preferredLanguage(request: FastifyRequest): Language {
 export async function contentRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/section/findAll', async (_request, reply) => sendJsonText(reply, app.content.findAllSections()));
+  app.get('/section/findAll', async (_request, reply) =>
+    sendJsonText(reply, await app.content.findAllSections()),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/program/findBySectionId/:id',
@@ -36,14 +38,14 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get('/workout/findAllWorkouts', async (_request, reply) =>
-    sendJsonText(reply, app.content.findAllWorkouts()),
+    sendJsonText(reply, await app.content.findAllWorkouts()),
   );
 
   app.get<{ Params: { id: string } }>(
     '/workout/findById/:id',
     { schema: { params: idParams('id') } },
     async (request, reply) => {
-      const workout = app.content.findWorkoutWithExercises(
+      const workout = await app.content.findWorkoutWithExercises(
         Number(request.params.id),
         preferredLanguage(request),
       );
@@ -65,6 +67,6 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) =>
-      sendJsonText(reply, app.content.findAllExercises(catalogueLanguage(request.params.lang))),
+      sendJsonText(reply, await app.content.findAllExercises(catalogueLanguage(request.params.lang))),
   );
 }

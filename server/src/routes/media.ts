@@ -44,7 +44,7 @@ export async function mediaRoutes(
     maxAge: '1d',
   });
 
-  const knownVideos = new Set([...app.content.videoIds(), ...INTRO_VIDEO_IDS, BACKGROUND_VIDEO_ID]);
+  const knownVideos = new Set([...(await app.content.videoIds()), ...INTRO_VIDEO_IDS, BACKGROUND_VIDEO_ID]);
 
   app.get<{ Params: { id: string } }>(
     '/video/:id/config',

@@ -86,7 +86,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const userId = Number(request.params.userId);
       if (forbidsOther(request, reply, userId)) return reply;
-      return sendJsonText(reply, app.users.history(userId));
+      return sendJsonText(reply, await app.users.history(userId));
     },
   );
 
@@ -97,7 +97,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const body = request.body;
       if (forbidsOther(request, reply, body.userId)) return reply;
       // A repeated key answers the first post's answer: 201 and the record stored then.
-      const { record } = app.users.addWorkoutDone(
+      const { record } = await app.users.addWorkoutDone(
         {
           userId: body.userId,
           workoutId: body.workoutId ?? null,
@@ -122,7 +122,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const userId = Number(request.params.userId);
       if (forbidsOther(request, reply, userId)) return reply;
-      if (!app.users.deleteWorkoutDone(Number(request.params.id), userId)) {
+      if (!(await app.users.deleteWorkoutDone(Number(request.params.id), userId))) {
         return sendError(reply, 404, `Completed workout ${request.params.id} not found`);
       }
       return reply.code(200).send('');
@@ -163,7 +163,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const userId = Number(request.params.id);
       if (forbidsOther(request, reply, userId)) return reply;
-      app.users.delete(userId);
+      await app.users.delete(userId);
       return reply.code(200).send('');
     },
   );

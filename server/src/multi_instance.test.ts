@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { MIGRATIONS } from './db/migrations.ts';
+import { call } from './testing/http.ts';
+import {
+  createTestDatabase,
+  dropTestDatabase,
+  signInWithGoogle,
+  startServer,
+  testEngine,
+  type TestServer,
+} from './testing/start_server.ts';
+
+const skip = testEngine === 'postgres' ? false : 'several instances share a database on PostgreSQL only';
+
+describe('two instances on one PostgreSQL database', { skip }, () => {
+  let one: TestServer;
+  let two: TestServer;
+  before(async () => {
+    one = await startServer();
+    two = await startServer({ databaseUrl: one.databaseUrl });
+  });
+  after(async () => {
+    await two?.close();
+    await one?.close();
+  });
+
+  const record = (userId: number, note: string) => ({
+    userId,
+    workoutId: 3,
+    sectionId: 1,
+    programId: 1,
+    weekId: 1,
+    programTitle: 'Beginner',
+    workoutTitle: 'Push',
+    weekNumber: 1,
+    note,
+    finishedIn: '00:20:00',
+  });
+
+  test('a sign-in on one refreshes on the other; a post on one is in the history read on the other', async () => {
+    const ann = await signInWithGoogle(one.url, 'ann@example.com', 'Ann');
+    const again = await signInWithGoogle(two.url, 'ann@example.com', 'Ann');
+    assert.equal(again.status, 200, 'the second instance finds the user the first made');
+    assert.equal(again.user.id, ann.user.id);
+
+    const refreshed = await call(`${two.url}/user/refresh-token`, {
+      method: 'POST',
+      token: ann.refreshToken,
+    });
+    assert.equal(refreshed.status, 200);
+    const pair = refreshed.json as { token: string; refreshToken: string };
+    assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 200);
+
+    const historyOn = async (server: TestServer) =>
+      (await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, { token: pair.token })).json as {
+        note: string;
+      }[];
+    assert.deepEqual(await historyOn(two), []);
+    const posted = await call(`${one.url}/user/postWorkout`, {
+      method: 'POST',
+      token: pair.token,
+      body: record(ann.user.id, 'first'),
+    });
+    assert.equal(posted.status, 201);
+    assert.deepEqual(
+      (await historyOn(two)).map((r) => r.note),
+      ['first'],
+      'read right after a read of the empty history',
+    );
+    assert.deepEqual(
+      (await historyOn(one)).map((r) => r.note),
+      ['first'],
+    );
+    const id = (posted.json as { id: number }).id;
+    const deleted = await call(`${two.url}/workout/deleteWorkoutDone/${id}/${ann.user.id}`, {
+      method: 'DELETE',
+      token: pair.token,
+    });
+    assert.equal(deleted.status, 200);
+    assert.deepEqual(await historyOn(one), [], 'the history kept by the first instance is stale now');
+
+    // A user deleted through one instance: the other refuses the tokens it accepted a moment before.
+    assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 200);
+    await call(`${two.url}/user/deleteUser/${ann.user.id}`, { method: 'DELETE', token: pair.token });
+    assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 401);
+  });
+
+  test('one refresh token handed to both at the same instant: exactly one refresh succeeds', async () => {
+    for (let round = 0; round < 10; round += 1) {
+      const bob = await signInWithGoogle(one.url, `bob${round}@example.com`, 'Bob');
+      const refresh = (server: TestServer) =>
+        call(`${server.url}/user/refresh-token`, { method: 'POST', token: bob.refreshToken });
+      const statuses = (await Promise.all([refresh(one), refresh(two)])).map((answer) => answer.status);
+      assert.deepEqual(statuses.sort(), [200, 401], `round ${round}`);
+      // The second use is a reuse: the whole family is revoked, the winner's new token with it.
+      const left = await one.rows('SELECT jti FROM refresh_tokens WHERE user_id = ?', bob.user.id);
+      assert.deepEqual(left, [], `round ${round}`);
+    }
+  });
+
+  test('one idempotency key posted to both at once stores one record', async () => {
+    const cy = await signInWithGoogle(one.url, 'cy@example.com', 'Cy');
+    const post = (server: TestServer) =>
+      call(`${server.url}/user/postWorkout`, {
+        method: 'POST',
+        token: cy.token,
+        headers: { 'Idempotency-Key': 'same-workout' },
+        body: record(cy.user.id, 'once'),
+      });
+    const answers = await Promise.all([post(one), post(two), post(one), post(two)]);
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [201, 201, 201, 201],
+    );
+    assert.equal(new Set(answers.map((answer) => answer.text)).size, 1, 'every answer is the first record');
+    const history = (await call(`${two.url}/user/findAllWorkouts/${cy.user.id}`, { token: cy.token }))
+      .json as unknown[];
+    assert.equal(history.length, 1);
+  });
+
+  test('instances starting at once on a fresh database take the schema steps and seed once', async () => {
+    const databaseUrl = await createTestDatabase();
+    const started = await Promise.allSettled([1, 2, 3].map(() => startServer({ databaseUrl })));
+    try {
+      assert.deepEqual(
+        started.map((result) => result.status),
+        ['fulfilled', 'fulfilled', 'fulfilled'],
+      );
+      const first = (started[0] as PromiseFulfilledResult<TestServer>).value;
+      const versions = await first.rows<{ version: number }>('SELECT version FROM schema_migrations');
+      assert.deepEqual(
+        versions.map((row) => row.version),
+        MIGRATIONS.map((migration) => migration.version),
+      );
+      const [sections] = await first.rows<{ count: number }>('SELECT COUNT(*) AS count FROM sections');
+      assert.equal(sections?.count, 6);
+    } finally {
+      for (const result of started) if (result.status === 'fulfilled') await result.value.close();
+      await dropTestDatabase(databaseUrl);
+    }
+  });
+});

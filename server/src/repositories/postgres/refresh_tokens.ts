@@ -1,0 +1,65 @@
+import type { PgDatabase, Sql } from '../../db/postgres.ts';
+import type { NewRefreshToken, RefreshTokenRepository } from '../refresh_token_repository.ts';
+
+interface RefreshRow {
+  user_id: number;
+  family: string;
+  used: number;
+}
+
+/** Rows another transaction holds are left to a later prune, so two prunes never wait on each other. */
+const pruneExpired = (sql: Sql, now: number) =>
+  sql.query(
+    `DELETE FROM refresh_tokens WHERE jti IN (
+       SELECT jti FROM refresh_tokens WHERE expires_at <= $1 FOR UPDATE SKIP LOCKED)`,
+    [now],
+  );
+
+const insertToken = (sql: Sql, token: NewRefreshToken, family: string) =>
+  sql.query('INSERT INTO refresh_tokens (jti, user_id, family, expires_at) VALUES ($1, $2, $3, $4)', [
+    token.jti,
+    token.userId,
+    family,
+    token.expiresAt,
+  ]);
+
+/**
+ * Refresh tokens on PostgreSQL, shared by every instance. A rotation locks the token's row (FOR UPDATE), so a
+ * second instance handed the same token waits for the first one's commit and then finds it used.
+ */
+export class PostgresRefreshTokens implements RefreshTokenRepository {
+  constructor(private readonly db: PgDatabase) {}
+
+  async startFamily(token: NewRefreshToken, family: string, now: number, keep: number): Promise<void> {
+    await this.db.transaction(async (sql) => {
+      await pruneExpired(sql, now);
+      await insertToken(sql, token, family);
+      // A family is as old as its first token; `seq` numbers the rows in the order they were written.
+      await sql.query(
+        `DELETE FROM refresh_tokens WHERE family IN (
+           SELECT family FROM refresh_tokens WHERE user_id = $1
+           GROUP BY family ORDER BY MIN(seq) DESC OFFSET $2)`,
+        [token.userId, keep],
+      );
+    });
+  }
+
+  async rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<boolean> {
+    return this.db.transaction(async (sql) => {
+      const { rows } = await sql.query<RefreshRow>(
+        'SELECT user_id, family, used FROM refresh_tokens WHERE jti = $1 FOR UPDATE',
+        [jti],
+      );
+      const row = rows[0];
+      if (row === undefined || row.user_id !== userId) return false;
+      if (row.used !== 0) {
+        await sql.query('DELETE FROM refresh_tokens WHERE family = $1', [row.family]);
+        return false;
+      }
+      await sql.query('UPDATE refresh_tokens SET used = 1 WHERE jti = $1', [jti]);
+      await pruneExpired(sql, now);
+      await insertToken(sql, next, row.family);
+      return true;
+    });
+  }
+}

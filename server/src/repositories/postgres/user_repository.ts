@@ -1,0 +1,199 @@
+import { randomUUID } from 'node:crypto';
+
+import { LruCache } from '../../cache/lru_cache.ts';
+import type { PgDatabase, Sql } from '../../db/postgres.ts';
+import { toJsonText, type JsonText } from '../../http/json_text.ts';
+import {
+  toUserJson,
+  updateValues,
+  WORKOUT_DONE_COLUMNS,
+  type AddedWorkoutDone,
+  type SignInIdentity,
+  type SignInResult,
+  type UserJson,
+  type UserRepository,
+  type UserRow,
+  type UserUpdate,
+  type WorkoutDoneInput,
+  type WorkoutDoneJson,
+} from '../user_repository.ts';
+
+const UNIQUE_VIOLATION = '23505';
+/** Users whose serialized history is kept; the least recently read goes first. */
+const HISTORY_CACHE_USERS = 1000;
+
+const isUniqueViolation = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === UNIQUE_VIOLATION;
+
+const bumpHistoryVersion = (sql: Sql, userId: number) =>
+  sql.query('UPDATE users SET history_version = history_version + 1 WHERE id = $1', [userId]);
+
+/**
+ * Users on PostgreSQL, shared by every instance, any of which may write. The one thing kept is a serialized
+ * history, and only with the user's `history_version` it was read at: each answer first reads the stored
+ * version and serializes the history again when another instance (or this one) has changed it since.
+ */
+export class PostgresUserRepository implements UserRepository {
+  private readonly historyTexts = new LruCache<number, { version: number; text: JsonText }>(
+    HISTORY_CACHE_USERS,
+  );
+
+  constructor(private readonly db: PgDatabase) {}
+
+  async findById(id: number): Promise<UserJson | null> {
+    const { rows } = await this.db.query<UserRow>('SELECT * FROM users WHERE id = $1', [id]);
+    return rows[0] === undefined ? null : toUserJson(rows[0]);
+  }
+
+  async exists(id: number): Promise<boolean> {
+    return (await this.db.query('SELECT 1 FROM users WHERE id = $1', [id])).rowCount > 0;
+  }
+
+  /**
+   * One statement, so two instances signing in the same new identity at once make one user. A later sign-in
+   * keeps a name or e-mail already known when the service no longer sends one (Apple).
+   */
+  async signIn(identity: SignInIdentity): Promise<SignInResult> {
+    const { rows } = await this.db.query<UserRow & { created: boolean }>(
+      `INSERT INTO users AS u (uid, auth_platform, social_uid, email, full_name, platform, created_at, updated_at)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $7)
+       ON CONFLICT (auth_platform, social_uid) DO UPDATE SET
+         email = COALESCE(EXCLUDED.email, u.email), full_name = COALESCE(EXCLUDED.full_name, u.full_name),
+         platform = EXCLUDED.platform, updated_at = EXCLUDED.updated_at
+       RETURNING u.*, (xmax = 0) AS created`,
+      [
+        randomUUID(),
+        identity.authPlatform,
+        identity.socialUid,
+        identity.email || null,
+        identity.fullName || null,
+        identity.platform,
+        new Date().toISOString(),
+      ],
+    );
+    const row = rows[0] as UserRow & { created: boolean };
+    return { user: toUserJson(row), created: row.created };
+  }
+
+  async update(id: number, update: UserUpdate): Promise<UserJson | null> {
+    const v = updateValues(update);
+    // Every member of a partial update is optional: null keeps the stored value.
+    const { rows } = await this.db.query<UserRow>(
+      `UPDATE users SET level = COALESCE($1, level), training_method = COALESCE($2, training_method),
+         reviewed_app = COALESCE($3, reviewed_app), last_access = COALESCE($4, last_access),
+         utm_campaign = COALESCE($5, utm_campaign), utm_medium = COALESCE($6, utm_medium),
+         utm_source = COALESCE($7, utm_source), country_code = COALESCE($8, country_code),
+         app_version = COALESCE($9, app_version), updated_at = $10
+       WHERE id = $11 RETURNING *`,
+      [
+        v.level,
+        v.trainingMethod,
+        v.reviewedApp,
+        v.lastAccess,
+        v.utmCampaign,
+        v.utmMedium,
+        v.utmSource,
+        v.countryCode,
+        v.appVersion,
+        new Date().toISOString(),
+        id,
+      ],
+    );
+    return rows[0] === undefined ? null : toUserJson(rows[0]);
+  }
+
+  /** The history, idempotency keys and refresh tokens go with the user (ON DELETE CASCADE), in this one statement. */
+  async delete(id: number): Promise<boolean> {
+    return (await this.db.query('DELETE FROM users WHERE id = $1', [id])).rowCount > 0;
+  }
+
+  /**
+   * The version is read before the records: a change committed between the two reads leaves a newer history
+   * under an older version, which the next answer finds stale. A kept text therefore matches its version.
+   */
+  async history(userId: number): Promise<JsonText> {
+    const { rows: users } = await this.db.query<{ version: number }>(
+      'SELECT history_version AS version FROM users WHERE id = $1',
+      [userId],
+    );
+    const version = users[0]?.version;
+    if (version === undefined) return toJsonText([]);
+    const kept = this.historyTexts.get(userId);
+    if (kept !== undefined && kept.version === version) return kept.text;
+    const { rows } = await this.db.query<WorkoutDoneJson>(
+      `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = $1 ORDER BY id`,
+      [userId],
+    );
+    const text = toJsonText(rows);
+    this.historyTexts.set(userId, { version, text });
+    return text;
+  }
+
+  /**
+   * The key's primary key makes it unique per user: when another instance stores the same key first, this
+   * insert waits for its commit, fails, and the first record is answered instead.
+   */
+  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<AddedWorkoutDone> {
+    try {
+      return await this.db.transaction(async (sql) => {
+        if (idempotencyKey !== undefined) {
+          const first = await doneByKey(sql, input.userId, idempotencyKey);
+          if (first !== undefined) return { record: first, created: false };
+        }
+        const now = new Date().toISOString();
+        const { rows } = await sql.query<WorkoutDoneJson>(
+          `INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title,
+             week_number, workout_title, note, finished_in, created_at, updated_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $11)
+           RETURNING ${WORKOUT_DONE_COLUMNS}`,
+          [
+            input.userId,
+            input.workoutId,
+            input.sectionId,
+            input.programId,
+            input.weekId,
+            input.programTitle,
+            input.weekNumber,
+            input.workoutTitle,
+            input.note,
+            input.finishedIn,
+            now,
+          ],
+        );
+        const record = rows[0] as WorkoutDoneJson;
+        await bumpHistoryVersion(sql, input.userId);
+        if (idempotencyKey !== undefined) {
+          await sql.query(
+            'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES ($1, $2, $3)',
+            [input.userId, idempotencyKey, record.id],
+          );
+        }
+        return { record, created: true };
+      });
+    } catch (error) {
+      if (idempotencyKey === undefined || !isUniqueViolation(error)) throw error;
+      const first = await doneByKey(this.db, input.userId, idempotencyKey);
+      if (first === undefined) throw error;
+      return { record: first, created: false };
+    }
+  }
+
+  /** One statement: the record goes and the version moves together. */
+  async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
+    const { rowCount } = await this.db.query(
+      `WITH gone AS (DELETE FROM workouts_done WHERE id = $1 AND user_id = $2 RETURNING user_id)
+       UPDATE users SET history_version = history_version + 1 WHERE id IN (SELECT user_id FROM gone)`,
+      [id, userId],
+    );
+    return rowCount > 0;
+  }
+}
+
+async function doneByKey(sql: Sql, userId: number, key: string): Promise<WorkoutDoneJson | undefined> {
+  const { rows } = await sql.query<WorkoutDoneJson>(
+    `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done
+     WHERE id = (SELECT workout_done_id FROM workout_done_keys WHERE user_id = $1 AND idempotency_key = $2)`,
+    [userId, key],
+  );
+  return rows[0];
+}

@@ -1,0 +1,167 @@
+import { randomUUID } from 'node:crypto';
+
+import { LruCache } from '../../cache/lru_cache.ts';
+import type { Db } from '../../db/sqlite.ts';
+import { toJsonText, type JsonText } from '../../http/json_text.ts';
+import {
+  toUserJson,
+  updateValues,
+  WORKOUT_DONE_COLUMNS,
+  type AddedWorkoutDone,
+  type SignInIdentity,
+  type SignInResult,
+  type UserJson,
+  type UserRepository,
+  type UserRow,
+  type UserUpdate,
+  type WorkoutDoneInput,
+  type WorkoutDoneJson,
+} from '../user_repository.ts';
+
+/** Users whose serialized history is kept; the least recently read goes first. */
+const HISTORY_CACHE_USERS = 1000;
+/** Users known to exist, so that checking a token's user does not query the database at each request. */
+const EXISTING_CACHE_USERS = 10_000;
+
+/**
+ * Users on the embedded SQLite file, which only this process writes: that is what makes its two caches
+ * right without asking the database (a history stays right until this process stores or deletes one of its
+ * records; only a deletion here ends a user).
+ */
+export class SqliteUserRepository implements UserRepository {
+  private readonly byId;
+  private readonly idExists;
+  private readonly bySocial;
+  private readonly insertUser;
+  private readonly refreshProfile;
+  private readonly removeUser;
+  private readonly updateUser;
+  private readonly historyOf;
+  private readonly insertDone;
+  private readonly doneById;
+  private readonly removeDone;
+  private readonly doneByKey;
+  private readonly insertKey;
+  private readonly bumpHistoryVersion;
+  private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
+  private readonly existing = new LruCache<number, true>(EXISTING_CACHE_USERS);
+
+  constructor(private readonly db: Db) {
+    this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
+    this.idExists = db.prepare('SELECT 1 FROM users WHERE id = ?').pluck();
+    this.bySocial = db.prepare('SELECT * FROM users WHERE auth_platform = ? AND social_uid = ?');
+    this.insertUser = db.prepare(`
+      INSERT INTO users (uid, auth_platform, social_uid, email, full_name, platform, created_at, updated_at)
+      VALUES (@uid, @authPlatform, @socialUid, @email, @fullName, @platform, @now, @now)`);
+    // A later sign-in keeps a name or e-mail already known when the service no longer sends one (Apple).
+    this.refreshProfile = db.prepare(`
+      UPDATE users SET email = COALESCE(@email, email), full_name = COALESCE(@fullName, full_name),
+        platform = @platform, updated_at = @now WHERE id = @id`);
+    // Every member of a partial update is optional: null keeps the stored value.
+    this.updateUser = db.prepare(`
+      UPDATE users SET level = COALESCE(@level, level), training_method = COALESCE(@trainingMethod, training_method),
+        reviewed_app = COALESCE(@reviewedApp, reviewed_app), last_access = COALESCE(@lastAccess, last_access),
+        utm_campaign = COALESCE(@utmCampaign, utm_campaign), utm_medium = COALESCE(@utmMedium, utm_medium),
+        utm_source = COALESCE(@utmSource, utm_source), country_code = COALESCE(@countryCode, country_code),
+        app_version = COALESCE(@appVersion, app_version), updated_at = @now
+      WHERE id = @id`);
+    // The history, idempotency keys and refresh tokens go with the user (ON DELETE CASCADE), in this one statement.
+    this.removeUser = db.prepare('DELETE FROM users WHERE id = ?');
+    this.historyOf = db.prepare(
+      `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = ? ORDER BY id`,
+    );
+    this.insertDone = db.prepare(`
+      INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title, week_number,
+        workout_title, note, finished_in, created_at, updated_at)
+      VALUES (@userId, @workoutId, @sectionId, @programId, @weekId, @programTitle, @weekNumber, @workoutTitle, @note,
+        @finishedIn, @now, @now)`);
+    this.doneById = db.prepare(`SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE id = ?`);
+    this.removeDone = db.prepare('DELETE FROM workouts_done WHERE id = ? AND user_id = ?');
+    this.doneByKey = db.prepare(`
+      SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done
+      WHERE id = (SELECT workout_done_id FROM workout_done_keys WHERE user_id = ? AND idempotency_key = ?)`);
+    this.insertKey = db.prepare(
+      'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES (?, ?, ?)',
+    );
+    // Kept right here too, so the column means the same on both engines.
+    this.bumpHistoryVersion = db.prepare(
+      'UPDATE users SET history_version = history_version + 1 WHERE id = ?',
+    );
+  }
+
+  async findById(id: number): Promise<UserJson | null> {
+    return this.userById(id);
+  }
+
+  private userById(id: number): UserJson | null {
+    const row = this.byId.get(id) as UserRow | undefined;
+    return row === undefined ? null : toUserJson(row);
+  }
+
+  async exists(id: number): Promise<boolean> {
+    if (this.existing.get(id) !== undefined) return true;
+    const found = this.idExists.get(id) !== undefined;
+    if (found) this.existing.set(id, true);
+    return found;
+  }
+
+  async signIn(identity: SignInIdentity): Promise<SignInResult> {
+    return this.db.transaction(() => {
+      const now = new Date().toISOString();
+      const existing = this.bySocial.get(identity.authPlatform, identity.socialUid) as UserRow | undefined;
+      const params = { ...identity, email: identity.email || null, fullName: identity.fullName || null, now };
+      if (existing !== undefined) {
+        this.refreshProfile.run({ ...params, id: existing.id });
+        return { user: this.userById(existing.id) as UserJson, created: false };
+      }
+      const { lastInsertRowid } = this.insertUser.run({ ...params, uid: randomUUID() });
+      return { user: this.userById(Number(lastInsertRowid)) as UserJson, created: true };
+    })();
+  }
+
+  async update(id: number, update: UserUpdate): Promise<UserJson | null> {
+    this.updateUser.run({ ...updateValues(update), now: new Date().toISOString(), id });
+    return this.userById(id);
+  }
+
+  async delete(id: number): Promise<boolean> {
+    const removed = this.removeUser.run(id).changes > 0;
+    this.existing.delete(id);
+    this.historyTexts.delete(id);
+    return removed;
+  }
+
+  async history(userId: number): Promise<JsonText> {
+    let text = this.historyTexts.get(userId);
+    if (text === undefined) {
+      text = toJsonText(this.historyOf.all(userId) as WorkoutDoneJson[]);
+      this.historyTexts.set(userId, text);
+    }
+    return text;
+  }
+
+  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<AddedWorkoutDone> {
+    return this.db.transaction(() => {
+      if (idempotencyKey !== undefined) {
+        const first = this.doneByKey.get(input.userId, idempotencyKey) as WorkoutDoneJson | undefined;
+        if (first !== undefined) return { record: first, created: false };
+      }
+      const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
+      const id = Number(lastInsertRowid);
+      if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
+      this.bumpHistoryVersion.run(input.userId);
+      this.historyTexts.delete(input.userId);
+      return { record: this.doneById.get(id) as WorkoutDoneJson, created: true };
+    })();
+  }
+
+  async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
+    const removed = this.db.transaction(() => {
+      if (this.removeDone.run(id, userId).changes === 0) return false;
+      this.bumpHistoryVersion.run(userId);
+      return true;
+    })();
+    this.historyTexts.delete(userId);
+    return removed;
+  }
+}
