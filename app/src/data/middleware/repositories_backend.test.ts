@@ -1,3 +1,4 @@
+import { AuthCode } from '@/data/model/auth_code';
 import { TrainingLevel, TrainMethod, TypeWorkout } from '@/data/model/content_enums';
 import { User } from '@/data/model/user';
 import { WorkoutsDone } from '@/data/model/workouts_done';
@@ -9,7 +10,7 @@ import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_bac
 
 import { AuthController } from './auth_controller';
 import { ExerciseRepository } from './exercise_repository';
-import { AuthCode, StatusResponseCode, type ResRepository } from './res_repository';
+import { StatusResponseCode, type ResRepository } from './res_repository';
 import { SectionRepository } from './section_repository';
 import { UserRepository } from './user_repository';
 import { WeekRepository } from './week_repository';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackActionListener } from '@/platform/back_action';
+import { runsInBrowser } from '@/platform/capabilities';
 import { focusDialog } from '@/platform/ui/dialog_focus';
 
 import { kitColors } from './colors';
@@ -150,7 +151,7 @@ export function DialogHost() {
       DialogOwner.dismissTop();
       return true;
     });
-    if (Platform.OS !== 'web') return removeBackAction;
+    if (!runsInBrowser()) return removeBackAction;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') DialogOwner.dismissTop();
     };

@@ -1,7 +1,7 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, View } from 'react-native';
 
 import { kitColors } from './colors';
+import { KitIcon } from './kit_icon';
 import { StyledText } from './styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
@@ -10,7 +10,7 @@ export function WaitingMark({ text, light = false }: { text: string; light?: boo
   const colour = light ? kitColors.white : kitColors.grey;
   return (
     <View style={[styles.waiting, light && styles.centred]} testID="waiting-to-send">
-      <FontAwesome6 name="cloud-arrow-up" size={12} color={colour} style={styles.waitingIcon} />
+      <KitIcon name="cloud-arrow-up" size={12} color={colour} style={styles.waitingIcon} variant="regular" />
       <StyledText
         textStyle={{
           ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, light),

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+
+import { KitCompassIcon } from '@/view/components/kit_icon';
 
 /** Shown while no network connection is known. */
 export function ConnectionFail() {
   return (
     <View style={styles.page} testID="connection-fail">
-      <MaterialIcons name="compass-calibration" size={72} color="#FFFFFF" />
+      <KitCompassIcon size={72} color="#FFFFFF" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AuthCode } from '@/data/middleware/res_repository';
+import { AuthCode } from '@/data/model/auth_code';
 import { BoxPreferences } from '@/helper/box_preferences';
 import { SizeController } from '@/helper/size_controller';
 import { analytics } from '@/platform/analytics';

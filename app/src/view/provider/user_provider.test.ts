@@ -1,5 +1,5 @@
 import { NotificationsController } from '@/data/controller/notifications_controller';
-import { AuthCode } from '@/data/middleware/res_repository';
+import { AuthCode } from '@/data/model/auth_code';
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { User } from '@/data/model/user';
 import { WeekDay } from '@/data/model/week_day';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageView } from '@/view/custom/page_view';
-import { usePageViewController } from '@/view/custom/page_view_controller';
+import { PageView } from '@/platform/ui/page_view';
+import { usePageViewController } from '@/platform/ui/page_view_controller';
 
 const PAGE_COLOURS = ['#6C40EB', '#1C1C1C', '#2E7D32'];
 

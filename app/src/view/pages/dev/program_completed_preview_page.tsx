@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { signInAsDeveloper } from '@/view/provider/developer_sign_in';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 
-import { signInAsDeveloper, useDevNavigation } from './exercise_preview_pages';
+import { useDevNavigation } from './exercise_preview_pages';
 
 /**
  * Development page: the first academy's first program opened at the resume point of a user who has done

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -11,6 +10,7 @@ import { analytics } from '@/platform/analytics';
 import { exitApp } from '@/platform/back_action';
 import type { RootStackParamList } from '@/route_generator';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
@@ -30,9 +30,9 @@ const WELCOME_DIALOG = 'welcome-dialog';
 
 /** The bottom bar, in order; the labels are not shown but read by assistive technology. */
 const TABS = [
-  { label: null, icon: 'dumbbell', solid: true },
-  { label: 'a11yTabExercises', icon: 'circle-play', solid: false },
-  { label: 'profile', icon: 'user', solid: false },
+  { label: null, icon: 'dumbbell', variant: 'solid' },
+  { label: 'a11yTabExercises', icon: 'circle-play', variant: 'regular' },
+  { label: 'profile', icon: 'user', variant: 'regular' },
 ] as const;
 
 function AppBar({ title, dark }: { title: string; dark: boolean }) {
@@ -132,9 +132,9 @@ export function MainHomePage() {
                 style={styles.tab}
                 testID={`tab-${index}`}
               >
-                <FontAwesome6
+                <KitIcon
                   name={tab.icon}
-                  solid={tab.solid}
+                  variant={tab.variant}
                   size={active ? 24 : 22}
                   color={active ? '#FFFFFF' : 'rgba(255,255,255,0.3)'}
                 />

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,10 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { authController } from '@/data/middleware/auth_controller';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
+import { offersAppleSignIn } from '@/platform/capabilities';
 import { openExternalUrl } from '@/platform/external_link';
 import { identitySignIn } from '@/platform/identity_sign_in';
 import type { AppleCredential, DevAccount } from '@/platform/identity_sign_in.types';
@@ -168,7 +167,7 @@ export function IntroAuthPageView() {
         label={`${localizations.translate('signInWith')} Facebook`}
         onPress={() => void signInWithFacebook()}
       />
-      {Platform.OS === 'ios' && (
+      {offersAppleSignIn() && (
         <SignInButton
           service="Apple"
           label={`${localizations.translate('signInWith')} Apple`}
@@ -181,7 +180,7 @@ export function IntroAuthPageView() {
           textStyle={TextStyleOwner.applyUnderLine({ ...caption, color: kitColors.mainOnDark })}
           testID="privacy-policy"
         >
-          <Text role="link" onPress={() => void openExternalUrl(authController.privacyPolicy)}>
+          <Text role="link" onPress={() => void openExternalUrl(userProvider.privacyPolicyUrl)}>
             {' Privacy Policy'}
           </Text>
         </StyledText>

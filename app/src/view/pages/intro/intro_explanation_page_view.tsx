@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { usePageViewController } from '@/platform/ui/page_view_controller';
 import type { RootStackParamList } from '@/route_generator';
 import { imageAddress } from '@/view/components/image_address';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
-import { usePageViewController } from '@/view/custom/page_view_controller';
 
 import { IntroFrame } from './intro_frame';
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { PageView } from '@/platform/ui/page_view';
+import type { PageViewController } from '@/platform/ui/page_view_controller';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
 import { MyBakground } from '@/view/components/my_bakground';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
-import { PageView } from '@/view/custom/page_view';
-import type { PageViewController } from '@/view/custom/page_view_controller';
 
 export interface IntroFrameProps {
   backgroundUrl: string;

@@ -1,7 +1,7 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 
 export type IdentityService = 'Google' | 'Facebook' | 'Apple';
@@ -39,7 +39,7 @@ export function SignInButton({
         pressed && styles.pressed,
       ]}
     >
-      <FontAwesome6 name={brand.icon} brand size={18} color={brand.text} style={styles.icon} />
+      <KitIcon name={brand.icon} variant="brand" size={18} color={brand.text} style={styles.icon} />
       <Text style={[styles.label, { color: brand.text }]}>{label}</Text>
     </Pressable>
   );

@@ -1,10 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CardExercise, CardExercisWithIcon } from '@/view/components/card_exercise';
 import { kitColors } from '@/view/components/colors';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
+import { KitIcon } from '@/view/components/kit_icon';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -62,7 +62,7 @@ export function PanelPinnedHeader({
 function DoneBadge({ label }: { label: string }) {
   return (
     <View style={styles.badge} accessible role="img" aria-label={label}>
-      <FontAwesome6 name="circle-check" solid size={24} color={kitColors.main} />
+      <KitIcon name="circle-check" size={24} color={kitColors.main} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
 import { kitColors } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { QualityPref } from '@/view/custom/video_quality';
@@ -186,7 +186,7 @@ export function SingleSerieScreenWidget({
         >
           {t('descExercise')}
         </StyledText>
-        <FontAwesome6 name={showDescription ? 'arrow-up' : 'arrow-down'} size={14} color={kitColors.white} />
+        <KitIcon name={showDescription ? 'arrow-up' : 'arrow-down'} size={14} color={kitColors.white} variant="regular" />
       </Pressable>
       {showDescription && (
         <StyledText

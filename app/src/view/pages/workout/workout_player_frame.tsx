@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { kitColors } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 import { CircleAnimation } from '@/view/custom/circle_animation';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -101,7 +101,7 @@ export function WorkoutPlayerFrame({
               style={styles.side}
               testID="workout-exit"
             >
-              <FontAwesome6 name="circle-xmark" size={iconSize} color={kitColors.white} />
+              <KitIcon name="circle-xmark" size={iconSize} color={kitColors.white} variant="regular" />
             </Pressable>
             <View style={styles.middle}>
               <WorkoutClock showStart={session.showStart} timers={timers} />
@@ -113,7 +113,7 @@ export function WorkoutPlayerFrame({
               style={styles.side}
               testID="workout-finish"
             >
-              <FontAwesome6 name="arrow-right-from-bracket" size={iconSize} color={kitColors.white} />
+              <KitIcon name="arrow-right-from-bracket" size={iconSize} color={kitColors.white} variant="regular" />
             </Pressable>
           </View>
           <ProgressRow segments={segments} />

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { reviewPageUrl } from '@/platform/store_pages';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanced';
+import { KitIcon, type KitIconName } from '@/view/components/kit_icon';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
@@ -51,9 +51,8 @@ function WeekMark({ workout, number, doneLabel }: { workout: Workout; number: nu
     >
       <View style={styles.markIconRow}>
         {number > 1 && <View style={styles.markLine} />}
-        <FontAwesome6
+        <KitIcon
           name="circle-check"
-          solid
           size={20}
           color={colour}
           testID={`week-mark-${number}-${workout.workoutDone ? 'done' : 'open'}`}
@@ -73,7 +72,7 @@ function Action({
   onPress,
   testID,
 }: {
-  icon: string;
+  icon: KitIconName;
   brand?: boolean;
   label: string;
   onPress: () => void;
@@ -81,7 +80,7 @@ function Action({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
-      <FontAwesome6 name={icon} solid={!brand} brand={brand} size={22} color={ACTION_COLOUR} />
+      <KitIcon name={icon} variant={brand ? 'brand' : 'solid'} size={22} color={ACTION_COLOUR} />
       <StyledText
         textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, false)}
         style={styles.actionLabel}
@@ -170,7 +169,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="post-workout-page">
       <View style={[styles.header, { paddingTop: insets.top + 72 }]}>
-        <FontAwesome6 name="circle-check" solid size={72} color={kitColors.gold} />
+        <KitIcon name="circle-check" size={72} color={kitColors.gold} />
         <View style={styles.gap16} />
         <CompletionLines record={record} />
         {workoutProvider.finishedWorkoutWaiting && <WaitingMark text={t('waitingToSend')} light />}

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { CardExercise } from '@/view/components/card_exercise';
 import { levelText } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { EmptyList } from '@/view/components/empty_list';
+import { KitIcon } from '@/view/components/kit_icon';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner, scaledFontSize } from '@/view/components/text_style_owner';
@@ -101,7 +101,7 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
       >
         {onOpenFilters && <ExercisesAppBar onOpenFilters={onOpenFilters} />}
         <View style={styles.search}>
-          {shownText === '' && <FontAwesome6 name="magnifying-glass" size={16} color={kitColors.grey} />}
+          {shownText === '' && <KitIcon name="magnifying-glass" size={16} color={kitColors.grey} variant="regular" />}
           <TextInput
             ref={field}
             value={shownText}

@@ -1,10 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { kitColors } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -60,7 +60,7 @@ export function CardWorkoutDone({
             style={styles.remove}
             testID={`${testID}-remove`}
           >
-            <FontAwesome6 name="circle-minus" solid size={20} color={kitColors.red} />
+            <KitIcon name="circle-minus" size={20} color={kitColors.red} />
           </Pressable>
         )}
       </View>
@@ -68,13 +68,13 @@ export function CardWorkoutDone({
       <View style={styles.bottom}>
         <View style={styles.details}>
           <View style={styles.line}>
-            <FontAwesome6 name="calendar" size={14} color={kitColors.grey} style={styles.lineIcon} />
+            <KitIcon name="calendar" size={14} color={kitColors.grey} style={styles.lineIcon} variant="regular" />
             <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)} numberOfLines={1}>
               {record.programTitle ?? ''}
             </StyledText>
           </View>
           <View style={styles.line}>
-            <FontAwesome6 name="stopwatch" size={14} color={kitColors.grey} style={styles.lineIcon} />
+            <KitIcon name="stopwatch" size={14} color={kitColors.grey} style={styles.lineIcon} variant="regular" />
             <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)}>
               {record.finishedIn ?? ''}
             </StyledText>

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -12,6 +11,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { sectionNameOf } from '@/view/pages/workout_done/section_name';
@@ -106,7 +106,7 @@ export function HomeProfile() {
           <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
             {t('settings')}
           </StyledText>
-          <FontAwesome6 name="chevron-right" size={12} color={kitColors.dark} style={styles.chevron} />
+          <KitIcon name="chevron-right" size={12} color={kitColors.dark} style={styles.chevron} variant="regular" />
         </Pressable>
       </View>
       {history.length === 0 && waiting.length === 0 ? (

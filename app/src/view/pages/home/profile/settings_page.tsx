@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { authController } from '@/data/middleware/auth_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { buildSettings } from '@/platform/build_settings';
+import { offersLicenceAgreement } from '@/platform/capabilities';
 import { crashReports } from '@/platform/crash_reports';
 import { openExternalUrl } from '@/platform/external_link';
 import { shareSheet } from '@/platform/share_sheet';
@@ -22,7 +22,15 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
-import { ProfileListItem } from './profile_list_item';
+import { ProfileListItem, type ProfileListItemProps } from './profile_list_item';
+
+interface SettingsRow {
+  key: string;
+  icon: ProfileListItemProps['icon'];
+  text: string;
+  chevron: boolean;
+  onTap: () => void;
+}
 
 const LOGOUT_DIALOG = 'settings-logout';
 const DELETE_DIALOG = 'settings-delete-account';
@@ -125,16 +133,16 @@ export function SettingsPage({ navigation }: Props) {
     );
   };
 
-  const rows = [
+  const rows: SettingsRow[] = [
     {
       key: 'privacy',
       icon: 'shield-halved',
       text: 'Privacy Policy',
       chevron: true,
-      onTap: () => ignoreFailure(openExternalUrl(authController.privacyPolicy)),
+      onTap: () => ignoreFailure(openExternalUrl(userProvider.privacyPolicyUrl)),
     },
-    ...(Platform.OS === 'ios'
-      ? [
+    ...(offersLicenceAgreement()
+      ? ([
           {
             key: 'licence',
             icon: 'file-contract',
@@ -142,7 +150,7 @@ export function SettingsPage({ navigation }: Props) {
             chevron: true,
             onTap: () => ignoreFailure(openExternalUrl(buildSettings().licenceAgreementUrl)),
           },
-        ]
+        ] satisfies SettingsRow[])
       : []),
     {
       key: 'invite',

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -120,7 +119,7 @@ export function ProgramPageview({ navigation, route }: Props) {
             style={styles.side}
             testID="previous-week"
           >
-            {current > 0 && <FontAwesome6 name="chevron-left" size={16} color={kitColors.black} />}
+            {current > 0 && <KitIcon name="chevron-left" size={16} color={kitColors.black} variant="regular" />}
           </Pressable>
           <StyledText
             textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
@@ -136,7 +135,7 @@ export function ProgramPageview({ navigation, route }: Props) {
             testID="next-week"
           >
             {current < weeks.length - 1 && (
-              <FontAwesome6 name="chevron-right" size={16} color={kitColors.black} />
+              <KitIcon name="chevron-right" size={16} color={kitColors.black} variant="regular" />
             )}
           </Pressable>
         </View>

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -213,7 +212,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
       </Pressable>
       {!last && (
         <View style={styles.arrow} testID={`program-arrow-${index}`}>
-          <FontAwesome6 name="arrow-down" size={14} color={kitColors.grey} />
+          <KitIcon name="arrow-down" size={14} color={kitColors.grey} variant="regular" />
         </View>
       )}
     </View>

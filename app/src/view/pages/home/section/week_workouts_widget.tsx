@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { EmptyList } from '@/view/components/empty_list';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { useHolder } from '@/view/provider/state_holders';
@@ -73,12 +73,11 @@ export function WeekWorkoutsWidget({ week, section }: { week: Week; section: Sec
             </StyledText>
           </View>
           {workout.workoutDone && (
-            <FontAwesome6
+            <KitIcon
               name="check"
               size={20}
               color={kitColors.main}
-              testID={`workout-done-${workout.id}`}
-            />
+              testID={`workout-done-${workout.id}`} variant="regular" />
           )}
         </Pressable>
       )}
