@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTrainMethodName, TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import type { StringKey } from '@/lang/strings_en';
 import { CardTransparent } from '@/view/components/card_transparent';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { StyledText } from '@/view/components/styled_text';
@@ -25,7 +26,7 @@ export function IntroAskEquipment() {
     redraw();
   }, [userProvider]);
 
-  const card = (method: TrainMethod, subtitleKey: string) => (
+  const card = (method: TrainMethod, subtitleKey: StringKey) => (
     <CardTransparent
       testID={`equipment-${method}`}
       model={{

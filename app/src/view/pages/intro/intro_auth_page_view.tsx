@@ -35,7 +35,7 @@ import { DevelopmentAccountForm, devAccountProblem } from './development_account
 import { SignInBackground } from './sign_in_background';
 import { SignInButton } from './sign_in_buttons';
 
-const SLIDE_KEYS = ['authStr1', 'authStr2', 'authStr3'];
+const SLIDE_KEYS = ['authStr1', 'authStr2', 'authStr3'] as const;
 const MISSING_GIVEN_NAME = 'Athlete';
 
 /** A random integer from 0 to 9999 from the secure generator. */

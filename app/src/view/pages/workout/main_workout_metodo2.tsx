@@ -4,6 +4,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
 import { SizeController } from '@/helper/size_controller';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
@@ -49,7 +50,7 @@ interface PlayerProps {
 
 function Method2Player({ workout, sectionProgramId, resume }: PlayerProps) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const entries = workout.singleWorkoutExercises ?? [];
   const [built] = useState(() => {
     const rounds = flattenRounds(entries);

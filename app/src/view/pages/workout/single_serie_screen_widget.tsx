@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TypeExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { SizeController } from '@/helper/size_controller';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
@@ -115,7 +116,7 @@ export function SingleSerieScreenWidget({
   holdLeft?: number;
 }) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const catalogue = useHolder(exerciseProviderKey);
   // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
   const [description, setDescription] = useState<string>();

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
+import type { Translate } from '@/lang/app_localizations';
 import { analytics } from '@/platform/analytics';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
@@ -10,7 +11,6 @@ import type { UserProvider } from '@/view/provider/user_provider';
 import type { WeekProvider } from '@/view/provider/week_provider';
 import type { WorkoutProvider } from '@/view/provider/workout_provider';
 
-import type { Translate } from './workout_pages';
 
 const POST_WORKOUT_ROUTE = 'PostWorkoutPage';
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -9,7 +10,7 @@ import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style
 /** "Completed!", the date and the time taken of a record, centred in light text. */
 export function CompletionLines({ record }: { record: WorkoutsDone }) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const normal = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, true);
   return (
     <View style={styles.column}>

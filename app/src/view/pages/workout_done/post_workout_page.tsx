@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Workout } from '@/data/model/workout';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/external_link';
@@ -94,7 +95,7 @@ function Action({
 /** The page after a finished workout: the record, the week's progress, share, rate and post, and home. */
 export function PostWorkoutPage({ navigation, route }: Props) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const record = fromWorkoutDoneRoute(route.params.workoutDone);
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const userProvider = useNotifier(useHolder(userProviderKey));

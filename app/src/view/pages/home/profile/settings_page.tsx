@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { buildSettings } from '@/platform/build_settings';
@@ -44,7 +45,7 @@ const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => un
 /** Who is signed in, the links, the invitation, sign-out and account deletion. */
 export function SettingsPage({ navigation }: Props) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const userProvider = useNotifier(useHolder(userProviderKey));
   const restart = useRestartApp();
   const user = userProvider.user;

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
-import { levelText } from '@/view/components/catalogue_types';
+import { levelText, type Translator } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
@@ -48,7 +48,7 @@ function suggestedProgram(section: Section, historyLength: number): number {
 }
 
 /** The hint of the section's kind, until the user asks not to see it again. */
-function showHint(section: Section, texts: { translate(key: string): string }) {
+function showHint(section: Section, texts: Translator) {
   const skill = section.programsType === ProgramsType.Skill;
   const stillShown = skill ? preferences().getSkillsDialog() : preferences().getProgramsDialog();
   if (stillShown !== 1) return;
@@ -173,7 +173,7 @@ interface ProgramEntryProps {
   last: boolean;
   suggested: boolean;
   onOpen: () => void;
-  texts: { translate(key: string): string };
+  texts: Translator;
 }
 
 function ProgramEntry({ program, section, index, last, suggested, onOpen, texts }: ProgramEntryProps) {
