@@ -69,6 +69,40 @@ describe('SectionProvider and WeekProvider', () => {
   });
 });
 
+describe('load state per section and per program', () => {
+  test('overlapping loads of two sections each end in their own state; the one answering last keeps its programs', async () => {
+    const holder = new SectionProvider();
+    expect(holder.programsLoadOf(1)).toBeUndefined();
+    const first = holder.findProgramsBySectionIdWorkaround(1, true);
+    const empty = holder.findProgramsBySectionIdWorkaround(424242, true);
+    expect([holder.programsLoadOf(1), holder.programsLoadOf(424242)]).toEqual([
+      StateReqVM.Processing,
+      StateReqVM.Processing,
+    ]);
+    await Promise.all([first, empty]);
+    expect(holder.programsLoadOf(1)).toBe(StateReqVM.SuccessResponse);
+    expect(holder.programsLoadOf(424242)).toBe(StateReqVM.EmptySuccessResponse);
+
+    // Section 2's programs replace section 1's in the cache, so section 1 counts as not loaded again.
+    await holder.findProgramsBySectionIdWorkaround(2, true);
+    expect([holder.programsLoadOf(1), holder.programsLoadOf(2)]).toEqual([undefined, StateReqVM.SuccessResponse]);
+  });
+
+  test("another program's weeks answering last leave this program not loaded; an empty answer leaves it loaded", async () => {
+    const holder = new WeekProvider();
+    await holder._findWeeksByProgramId(1);
+    await holder._findWeeksByProgramId(424242);
+    expect([holder.weeksLoadOf(1), holder.weeksLoadOf(424242)]).toEqual([
+      StateReqVM.SuccessResponse,
+      StateReqVM.EmptySuccessResponse,
+    ]);
+    await holder._findWeeksByProgramId(2);
+    expect([holder.weeksLoadOf(1), holder.weeksLoadOf(2)]).toEqual([undefined, StateReqVM.SuccessResponse]);
+    holder.findWeeksByProgramId(2);
+    expect(holder.weeksLoadOf(2)).toBe(StateReqVM.SuccessResponse);
+  });
+});
+
 describe('WorkoutProvider', () => {
   test('a second load doubles the workouts until they are read by week, which removes the duplicates', async () => {
     const holder = new WorkoutProvider();

@@ -22,7 +22,7 @@ import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
-import { weekProviderKey, type WeekProvider } from '@/view/provider/week_provider';
+import { weekProviderKey } from '@/view/provider/week_provider';
 
 import { advanceWeek } from './week_advance';
 import { WeekPager, type WeekPagerHandle } from './week_pager';
@@ -68,21 +68,16 @@ export function ProgramPageview({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const state = weekProvider.stateWeeks;
-  const weeks = state === StateReqVM.SuccessResponse ? weekProvider.getWeeksByProgramId(programId) : [];
-  // A success left by another program's weeks is not this program's answer yet.
-  const loading =
-    state === StateReqVM.Processing || (state === StateReqVM.SuccessResponse && weeks.length === 0);
+  const load = weekProvider.weeksLoadOf(programId);
+  const weeks = load === StateReqVM.SuccessResponse ? weekProvider.getWeeksByProgramId(programId) : [];
+  const loading = load === StateReqVM.Processing || load === undefined;
 
-  // The holder keeps one request state for all programs: a slower load of another program may answer last.
-  // Then this program's weeks are asked again (answered at once when cached). Only the page in view asks, so
-  // two open pages never take turns reloading.
+  // Another program's weeks may replace this one's in the holder (a slower load answering last): then they
+  // are asked again. Only the page in view asks, so two open pages never take turns reloading.
   const focused = useIsFocused();
-  const answerOfAnother = answersAnotherProgram(weekProvider, programId);
   useEffect(() => {
-    if (focused && answersAnotherProgram(weekProvider, programId))
-      weekProvider.findWeeksByProgramId(programId);
-  }, [focused, answerOfAnother, weekProvider, programId]);
+    if (focused && weekProvider.weeksLoadOf(programId) === undefined) weekProvider.findWeeksByProgramId(programId);
+  }, [focused, load, weekProvider, programId]);
 
   const ready = weeks.length > 0;
   const weekCount = weeks.length;
@@ -99,7 +94,7 @@ export function ProgramPageview({ navigation, route }: Props) {
     if (index >= 0 && index < weeks.length) pager.current?.jumpToPage(index);
   };
 
-  const failed = state === StateReqVM.Error;
+  const failed = load === StateReqVM.Error;
   const reload = () => void weekProvider._findWeeksByProgramId(programId);
   useReloadOnReconnect(failed && focused, reload);
 
@@ -173,18 +168,6 @@ export function ProgramPageview({ navigation, route }: Props) {
       {body}
     </View>
   );
-}
-
-/**
- * Whether the holder's last answer was another program's: a success without this program's weeks, or a
- * failed or empty load while they are cached. A running load is left to end: setting the state meanwhile
- * would hide its end, which sets the same state.
- */
-function answersAnotherProgram(weekProvider: WeekProvider, programId: number): boolean {
-  const state = weekProvider.stateWeeks;
-  if (state === StateReqVM.Processing) return false;
-  const cached = weekProvider.getWeeksByProgramId(programId).length > 0;
-  return (state === StateReqVM.SuccessResponse) !== cached;
 }
 
 function WeekStrip({ count, current, title }: { count: number; current: number; title: string }) {

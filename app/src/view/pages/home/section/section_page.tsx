@@ -78,7 +78,6 @@ export function SectionPage({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
 
   const [programs, setPrograms] = useState<Program[]>([]);
-  const [retriedLoad, setRetriedLoad] = useState(false);
   const [idxProgramSuggested] = useState(() =>
     suggestedProgram(section, workoutProvider.workoutsDone.length),
   );
@@ -91,19 +90,17 @@ export function SectionPage({ navigation, route }: Props) {
   }, []);
 
   // The list is filled once; later loads of other sections leave the open page as it is. Cached programs are
-  // taken whatever the load state, which may be that of another section's load (a cached section is not
-  // loaded again). A successful load without this section's programs is asked once more.
-  const loadState = sectionProvider.stateVMProgramsBySectionId;
-  if (programs.length === 0) {
-    const cached = sectionProvider.getProgramsBySectionId(sectionId);
-    if (cached.length > 0) setPrograms(cached);
-    else if (loadState === StateReqVM.SuccessResponse && !retriedLoad) setRetriedLoad(true);
-  }
+  // taken whatever the holder's load state (a cached section is not loaded again).
+  const load = sectionProvider.programsLoadOf(sectionId);
+  const cached = programs.length === 0 ? sectionProvider.getProgramsBySectionId(sectionId) : [];
+  if (cached.length > 0) setPrograms(cached);
+  // Never asked for, or replaced by another section's programs before the page took them: asked again.
+  const unasked = programs.length === 0 && load === undefined;
   useEffect(() => {
-    if (retriedLoad) void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
-  }, [retriedLoad, sectionProvider, sectionId]);
+    if (unasked) void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
+  }, [unasked, sectionProvider, sectionId]);
   const reload = () => void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
-  useReloadOnReconnect(programs.length === 0 && loadState === StateReqVM.Error, reload);
+  useReloadOnReconnect(programs.length === 0 && load === StateReqVM.Error, reload);
 
   const header = (
     <Pressable
@@ -122,10 +119,9 @@ export function SectionPage({ navigation, route }: Props) {
   );
 
   if (programs.length === 0) {
-    const failed = loadState === StateReqVM.Error;
-    const empty =
-      loadState === StateReqVM.EmptySuccessResponse ||
-      (loadState === StateReqVM.SuccessResponse && retriedLoad);
+    const failed = load === StateReqVM.Error;
+    // A successful load that held none of this section's programs shows as empty too.
+    const empty = load === StateReqVM.EmptySuccessResponse || load === StateReqVM.SuccessResponse;
     return (
       <View style={styles.page} testID="section-page">
         {header}

@@ -309,7 +309,7 @@ describe('ProgramPageview', () => {
       expect(screen.getAllByTestId(/^week-strip-\d+$/)).toHaveLength(4);
       await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
       expect(requests).toHaveBeenCalledTimes(loads);
-      expect(weeks.stateWeeks).toBe(StateReqVM.SuccessResponse);
+      expect(weeks.weeksLoadOf(academyProgram().id ?? -1)).toBe(StateReqVM.SuccessResponse);
     },
   );
 
