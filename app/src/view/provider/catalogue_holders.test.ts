@@ -2,10 +2,10 @@ import { MethodExercise } from '@/data/model/content_enums';
 import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 
 import { ExerciseProvider } from './exercise_provider';
 import { holderRegistrations } from './holder_registrations';
@@ -17,17 +17,13 @@ import { WorkoutProvider, workoutProviderKey } from './workout_provider';
 import { YoutubeVMProvider } from './youtube_vm_provider';
 
 // The catalogue holders against the real stand-in backend, signed in as one user.
-let backend: StandInBackend;
+const backend = setUpStandInBackend();
 let userId: number;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  testSettings.backendUrl = backend.url;
   testSettings.youtubeApiUrl = backend.url;
-  await BoxPreferences.init();
   userId = (await signInForTest(backend.url, 'grace@example.com', 'Grace Hopper')).userId;
 }, 30_000);
-afterAll(() => backend.stop());
 
 const waitFor = async (condition: () => boolean) => {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));

@@ -72,8 +72,7 @@ export function usePlayerSession(
     if (finishing.current) return;
     finishing.current = true;
     onEnd.current();
-    const t: Translate = (key) => localizations.translate(key);
-    void workoutFinished(holders, workout, sectionProgramId, timers.countUp.sClock, navigation, t);
+    void workoutFinished(holders, workout, sectionProgramId, timers.countUp.sClock, navigation);
   };
   const finishRef = useRef(finish);
   useEffect(() => {
