@@ -33,6 +33,12 @@ const iconLibrary = [
     message: 'Icons come from the kit: KitIcon in view/components/kit_icon.tsx.',
   },
 ];
+const rawColours = [
+  {
+    selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
+    message: 'Colours come from the colour table: kitColors and withOpacity in view/components/colors.ts.',
+  },
+];
 const platformOsReads = [
   {
     selector: "MemberExpression[object.name='Platform'][property.name='OS']",
@@ -105,6 +111,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/src/view/**/*.ts', 'app/src/view/**/*.tsx'],
+    ignores: ['app/src/view/components/colors.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...platformOsReads, ...rawColours] },
   },
   {
     // The kit's icon is the one place the icon library is drawn from.

@@ -19,6 +19,8 @@ const cases = [
   ['a screen reading Platform.OS', 'app/src/view/pages/connection_fail.tsx', "import { Platform } from 'react-native';\nexport const probe = Platform.OS === 'ios';\n", 'no-restricted-syntax'],
   ['a screen importing the backend client', 'app/src/view/pages/connection_fail.tsx', "import { authController } from '@/data/middleware/auth_controller';\nexport const probe = authController;\n", 'no-restricted-imports'],
   ['a screen importing the icon library', 'app/src/view/pages/connection_fail.tsx', "import FontAwesome6 from '@expo/vector-icons/FontAwesome6';\nexport const probe = FontAwesome6;\n", 'no-restricted-imports'],
+  ['a raw colour in a page', 'app/src/view/pages/connection_fail.tsx', "export const probe = { color: '#1C1C1C' };\n", 'no-restricted-syntax'],
+  ['a raw rgba colour in a component', 'app/src/view/components/snack_bar.tsx', "export const probe = `0px 1px 3px rgba(0, 0, 0, 0.3)`;\n", 'no-restricted-syntax'],
   // auth_controller imports this module, so importing it back closes a cycle.
   ['an import cycle', 'app/src/data/model/auth_code.ts', "import { authController } from '@/data/middleware/auth_controller';\nexport const probe = authController;\n", 'import/no-cycle'],
 ];

@@ -5,7 +5,7 @@ import { addBackActionListener } from '@/platform/back_action';
 import { runsInBrowser } from '@/platform/capabilities';
 import { focusDialog } from '@/platform/ui/dialog_focus';
 
-import { kitColors } from './colors';
+import { kitColors, withOpacity } from './colors';
 import { DialogFrame } from './dialog_frame';
 import { ObservableValue, useObservableValue } from './observable_value';
 import { StyledText } from './styled_text';
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: withOpacity(kitColors.black, 0.54),
   },
   button: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

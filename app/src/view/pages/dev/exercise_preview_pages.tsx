@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { SizeController } from '@/helper/size_controller';
 import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
 import { ExercisesFiltersPage } from '@/view/pages/home/exercise/exercises_filters_page';
 import { ExercisesPage } from '@/view/pages/home/exercise/exercises_page';
 import { signInAsDeveloper } from '@/view/provider/developer_sign_in';
@@ -75,14 +76,14 @@ export function ExerciseFiltersPreviewPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C', padding: 16, gap: 16 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  page: { flex: 1, backgroundColor: kitColors.dark, padding: 16, gap: 16 },
+  label: { color: kitColors.white, fontSize: 16 },
   button: {
     alignSelf: 'flex-start',
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: kitColors.white,
   },
   disabled: { opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kitColors } from '@/view/components/colors';
 import { signInAsDeveloper } from '@/view/provider/developer_sign_in';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
@@ -47,6 +48,6 @@ export function ProgramCompletedPreviewPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C', padding: 16 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  page: { flex: 1, backgroundColor: kitColors.dark, padding: 16 },
+  label: { color: kitColors.white, fontSize: 16 },
 });

@@ -102,7 +102,7 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
         testID="community-button"
       >
         <KitIcon name="instagram" variant="brand" size={20} color={kitColors.black} />
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+        <StyledText kind="NormalTextBold">
           Community IG &gt;
         </StyledText>
       </Pressable>

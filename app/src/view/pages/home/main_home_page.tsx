@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { exitApp } from '@/platform/back_action';
 import type { RootStackParamList } from '@/route_generator';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
@@ -39,7 +40,7 @@ function AppBar({ title, dark }: { title: string; dark: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, dark ? styles.appBarDark : styles.appBarLight, { paddingTop: insets.top }]}>
-      <Text style={[styles.appBarTitle, { color: dark ? '#FFFFFF' : '#000000' }]} accessibilityRole="header">
+      <Text style={[styles.appBarTitle, { color: dark ? kitColors.white : kitColors.black }]} accessibilityRole="header">
         {title.toUpperCase()}
       </Text>
     </View>
@@ -136,7 +137,7 @@ export function MainHomePage() {
                   name={tab.icon}
                   variant={tab.variant}
                   size={active ? 24 : 22}
-                  color={active ? '#FFFFFF' : 'rgba(255,255,255,0.3)'}
+                  color={active ? kitColors.white : withOpacity(kitColors.white, 0.3)}
                 />
               </Pressable>
             );
@@ -148,7 +149,7 @@ export function MainHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C' },
+  page: { flex: 1, backgroundColor: kitColors.dark },
   body: { flex: 1 },
   hidden: { display: 'none' },
   appBar: {
@@ -157,12 +158,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    boxShadow: '0px 0.8px 2px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 0.8px 2px ${withOpacity(kitColors.black, 0.25)}`,
     elevation: 0.8,
     zIndex: 1,
   },
-  appBarLight: { backgroundColor: '#FFFFFF' },
-  appBarDark: { backgroundColor: '#1C1C1C' },
+  appBarLight: { backgroundColor: kitColors.white },
+  appBarDark: { backgroundColor: kitColors.dark },
   appBarTitle: { fontFamily: 'Gothic', fontSize: scaledFontSize(20) },
   bar: {
     position: 'absolute',
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: withOpacity(kitColors.black, 0.8),
   },
   tab: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

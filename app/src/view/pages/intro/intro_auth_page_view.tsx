@@ -141,7 +141,7 @@ export function IntroAuthPageView() {
         {SLIDE_KEYS.map((key) => (
           <View key={key} style={[styles.slide, { width }]}>
             <StyledText
-              textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
+              kind="SubTitleMinor" light
               style={styles.centered}
             >
               {localizations.translate(key)}
@@ -198,7 +198,7 @@ export function IntroAuthPageView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C' },
+  page: { flex: 1, backgroundColor: kitColors.dark },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centered: { textAlign: 'center' },

@@ -23,12 +23,12 @@ import {
 } from './workout_texts';
 
 const START_DIALOG = 'pre-workout-start';
-const STRIP_GREY = '#424242';
+const STRIP_GREY = kitColors.darkGrey;
 
 function MethodHeader({ workout, t }: { workout: Workout; t: Translate }) {
   return (
     <View style={styles.methodHeader}>
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+      <StyledText kind="NormalTextBold">
         {methodHeader(workout, t)}
       </StyledText>
     </View>
@@ -40,7 +40,7 @@ function EntryRow({ strip, card, last }: { strip: string; card: CardTexts; last:
     <View style={last && styles.last}>
       <View style={styles.strip}>
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, true)}
+          kind="NormalTextMinorBold" light
         >
           {strip}
         </StyledText>
@@ -87,7 +87,7 @@ export function ListExWorkout({
       <View style={styles.fill} testID="list-ex-workout-empty">
         {header}
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}
+          kind="NormalText"
           style={styles.notPlayable}
           testID="workout-not-playable"
         >

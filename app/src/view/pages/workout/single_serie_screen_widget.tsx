@@ -92,7 +92,7 @@ function IsometricClock({
 
   return (
     <View style={styles.clockBox} testID="hold-clock">
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}>
+      <StyledText kind="SubTitleMinor" light>
         {holdStarted ? countDown.getClock() : ''}
       </StyledText>
     </View>

@@ -11,7 +11,7 @@ import { openExternalUrl } from '@/platform/external_link';
 import { shareSheet } from '@/platform/share_sheet';
 import { reviewPageUrl } from '@/platform/store_pages';
 import type { RootStackParamList } from '@/route_generator';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanced';
 import { KitIcon, type KitIconName } from '@/view/components/kit_icon';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
@@ -33,8 +33,8 @@ import { randomMotivationalPhraseKey } from './motivational_phrase';
 import { sectionNameOf } from './section_name';
 import { fromWorkoutDoneRoute } from './workout_done_route';
 
-const ACTION_COLOUR = '#5430FF';
-const BAND_GREY = '#EEEEEE';
+const ACTION_COLOUR = kitColors.blue;
+const BAND_GREY = kitColors.paleGrey;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostWorkoutPage'>;
 
@@ -83,7 +83,7 @@ function Action({
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
       <KitIcon name={icon} variant={brand ? 'brand' : 'solid'} size={22} color={ACTION_COLOUR} />
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, false)}
+        kind="CaptionText"
         style={styles.actionLabel}
       >
         {label}
@@ -139,10 +139,9 @@ export function PostWorkoutPage({ navigation, route }: Props) {
     });
   };
 
-  const normal = (light: boolean) => TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, light);
   const subTitle = {
     ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true),
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: withOpacity(kitColors.white, 0.7),
   };
   const actions = [
     <Action key="share" icon="share-nodes" label={t('share')} onPress={share} testID="post-workout-share" />,
@@ -179,7 +178,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
           {'\n'}
           {`${record.programTitle ?? ''} | Week ${record.weekNumber ?? ''}`}
         </StyledText>
-        <StyledText textStyle={normal(true)} style={[styles.centre, styles.gap16]}>
+        <StyledText kind="NormalText" light style={[styles.centre, styles.gap16]}>
           {t('workoutCompletedInWeeks')}
         </StyledText>
         <View style={[styles.weekRow, styles.gap16]} testID="post-workout-week">
@@ -201,7 +200,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
           </Fragment>
         ))}
       </View>
-      <StyledText textStyle={normal(false)} style={styles.phrase} testID="post-workout-phrase">
+      <StyledText kind="NormalText" style={styles.phrase} testID="post-workout-phrase">
         {t(randomMotivationalPhraseKey())}
       </StyledText>
       <View style={styles.home}>

@@ -14,7 +14,7 @@ import { EmptyList } from '@/view/components/empty_list';
 import { KitIcon } from '@/view/components/kit_icon';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner, scaledFontSize } from '@/view/components/text_style_owner';
+import { scaledFontSize } from '@/view/components/text_style_owner';
 import { RequestFailed } from '@/view/custom/request_failed';
 import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
@@ -121,7 +121,7 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
         <ActiveFilters holder={holder} />
         <View style={[styles.banner, { width: SizeController.screenWidth }]}>
           <StyledText
-            textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubText, true)}
+            kind="SubText" light
             style={styles.bannerText}
           >
             {localizations.translate('lblBannerInExercisesList')}

@@ -9,12 +9,11 @@ import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { sectionNameOf } from '@/view/pages/workout_done/section_name';
 import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
 import { sectionProviderKey } from '@/view/provider/section_provider';
@@ -61,7 +60,6 @@ export function HomeProfile() {
     );
   };
 
-  const light = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, true);
   return (
     <ScrollView
       style={styles.page}
@@ -71,26 +69,26 @@ export function HomeProfile() {
       <View style={styles.header}>
         <View style={styles.counts}>
           <View style={styles.initials}>
-            <StyledText textStyle={light(TypeTextStyleOwner.SubTitleMinor)} testID="profile-initials">
+            <StyledText kind="SubTitleMinor" light testID="profile-initials">
               {userProvider.generatorOfSigla()}
             </StyledText>
           </View>
           <View style={styles.block}>
-            <StyledText textStyle={light(TypeTextStyleOwner.CaptionText)}>{t('workouts')}</StyledText>
-            <StyledText textStyle={light(TypeTextStyleOwner.TitleMinor)} testID="profile-workouts-count">
+            <StyledText kind="CaptionText" light>{t('workouts')}</StyledText>
+            <StyledText kind="TitleMinor" light testID="profile-workouts-count">
               {String(history.length)}
             </StyledText>
           </View>
           <View style={styles.verticalDivider} />
           <View style={styles.block}>
-            <StyledText textStyle={light(TypeTextStyleOwner.CaptionText)}>{t('level')}</StyledText>
-            <StyledText textStyle={light(TypeTextStyleOwner.NormalTextBold)} testID="profile-level">
+            <StyledText kind="CaptionText" light>{t('level')}</StyledText>
+            <StyledText kind="NormalTextBold" light testID="profile-level">
               {levelName(userProvider.user.level)}
             </StyledText>
           </View>
         </View>
         <StyledText
-          textStyle={light(TypeTextStyleOwner.NormalText)}
+          kind="NormalText" light
           style={styles.athlete}
           testID="profile-athlete"
         >
@@ -104,7 +102,7 @@ export function HomeProfile() {
           style={styles.settings}
           testID="profile-settings"
         >
-          <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+          <StyledText kind="NormalTextBold">
             {t('settings')}
           </StyledText>
           <KitIcon name="chevron-right" size={12} color={kitColors.dark} style={styles.chevron} variant="regular" />
@@ -119,7 +117,7 @@ export function HomeProfile() {
           row.kind === 'month' ? (
             <View key={`month-${index}`} style={styles.month} testID="profile-month-header">
               <StyledText
-                textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
+                kind="NormalTextBold"
                 style={styles.monthText}
               >
                 {row.label}
@@ -162,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: { flex: 1, alignItems: 'center' },
-  verticalDivider: { width: 1, height: 40, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  verticalDivider: { width: 1, height: 40, backgroundColor: withOpacity(kitColors.white, 0.3) },
   athlete: { textAlign: 'center', marginTop: 16 },
   bar: {
     height: 54,

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon, type KitIconName } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
 export interface ProfileListItemProps {
   icon: KitIconName;
@@ -19,7 +18,7 @@ export function ProfileListItem({ icon, text, showChevron, onTap, testID }: Prof
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={testID}>
       <KitIcon name={icon} size={18} color={kitColors.dark} style={styles.icon} variant="regular" />
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}
+        kind="NormalText"
         style={styles.text}
       >
         {text}

@@ -16,7 +16,7 @@ import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
 import { invitationText } from '@/view/pages/workout_done/invitation_text';
 import { useHolder } from '@/view/provider/state_holders';
@@ -164,7 +164,6 @@ export function SettingsPage({ navigation }: Props) {
     { key: 'delete', icon: 'trash-can', text: t('deleteAccount'), chevron: false, onTap: askToDelete },
   ];
 
-  const dark = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, false);
   return (
     <View style={styles.page} testID="settings-page">
       <BackAppBar
@@ -176,26 +175,26 @@ export function SettingsPage({ navigation }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.initials}>
-          <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}>
+          <StyledText kind="SubTitleMinor" light>
             {userProvider.generatorOfSigla()}
           </StyledText>
         </View>
         <StyledText
-          textStyle={dark(TypeTextStyleOwner.SubTitleMinor)}
+          kind="SubTitleMinor"
           style={styles.line}
           testID="settings-name"
         >
           {user.fullName ?? ''}
         </StyledText>
         <StyledText
-          textStyle={dark(TypeTextStyleOwner.NormalText)}
+          kind="NormalText"
           style={styles.line}
           testID="settings-email"
         >
           {user.email ?? ''}
         </StyledText>
         <StyledText
-          textStyle={dark(TypeTextStyleOwner.NormalTextMinor)}
+          kind="NormalTextMinor"
           style={styles.line}
           testID="settings-auth"
         >
@@ -221,7 +220,7 @@ export function SettingsPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: kitColors.offWhite },
   content: { alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
   initials: {
     width: 72,

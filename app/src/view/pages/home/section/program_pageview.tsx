@@ -31,7 +31,7 @@ import { WeekWorkoutsWidget } from './week_workouts_widget';
 type Props = NativeStackScreenProps<RootStackParamList, 'ProgramPageview'>;
 
 export const PROGRAM_COMPLETED_DIALOG = 'program-completed-dialog';
-const UNCHOSEN_DOT = '#424242';
+const UNCHOSEN_DOT = kitColors.darkGrey;
 
 /** One program as a row of weeks to page through; opened from the resume button it starts on the current week. */
 export function ProgramPageview({ navigation, route }: Props) {
@@ -117,7 +117,7 @@ export function ProgramPageview({ navigation, route }: Props) {
             {current > 0 && <KitIcon name="chevron-left" size={16} color={kitColors.black} variant="regular" />}
           </Pressable>
           <StyledText
-            textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
+            kind="NormalTextBold"
             testID="current-week"
           >
             {`${localizations.translate('week')} ${current + 1}`}
@@ -173,7 +173,7 @@ export function ProgramPageview({ navigation, route }: Props) {
 function WeekStrip({ count, current, title }: { count: number; current: number; title: string }) {
   return (
     <View style={styles.strip} testID="week-strip">
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+      <StyledText kind="NormalTextBold">
         {title}
       </StyledText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripItems}>

@@ -12,7 +12,7 @@ import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { levelText, type Translator } from '@/view/components/catalogue_types';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
 import { FadingLine } from '@/view/components/fading_line';
@@ -178,7 +178,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
     <View style={styles.entry} testID={`program-entry-${index}`}>
       {index === 0 && (
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, false)}
+          kind="CaptionText"
           style={styles.description}
         >
           {section.description ?? ''}
@@ -191,11 +191,11 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
         style={[styles.card, suggested && styles.suggestedCard]}
         testID={`program-card-${program.id}`}
       >
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}>
+        <StyledText kind="NormalText">
           {counts}
         </StyledText>
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, false)}
+          kind="SubTitleMinor"
           style={styles.name}
         >
           {(program.name ?? '').toUpperCase()}
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 2,
     borderColor: 'transparent',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 1px 4px ${withOpacity(kitColors.black, 0.18)}`,
   },
   suggestedCard: { borderColor: kitColors.red },
   name: { marginBottom: 4 },
