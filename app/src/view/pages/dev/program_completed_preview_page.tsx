@@ -5,6 +5,7 @@ import { kitColors } from '@/view/components/colors';
 import { signInAsDeveloper } from '@/view/provider/developer_sign_in';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { useDevNavigation } from './exercise_preview_pages';
 
@@ -15,12 +16,15 @@ import { useDevNavigation } from './exercise_preview_pages';
 export function ProgramCompletedPreviewPage() {
   const navigation = useDevNavigation();
   const sections = useHolder(sectionProviderKey);
+  const workouts = useHolder(workoutProviderKey);
   const [state, setState] = useState<'loading' | 'failed'>('loading');
 
   useEffect(() => {
     let mounted = true;
     void (async () => {
       if (!(await signInAsDeveloper())) throw new Error('sign-in refused');
+      // The week page lists the workouts of each week, as after a normal start.
+      await workouts.findAllWorkouts();
       await sections._loadSections();
       const [section] = sections.sections;
       if (section?.id === undefined) throw new Error('no section');
@@ -38,7 +42,7 @@ export function ProgramCompletedPreviewPage() {
     return () => {
       mounted = false;
     };
-  }, [navigation, sections]);
+  }, [navigation, sections, workouts]);
 
   return (
     <View style={styles.page} testID="program-completed-preview">
