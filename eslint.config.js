@@ -1,6 +1,51 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+// Native and platform libraries: only app/src/platform/ imports them (the toolkit, navigation and the
+// gesture, animation and safe-area views are the UI toolkit itself and may be used everywhere).
+const platformLibraries = [
+  {
+    group: [
+      'expo',
+      'expo-*',
+      '@expo/*',
+      '!@expo/vector-icons',
+      '!@expo/vector-icons/*',
+      '@react-native-community/*',
+      '@react-native-google-signin/*',
+      '@react-native-masked-view/*',
+      '@gorhom/*',
+      'react-native-fbsdk-next',
+      'react-native-mmkv',
+      'react-native-nitro-modules',
+      'react-native-pager-view',
+      'react-native-play-install-referrer',
+      'react-native-view-shot',
+      'react-native-webview',
+      'react-native-youtube-iframe',
+    ],
+    message: 'Native and platform libraries are reached through their interface in app/src/platform/.',
+  },
+];
+const iconLibrary = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: 'Icons come from the kit: KitIcon in view/components/kit_icon.tsx.',
+  },
+];
+const rawColours = [
+  {
+    selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
+    message: 'Colours come from the colour table: kitColors and withOpacity in view/components/colors.ts.',
+  },
+];
+const platformOsReads = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+    message: 'Ask app/src/platform/ for the capability (for example offersAppleSignIn) instead of testing the OS.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,6 +70,57 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Everything outside the platform layer reaches native and platform libraries through its interfaces.
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    ignores: ['app/src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...platformLibraries, ...iconLibrary] }],
+      'no-restricted-syntax': ['error', ...platformOsReads],
+    },
+  },
+  {
+    files: ['app/src/data/**/*.ts', 'app/src/data/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...platformLibraries, ...iconLibrary, { group: ['@/view/*', '**/view/*'], message: 'data/ sits below view/ and imports nothing from it.' }] },
+      ],
+    },
+  },
+  {
+    files: ['app/src/view/pages/**', 'app/src/view/components/**', 'app/src/view/custom/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformLibraries,
+            ...iconLibrary,
+            {
+              group: ['@/data/middleware/*'],
+              message: 'Screens read state holders (view/provider); they do not reach the backend client.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/view/**/*.ts', 'app/src/view/**/*.tsx'],
+    ignores: ['app/src/view/components/colors.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...platformOsReads, ...rawColours] },
+  },
+  {
+    // The kit's icon is the one place the icon library is drawn from.
+    files: ['app/src/view/components/kit_icon.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: platformLibraries }] },
   },
   {
     // Node scripts: the build's generators, CI helpers and benchmarks.

@@ -4,12 +4,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 
 import { setCurrentLanguage } from '@/lang/app_language';
 import { resolveAppLanguage } from '@/lang/locale_resolution';
 import { analytics } from '@/platform/analytics';
 import { addBackActionListener } from '@/platform/back_action';
+import { runsInBrowser } from '@/platform/capabilities';
 import { useDeviceLocale } from '@/platform/device_locale';
 import { initReferrerDetails } from '@/referrer';
 import type { RootStackParamList } from '@/route_generator';
@@ -62,7 +62,7 @@ export function BrivoltApp() {
 
   // Android's back button pops the stack by itself; the browser's back does it through the back action.
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (!runsInBrowser()) return;
     return addBackActionListener(() => {
       if (!navigation.isReady() || !navigation.canGoBack()) return false;
       navigation.goBack();

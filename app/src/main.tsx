@@ -20,7 +20,7 @@ import { kvStore } from '@/platform/kv_store';
 import { getBuildNumber } from '@/platform/package_info';
 import { RestartWidget, useRestartApp } from '@/restart_widget';
 import { RootErrorBoundary } from '@/root_error_boundary';
-import { colors } from '@/theme';
+import { kitColors } from '@/view/components/colors';
 import { startLoadingFonts } from '@/view/components/fonts';
 import { holderRegistrations } from '@/view/provider/holder_registrations';
 import { StateHolders } from '@/view/provider/state_holders';
@@ -109,5 +109,5 @@ export async function main(): Promise<void> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  host: { flex: 1, backgroundColor: colors.dark },
+  host: { flex: 1, backgroundColor: kitColors.dark },
 });

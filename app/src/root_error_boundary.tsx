@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLocalizations } from '@/lang/dynamic_translation';
 import { crashReports } from '@/platform/crash_reports';
-import { colors } from '@/theme';
+import { kitColors } from '@/view/components/colors';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 
 interface Props {
@@ -47,17 +47,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.dark,
+    backgroundColor: kitColors.dark,
     padding: 24,
   },
-  title: { color: colors.white, fontSize: scaledFontSize(18), marginBottom: 24, textAlign: 'center' },
+  title: { color: kitColors.white, fontSize: scaledFontSize(18), marginBottom: 24, textAlign: 'center' },
   button: {
-    backgroundColor: colors.main,
+    backgroundColor: kitColors.main,
     borderRadius: 1,
     minWidth: 50,
     minHeight: 25,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: colors.white, fontSize: scaledFontSize(16) },
+  buttonText: { color: kitColors.white, fontSize: scaledFontSize(16) },
 });

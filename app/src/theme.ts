@@ -1,13 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-export const colors = {
-  main: '#6C40EB',
-  dark: '#1C1C1C',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+import { kitColors } from '@/view/components/colors';
 
-export const fontFamily = 'Gothic';
+const fontFamily = 'Gothic';
 
 /** One theme for the system's light and dark settings alike. */
 export const navigationTheme: Theme = {
@@ -15,12 +10,12 @@ export const navigationTheme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.main,
-    background: colors.dark,
-    card: colors.white,
-    text: colors.black,
+    primary: kitColors.main,
+    background: kitColors.dark,
+    card: kitColors.white,
+    text: kitColors.black,
     border: 'transparent',
-    notification: colors.main,
+    notification: kitColors.main,
   },
   fonts: {
     regular: { fontFamily, fontWeight: '400' },
@@ -29,16 +24,3 @@ export const navigationTheme: Theme = {
     heavy: { fontFamily, fontWeight: '900' },
   },
 };
-
-export const appBarStyle = {
-  backgroundColor: colors.white,
-  elevation: 0.8,
-  iconColor: colors.black,
-  statusBarColor: colors.dark,
-} as const;
-
-export const textSizes = {
-  bodyLarge: 16,
-  bodyMedium: 14,
-  labelSmall: { fontSize: 12, color: colors.main },
-} as const;

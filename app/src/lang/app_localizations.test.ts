@@ -3,6 +3,7 @@ import { WeekDay } from '@/data/model/week_day';
 import { AppLocalizations } from './app_localizations';
 import { appLocalizationsDelegate } from './app_localizations_delegate';
 import { getTranslationDays } from './dynamic_translation';
+import { isStringKey, type StringKey } from './strings_en';
 import { StringsTranslation } from './strings_translation';
 
 function loaded(code: string): AppLocalizations {
@@ -57,13 +58,19 @@ describe('AppLocalizations', () => {
     ['en', '__proto__', ''],
     ['en', '', ''],
   ])('%s: translate("%s") gives "%s"', (code, key, text) => {
-    expect(loaded(code).translate(key)).toBe(text);
+    // Text outside the key type (a stored or composed key) still resolves, to "" when no table holds it.
+    expect(loaded(code).translate(key as StringKey)).toBe(text);
+  });
+
+  it('takes only keys of the English table', () => {
+    // @ts-expect-error: a key no table holds does not compile.
+    expect(loaded('en').translate('noSuchKey')).toBe('');
   });
 
   it('has a phrase for each of the numbers 1 to 27', () => {
     const english = loaded('en');
     const missing = Array.from({ length: 27 }, (_, i) => `phrase${i + 1}Motivational`).filter(
-      (key) => english.translate(key) === '',
+      (key) => !isStringKey(key) || english.translate(key) === '',
     );
     expect(missing).toEqual([]);
   });

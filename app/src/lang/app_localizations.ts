@@ -1,5 +1,9 @@
 import type { StringTable } from './string_table';
+import type { StringKey } from './strings_en';
 import { StringsTranslation } from './strings_translation';
+
+/** Looks a key up in the current language's table. */
+export type Translate = (key: StringKey) => string;
 
 /** The texts of one language, as loaded for the locale the app runs in. */
 export class AppLocalizations {
@@ -15,7 +19,7 @@ export class AppLocalizations {
   }
 
   /** The key's text, or "" when this language has no such key (keys are case-sensitive). */
-  translate(key: string): string {
+  translate(key: StringKey): string {
     return this._strings.get(key) ?? '';
   }
 }

@@ -4,6 +4,7 @@ import { WeekDay } from '@/data/model/week_day';
 
 import { currentLanguage, subscribeLanguage } from './app_language';
 import { AppLocalizations } from './app_localizations';
+import type { StringKey } from './strings_en';
 
 function loadLocalizations(language: string): AppLocalizations {
   const localizations = new AppLocalizations(language);
@@ -23,7 +24,7 @@ export function useAppLocalizations(): AppLocalizations {
 }
 
 // Sunday's key is capitalized in the tables, unlike the other days.
-const DAY_KEYS: Record<WeekDay, string | null> = {
+const DAY_KEYS: Record<WeekDay, StringKey | null> = {
   [WeekDay.None]: null,
   [WeekDay.Monday]: 'monday',
   [WeekDay.Tuesday]: 'tuesday',

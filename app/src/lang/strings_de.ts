@@ -1,7 +1,8 @@
 import type { StringTable } from './string_table';
+import type { StringKey } from './strings_en';
 
 export function stringsDe(): StringTable {
-  return new Map<string, string>([
+  return new Map<StringKey, string>([
     ['authStr1', 'Das erste Brivolt Studio.\n\nMehr als +1000 Workouts\n+50 Programme..'],
     ['authStr2', 'Einzigartige Programme mit/ohne Ausrüstung\n\nStarte auf jedem Level'],
     ['authStr3', 'Lerne schnell, ohne Zeit zu verlieren\n\nWerde jetzt ein Brivolt-Athlet!'],

@@ -1,7 +1,8 @@
 import type { StringTable } from './string_table';
+import type { StringKey } from './strings_en';
 
 export function stringsEs(): StringTable {
-  return new Map<string, string>([
+  return new Map<StringKey, string>([
     ['authStr1', 'El primer Brivolt Studio.\n\nMás de +1000 entrenamientos\n+50 programas..'],
     ['authStr2', 'Programas únicos con/sin equipamiento\n\nEmpieza desde cualquier nivel'],
     ['authStr3', 'Aprende rápido sin perder tiempo\n\n¡Conviértete ya en un atleta Brivolt!'],

@@ -1,7 +1,8 @@
 import type { StringTable } from './string_table';
+import type { StringKey } from './strings_en';
 
 export function stringsIt(): StringTable {
-  return new Map<string, string>([
+  return new Map<StringKey, string>([
     ['authStr1', 'Il primo Brivolt Studio.\n\nOltre +1000 allenamenti\n+50 programmi..'],
     ['authStr2', 'Programmi unici con/senza attrezzatura\n\nParti da qualsiasi livello'],
     ['authStr3', 'Impara in fretta senza perdere tempo\n\nDiventa subito un atleta Brivolt!'],

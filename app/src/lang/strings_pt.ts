@@ -1,7 +1,8 @@
 import type { StringTable } from './string_table';
+import type { StringKey } from './strings_en';
 
 export function stringsPt(): StringTable {
-  return new Map<string, string>([
+  return new Map<StringKey, string>([
     ['authStr1', 'O primeiro Brivolt Studio.\n\nMais de +1000 treinos\n+50 programas..'],
     ['authStr2', 'Programas exclusivos com/sem equipamento\n\nComece em qualquer nível'],
     ['authStr3', 'Aprenda rápido sem perder tempo\n\nTorne-se já um atleta Brivolt!'],

@@ -1,7 +1,8 @@
 import type { StringTable } from './string_table';
+import type { StringKey } from './strings_en';
 
 export function stringsRu(): StringTable {
-  return new Map<string, string>([
+  return new Map<StringKey, string>([
     ['authStr1', 'Первая студия Brivolt.\n\nБолее +1000 тренировок\n+50 программ..'],
     ['authStr2', 'Уникальные программы с инвентарём и без\n\nНачни с любого уровня'],
     ['authStr3', 'Учись быстро, не теряя времени\n\nСтань атлетом Brivolt прямо сейчас!'],

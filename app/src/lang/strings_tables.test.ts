@@ -2,6 +2,10 @@ import type { AppLanguage } from './app_language';
 import type { StringTable } from './string_table';
 import { StringsTranslation } from './strings_translation';
 
+// Composed and listed keys are looked up as plain text, so one the tables lack fails an expectation.
+const lookUp = (table: StringTable, key: string): string | undefined =>
+  (table as ReadonlyMap<string, string>).get(key);
+
 const PHRASE_KEYS = Array.from({ length: 27 }, (_, i) => `phrase${i + 1}Motivational`);
 
 /** The labels read by assistive technology; every table holds them all. */
@@ -222,7 +226,7 @@ describe('key sets', () => {
   });
 
   it.each(KEPT_ITALIAN)('Italian %s reads exactly as before', (key, text) => {
-    expect(tableOf('it').get(key)).toBe(text);
+    expect(lookUp(tableOf('it'), key)).toBe(text);
   });
 
   it('builds a fresh table on every call', () => {
@@ -234,15 +238,15 @@ describe('key sets', () => {
 
 describe('English texts', () => {
   it.each(QUOTED_ENGLISH)('%s reads exactly as fixed', (key, text) => {
-    expect(english.get(key)).toBe(text);
+    expect(lookUp(english, key)).toBe(text);
   });
 
   it.each(ALL_LANGUAGES)('%s introduction and dialog texts have the described shape', (language) => {
     const table = tableOf(language);
-    const paragraphs = (key: string) => table.get(key)?.split('\n\n').length;
+    const paragraphs = (key: string) => lookUp(table, key)?.split('\n\n').length;
     expect([1, 2, 3].map((n) => paragraphs(`lblIntroExplanation${n}`))).toEqual([4, 6, 3]);
     for (const key of ['lblDialogWelcome', 'lblDialogSkills', ...PHRASE_KEYS]) {
-      expect({ key, text: table.get(key) }).toEqual({ key, text: expect.not.stringContaining('\n') });
+      expect({ key, text: lookUp(table, key) }).toEqual({ key, text: expect.not.stringContaining('\n') });
     }
   });
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { AuthCode } from '@/data/model/auth_code';
 import { AuthPlatform, User } from '@/data/model/user';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
@@ -8,7 +9,7 @@ import { signOuts } from '@/platform/identity_sign_out.memory';
 import { StubServer } from '@/testing/stub_server';
 
 import { AuthController } from './auth_controller';
-import { AuthCode, StatusResponseCode } from './res_repository';
+import { StatusResponseCode } from './res_repository';
 
 // Sign-in answers shaped by hand; the journey through the real backend is in the repositories' tests.
 let stub: StubServer;

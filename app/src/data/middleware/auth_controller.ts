@@ -1,14 +1,14 @@
-import { Platform } from 'react-native';
-
+import { AuthCode } from '@/data/model/auth_code';
 import { asJsonMap, JsonReader, parseJson } from '@/data/model/json_decoding';
 import { AuthPlatform, User } from '@/data/model/user';
 import { preferences } from '@/helper/box_preferences';
 import { buildSettings } from '@/platform/build_settings';
+import { signInPlatform } from '@/platform/capabilities';
 import { sendRequest, type HttpAnswer } from '@/platform/http_client';
 import { identitySignOut } from '@/platform/identity_sign_out';
 
 import { MiddlewareController } from './middleware_controller';
-import { AuthCode, error, success, type ResRepository } from './res_repository';
+import { error, success, type ResRepository } from './res_repository';
 
 /** What the sign-in check found: the code and, after a renewal, the user. */
 export interface AuthCheck {
@@ -18,12 +18,12 @@ export interface AuthCheck {
 
 /** "iOS" on iOS, "android" everywhere else (the web included). */
 export function platformText(): string {
-  return Platform.OS === 'ios' ? 'iOS' : 'android';
+  return signInPlatform();
 }
 
 function googleClientId(): string {
   const settings = buildSettings();
-  return Platform.OS === 'ios' ? settings.googleClientIdIos : settings.googleClientIdAndroid;
+  return signInPlatform() === 'iOS' ? settings.googleClientIdIos : settings.googleClientIdAndroid;
 }
 
 /** Signs in with the identity services, renews the sign-in at start and signs out. */

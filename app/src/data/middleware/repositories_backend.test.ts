@@ -1,31 +1,27 @@
+import { AuthCode } from '@/data/model/auth_code';
 import { TrainingLevel, TrainMethod, TypeWorkout } from '@/data/model/content_enums';
 import { User } from '@/data/model/user';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
-import { testSettings } from '@/platform/build_settings.memory';
+import { preferences } from '@/helper/box_preferences';
 import { mintGoogleIdToken } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 
 import { AuthController } from './auth_controller';
 import { ExerciseRepository } from './exercise_repository';
-import { AuthCode, StatusResponseCode, type ResRepository } from './res_repository';
+import { StatusResponseCode, type ResRepository } from './res_repository';
 import { SectionRepository } from './section_repository';
 import { UserRepository } from './user_repository';
 import { WeekRepository } from './week_repository';
 import { WorkoutRepository } from './workout_repository';
 
 // Everything here runs against the real stand-in backend and its database.
-let backend: StandInBackend;
+const backend = setUpStandInBackend();
 let auth: AuthController;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  testSettings.backendUrl = backend.url;
-  await BoxPreferences.init();
   auth = new AuthController();
 }, 30_000);
-afterAll(() => backend.stop());
 
 function payloadOf<S>(result: ResRepository<S, unknown>): S {
   if (result.status !== StatusResponseCode.SUCCESS) {

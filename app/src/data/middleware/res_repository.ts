@@ -17,11 +17,3 @@ export const error = <F>(payload: F) => ({ status: StatusResponseCode.ERROR, pay
 export const noConnection = <F>(payload: F) =>
   ({ status: StatusResponseCode.POSSIBILITY_NO_CONNECTION, payload }) as const;
 
-/** The sign-in state found at start. */
-export enum AuthCode {
-  FIRST_ACCESS = 'FIRST_ACCESS',
-  NOT_LOGGED = 'NOT_LOGGED',
-  IS_LOGGED = 'IS_LOGGED',
-  IS_LOGGED_WITHOUTALLINFO = 'IS_LOGGED_WITHOUTALLINFO',
-  IN_PROCESS = 'IN_PROCESS',
-}

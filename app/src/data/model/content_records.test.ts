@@ -1,3 +1,11 @@
+import {
+  entryRecord,
+  exerciseRecord,
+  programRecord,
+  sectionRecord,
+  workoutRecord,
+} from '@/testing/decoder_fixtures';
+
 import { MethodExercise, ProgramsType, TrainingLevel, TrainMethod, TypeExercise, TypeWorkout, getTrainMethodName } from './content_enums';
 import { Exercise } from './exercise';
 import { DecodingError, type JsonMap } from './json_decoding';
@@ -7,33 +15,11 @@ import { SingleWorkoutExercise } from './single_workout_exercise';
 import { Week } from './week';
 import { Workout } from './workout';
 
-const section: JsonMap = {
-  id: 1,
-  programsType: 0,
-  trainMethod: 1,
-  numberWorkouts: 72,
-  numberPrograms: 6,
-  numberWeeks: 24,
-  description: 'Start here',
-  level: 0,
-  name: 'Academy',
-  pathImage: 'sections/1.png',
-};
-const program: JsonMap = { id: 3, sectionId: 1, level: 2, numberWorkouts: 12, numberWeeks: 4, name: 'Push', pathImage: null, pathVideo: 'v' };
-const exercise: JsonMap = {
-  id: 9,
-  pathImage: 'exercises/9.png',
-  typeExercise: 1,
-  trainMethod: 0,
-  name: 'Plank',
-  description: 'Hold',
-  pathVideo: 'https://video/1',
-  levelBeginner: 1,
-  levelMedium: 0,
-  levelAdvanced: 1,
-};
-const entry: JsonMap = { id: 5, workoutId: 2, exerciseId: 9, methodExercise: 1, serie: 3, reps: 10, exercise, secondsIsometric: 30, restTime: 60 };
-const workout: JsonMap = { id: 2, programId: 3, weekId: 4, typeWorkout: 1, workoutDay: 3, name: 'Day 3', note: 'n' };
+const section = sectionRecord;
+const program = programRecord;
+const exercise = exerciseRecord;
+const entry = entryRecord;
+const workout = workoutRecord;
 
 const without = (map: JsonMap, key: string): JsonMap => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
 const faultOf = (decode: () => unknown) => {

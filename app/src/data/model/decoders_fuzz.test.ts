@@ -1,5 +1,16 @@
 import * as fc from 'fast-check';
 
+import {
+  entryRecord,
+  exerciseRecord,
+  programRecord,
+  sectionRecord,
+  userRecord,
+  weekRecord,
+  workoutDoneRecord,
+  workoutRecord,
+} from '@/testing/decoder_fixtures';
+
 import { AppNotification } from './app_notification';
 import { Exercise } from './exercise';
 import { asJsonMap, DecodingError, type JsonMap } from './json_decoding';
@@ -15,30 +26,8 @@ import { videosListFromJson } from './youtube_play_list';
 // Fixed seeds keep every run on the same inputs; a failure prints the counterexample to replay.
 const runs = { seed: 20260312, numRuns: 300 };
 
-const exercise = {
-  id: 9,
-  pathImage: 'exercises/9.png',
-  typeExercise: 1,
-  trainMethod: 0,
-  name: 'Plank',
-  description: 'Hold',
-  pathVideo: 'https://video/1',
-  levelBeginner: 1,
-  levelMedium: 0,
-  levelAdvanced: 1,
-};
-const entry = {
-  id: 5,
-  workoutId: 2,
-  exerciseId: 9,
-  methodExercise: 1,
-  serie: 3,
-  reps: 10,
-  exercise,
-  secondsIsometric: 30,
-  restTime: 60,
-};
-const workout = { id: 2, programId: 3, weekId: 4, typeWorkout: 1, workoutDay: 3, name: 'Day 3', note: 'n' };
+const workout = workoutRecord;
+const entry = entryRecord;
 const thumbnail = { url: 'https://i.ytimg.com/1.jpg', width: 120, height: 90 };
 const playlist = {
   kind: 'youtube#playlistItemListResponse',
@@ -71,37 +60,17 @@ const strictDecoders: { name: string; decode: Decode; valid: JsonMap }[] = [
   {
     name: 'Section',
     decode: (value) => Section.fromMap(asJsonMap(value, 'Section')),
-    valid: {
-      id: 1,
-      programsType: 0,
-      trainMethod: 1,
-      numberWorkouts: 72,
-      numberPrograms: 6,
-      numberWeeks: 24,
-      description: 'd',
-      level: 0,
-      name: 'Academy',
-      pathImage: 's/1.png',
-    },
+    valid: sectionRecord,
   },
   {
     name: 'Program',
     decode: (value) => Program.fromMap(asJsonMap(value, 'Program')),
-    valid: {
-      id: 3,
-      sectionId: 1,
-      level: 2,
-      numberWorkouts: 12,
-      numberWeeks: 4,
-      name: 'Push',
-      pathImage: null,
-      pathVideo: 'v',
-    },
+    valid: programRecord,
   },
   {
     name: 'Week',
     decode: (value) => Week.fromMap(asJsonMap(value, 'Week')),
-    valid: { id: 4, programId: 3, number: 1, numberWorkouts: 3 },
+    valid: weekRecord,
   },
   {
     name: 'Workout (list form)',
@@ -122,21 +91,7 @@ const strictDecoders: { name: string; decode: Decode; valid: JsonMap }[] = [
   {
     name: 'User',
     decode: (value) => User.fromMap(asJsonMap(value, 'User')),
-    valid: {
-      id: 42,
-      UID: 'uid-42',
-      email: 'ada@example.com',
-      authPlatform: 'Google',
-      fullName: 'Ada Lovelace',
-      level: 2,
-      trainingMethod: 0,
-      reviewedApp: false,
-      updatedAt: '2026-03-01T10:00:00.000Z',
-      socialUID: 's',
-      platform: 'android',
-      lastAccess: '2026-03-01 11:00:00.000',
-      createdAt: '2026-02-01T10:00:00Z',
-    },
+    valid: userRecord,
   },
   {
     name: 'AppNotification',
@@ -161,25 +116,11 @@ const strictDecoders: { name: string; decode: Decode; valid: JsonMap }[] = [
 
 /** The decoders that never refuse: a bad record becomes a placeholder. */
 const lenientDecoders: { name: string; decode: (map: JsonMap) => unknown; valid: JsonMap }[] = [
-  { name: 'Exercise', decode: (map) => Exercise.fromMap(map), valid: exercise },
+  { name: 'Exercise', decode: (map) => Exercise.fromMap(map), valid: exerciseRecord },
   {
     name: 'WorkoutsDone',
     decode: (map) => WorkoutsDone.fromMap(map),
-    valid: {
-      id: 1,
-      userId: 42,
-      workoutId: 2,
-      sectionId: 1,
-      programId: 3,
-      weekId: 4,
-      programTitle: 'Push',
-      weekNumber: 1,
-      workoutTitle: 'Day 3',
-      note: null,
-      finishedIn: '12:00',
-      createdAt: '2026-03-01T10:00:00Z',
-      updatedAt: '2026-03-01T10:00:00Z',
-    },
+    valid: workoutDoneRecord,
   },
 ];
 

@@ -1,40 +1,12 @@
 import { globals } from '@/globals';
+import { userRecord, workoutDoneRecord } from '@/testing/decoder_fixtures';
 
 import { DecodingError, parseIsoDateTime, type JsonMap } from './json_decoding';
 import { AuthPlatform, encodeLastAccess, User } from './user';
 import { WorkoutsDone } from './workouts_done';
 
-const user: JsonMap = {
-  id: 42,
-  UID: 'uid-42',
-  email: 'ada@example.com',
-  authPlatform: 'Google',
-  fullName: 'Ada Lovelace',
-  level: 2,
-  trainingMethod: 0,
-  reviewedApp: false,
-  updatedAt: '2026-03-01T10:00:00.000Z',
-  socialUID: 's',
-  platform: 'android',
-  lastAccess: '2026-03-01 11:00:00.000',
-  createdAt: '2026-01-01T00:00:00Z',
-  workoutsDone: null,
-};
-const done: JsonMap = {
-  id: 7,
-  userId: 42,
-  workoutId: 3,
-  sectionId: 1,
-  programId: 2,
-  weekId: 5,
-  programTitle: 'Push',
-  weekNumber: 1,
-  workoutTitle: 'Day 1',
-  note: '',
-  finishedIn: '12:30',
-  createdAt: '2026-05-04T18:30:00.000Z',
-  updatedAt: '2026-05-04T18:30:00.000Z',
-};
+const user = userRecord;
+const done = workoutDoneRecord;
 
 const faultOf = (map: JsonMap) => {
   try {

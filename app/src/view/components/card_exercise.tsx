@@ -22,7 +22,7 @@ function TitleAndSubtitle({ title, subtitle, light }: { title: string; subtitle:
   return (
     <>
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, light)}
+        kind="NormalTextMinorBold" light={light}
         numberOfLines={2}
       >
         {title}
@@ -49,7 +49,7 @@ export function CardExercise({
       <View style={styles.texts}>
         {subtitle === undefined ? (
           <StyledText
-            textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, light)}
+            kind="NormalTextBold" light={light}
             numberOfLines={2}
           >
             {title}

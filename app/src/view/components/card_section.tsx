@@ -4,7 +4,7 @@ import { fillIn } from '@/lang/fill_in';
 
 import { CardHorizontal } from './card_horizontal';
 import { levelText, TRAIN_METHOD_NO_EQUIPMENT, type SectionCardFields, type Translator } from './catalogue_types';
-import { kitColors } from './colors';
+import { kitColors, withOpacity } from './colors';
 import { FadingLine } from './fading_line';
 import { KitIcon } from './kit_icon';
 import { PercentageProgressIndicator } from './percentage_progress_indicator';
@@ -23,7 +23,6 @@ const noTap = () => undefined;
 
 /** An academy section on the home page: its picture card with counts and progress, and its path caption. */
 export function CardSection({ section, highlighted, localizations, testID }: CardSectionProps) {
-  const style = (type: TypeTextStyleOwner, light: boolean) => TextStyleOwner.setTextStyleOwner(type, light);
   const level = levelText(section.level);
   const numberWorkouts = String(section.numberWorkouts ?? '');
   const numberPrograms = String(section.numberPrograms ?? '');
@@ -39,7 +38,7 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
         testID={testID && `${testID}-image-card`}
         sticker={
           <StickerCustomWidget color={kitColors.dark} onTap={noTap}>
-            <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinorBold, true)} numberOfLines={1} ellipsizeMode="clip">
+            <StyledText kind="NormalTextMinorBold" light numberOfLines={1} ellipsizeMode="clip">
               {localizations.translate('academy')}
             </StyledText>
           </StickerCustomWidget>
@@ -47,15 +46,15 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
         topRow={
           <View style={styles.count}>
             <KitIcon name="dumbbell" size={16} color={kitColors.white} />
-            <StyledText textStyle={style(TypeTextStyleOwner.NormalTextBold, true)}>+{numberWorkouts}</StyledText>
+            <StyledText kind="NormalTextBold" light>+{numberWorkouts}</StyledText>
           </View>
         }
         bottomContent={
           <View>
-            <StyledText textStyle={style(TypeTextStyleOwner.NormalText, true)} testID={testID && `${testID}-level`}>
+            <StyledText kind="NormalText" light testID={testID && `${testID}-level`}>
               {level}
             </StyledText>
-            <FadingLine textStyle={style(TypeTextStyleOwner.NormalTextBold, true)}>
+            <FadingLine textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
               {`${section.name ?? ''} | ${numberPrograms} ${localizations.translate('programs')}`}
             </FadingLine>
             <View style={styles.gap} />
@@ -68,7 +67,7 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
           </View>
         }
       />
-      <StyledText textStyle={style(TypeTextStyleOwner.SubTextBold, false)} style={styles.caption}>
+      <StyledText kind="SubTextBold" style={styles.caption}>
         {caption}
       </StyledText>
     </View>
@@ -76,7 +75,7 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: kitColors.white, borderRadius: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  card: { backgroundColor: kitColors.white, borderRadius: 16, boxShadow: `0px 1px 3px ${withOpacity(kitColors.black, 0.2)}` },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gap: { height: 4 },
   caption: { margin: 8 },

@@ -5,7 +5,6 @@ import { largeText } from '@/platform/text_scale';
 
 import { cardSelection, iconExist } from './card_selection';
 import { StyledText } from './styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface CardModelTransparent2 {
   title: string;
@@ -42,7 +41,7 @@ export function CardSelectionHorizontal({
       testID={testID}
     >
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
+        kind="TitleMinor" light
         numberOfLines={largeText() ? undefined : 1}
         ellipsizeMode="tail"
         style={styles.title}

@@ -25,7 +25,6 @@ const noTap = () => undefined;
 
 /** A skill section on the home page; the whole card is tappable. */
 export function CardSkill({ name, count, level, imagePath, onTap, localizations, testID }: CardSkillProps) {
-  const style = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, true);
   return (
     <Pressable accessibilityRole="button" onPress={onTap} testID={testID}>
       <CardVertical
@@ -34,7 +33,7 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
         testID={testID && `${testID}-image-card`}
         sticker={
           <StickerCustomWidget color={kitColors.dark} onTap={noTap}>
-            <StyledText textStyle={style(TypeTextStyleOwner.SubTextBold)} numberOfLines={1} ellipsizeMode="clip" testID={testID && `${testID}-sticker-level`}>
+            <StyledText kind="SubTextBold" light numberOfLines={1} ellipsizeMode="clip" testID={testID && `${testID}-sticker-level`}>
               {level}
             </StyledText>
           </StickerCustomWidget>
@@ -42,13 +41,13 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
         topRow={
           <View style={styles.count}>
             <KitIcon name="dumbbell" size={12} color={kitColors.white} />
-            <StyledText textStyle={style(TypeTextStyleOwner.SubTextBold)}>+{count}</StyledText>
+            <StyledText kind="SubTextBold" light>+{count}</StyledText>
           </View>
         }
         bottomContent={
           <View>
-            <StyledText textStyle={style(TypeTextStyleOwner.NormalText)}>{level}</StyledText>
-            <FadingLine textStyle={style(TypeTextStyleOwner.NormalTextBold)}>
+            <StyledText kind="NormalText" light>{level}</StyledText>
+            <FadingLine textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
               {`${name} | ${count} ${localizations.translate('workouts')}`}
             </FadingLine>
           </View>

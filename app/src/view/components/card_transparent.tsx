@@ -6,7 +6,6 @@ import { largeText } from '@/platform/text_scale';
 import { cardSelection, iconExist } from './card_selection';
 import { SizeFourPortion, type BoxSize } from './size_four_portion';
 import { StyledText } from './styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface CardModelTransparent {
   title: string;
@@ -46,7 +45,7 @@ export function CardTransparent({ model, testID }: { model: CardModelTransparent
     >
       <View style={styles.titleRow}>
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
+          kind="TitleMinor" light
           style={styles.title}
         >
           {title}
@@ -54,7 +53,7 @@ export function CardTransparent({ model, testID }: { model: CardModelTransparent
         {iconExist(selected)}
       </View>
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
+        kind="SubTitleMinor" light
         numberOfLines={largeText() ? undefined : 1}
         ellipsizeMode="tail"
       >

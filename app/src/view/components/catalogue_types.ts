@@ -1,3 +1,5 @@
+import type { StringKey } from '@/lang/strings_en';
+
 /**
  * The parts of a catalogue section the cards read, named as the section record names them. Enumerations
  * are their zero-based indexes, so the record's own enumeration values fit as they are.
@@ -21,7 +23,7 @@ export const TRAIN_METHOD_NO_EQUIPMENT = 0;
 
 /** The text lookup of the current language. */
 export interface Translator {
-  translate(key: string): string;
+  translate(key: StringKey): string;
 }
 
 const LEVEL_WORDS = ['Beginner', 'Medium', 'Advanced', 'All Levels'] as const;

@@ -5,7 +5,6 @@ import { SizeController } from '@/helper/size_controller';
 
 import { kitColors } from './colors';
 import { StyledText } from './styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface DialogFrameProps {
   title: string;
@@ -25,13 +24,13 @@ export function DialogFrame({ title, body, buttons }: DialogFrameProps) {
     <View style={styles.surface}>
       <View style={dialogBoxSize()} testID="dialog-box">
         <View style={styles.content}>
-          <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)} style={styles.title}>
+          <StyledText kind="SubTitleMinor" light style={styles.title}>
             {title}
           </StyledText>
           <View style={styles.divider} />
           {/* A long body scrolls inside its share instead of pushing the buttons out of the box. */}
           <ScrollView>
-            <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
+            <StyledText kind="NormalTextBold" light>
               {body}
             </StyledText>
           </ScrollView>

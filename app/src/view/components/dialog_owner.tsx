@@ -1,10 +1,11 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackActionListener } from '@/platform/back_action';
+import { runsInBrowser } from '@/platform/capabilities';
 import { focusDialog } from '@/platform/ui/dialog_focus';
 
-import { kitColors } from './colors';
+import { kitColors, withOpacity } from './colors';
 import { DialogFrame } from './dialog_frame';
 import { ObservableValue, useObservableValue } from './observable_value';
 import { StyledText } from './styled_text';
@@ -150,7 +151,7 @@ export function DialogHost() {
       DialogOwner.dismissTop();
       return true;
     });
-    if (Platform.OS !== 'web') return removeBackAction;
+    if (!runsInBrowser()) return removeBackAction;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') DialogOwner.dismissTop();
     };
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: withOpacity(kitColors.black, 0.54),
   },
   button: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { kitColors } from './colors';
+import { kitColors, withOpacity } from './colors';
 import { buttonSize, type SizeFourPortion } from './size_four_portion';
 import { StyledText } from './styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface ElevatedButtonOwnerProps {
   text: string;
@@ -47,14 +46,14 @@ export function ElevatedButtonOwner({
           {
             backgroundColor: buttonColor,
             elevation,
-            boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.35)`,
+            boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px ${withOpacity(kitColors.black, 0.35)}`,
           },
           pressed && styles.pressed,
           disabled && styles.disabled,
         ]}
       >
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
+          kind="SubTitleMinor" light
           style={styles.label}
         >
           {text}

@@ -1,8 +1,9 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
 import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
 
-import { loadFonts, type FontMap } from '@/platform/fonts';
+import { loadFonts } from '@/platform/fonts';
+
+import { KIT_ICON_FONTS } from './kit_icon';
 
 /** The app's two font families. */
 export const APP_FONTS = {
@@ -11,13 +12,6 @@ export const APP_FONTS = {
 } as const;
 
 export type AppFontFamily = keyof typeof APP_FONTS;
-
-// The Font Awesome styles the screens draw (the others share these files under further names).
-const ICON_FAMILIES = ['FontAwesome6Free-Solid', 'FontAwesome6Free-Regular', 'FontAwesome6Brands-Regular'];
-
-const ICON_FONTS: FontMap = Object.fromEntries(
-  Object.entries(FontAwesome6.font as FontMap).filter(([family]) => ICON_FAMILIES.includes(family)),
-);
 
 let textFontsLoading: Promise<void> = Promise.resolve();
 
@@ -28,7 +22,7 @@ let textFontsLoading: Promise<void> = Promise.resolve();
  */
 export function startLoadingFonts(onError: (error: unknown) => void): void {
   textFontsLoading = loadFonts(APP_FONTS).catch(onError);
-  loadFonts(ICON_FONTS).catch(onError);
+  loadFonts(KIT_ICON_FONTS).catch(onError);
 }
 
 /** Settles once the text fonts have loaded or failed to; never rejects. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CachedImage, type ImageCaching } from '@/platform/ui/cached_image';
 import { LinearGradient } from '@/platform/ui/linear_gradient';
 
-import { kitColors } from './colors';
+import { kitColors, withOpacity } from './colors';
 import { imageAddress } from './image_address';
 import { KitIcon } from './kit_icon';
 
@@ -26,10 +26,10 @@ export interface ImageCardFrameProps {
 type ImageState = 'loading' | 'loaded' | 'failed';
 
 const TOP_AND_BOTTOM_SHADE = [
-  'rgba(0, 0, 0, 0.6)',
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0.7)',
+  withOpacity(kitColors.black, 0.6),
+  withOpacity(kitColors.black, 0),
+  withOpacity(kitColors.black, 0),
+  withOpacity(kitColors.black, 0.7),
 ] as const;
 
 /**

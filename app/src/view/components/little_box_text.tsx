@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { kitColors } from './colors';
 import { StyledText } from './styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface LittleBoxTextProps {
   text: string;
@@ -20,7 +19,7 @@ export function LittleBoxText({ text, margin, inverted, onTap, testID }: LittleB
       style={[styles.box, { backgroundColor: inverted ? kitColors.white : kitColors.black }, !onTap && margin !== undefined && { margin }]}
       testID={onTap ? testID && `${testID}-box` : testID}
     >
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, !inverted)} numberOfLines={1}>
+      <StyledText kind="NormalTextBold" light={!inverted} numberOfLines={1}>
         {text}
       </StyledText>
     </View>

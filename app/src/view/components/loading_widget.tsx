@@ -1,6 +1,7 @@
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { sizesActivityIndicatorInPoints } from '@/platform/capabilities';
 
 import { kitColors } from './colors';
 
@@ -14,10 +15,10 @@ export function LoadingWidget() {
       <View style={styles.box} testID="loading-widget">
         {/* iOS draws only its two fixed sizes; the large one is scaled up to the box. */}
         <ActivityIndicator
-          size={Platform.OS === 'ios' ? 'large' : LOADING_INDICATOR_SIZE}
+          size={sizesActivityIndicatorInPoints() ? LOADING_INDICATOR_SIZE : 'large'}
           color={kitColors.main}
           aria-label={localizations.translate('a11yLoading')}
-          style={Platform.OS === 'ios' && styles.scaled}
+          style={!sizesActivityIndicatorInPoints() && styles.scaled}
         />
       </View>
     </View>

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/platform/ui/cached_image';
 
+import { kitColors } from './colors';
+
 export interface MyBakgroundProps {
   children: ReactNode;
   /** Full address of the picture behind the content. */
@@ -28,5 +30,5 @@ export function MyBakground({ children, imageUrl, darkness, testID }: MyBakgroun
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  shade: { backgroundColor: '#0A0A0A' },
+  shade: { backgroundColor: kitColors.nearBlack },
 });

@@ -9,10 +9,42 @@ import { renderKit } from './kit_test_render';
 import { LoadingWidget } from './loading_widget';
 import { MyBakground } from './my_bakground';
 import { ReturnBackIcon } from './return_back_icon';
+import { StyledText, type TextStyleName } from './styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 beforeAll(() => SizeController.init({ width: 360, height: 640 }));
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('StyledText', () => {
+  it.each<[TextStyleName, boolean]>([
+    ['Title', true],
+    ['SubTitle', false],
+    ['CaptionText', true],
+    ['SubTextBold', false],
+  ])('%s (light %s) by name is the table style of that name', async (kind, light) => {
+    await renderKit(
+      <StyledText kind={kind} light={light}>
+        Named
+      </StyledText>,
+    );
+    const { fontSize, fontWeight, color } = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner[kind], light);
+    expect(StyleSheet.flatten(screen.getByText('Named').props.style)).toMatchObject({ fontSize, fontWeight, color });
+  });
+
+  it('a given style is used as it is, layout on top', async () => {
+    const given = TextStyleOwner.applyUnderLine(TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false));
+    await renderKit(
+      <StyledText textStyle={given} style={{ textAlign: 'center' }}>
+        Given
+      </StyledText>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Given').props.style)).toMatchObject({
+      ...given,
+      textAlign: 'center',
+    });
+  });
+});
 
 describe('page dot Indicator', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from './colors';
+import { kitColors, withOpacity } from './colors';
 import { ObservableValue, useObservableValue } from './observable_value';
 import { StyledText } from './styled_text';
 import { scaledFontSize, type AppTextStyle } from './text_style_owner';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: kitColors.dark,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 3px 6px ${withOpacity(kitColors.black, 0.3)}`,
   },
   messageBox: { flex: 1 },
   action: { marginLeft: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

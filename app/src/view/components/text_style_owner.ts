@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import { SizeController } from '@/helper/size_controller';
 import { fontSizeFactor } from '@/platform/text_scale';
 
+import { kitColors, withOpacity } from './colors';
 import type { AppFontFamily } from './fonts';
 
 export enum TypeTextStyleOwner {
@@ -36,10 +37,10 @@ export interface TextStyleRow {
   acceptsGradient: boolean;
 }
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
-const black = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
+const WHITE = kitColors.white;
+const BLACK = kitColors.black;
+const white = (opacity: number) => withOpacity(kitColors.white, opacity);
+const black = (opacity: number) => withOpacity(kitColors.black, opacity);
 
 export const TEXT_STYLE_ROWS: Record<TypeTextStyleOwner, TextStyleRow> = {
   [TypeTextStyleOwner.Title]: {
@@ -94,7 +95,7 @@ export function scaledFontSize(size: number): number {
 }
 
 /** Light grey and white alternating, for the shimmer of the title styles. */
-export const TITLE_GRADIENT = ['#DEDEDE', WHITE, '#DEDEDE', WHITE, '#DEDEDE', WHITE] as const;
+export const TITLE_GRADIENT = [kitColors.shimmerGrey, WHITE, kitColors.shimmerGrey, WHITE, kitColors.shimmerGrey, WHITE] as const;
 
 export interface TextStyleOptions {
   gradientExists?: boolean;

@@ -1,20 +1,22 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, View } from 'react-native';
 
 import { kitColors } from './colors';
+import { KitIcon } from './kit_icon';
 import { StyledText } from './styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 /** The small mark of a finished workout that has not reached the backend yet. */
 export function WaitingMark({ text, light = false }: { text: string; light?: boolean }) {
-  const colour = light ? kitColors.white : kitColors.greyText;
+  const colour = light ? kitColors.white : kitColors.grey;
+  // The plain grey reads at 2.7:1 on the white cards, below the 4.5:1 small text needs.
+  const textColour = light ? kitColors.white : kitColors.greyText;
   return (
     <View style={[styles.waiting, light && styles.centred]} testID="waiting-to-send">
-      <FontAwesome6 name="cloud-arrow-up" size={12} color={colour} style={styles.waitingIcon} />
+      <KitIcon name="cloud-arrow-up" size={12} color={colour} style={styles.waitingIcon} variant="regular" />
       <StyledText
         textStyle={{
           ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, light),
-          color: colour,
+          color: textColour,
         }}
       >
         {text}

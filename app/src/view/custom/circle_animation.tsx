@@ -5,7 +5,6 @@ import { SizeController } from '@/helper/size_controller';
 
 import { kitColors } from '../components/colors';
 import { StyledText } from '../components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '../components/text_style_owner';
 
 export const CIRCLE_FORWARD_MS = 3000;
 export const CIRCLE_BACKWARD_MS = 500;
@@ -45,7 +44,7 @@ export function CircleAnimation({ text, onEnd, testID }: CircleAnimationProps) {
   return (
     <Animated.View style={[styles.box, size, { transform: [{ scale }] }]} testID={testID}>
       <Animated.View style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)} style={styles.text}>
+        <StyledText kind="NormalTextBold" light style={styles.text}>
           {_txtInContainer}
         </StyledText>
       </Animated.View>

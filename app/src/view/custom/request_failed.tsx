@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 
 /** A request ended without its data: says so, and offers another try when the screen can make one. */
 export function RequestFailed({ onRetry, light = true }: { onRetry?: () => void; light?: boolean }) {
   const localizations = useAppLocalizations();
-  const colour = light ? '#FFFFFF' : '#1C1C1C';
+  const colour = light ? kitColors.white : kitColors.dark;
   return (
     <View style={styles.centre} testID="request-failed">
       <KitIcon name="circle-exclamation" size={48} color={colour} />
@@ -28,10 +29,10 @@ const styles = StyleSheet.create({
     marginTop: 16,
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: '#6C40EB',
+    backgroundColor: kitColors.main,
     borderRadius: 1,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: 'Gothic', fontSize: scaledFontSize(16) },
+  buttonText: { color: kitColors.white, fontFamily: 'Gothic', fontSize: scaledFontSize(16) },
 });

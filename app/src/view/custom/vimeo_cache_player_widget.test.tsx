@@ -5,7 +5,7 @@ import { clearDebugLines, recentDebugLines } from '@/platform/debug_log';
 import { fileCache } from '@/platform/file_cache.memory';
 import * as httpClient from '@/platform/http_client';
 import { memoryVideo, type MemoryVideoPlayer } from '@/platform/ui/video_view.memory';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { StubServer } from '@/testing/stub_server';
 
 import {
@@ -20,14 +20,10 @@ import { VimeoCachePlayerWidget } from './vimeo_cache_player_widget';
 const VIDEO_A = '71000001';
 const VIDEO_B = '71000002';
 
-let backend: StandInBackend;
+const backend = setUpStandInBackend({ preferences: false });
 let downloads: string[];
 
-beforeAll(async () => {
-  backend = await startStandInBackend();
-}, 30_000);
 
-afterAll(() => backend.stop());
 
 const realFetchBody = fileCache.fetchBody;
 

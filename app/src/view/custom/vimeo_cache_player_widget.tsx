@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoSurface } from '@/platform/ui/video_view';
+import { kitColors } from '@/view/components/colors';
 
 import type { QualityPref } from './video_quality';
 import { VimeoPlayback, type PlaybackView } from './vimeo_playback';
@@ -15,7 +16,7 @@ export interface VimeoCachePlayerWidgetProps {
   keepCache: boolean;
 }
 
-const PLACEHOLDER_COLOUR = '#121212';
+const PLACEHOLDER_COLOUR = kitColors.videoBackdrop;
 
 /** The dark box shown where a video has not started (or cannot). */
 export function VideoPlaceholder() {

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { NotificationsController } from '@/data/controller/notifications_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { addForegroundListener } from '@/platform/app_lifecycle';
+import { asksNotificationPermissionAtRunTime } from '@/platform/capabilities';
 import { crashReports } from '@/platform/crash_reports';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { StyledText } from '@/view/components/styled_text';
@@ -38,7 +39,7 @@ export function NotificationsControllerWidget({ onGranted }: NotificationsContro
     let mounted = true;
 
     const showPermissionDialog = () => {
-      if (Platform.OS !== 'android' || dialogShown.current) return;
+      if (!asksNotificationPermissionAtRunTime() || dialogShown.current) return;
       dialogShown.current = true;
       const texts = localizationsRef.current;
       void DialogOwner.warningDialog(

@@ -4,24 +4,18 @@ import { sectionRepository } from '@/data/middleware/section_repository';
 import { userRepository } from '@/data/middleware/user_repository';
 import { User } from '@/data/model/user';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
-import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { secureStorage } from '@/platform/secure_storage.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { renderApp } from '@/testing/render_app';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { UserProvider } from '@/view/provider/user_provider';
 import { WorkoutProvider } from '@/view/provider/workout_provider';
 
 import { applyConnectionKind } from './splash_page';
 
-let backend: StandInBackend;
-beforeAll(async () => {
-  backend = await startStandInBackend();
-  testSettings.backendUrl = backend.url;
-}, 30_000);
-afterAll(() => backend.stop());
+const backend = setUpStandInBackend({ preferences: false });
 afterEach(() => jest.restoreAllMocks());
 
 describe('applyConnectionKind', () => {

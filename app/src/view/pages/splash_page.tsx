@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AuthCode } from '@/data/middleware/res_repository';
+import { AuthCode } from '@/data/model/auth_code';
 import { BoxPreferences } from '@/helper/box_preferences';
 import { SizeController } from '@/helper/size_controller';
 import { analytics } from '@/platform/analytics';
@@ -11,6 +11,7 @@ import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { crashReports } from '@/platform/crash_reports';
 import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
 import { textFontsLoaded } from '@/view/components/fonts';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
@@ -151,5 +152,5 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C' },
+  page: { flex: 1, backgroundColor: kitColors.dark },
 });

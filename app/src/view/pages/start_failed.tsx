@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { kitColors } from '@/view/components/colors';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 
 const MESSAGE_KEYS = {
@@ -22,8 +23,8 @@ export function StartFailed({ cause, onRetry }: { cause: keyof typeof MESSAGE_KE
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1C1C1C', padding: 24 },
-  message: { color: '#FFFFFF', fontSize: scaledFontSize(16), textAlign: 'center', marginBottom: 24, fontFamily: 'Gothic' },
-  button: { minHeight: 44, justifyContent: 'center', backgroundColor: '#6C40EB', borderRadius: 1, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: scaledFontSize(16), fontFamily: 'Gothic' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kitColors.dark, padding: 24 },
+  message: { color: kitColors.white, fontSize: scaledFontSize(16), textAlign: 'center', marginBottom: 24, fontFamily: 'Gothic' },
+  button: { minHeight: 44, justifyContent: 'center', backgroundColor: kitColors.main, borderRadius: 1, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: kitColors.white, fontSize: scaledFontSize(16), fontFamily: 'Gothic' },
 });

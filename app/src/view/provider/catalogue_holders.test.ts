@@ -4,10 +4,10 @@ import { MethodExercise } from '@/data/model/content_enums';
 import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 
 import { ExerciseProvider } from './exercise_provider';
 import { holderRegistrations } from './holder_registrations';
@@ -19,17 +19,13 @@ import { WorkoutProvider, workoutProviderKey } from './workout_provider';
 import { YoutubeVMProvider } from './youtube_vm_provider';
 
 // The catalogue holders against the real stand-in backend, signed in as one user.
-let backend: StandInBackend;
+const backend = setUpStandInBackend();
 let userId: number;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  testSettings.backendUrl = backend.url;
   testSettings.youtubeApiUrl = backend.url;
-  await BoxPreferences.init();
   userId = (await signInForTest(backend.url, 'grace@example.com', 'Grace Hopper')).userId;
 }, 30_000);
-afterAll(() => backend.stop());
 
 const waitFor = async (condition: () => boolean) => {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -90,6 +86,40 @@ describe('SectionProvider and WeekProvider', () => {
     holder.setStateWeeks(StateReqVM.Processing);
     holder.findWeeksByProgramId(1);
     expect(holder.stateWeeks).toBe(StateReqVM.SuccessResponse);
+  });
+});
+
+describe('load state per section and per program', () => {
+  test('overlapping loads of two sections each end in their own state; the one answering last keeps its programs', async () => {
+    const holder = new SectionProvider();
+    expect(holder.programsLoadOf(1)).toBeUndefined();
+    const first = holder.findProgramsBySectionIdWorkaround(1, true);
+    const empty = holder.findProgramsBySectionIdWorkaround(424242, true);
+    expect([holder.programsLoadOf(1), holder.programsLoadOf(424242)]).toEqual([
+      StateReqVM.Processing,
+      StateReqVM.Processing,
+    ]);
+    await Promise.all([first, empty]);
+    expect(holder.programsLoadOf(1)).toBe(StateReqVM.SuccessResponse);
+    expect(holder.programsLoadOf(424242)).toBe(StateReqVM.EmptySuccessResponse);
+
+    // Section 2's programs replace section 1's in the cache, so section 1 counts as not loaded again.
+    await holder.findProgramsBySectionIdWorkaround(2, true);
+    expect([holder.programsLoadOf(1), holder.programsLoadOf(2)]).toEqual([undefined, StateReqVM.SuccessResponse]);
+  });
+
+  test("another program's weeks answering last leave this program not loaded; an empty answer leaves it loaded", async () => {
+    const holder = new WeekProvider();
+    await holder._findWeeksByProgramId(1);
+    await holder._findWeeksByProgramId(424242);
+    expect([holder.weeksLoadOf(1), holder.weeksLoadOf(424242)]).toEqual([
+      StateReqVM.SuccessResponse,
+      StateReqVM.EmptySuccessResponse,
+    ]);
+    await holder._findWeeksByProgramId(2);
+    expect([holder.weeksLoadOf(1), holder.weeksLoadOf(2)]).toEqual([undefined, StateReqVM.SuccessResponse]);
+    holder.findWeeksByProgramId(2);
+    expect(holder.weeksLoadOf(2)).toBe(StateReqVM.SuccessResponse);
   });
 });
 

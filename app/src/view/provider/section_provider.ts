@@ -24,6 +24,8 @@ export class SectionProvider extends ChangeNotifier {
   programs: Program[] = [];
   stateVmSections = StateReqVM.Processing;
   stateVMProgramsBySectionId = StateReqVM.Processing;
+  /** The last load of each section's programs; a section whose programs were replaced since has none. */
+  private _programLoads = new Map<number, StateReqVM>();
 
   /** Announces every time. */
   setStateVmSections(state: StateReqVM): void {
@@ -83,14 +85,35 @@ export class SectionProvider extends ChangeNotifier {
 
   async _findProgramsBySectionId(sectionId: number): Promise<void> {
     await runRequest({
-      setState: (state) => this.setStateVMProgramsBySectionId(state),
+      setState: (state) => {
+        this._programLoads.set(sectionId, state);
+        this.setStateVMProgramsBySectionId(state);
+      },
       call: () => sectionRepository.findAllProgramsBySectionId(sectionId),
       store: (programs) => {
         if (programs.length === 0) return StateReqVM.EmptySuccessResponse;
         this.programs = distinctById(StatisticsController.calculateProgramsPercentageDone(programs));
+        this._forgetReplacedLoads();
         return StateReqVM.SuccessResponse;
       },
     });
+  }
+
+  /**
+   * The state of the last load of this section's programs, whichever load ended last overall; undefined
+   * when they were never asked for or another section's programs have replaced them since.
+   */
+  programsLoadOf(sectionId: number): StateReqVM | undefined {
+    return this._programLoads.get(sectionId);
+  }
+
+  /** The cache holds one section's programs: the successful loads of the others no longer hold. */
+  private _forgetReplacedLoads(): void {
+    for (const [id, state] of this._programLoads) {
+      if (state === StateReqVM.SuccessResponse && this.getProgramsBySectionId(id).length === 0) {
+        this._programLoads.delete(id);
+      }
+    }
   }
 
   getProgramsBySectionId(sectionId: number): Program[] {

@@ -1,24 +1,17 @@
 import { NotificationsController } from '@/data/controller/notifications_controller';
-import { AuthCode } from '@/data/middleware/res_repository';
+import { AuthCode } from '@/data/model/auth_code';
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { User } from '@/data/model/user';
 import { WeekDay } from '@/data/model/week_day';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
-import { testSettings } from '@/platform/build_settings.memory';
+import { preferences } from '@/helper/box_preferences';
 import { crashReports } from '@/platform/crash_reports';
 import { mintGoogleIdToken } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 
 import { StateReqVM } from './state_req_vm';
 import { initialsOf, UserProvider } from './user_provider';
 
-let backend: StandInBackend;
-beforeAll(async () => {
-  backend = await startStandInBackend();
-  testSettings.backendUrl = backend.url;
-  await BoxPreferences.init();
-}, 30_000);
-afterAll(() => backend.stop());
+const backend = setUpStandInBackend();
 
 describe('UserProvider against the stand-in backend', () => {
   const holder = new UserProvider();

@@ -1,7 +1,8 @@
 import { NotificationsController } from '@/data/controller/notifications_controller';
 import { authController } from '@/data/middleware/auth_controller';
-import { AuthCode, StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
+import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
 import { userRepository } from '@/data/middleware/user_repository';
+import { AuthCode } from '@/data/model/auth_code';
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { encodeLastAccess, User } from '@/data/model/user';
 import type { WeekDay } from '@/data/model/week_day';
@@ -116,6 +117,11 @@ export class UserProvider extends ChangeNotifier {
       void setErrorResponse(result.status, String(result.payload));
       this.setStateResAuth(StateReqVM.Error);
     }
+  }
+
+  /** The backend's privacy policy page. */
+  get privacyPolicyUrl(): string {
+    return authController.privacyPolicy;
   }
 
   /** Signs out of the identity service and empties the tokens; the user stays until the app restarts. */

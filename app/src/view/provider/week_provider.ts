@@ -11,6 +11,8 @@ import { StateReqVM } from './state_req_vm';
 export class WeekProvider extends ChangeNotifier {
   weeks: Week[] = [];
   stateWeeks = StateReqVM.Processing;
+  /** The last load of each program's weeks; a program whose weeks were replaced since has none. */
+  private _weekLoads = new Map<number, StateReqVM>();
 
   setStateWeeks(state: StateReqVM): void {
     if (state === this.stateWeeks) return;
@@ -20,6 +22,7 @@ export class WeekProvider extends ChangeNotifier {
 
   findWeeksByProgramId(programId: number): void {
     if (this._weeksByProgramIdExists(programId)) {
+      this._weekLoads.set(programId, StateReqVM.SuccessResponse);
       this.setStateWeeks(StateReqVM.SuccessResponse);
       return;
     }
@@ -32,14 +35,28 @@ export class WeekProvider extends ChangeNotifier {
 
   async _findWeeksByProgramId(programId: number): Promise<void> {
     await runRequest({
-      setState: (state) => this.setStateWeeks(state),
+      setState: (state) => {
+        this._weekLoads.set(programId, state);
+        this.setStateWeeks(state);
+      },
       call: () => weekRepository.findAllWeeksByProgramId(programId),
       store: (weeks) => {
         if (weeks.length === 0) return StateReqVM.EmptySuccessResponse;
         this.weeks = [...StatisticsController.calculateWeeksPercentageDone(weeks)];
+        for (const [id, state] of this._weekLoads) {
+          if (state === StateReqVM.SuccessResponse && !this._weeksByProgramIdExists(id)) this._weekLoads.delete(id);
+        }
         return StateReqVM.SuccessResponse;
       },
     });
+  }
+
+  /**
+   * The state of the last load of this program's weeks; undefined when they were never asked for or another
+   * program's weeks have replaced them since.
+   */
+  weeksLoadOf(programId: number): StateReqVM | undefined {
+    return this._weekLoads.get(programId);
   }
 
   getWeeksByProgramId(programId: number): Week[] {

@@ -1,32 +1,21 @@
 import { WorkoutsDone } from '@/data/model/workouts_done';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { preferences } from '@/helper/box_preferences';
 import { returnToForeground } from '@/platform/app_lifecycle.memory';
-import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
 import { crashReports } from '@/platform/crash_reports';
 import { signInForTest } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
-import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 
 import { StateReqVM } from './state_req_vm';
 import { WorkoutProvider } from './workout_provider';
 
-// The stand-in backend behind a proxy that can drop the network.
-let backend: StandInBackend;
-let network: SwitchableProxy;
+// The stand-in backend behind a proxy that can drop the backend.network.
+const backend = setUpStandInBackend({ switchable: true });
 let userId: number;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  network = await SwitchableProxy.start(backend.url);
-  testSettings.backendUrl = network.url;
-  await BoxPreferences.init();
-  userId = (await signInForTest(network.url, 'katherine@example.com', 'Katherine Johnson')).userId;
+  userId = (await signInForTest(backend.network.url, 'katherine@example.com', 'Katherine Johnson')).userId;
 }, 30_000);
-afterAll(async () => {
-  await network.stop();
-  await backend.stop();
-});
 
 const finished = (workoutId: number) =>
   new WorkoutsDone({
@@ -59,13 +48,13 @@ describe('finished workouts without network', () => {
     holder._userId = userId;
     holder.watchConnectionForPendingWorkouts();
 
-    network.goOffline();
+    backend.network.goOffline();
     await holder.sendWorkoutDone(finished(5));
     expect(holder.stateSendWorkout).toBe(StateReqVM.Error);
     expect(preferences().workoutsOutbox).toHaveLength(1);
 
     connectivity.change('bluetooth');
-    network.goOnline();
+    backend.network.goOnline();
     connectivity.change('wifi');
     connectivity.change('wifi');
     await settle(() => preferences().workoutsOutbox.length === 0);
@@ -76,12 +65,12 @@ describe('finished workouts without network', () => {
   });
 
   test("the next start sends what is still waiting; another user's records wait for that user", async () => {
-    network.goOffline();
+    backend.network.goOffline();
     const before = new WorkoutProvider();
     before._userId = userId;
     await before.sendWorkoutDone(finished(6));
     await before.sendWorkoutDone(new WorkoutsDone({ ...finished(7), userId: userId + 1000 }));
-    network.goOnline();
+    backend.network.goOnline();
 
     const nextStart = new WorkoutProvider();
     nextStart._userId = userId;
@@ -101,7 +90,7 @@ function holderOfUser(): WorkoutProvider {
 
 /** Drops the network and lets the client see its kept-alive connections close. */
 async function goOffline(): Promise<void> {
-  network.goOffline();
+  backend.network.goOffline();
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
@@ -109,7 +98,7 @@ async function goOffline(): Promise<void> {
 async function finishOffline(holder: WorkoutProvider, ...workoutIds: number[]): Promise<void> {
   await goOffline();
   for (const workoutId of workoutIds) await holder.sendWorkoutDone(finished(workoutId));
-  network.goOnline();
+  backend.network.goOnline();
 }
 
 describe('deliveries that overlap', () => {
@@ -124,14 +113,14 @@ describe('deliveries that overlap', () => {
     expect(holder.finishedWorkoutWaiting).toBe(true);
 
     holder.watchConnectionForPendingWorkouts();
-    const posts = network.count(POST);
+    const posts = backend.network.count(POST);
     const start = holder.deliverPendingWorkouts();
     connectivity.change('wifi');
     const again = holder.deliverPendingWorkouts();
     expect(again).toBe(start);
     await Promise.all([start, again]);
 
-    expect(network.count(POST) - posts).toBe(2);
+    expect(backend.network.count(POST) - posts).toBe(2);
     expect(preferences().workoutsOutbox).toEqual([]);
     expect(holder.finishedWorkoutWaiting).toBe(false);
     const ids = await historyIds();
@@ -143,11 +132,11 @@ describe('deliveries that overlap', () => {
   test('a workout finished while a delivery runs is sent by it, once', async () => {
     const holder = holderOfUser();
     await finishOffline(holder, 13);
-    const posts = network.count(POST);
+    const posts = backend.network.count(POST);
     const running = holder.deliverPendingWorkouts();
     const finishing = holder.sendWorkoutDone(finished(14));
     await Promise.all([running, finishing]);
-    expect(network.count(POST) - posts).toBe(2);
+    expect(backend.network.count(POST) - posts).toBe(2);
     expect(holder.stateSendWorkout).toBe(StateReqVM.SuccessResponse);
     expect(holder.pendingWorkouts()).toEqual([]);
   });
@@ -156,14 +145,14 @@ describe('deliveries that overlap', () => {
     const holder = holderOfUser();
     await finishOffline(holder, 15);
     const route = `GET /user/findAllWorkouts/${userId}`;
-    const loads = network.count(route);
-    network.holdAnswers(route);
+    const loads = backend.network.count(route);
+    backend.network.holdAnswers(route);
     const loading = holder.findAllWorkoutsDone();
-    await settle(() => network.count(route) > loads);
+    await settle(() => backend.network.count(route) > loads);
     // Let the backend answer the load (without the record) before the post reaches it.
     await new Promise((resolve) => setTimeout(resolve, 50));
     await holder.deliverPendingWorkouts();
-    network.release();
+    backend.network.release();
     await loading;
 
     expect(holder.workoutsDone.filter((record) => record.workoutId === 15)).toHaveLength(1);
@@ -201,22 +190,22 @@ describe('deliveries that overlap', () => {
     const holder = holderOfUser();
     try {
       holder.watchConnectionForPendingWorkouts();
-      network.goOffline();
+      backend.network.goOffline();
       const turns = async () => {
         for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
       };
       await turns();
       await holder.sendWorkoutDone(finished(18));
       for (const delay of [30, 60, 120, 240, 480, 600, 600].map((seconds) => seconds * 1000)) {
-        const refused = network.refusedConnections;
+        const refused = backend.network.refusedConnections;
         await jest.advanceTimersByTimeAsync(delay - 1);
         await turns();
-        expect(network.refusedConnections).toBe(refused);
+        expect(backend.network.refusedConnections).toBe(refused);
         await jest.advanceTimersByTimeAsync(1);
         await turns();
-        expect(network.refusedConnections).toBe(refused + 1);
+        expect(backend.network.refusedConnections).toBe(refused + 1);
       }
-      network.goOnline();
+      backend.network.goOnline();
       await jest.advanceTimersByTimeAsync(600_000);
       // The post is real I/O: give it up to 5 s of wall time (the faked clock does not move meanwhile).
       const giveUpAt = process.hrtime.bigint() + 5_000_000_000n;

@@ -3,34 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { authController } from '@/data/middleware/auth_controller';
-import { StatusResponseCode } from '@/data/middleware/res_repository';
-import { BoxPreferences } from '@/helper/box_preferences';
 import { SizeController } from '@/helper/size_controller';
-import { buildSettings } from '@/platform/build_settings';
-import { sendRequest } from '@/platform/http_client';
 import type { RootStackParamList } from '@/route_generator';
+import { kitColors } from '@/view/components/colors';
 import { ExercisesFiltersPage } from '@/view/pages/home/exercise/exercises_filters_page';
 import { ExercisesPage } from '@/view/pages/home/exercise/exercises_page';
+import { signInAsDeveloper } from '@/view/provider/developer_sign_in';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 
 type Loading = 'signing-in' | 'loading' | 'ready' | 'failed';
-
-/** Signs in through the stand-in's development identity provider, since the catalogue needs a user. */
-export async function signInAsDeveloper(): Promise<boolean> {
-  await BoxPreferences.init();
-  const answer = await sendRequest({
-    method: 'POST',
-    url: `${buildSettings().backendUrl}/dev/identity/google`,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'library.preview@example.com', name: 'Library Preview' }),
-  });
-  if (answer.status !== 200) return false;
-  const { idToken } = JSON.parse(answer.body) as { idToken: string };
-  return (await authController.authGoogle(idToken)).status === StatusResponseCode.SUCCESS;
-}
 
 /** The root stack, with the screen metrics the pages size themselves by (a page opened directly lacks them). */
 export function useDevNavigation() {
@@ -93,14 +76,14 @@ export function ExerciseFiltersPreviewPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C', padding: 16, gap: 16 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  page: { flex: 1, backgroundColor: kitColors.dark, padding: 16, gap: 16 },
+  label: { color: kitColors.white, fontSize: 16 },
   button: {
     alignSelf: 'flex-start',
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: kitColors.white,
   },
   disabled: { opacity: 0.4 },
 });

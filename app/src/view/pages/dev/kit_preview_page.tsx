@@ -78,14 +78,14 @@ export function KitPreviewPage() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-preview">
       <PreviewGroup title="Text styles, light">
         {STYLE_NAMES.map((name) => (
-          <StyledText key={name} textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner[name], true)}>
+          <StyledText key={name} kind={name} light>
             {name}
           </StyledText>
         ))}
       </PreviewGroup>
       <PreviewGroup title="Text styles, dark" dark={false}>
         {STYLE_NAMES.map((name) => (
-          <StyledText key={name} textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner[name], false)}>
+          <StyledText key={name} kind={name}>
             {name}
           </StyledText>
         ))}
@@ -95,7 +95,7 @@ export function KitPreviewPage() {
       </PreviewGroup>
       <PreviewGroup title="Title styles with gradient fill">
         {STYLE_NAMES.slice(0, 4).map((name) => (
-          <StyledText key={name} textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner[name], true, { gradientExists: true })}>
+          <StyledText key={name} kind={name} light gradient>
             {name}
           </StyledText>
         ))}
@@ -164,10 +164,10 @@ export function KitPreviewPage() {
       <PreviewGroup title="Small components">
         <View style={styles.row}>
           <StickerCustomWidget color={kitColors.main} onTap={noop}>
-            <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTextBold, true)}>Sticker</StyledText>
+            <StyledText kind="SubTextBold" light>Sticker</StyledText>
           </StickerCustomWidget>
           <StickerCustomWidget color={kitColors.main} decoration={styles.stickerDecoration} onTap={noop}>
-            <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTextBold, true)}>Decorated</StyledText>
+            <StyledText kind="SubTextBold" light>Decorated</StyledText>
           </StickerCustomWidget>
           <LittleBoxText text="Box" margin={4} />
           <LittleBoxText text="Inverted" inverted margin={4} onTap={noop} />
@@ -197,7 +197,7 @@ export function KitPreviewPage() {
         <View style={styles.backgroundBox}>
           <MyBakground imageUrl={imageAddress('generics/1.png')} darkness={0.7}>
             <View style={styles.centred}>
-              <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.Title, true, { gradientExists: true })}>Brivolt</StyledText>
+              <StyledText kind="Title" light gradient>Brivolt</StyledText>
             </View>
           </MyBakground>
         </View>
@@ -208,7 +208,7 @@ export function KitPreviewPage() {
           testID="kit-slideshow"
           slides={SLIDE_COLOURS.map((colour, index) => (
             <View key={colour} style={[styles.slide, { backgroundColor: colour }]}>
-              <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}>Slide {index + 1}</StyledText>
+              <StyledText kind="TitleMinor" light>Slide {index + 1}</StyledText>
             </View>
           ))}
         />
@@ -224,8 +224,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontFamily: 'GothicB', fontSize: 13, textTransform: 'uppercase', opacity: 0.7 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   half: { flex: 1 },
-  fixedBox: { height: 140, backgroundColor: '#2A2A2A', borderRadius: 8 },
-  backIconBox: { height: 56, width: 56, backgroundColor: '#2A2A2A', borderRadius: 8 },
+  fixedBox: { height: 140, backgroundColor: kitColors.charcoal, borderRadius: 8 },
+  backIconBox: { height: 56, width: 56, backgroundColor: kitColors.charcoal, borderRadius: 8 },
   circleBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   backgroundBox: { height: 200, borderRadius: 8, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

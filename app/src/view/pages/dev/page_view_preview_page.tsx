@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageView } from '@/view/custom/page_view';
-import { usePageViewController } from '@/view/custom/page_view_controller';
+import { PageView } from '@/platform/ui/page_view';
+import { usePageViewController } from '@/platform/ui/page_view_controller';
+import { kitColors } from '@/view/components/colors';
 
-const PAGE_COLOURS = ['#6C40EB', '#1C1C1C', '#2E7D32'];
+const PAGE_COLOURS = [kitColors.main, kitColors.dark, kitColors.green];
 
 /** Development page: the swipe-back-only page view with a button that moves forward. */
 export function PageViewPreviewPage() {
@@ -28,12 +29,12 @@ export function PageViewPreviewPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 24 },
+  label: { color: kitColors.white, fontSize: 24 },
   button: {
     marginTop: 32,
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: kitColors.white,
   },
 });

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kitColors } from '@/view/components/colors';
+import { signInAsDeveloper } from '@/view/provider/developer_sign_in';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
 
-import { signInAsDeveloper, useDevNavigation } from './exercise_preview_pages';
+import { useDevNavigation } from './exercise_preview_pages';
 
 /**
  * Development page: the first academy's first program opened at the resume point of a user who has done
@@ -13,12 +16,15 @@ import { signInAsDeveloper, useDevNavigation } from './exercise_preview_pages';
 export function ProgramCompletedPreviewPage() {
   const navigation = useDevNavigation();
   const sections = useHolder(sectionProviderKey);
+  const workouts = useHolder(workoutProviderKey);
   const [state, setState] = useState<'loading' | 'failed'>('loading');
 
   useEffect(() => {
     let mounted = true;
     void (async () => {
       if (!(await signInAsDeveloper())) throw new Error('sign-in refused');
+      // The week page lists the workouts of each week, as after a normal start.
+      await workouts.findAllWorkouts();
       await sections._loadSections();
       const [section] = sections.sections;
       if (section?.id === undefined) throw new Error('no section');
@@ -36,7 +42,7 @@ export function ProgramCompletedPreviewPage() {
     return () => {
       mounted = false;
     };
-  }, [navigation, sections]);
+  }, [navigation, sections, workouts]);
 
   return (
     <View style={styles.page} testID="program-completed-preview">
@@ -46,6 +52,6 @@ export function ProgramCompletedPreviewPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C', padding: 16 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  page: { flex: 1, backgroundColor: kitColors.dark, padding: 16 },
+  label: { color: kitColors.white, fontSize: 16 },
 });

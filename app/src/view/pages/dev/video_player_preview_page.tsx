@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { kitColors } from '@/view/components/colors';
 import { QualityPref } from '@/view/custom/video_quality';
 import { VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
 
@@ -36,9 +37,9 @@ export function VideoPlayerPreviewPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', padding: 16, gap: 16 },
+  page: { flex: 1, backgroundColor: kitColors.black, padding: 16, gap: 16 },
   box: { height: 240, borderRadius: 8, overflow: 'hidden' },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: kitColors.white, fontSize: 16 },
   button: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: kitColors.white,
   },
 });

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -16,6 +15,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { CardSection } from '@/view/components/card_section';
 import { kitColors } from '@/view/components/colors';
 import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanced';
+import { KitIcon } from '@/view/components/kit_icon';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
@@ -101,8 +101,8 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
         style={styles.community}
         testID="community-button"
       >
-        <FontAwesome6 name="instagram" brand size={20} color={kitColors.black} />
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+        <KitIcon name="instagram" variant="brand" size={20} color={kitColors.black} />
+        <StyledText kind="NormalTextBold">
           Community IG &gt;
         </StyledText>
       </Pressable>

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { buildSettings } from '@/platform/build_settings';
 import { openExternalUrl } from '@/platform/external_link';
 import { kitColors } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
@@ -42,7 +42,7 @@ export function ChannelVideos() {
             style={styles.close}
             testID="close-video"
           >
-            <FontAwesome6 name="rectangle-xmark" size={22} color={kitColors.black} />
+            <KitIcon name="rectangle-xmark" size={22} color={kitColors.black} variant="regular" />
           </Pressable>
         </View>
         <VideoPlayerScreen key={youtubeVideoItem.id} item={youtubeVideoItem} />
@@ -53,7 +53,7 @@ export function ChannelVideos() {
   return (
     <View style={styles.block} testID="channel-videos">
       <View style={styles.heading}>
-        <FontAwesome6 name="youtube" brand size={20} color={kitColors.red} />
+        <KitIcon name="youtube" variant="brand" size={20} color={kitColors.red} />
         <StyledText textStyle={textStyle}>{localizations.translate('academyVideo')}</StyledText>
       </View>
       <View style={{ height: SizeController.screenHeight * 0.25 }}>

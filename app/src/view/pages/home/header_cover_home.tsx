@@ -4,12 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CachedImage } from '@/platform/ui/cached_image';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { imageAddress } from '@/view/components/image_address';
 import { SlideshowWidget, type SlideshowWidgetState } from '@/view/components/slide_show/slideshow_widget';
 import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
 const CAROUSEL_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 /** A pull past the top by more than this many pixels turns the carousel on. */
@@ -45,7 +44,7 @@ export function HeaderCoverHome({ stretch, onOpenDiscover, slideshowRef }: Heade
         <StickerCustomWidget color={kitColors.dark}>
           <View style={styles.brand}>
             <Image source={require('../../../../assets/1.0x/logo.png')} style={styles.logo} />
-            <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
+            <StyledText kind="NormalTextBold" light>
               Brivolt
             </StyledText>
           </View>
@@ -81,7 +80,7 @@ export function useStretchTrigger(slideshowRef: RefObject<SlideshowWidgetState |
 const styles = StyleSheet.create({
   stretched: { position: 'absolute', left: 0, right: 0 },
   slide: { flex: 1 },
-  darken: { backgroundColor: 'rgba(0,0,0,0.25)' },
+  darken: { backgroundColor: withOpacity(kitColors.black, 0.25) },
   sticker: { position: 'absolute', left: 16, bottom: 24 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   logo: { width: 20, height: 20 },

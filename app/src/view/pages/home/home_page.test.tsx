@@ -7,7 +7,7 @@ import { youtubeRepository } from '@/data/middleware/youtube_repository';
 import { WeekDay } from '@/data/model/week_day';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
@@ -17,8 +17,7 @@ import { notifications } from '@/platform/notifications.memory';
 import { memoryYoutube } from '@/platform/ui/youtube_player.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
-import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { kitColors } from '@/view/components/colors';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -33,23 +32,14 @@ import { given, renderHomeScreens } from './home_test_render';
 import { MainHomePage } from './main_home_page';
 
 // The home page on the real catalogue, history and channel playlist of the stand-in backend.
-let backend: StandInBackend;
-let network: SwitchableProxy;
+const backend = setUpStandInBackend({ switchable: true });
 let userId: number;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  network = await SwitchableProxy.start(backend.url);
-  testSettings.backendUrl = network.url;
   testSettings.youtubeApiUrl = backend.url;
   globals.languageCode = 'en';
-  await BoxPreferences.init();
   userId = (await signInForTest(backend.url, 'home@example.com', 'Hedy Lamarr')).userId;
 }, 30_000);
-afterAll(async () => {
-  await network.stop();
-  await backend.stop();
-});
 
 async function historyOf(records: WorkoutsDone[] = []): Promise<WorkoutProvider> {
   const workouts = new WorkoutProvider();
@@ -286,7 +276,7 @@ describe('HomePage', () => {
   test('the community button without a connection opens nothing and reports the failure', async () => {
     await showHome(await historyOf());
     crashReports.clearRecentReports();
-    network.goOffline();
+    backend.network.goOffline();
     try {
       fireEvent.press(screen.getByTestId('community-button'));
       await waitFor(() =>
@@ -295,18 +285,18 @@ describe('HomePage', () => {
         ),
       );
     } finally {
-      network.goOnline();
+      backend.network.goOnline();
     }
     expect(openedUrls).toEqual([]);
   });
 
   test('sections that failed to load before the page opened are asked again, without the snack bar', async () => {
     const sections = new SectionProvider();
-    network.goOffline();
+    backend.network.goOffline();
     try {
       await sections._loadSections();
     } finally {
-      network.goOnline();
+      backend.network.goOnline();
     }
     expect(sections.stateVmSections).toBe(StateReqVM.Error);
     await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
@@ -318,7 +308,7 @@ describe('HomePage', () => {
   });
 
   test('a failed sections load shows the error view with a retry and the snack bar', async () => {
-    network.goOffline();
+    backend.network.goOffline();
     try {
       await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
         given(workoutProviderKey, await historyOf()),
@@ -326,20 +316,20 @@ describe('HomePage', () => {
       await waitFor(() => expect(screen.getByTestId('request-failed')).toBeTruthy());
       expect(screen.getByTestId('snack-bar')).toHaveTextContent('Error loading the programsUndo');
     } finally {
-      network.goOnline();
+      backend.network.goOnline();
     }
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
   });
 
   test('a sections load failed offline is made again when the connection returns', async () => {
-    network.goOffline();
+    backend.network.goOffline();
     connectivity.change('none');
     await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
       given(workoutProviderKey, await historyOf()),
     ]);
     await waitFor(() => expect(screen.getByTestId('request-failed')).toBeTruthy());
-    network.goOnline();
+    backend.network.goOnline();
     connectivity.change('wifi');
     await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy());
   });

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -11,7 +10,9 @@ import { analytics } from '@/platform/analytics';
 import { exitApp } from '@/platform/back_action';
 import { dismissKeyboardOnTap } from '@/platform/keyboard_dismiss';
 import type { RootStackParamList } from '@/route_generator';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
@@ -31,16 +32,16 @@ const WELCOME_DIALOG = 'welcome-dialog';
 
 /** The bottom bar, in order; the labels are not shown but read by assistive technology. */
 const TABS = [
-  { label: null, icon: 'dumbbell', solid: true },
-  { label: 'a11yTabExercises', icon: 'circle-play', solid: false },
-  { label: 'profile', icon: 'user', solid: false },
+  { label: null, icon: 'dumbbell', variant: 'solid' },
+  { label: 'a11yTabExercises', icon: 'circle-play', variant: 'regular' },
+  { label: 'profile', icon: 'user', variant: 'regular' },
 ] as const;
 
 function AppBar({ title, dark }: { title: string; dark: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, dark ? styles.appBarDark : styles.appBarLight, { paddingTop: insets.top }]}>
-      <Text style={[styles.appBarTitle, { color: dark ? '#FFFFFF' : '#000000' }]} accessibilityRole="header">
+      <Text style={[styles.appBarTitle, { color: dark ? kitColors.white : kitColors.black }]} accessibilityRole="header">
         {title.toUpperCase()}
       </Text>
     </View>
@@ -133,11 +134,11 @@ export function MainHomePage() {
                 style={styles.tab}
                 testID={`tab-${index}`}
               >
-                <FontAwesome6
+                <KitIcon
                   name={tab.icon}
-                  solid={tab.solid}
+                  variant={tab.variant}
                   size={active ? 24 : 22}
-                  color={active ? '#FFFFFF' : 'rgba(255,255,255,0.3)'}
+                  color={active ? kitColors.white : withOpacity(kitColors.white, 0.3)}
                 />
               </Pressable>
             );
@@ -149,7 +150,7 @@ export function MainHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C' },
+  page: { flex: 1, backgroundColor: kitColors.dark },
   body: { flex: 1 },
   hidden: { display: 'none' },
   appBar: {
@@ -158,12 +159,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    boxShadow: '0px 0.8px 2px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 0.8px 2px ${withOpacity(kitColors.black, 0.25)}`,
     elevation: 0.8,
     zIndex: 1,
   },
-  appBarLight: { backgroundColor: '#FFFFFF' },
-  appBarDark: { backgroundColor: '#1C1C1C' },
+  appBarLight: { backgroundColor: kitColors.white },
+  appBarDark: { backgroundColor: kitColors.dark },
   appBarTitle: { fontFamily: 'Gothic', fontSize: scaledFontSize(20) },
   bar: {
     position: 'absolute',
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: withOpacity(kitColors.black, 0.8),
   },
   tab: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

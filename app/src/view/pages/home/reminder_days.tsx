@@ -22,7 +22,7 @@ const STRIP: readonly WeekDay[] = [
   WeekDay.Sunday,
 ];
 
-const UNCHOSEN_DOT = '#424242';
+const UNCHOSEN_DOT = kitColors.darkGrey;
 
 /** The weekdays of the training reminders; a tap adds or removes a day within the one-to-three rule. */
 export function ReminderDays() {
@@ -43,7 +43,7 @@ export function ReminderDays() {
   return (
     <View testID="reminder-days">
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
+        kind="NormalTextBold"
         style={styles.title}
       >
         {localizations.translate('lblDailyNotifications')}

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { CardSkill } from '@/view/components/card_skill';
 import { levelText } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { PercentageProgressIndicator } from '@/view/components/percentage_progress_indicator';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -44,7 +44,7 @@ export function Skills({ sections }: { sections: readonly Section[] }) {
     <View style={styles.block} testID="skills">
       <View style={styles.heading}>
         <StyledText textStyle={titleStyle}>{localizations.translate('lblPathAdvanced')}</StyledText>
-        <FontAwesome6 name="gem" solid size={18} color={kitColors.main} />
+        <KitIcon name="gem" size={18} color={kitColors.main} />
         <StyledText textStyle={titleStyle}>Skills</StyledText>
       </View>
       {ROWS.map((row) => (

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
+import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
+
+import { scrollBouncesAtEdges } from '@/platform/capabilities';
 
 /** A finger moves this far down before the pull takes the gesture over from taps and scrolls. */
 const PULL_SLOP_PX = 8;
@@ -20,7 +22,7 @@ export interface PullAtTop {
  * and the pull eases back to 0 when the finger lifts.
  */
 export function usePullAtTop(onPull: (pulled: number) => void): PullAtTop {
-  const bounces = Platform.OS === 'ios';
+  const bounces = scrollBouncesAtEdges();
   const offsetY = useRef(0);
   const onPullRef = useRef(onPull);
   useEffect(() => {

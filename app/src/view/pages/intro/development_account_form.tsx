@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import type { DevAccount } from '@/platform/identity_sign_in.types';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -35,7 +36,7 @@ export function DevelopmentAccountForm({
         value={account.email}
         onChangeText={(email) => onChange({ ...account, email })}
         placeholder="E-mail"
-        placeholderTextColor="rgba(255,255,255,0.5)"
+        placeholderTextColor={withOpacity(kitColors.white, 0.5)}
         autoCapitalize="none"
         keyboardType="email-address"
         accessibilityLabel="E-mail"
@@ -50,7 +51,7 @@ export function DevelopmentAccountForm({
         value={account.name}
         onChangeText={(name) => onChange({ ...account, name })}
         placeholder="Full name"
-        placeholderTextColor="rgba(255,255,255,0.5)"
+        placeholderTextColor={withOpacity(kitColors.white, 0.5)}
         accessibilityLabel="Full name"
       />
     </View>
@@ -59,14 +60,14 @@ export function DevelopmentAccountForm({
 
 const styles = StyleSheet.create({
   form: { marginBottom: 8 },
-  caption: { color: 'rgba(255,255,255,0.7)', fontFamily: 'Gothic', fontSize: scaledFontSize(12), marginBottom: 4 },
-  problem: { color: '#FF8A80', fontFamily: 'Gothic', fontSize: scaledFontSize(12), marginBottom: 4 },
+  caption: { color: withOpacity(kitColors.white, 0.7), fontFamily: 'Gothic', fontSize: scaledFontSize(12), marginBottom: 4 },
+  problem: { color: kitColors.redOnDark, fontFamily: 'Gothic', fontSize: scaledFontSize(12), marginBottom: 4 },
   input: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.4)',
+    borderColor: withOpacity(kitColors.white, 0.4),
     borderRadius: 4,
-    color: '#FFFFFF',
+    color: kitColors.white,
     paddingHorizontal: 10,
     marginVertical: 4,
     fontFamily: 'Gothic',

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTrainMethodName, TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import type { StringKey } from '@/lang/strings_en';
 import { CardTransparent } from '@/view/components/card_transparent';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
@@ -25,7 +25,7 @@ export function IntroAskEquipment() {
     redraw();
   }, [userProvider]);
 
-  const card = (method: TrainMethod, subtitleKey: string) => (
+  const card = (method: TrainMethod, subtitleKey: StringKey) => (
     <CardTransparent
       testID={`equipment-${method}`}
       model={{
@@ -42,7 +42,7 @@ export function IntroAskEquipment() {
   return (
     <View style={styles.column}>
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.Title, true)}
+        kind="Title" light
         style={styles.title}
       >
         {localizations.translate('howTrainReg')}

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,10 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { authController } from '@/data/middleware/auth_controller';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
+import { offersAppleSignIn } from '@/platform/capabilities';
 import { openExternalUrl } from '@/platform/external_link';
 import { identitySignIn } from '@/platform/identity_sign_in';
 import type { AppleCredential, DevAccount } from '@/platform/identity_sign_in.types';
@@ -36,7 +35,7 @@ import { DevelopmentAccountForm, devAccountProblem } from './development_account
 import { SignInBackground } from './sign_in_background';
 import { SignInButton } from './sign_in_buttons';
 
-const SLIDE_KEYS = ['authStr1', 'authStr2', 'authStr3'];
+const SLIDE_KEYS = ['authStr1', 'authStr2', 'authStr3'] as const;
 const MISSING_GIVEN_NAME = 'Athlete';
 
 /** A random integer from 0 to 9999 from the secure generator. */
@@ -142,7 +141,7 @@ export function IntroAuthPageView() {
         {SLIDE_KEYS.map((key) => (
           <View key={key} style={[styles.slide, { width }]}>
             <StyledText
-              textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
+              kind="SubTitleMinor" light
               style={styles.centered}
             >
               {localizations.translate(key)}
@@ -168,7 +167,7 @@ export function IntroAuthPageView() {
         label={`${localizations.translate('signInWith')} Facebook`}
         onPress={() => void signInWithFacebook()}
       />
-      {Platform.OS === 'ios' && (
+      {offersAppleSignIn() && (
         <SignInButton
           service="Apple"
           label={`${localizations.translate('signInWith')} Apple`}
@@ -181,7 +180,7 @@ export function IntroAuthPageView() {
           textStyle={TextStyleOwner.applyUnderLine({ ...caption, color: kitColors.mainOnDark })}
           testID="privacy-policy"
         >
-          <Text role="link" onPress={() => void openExternalUrl(authController.privacyPolicy)}>
+          <Text role="link" onPress={() => void openExternalUrl(userProvider.privacyPolicyUrl)}>
             {' Privacy Policy'}
           </Text>
         </StyledText>
@@ -199,7 +198,7 @@ export function IntroAuthPageView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C' },
+  page: { flex: 1, backgroundColor: kitColors.dark },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centered: { textAlign: 'center' },

@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { usePageViewController } from '@/platform/ui/page_view_controller';
 import type { RootStackParamList } from '@/route_generator';
 import { imageAddress } from '@/view/components/image_address';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
-import { usePageViewController } from '@/view/custom/page_view_controller';
 
 import { IntroFrame } from './intro_frame';
 
@@ -17,7 +16,7 @@ const PROGRESS = [0.35, 0.7, 1.0];
 function IntroExplanation({ text }: { text: string }) {
   return (
     <ScrollView contentContainerStyle={styles.text}>
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}>
+      <StyledText kind="SubTitleMinor" light>
         {text}
       </StyledText>
     </ScrollView>

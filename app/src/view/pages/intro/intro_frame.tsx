@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { PageView } from '@/platform/ui/page_view';
+import type { PageViewController } from '@/platform/ui/page_view_controller';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
 import { MyBakground } from '@/view/components/my_bakground';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
-import { PageView } from '@/view/custom/page_view';
-import type { PageViewController } from '@/view/custom/page_view_controller';
 
 export interface IntroFrameProps {
   backgroundUrl: string;
@@ -73,10 +74,10 @@ export function IntroFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1C1C1C' },
+  page: { flex: 1, backgroundColor: kitColors.dark },
   top: { flex: 1, alignItems: 'center' },
-  track: { height: 8, backgroundColor: 'rgba(108, 64, 235, 0.25)', overflow: 'hidden' },
-  bar: { height: 8, backgroundColor: '#6C40EB' },
+  track: { height: 8, backgroundColor: withOpacity(kitColors.main, 0.25), overflow: 'hidden' },
+  bar: { height: 8, backgroundColor: kitColors.main },
   pages: { flex: 5 },
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 32 },
 });

@@ -5,7 +5,6 @@ import { TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CardSelectionHorizontal } from '@/view/components/card_selection_horizontal';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
@@ -26,14 +25,14 @@ export function IntroLevel() {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.Title, true)}
+        kind="Title" light
         style={styles.center}
       >
         {localizations.translate('fitnessLevel')}
       </StyledText>
       <View style={styles.gap8} />
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}
+        kind="NormalTextBold" light
         style={styles.center}
       >
         {localizations.translate('maximalExerciseLevel') + exercise}

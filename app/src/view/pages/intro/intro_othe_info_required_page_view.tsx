@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { enumText, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
+import { usePageViewController } from '@/platform/ui/page_view_controller';
 import type { RootStackParamList } from '@/route_generator';
 import { imageAddress } from '@/view/components/image_address';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
-import { usePageViewController } from '@/view/custom/page_view_controller';
 import { useHolder } from '@/view/provider/state_holders';
 import { userProviderKey } from '@/view/provider/user_provider';
 

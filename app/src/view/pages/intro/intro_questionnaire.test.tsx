@@ -2,24 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { TrainingLevel } from '@/data/model/content_enums';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
-import { testSettings } from '@/platform/build_settings.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { reached, renderScreens } from '@/testing/render_screens';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { useHolder } from '@/view/provider/state_holders';
 import { userProviderKey, type UserProvider } from '@/view/provider/user_provider';
 
 import { IntroOtheInfoRequiredPageView } from './intro_othe_info_required_page_view';
 
-let backend: StandInBackend;
-beforeAll(async () => {
-  backend = await startStandInBackend();
-  testSettings.backendUrl = backend.url;
-  await BoxPreferences.init();
-}, 30_000);
-afterAll(() => backend.stop());
+const backend = setUpStandInBackend();
 
 let holder: UserProvider;
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/platform/build_settings';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { QualityPref } from '@/view/custom/video_quality';
 import { VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
 
@@ -20,5 +21,5 @@ export function SignInBackground() {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  shade: { backgroundColor: withOpacity(kitColors.black, 0.7) },
 });

@@ -1,7 +1,8 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { kitColors, withOpacity } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 
 export type IdentityService = 'Google' | 'Facebook' | 'Apple';
@@ -10,10 +11,10 @@ const BRANDS: Record<
   IdentityService,
   { icon: 'google' | 'facebook' | 'apple'; background: string; text: string }
 > = {
-  Google: { icon: 'google', background: '#FFFFFF', text: '#3C4043' },
+  Google: { icon: 'google', background: kitColors.white, text: kitColors.googleText },
   // Facebook's pressed blue: white text on its brand blue #1877F2 reads at 4.2:1.
-  Facebook: { icon: 'facebook', background: '#166FE5', text: '#FFFFFF' },
-  Apple: { icon: 'apple', background: '#000000', text: '#FFFFFF' },
+  Facebook: { icon: 'facebook', background: kitColors.facebookBlue, text: kitColors.white },
+  Apple: { icon: 'apple', background: kitColors.black, text: kitColors.white },
 };
 
 /** A sign-in button in its service's colours. */
@@ -39,7 +40,7 @@ export function SignInButton({
         pressed && styles.pressed,
       ]}
     >
-      <FontAwesome6 name={brand.icon} brand size={18} color={brand.text} style={styles.icon} />
+      <KitIcon name={brand.icon} variant="brand" size={18} color={brand.text} style={styles.icon} />
       <Text style={[styles.label, { color: brand.text }]}>{label}</Text>
     </Pressable>
   );
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 6,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 3px ${withOpacity(kitColors.black, 0.3)}`,
   },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 12 },

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { TypeWorkout } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CardExercise } from '@/view/components/card_exercise';
 import { kitColors } from '@/view/components/colors';
@@ -12,7 +13,6 @@ import { EmptyList } from '@/view/components/empty_list';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
-import type { Translate } from './workout_pages';
 import {
   entryStripText,
   methodHeader,
@@ -23,12 +23,12 @@ import {
 } from './workout_texts';
 
 const START_DIALOG = 'pre-workout-start';
-const STRIP_GREY = '#424242';
+const STRIP_GREY = kitColors.darkGrey;
 
 function MethodHeader({ workout, t }: { workout: Workout; t: Translate }) {
   return (
     <View style={styles.methodHeader}>
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+      <StyledText kind="NormalTextBold">
         {methodHeader(workout, t)}
       </StyledText>
     </View>
@@ -40,7 +40,7 @@ function EntryRow({ strip, card, last }: { strip: string; card: CardTexts; last:
     <View style={last && styles.last}>
       <View style={styles.strip}>
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, true)}
+          kind="NormalTextMinorBold" light
         >
           {strip}
         </StyledText>
@@ -64,7 +64,7 @@ export function ListExWorkout({
   header?: ReactElement;
 }) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const entries = workout.singleWorkoutExercises ?? [];
 
   const offerStart = () => {
@@ -87,7 +87,7 @@ export function ListExWorkout({
       <View style={styles.fill} testID="list-ex-workout-empty">
         {header}
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}
+          kind="NormalText"
           style={styles.notPlayable}
           testID="workout-not-playable"
         >

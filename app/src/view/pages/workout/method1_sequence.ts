@@ -1,5 +1,6 @@
 import { MethodExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import type { Translate } from '@/lang/app_localizations';
 
 import {
   markDone,
@@ -7,7 +8,6 @@ import {
   seriesPage,
   type HeaderDScrollUiModel2,
   type SegmentState,
-  type Translate,
   type WorkoutPage,
 } from './workout_pages';
 

@@ -1,4 +1,5 @@
 import { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import type { Translate } from '@/lang/app_localizations';
 
 import {
   markDone,
@@ -6,7 +7,6 @@ import {
   seriesPage,
   type HeaderDScrollUiModel2,
   type SegmentState,
-  type Translate,
   type WorkoutPage,
 } from './workout_pages';
 

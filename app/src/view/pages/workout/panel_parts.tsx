@@ -1,20 +1,19 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CardExercise, CardExercisWithIcon } from '@/view/components/card_exercise';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
+import { KitIcon } from '@/view/components/kit_icon';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
 import type { HeaderDScrollUiModel2 } from './workout_pages';
 import { PANEL_COLOUR } from './workout_panel';
 import type { CardTexts } from './workout_texts';
 
-const CURRENT_CARD_COLOUR = '#383838';
-const SKIP_REST_COLOUR = 'rgba(230, 69, 74, 0.7)';
+const CURRENT_CARD_COLOUR = kitColors.dialogSurface;
+const SKIP_REST_COLOUR = withOpacity(kitColors.red, 0.7);
 
 /** The pinned part of the panel below its handle: caption, the current entry's card and the advancing button. */
 export function PanelPinnedHeader({
@@ -31,7 +30,7 @@ export function PanelPinnedHeader({
   return (
     <View>
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}
+        kind="NormalTextBold" light
         style={styles.caption}
         testID="panel-caption"
       >
@@ -62,7 +61,7 @@ export function PanelPinnedHeader({
 function DoneBadge({ label }: { label: string }) {
   return (
     <View style={styles.badge} accessible role="img" aria-label={label}>
-      <FontAwesome6 name="circle-check" solid size={24} color={kitColors.main} />
+      <KitIcon name="circle-check" size={24} color={kitColors.main} />
     </View>
   );
 }
@@ -88,7 +87,7 @@ export function PanelEntryItem({
   return (
     <View testID={testID}>
       <View style={styles.strip}>
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTextBold, true)}>
+        <StyledText kind="SubTextBold" light>
           {strip}
         </StyledText>
       </View>
@@ -126,7 +125,7 @@ export function RoundSeparator({ round }: { round: number }) {
     <View>
       <View style={styles.roundLine} />
       <View style={styles.roundStrip}>
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
+        <StyledText kind="NormalTextBold" light>
           {`Round ${round}`}
         </StyledText>
       </View>
@@ -138,7 +137,7 @@ export function RoundSeparator({ round }: { round: number }) {
 const styles = StyleSheet.create({
   caption: { textAlign: 'center', marginBottom: 4 },
   button: { marginTop: 8, marginHorizontal: 16, alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#424242', marginTop: 16 },
+  divider: { height: 1, backgroundColor: kitColors.darkGrey, marginTop: 16 },
   strip: { height: 32, backgroundColor: kitColors.black, justifyContent: 'center', paddingLeft: 16 },
   badge: {
     width: 24,
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundLine: { height: 2, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  roundLine: { height: 2, backgroundColor: withOpacity(kitColors.white, 0.6) },
   roundStrip: {
     height: 36,
     backgroundColor: kitColors.black,

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Workout } from '@/data/model/workout';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { DialogOwner } from '@/view/components/dialog_owner';
@@ -71,8 +72,7 @@ export function usePlayerSession(
     if (finishing.current) return;
     finishing.current = true;
     onEnd.current();
-    const t = (key: string) => localizations.translate(key);
-    void workoutFinished(holders, workout, sectionProgramId, timers.countUp.sClock, navigation, t);
+    void workoutFinished(holders, workout, sectionProgramId, timers.countUp.sClock, navigation);
   };
   const finishRef = useRef(finish);
   useEffect(() => {
@@ -90,7 +90,7 @@ export function usePlayerSession(
   });
 
   const exitFromWorkout = useCallback(() => {
-    const t = (key: string) => localizations.translate(key);
+    const t: Translate = (key) => localizations.translate(key);
     void DialogOwner.warningDialog(
       t('attention'),
       t('dialogExitWorkout'),
@@ -116,7 +116,7 @@ export function usePlayerSession(
     );
   }, [localizations]);
   const exitFinishWorkout = () => {
-    const t = (key: string) => localizations.translate(key);
+    const t: Translate = (key) => localizations.translate(key);
     void DialogOwner.warningDialog(
       t('attention'),
       t('dialogFinishWorkout'),

@@ -3,36 +3,24 @@ import { Text } from 'react-native';
 
 import { TypeWorkout } from '@/data/model/content_enums';
 import { globals } from '@/globals';
-import { BoxPreferences } from '@/helper/box_preferences';
-import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { given, renderScreensWith } from '@/testing/render_screens';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
-import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { PreWorkoutPage } from './pre_workout_page';
 
 // The pre-workout page on the stand-in backend's catalogue, behind a network the test can cut.
-let backend: StandInBackend;
-let network: SwitchableProxy;
+const backend = setUpStandInBackend({ switchable: true });
 let userId: number;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  network = await SwitchableProxy.start(backend.url);
-  testSettings.backendUrl = network.url;
   globals.languageCode = 'en';
-  await BoxPreferences.init();
   userId = (await signInForTest(backend.url, 'pre-workout@example.com', 'Grace Hopper')).userId;
 }, 30_000);
-afterAll(async () => {
-  await network.stop();
-  await backend.stop();
-});
 afterEach(() => {
-  network.goOnline();
+  backend.network.goOnline();
   connectivity.kind = 'wifi';
 });
 
@@ -74,13 +62,13 @@ describe('pre-workout page', () => {
 
   test('opened offline it shows the error view; it loads by itself when the connection returns', async () => {
     const workouts = await catalogue();
-    network.goOffline();
+    backend.network.goOffline();
     connectivity.change('none');
     await openPreWorkout(workouts, TypeWorkout.Method1);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
 
-    network.goOnline();
+    backend.network.goOnline();
     connectivity.change('wifi');
     await waitFor(() => expect(screen.getByTestId('list-ex-workout')).toBeTruthy());
     expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -90,11 +78,11 @@ describe('pre-workout page', () => {
 
   test('Try again loads the workout once the backend answers again', async () => {
     const workouts = await catalogue();
-    network.goOffline();
+    backend.network.goOffline();
     await openPreWorkout(workouts, TypeWorkout.Method2);
     fireEvent.press(await screen.findByText('Try again'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    network.goOnline();
+    backend.network.goOnline();
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(screen.getByTestId('list-ex-workout')).toBeTruthy());
   });

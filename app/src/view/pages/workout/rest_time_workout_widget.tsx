@@ -107,7 +107,7 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: R
         </View>
       </View>
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
+        kind="TitleMinor" light
         style={styles.title}
       >
         {title}

@@ -1,15 +1,16 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TypeExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { SizeController } from '@/helper/size_controller';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
 import { kitColors } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { QualityPref } from '@/view/custom/video_quality';
@@ -91,7 +92,7 @@ function IsometricClock({
 
   return (
     <View style={styles.clockBox} testID="hold-clock">
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}>
+      <StyledText kind="SubTitleMinor" light>
         {holdStarted ? countDown.getClock() : ''}
       </StyledText>
     </View>
@@ -115,7 +116,7 @@ export function SingleSerieScreenWidget({
   holdLeft?: number;
 }) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const catalogue = useHolder(exerciseProviderKey);
   // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
   const [description, setDescription] = useState<string>();
@@ -186,7 +187,7 @@ export function SingleSerieScreenWidget({
         >
           {t('descExercise')}
         </StyledText>
-        <FontAwesome6 name={showDescription ? 'arrow-up' : 'arrow-down'} size={14} color={kitColors.white} />
+        <KitIcon name={showDescription ? 'arrow-up' : 'arrow-down'} size={14} color={kitColors.white} variant="regular" />
       </Pressable>
       {showDescription && (
         <StyledText

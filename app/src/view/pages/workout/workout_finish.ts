@@ -3,16 +3,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { analytics } from '@/platform/analytics';
-import { showSnackBar } from '@/view/components/snack_bar';
 import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
 import type { SectionProvider } from '@/view/provider/section_provider';
 import type { UserProvider } from '@/view/provider/user_provider';
 import type { WeekProvider } from '@/view/provider/week_provider';
 import type { WorkoutProvider } from '@/view/provider/workout_provider';
 
-import type { Translate } from './workout_pages';
-
-const POST_WORKOUT_ROUTE = 'PostWorkoutPage';
 
 export interface FinishHolders {
   user: UserProvider;
@@ -54,21 +50,12 @@ export async function buildWorkoutsDone(
   });
 }
 
-/**
- * Hands the record on to the post-workout page on a stack that holds it alone; until that page exists, the
- * main navigation takes its place and a snack bar says the workout was recorded.
- */
-export function handOverToPostWorkout(
-  navigation: NavigationProp<ParamListBase>,
-  record: WorkoutsDone,
-  t: Translate,
-): void {
-  if (navigation.getState()?.routeNames.includes(POST_WORKOUT_ROUTE)) {
-    navigation.reset({ index: 0, routes: [{ name: POST_WORKOUT_ROUTE, params: { workoutDone: toWorkoutDoneRoute(record) } }] });
-    return;
-  }
-  navigation.reset({ index: 0, routes: [{ name: 'MainHomePage' }] });
-  showSnackBar(`${record.workoutTitle ?? ''} · ${t('completed')} · ${record.finishedIn ?? ''}`);
+/** Hands the record on to the post-workout page, on a stack that holds it alone. */
+function handOverToPostWorkout(navigation: NavigationProp<ParamListBase>, record: WorkoutsDone): void {
+  navigation.reset({
+    index: 0,
+    routes: [{ name: 'PostWorkoutPage', params: { workoutDone: toWorkoutDoneRoute(record) } }],
+  });
 }
 
 /** Records the workout, posts it without waiting, refreshes the ratios and moves on. */
@@ -78,7 +65,6 @@ export async function workoutFinished(
   sectionProgramId: number,
   finishedIn: string,
   navigation: NavigationProp<ParamListBase>,
-  t: Translate,
 ): Promise<void> {
   const record = await buildWorkoutsDone(holders, workout, sectionProgramId, finishedIn);
   holders.workout.resetStatesWithoutNotify();
@@ -94,5 +80,5 @@ export async function workoutFinished(
     workoutTimeFinished: finishedIn,
     workoutDay: String(workout.workoutDay ?? ''),
   });
-  handOverToPostWorkout(navigation, record, t);
+  handOverToPostWorkout(navigation, record);
 }

@@ -2,9 +2,9 @@ import { MethodExercise, TypeExercise, type TypeWorkout } from '@/data/model/con
 import { Exercise } from '@/data/model/exercise';
 import { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { Workout } from '@/data/model/workout';
+import type { Translate } from '@/lang/app_localizations';
 import { StringsTranslation } from '@/lang/strings_translation';
 
-import type { Translate } from './workout_pages';
 
 let nextId = 1;
 

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { browserOnlyStyle } from '@/platform/capabilities';
 
 import { PageSwipe } from './drag_gestures';
 
@@ -39,7 +41,7 @@ export function WorkoutPager({ pageCount, currentPage, renderPage, onSwipe }: Wo
 
 // Horizontal moves belong to the pager: otherwise a touch browser turns a swipe from the edge into history
 // navigation, which the player answers with its exit dialog. React Native's style types lack this property.
-const HORIZONTAL_PAN_IS_OURS = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
+const HORIZONTAL_PAN_IS_OURS = browserOnlyStyle({ touchAction: 'pan-y' });
 
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden', ...HORIZONTAL_PAN_IS_OURS },

@@ -15,7 +15,7 @@ import { kitColors } from '@/view/components/colors';
 
 import { PanelDrag } from './drag_gestures';
 
-export const PANEL_COLOUR = '#1C1C1C';
+export const PANEL_COLOUR = kitColors.dark;
 
 /** Height of the closed panel: what it shows of the current entry and its button. */
 export function collapsedPanelHeight(screenWidth: number): number {

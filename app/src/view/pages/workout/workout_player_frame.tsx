@@ -1,11 +1,11 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 import { CircleAnimation } from '@/view/custom/circle_animation';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -17,9 +17,9 @@ import { ClosedPanelRoom } from './workout_panel';
 import { WorkoutTimersScope, type WorkoutTimers } from './workout_timers';
 
 const SEGMENT_COLOURS: Record<SegmentState, string> = {
-  done: '#2196F3',
+  done: kitColors.lightBlue,
   current: kitColors.white,
-  todo: 'rgba(255, 255, 255, 0.24)',
+  todo: withOpacity(kitColors.white, 0.24),
 };
 
 /** The elapsed time; its first read after the start animation starts the count-up. */
@@ -101,7 +101,7 @@ export function WorkoutPlayerFrame({
               style={styles.side}
               testID="workout-exit"
             >
-              <FontAwesome6 name="circle-xmark" size={iconSize} color={kitColors.white} />
+              <KitIcon name="circle-xmark" size={iconSize} color={kitColors.white} variant="regular" />
             </Pressable>
             <View style={styles.middle}>
               <WorkoutClock showStart={session.showStart} timers={timers} />
@@ -113,7 +113,7 @@ export function WorkoutPlayerFrame({
               style={styles.side}
               testID="workout-finish"
             >
-              <FontAwesome6 name="arrow-right-from-bracket" size={iconSize} color={kitColors.white} />
+              <KitIcon name="arrow-right-from-bracket" size={iconSize} color={kitColors.white} variant="regular" />
             </Pressable>
           </View>
           <ProgressRow segments={segments} />

@@ -32,7 +32,6 @@ interface Opening {
   /** The player opens from the pre-workout page's Start instead of straight away. */
   viaPreWorkout?: boolean;
   /** The post-workout page is there to be reached. */
-  postWorkout?: boolean;
 }
 
 /** A first page that puts the workout in the catalogue state and opens its player as the pre-workout page does. */
@@ -60,7 +59,7 @@ function launcher(workout: Workout, viaPreWorkout: boolean) {
 }
 
 /** The player as it opens, its start animation showing (or the pre-workout page before it). */
-function renderPlayer(workout: Workout, { viaPreWorkout = false, postWorkout = true }: Opening = {}) {
+function renderPlayer(workout: Workout, { viaPreWorkout = false }: Opening = {}) {
   const screens: Record<string, unknown> = {
     Home: launcher(workout, viaPreWorkout),
     PreWorkoutPage,
@@ -68,7 +67,7 @@ function renderPlayer(workout: Workout, { viaPreWorkout = false, postWorkout = t
     MainWorkoutMetodo2,
     MainHomePage: reached('MainHomePage'),
   };
-  if (postWorkout) screens.PostWorkoutPage = reached('PostWorkoutPage');
+  screens.PostWorkoutPage = reached('PostWorkoutPage');
   renderScreens(screens as Parameters<typeof renderScreens>[0]);
 }
 
@@ -446,18 +445,6 @@ describe('method-1 player', () => {
     // The rest still counts down and ends by itself.
     tick(61_000);
     expect(screen.getByTestId('workout-page-2')).toBeTruthy();
-  });
-
-  test('without the post-workout page the record hands over to the main navigation with a snack bar', async () => {
-    openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]), {
-      postWorkout: false,
-    });
-    fireEvent.press(screen.getByTestId('workout-finish'));
-    expect(screen.getByText('Have you completed the whole workout?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Yes, complete'));
-    await flush();
-    expect(screen.getByText('reached MainHomePage')).toBeTruthy();
-    expect(screen.getByText(/Completed/)).toBeTruthy();
   });
 
   test('a workout without entries says so with a way back', () => {

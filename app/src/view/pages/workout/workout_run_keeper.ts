@@ -5,6 +5,7 @@ import { WorkoutRunStore } from '@/data/controller/workout_run_store';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
 import type { RunMethod, WorkoutRun } from '@/data/model/workout_run';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { debugLog } from '@/platform/debug_log';
 import { StateTimer } from '@/view/provider/count_down_timer_vm_provider';
@@ -115,10 +116,10 @@ interface SavingOptions<H> {
 export function useRunSaving<H>(options: SavingOptions<H>): void {
   const localizations = useAppLocalizations();
   const latest = useRef(options);
-  const translate = useRef((key: string) => localizations.translate(key));
+  const translate = useRef<Translate>((key) => localizations.translate(key));
   useEffect(() => {
     latest.current = options;
-    translate.current = (key: string) => localizations.translate(key);
+    translate.current = (key) => localizations.translate(key);
   });
   const clockStartedAt = useRef<number | undefined>(options.resumed.run?.clockStartedAt);
   /** Wall-clock end of the running count, taken at its last tick; a resumed run's until its page ticks. */

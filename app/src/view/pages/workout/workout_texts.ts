@@ -2,9 +2,10 @@ import { MethodExercise, TypeExercise, TypeWorkout } from '@/data/model/content_
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
 import { MyDateUtils } from '@/helper/my_date_utils';
+import type { Translate } from '@/lang/app_localizations';
 
 import { REST_BETWEEN_EXERCISES_SECONDS } from './method2_sequence';
-import { REST_BETWEEN_BLOCKS_SECONDS, type HeaderDScrollUiModel2, type Translate } from './workout_pages';
+import { REST_BETWEEN_BLOCKS_SECONDS, type HeaderDScrollUiModel2 } from './workout_pages';
 
 /** What an exercise card shows. */
 export interface CardTexts {

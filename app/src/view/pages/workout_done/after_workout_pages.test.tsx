@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
-import { BoxPreferences } from '@/helper/box_preferences';
 import { MyDateUtils } from '@/helper/my_date_utils';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
@@ -15,8 +14,7 @@ import { sharedItems } from '@/platform/share_sheet.memory';
 import { CAPTURED_PNG, captureLog } from '@/platform/view_capture.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
-import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { given, renderUnderRestart } from '@/view/pages/home/profile/profile_test_render';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -29,20 +27,11 @@ import { CAPTURE_DELAY_MS, WorkoutDonePage } from './workout_done_page';
 import { toWorkoutDoneRoute } from './workout_done_route';
 
 // The pages after a workout, on a real account and catalogue of the stand-in backend.
-let backend: StandInBackend;
-let network: SwitchableProxy;
+const backend = setUpStandInBackend({ switchable: true });
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  network = await SwitchableProxy.start(backend.url);
-  testSettings.backendUrl = network.url;
   globals.languageCode = 'en';
-  await BoxPreferences.init();
 }, 30_000);
-afterAll(async () => {
-  await network.stop();
-  await backend.stop();
-});
 beforeEach(() => {
   sharedItems.length = 0;
   documentFiles.clear();
@@ -263,14 +252,14 @@ describe('workout done page', () => {
     const athlete = await account('offline@example.com');
     const { workout } = workoutOfLongWeek(athlete.workouts);
     workout.singleWorkoutExercises = undefined;
-    network.goOffline();
+    backend.network.goOffline();
     captureLog.failNext = true;
     try {
       await showWorkoutDone(athlete, recordOf(athlete, workout), true);
       expect(await screen.findByTestId('workout-done-failed')).toBeTruthy();
       await act(() => new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS + 100)));
     } finally {
-      network.goOnline();
+      backend.network.goOnline();
     }
     expect(captureLog.count).toBe(1);
     expect(sharedItems).toEqual([]);

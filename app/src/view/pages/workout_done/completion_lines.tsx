@@ -2,27 +2,26 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
 /** "Completed!", the date and the time taken of a record, centred in light text. */
 export function CompletionLines({ record }: { record: WorkoutsDone }) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
-  const normal = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, true);
+  const t: Translate = (key) => localizations.translate(key);
   return (
     <View style={styles.column}>
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, true)}
+        kind="TitleMinor" light
         style={styles.centre}
       >
         {`${t('workout')} ${t('completed')}!`}
       </StyledText>
-      <StyledText textStyle={normal} style={[styles.centre, styles.gap]} testID="completion-date">
+      <StyledText kind="NormalText" light style={[styles.centre, styles.gap]} testID="completion-date">
         {`${t('date')}: ${MyDateUtils.completeFormat(record.createdAt)}`}
       </StyledText>
-      <StyledText textStyle={normal} style={[styles.centre, styles.gap]} testID="completion-time">
+      <StyledText kind="NormalText" light style={[styles.centre, styles.gap]} testID="completion-time">
         {`${t('time')}: ${record.finishedIn ?? ''}`}
       </StyledText>
     </View>

@@ -1,6 +1,7 @@
+import type { Translate } from '@/lang/app_localizations';
 import { storePageUrl } from '@/platform/store_pages';
 
 /** The text that invites a friend: the app's pitch followed directly by its store page. */
-export function invitationText(translate: (key: string) => string): string {
+export function invitationText(translate: Translate): string {
   return `${translate('shareTxt')}${storePageUrl()}`;
 }

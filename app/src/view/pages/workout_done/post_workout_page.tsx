@@ -1,18 +1,19 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Workout } from '@/data/model/workout';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/external_link';
 import { shareSheet } from '@/platform/share_sheet';
 import { reviewPageUrl } from '@/platform/store_pages';
 import type { RootStackParamList } from '@/route_generator';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanced';
+import { KitIcon, type KitIconName } from '@/view/components/kit_icon';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
@@ -32,8 +33,8 @@ import { randomMotivationalPhraseKey } from './motivational_phrase';
 import { sectionNameOf } from './section_name';
 import { fromWorkoutDoneRoute } from './workout_done_route';
 
-const ACTION_COLOUR = '#5430FF';
-const BAND_GREY = '#EEEEEE';
+const ACTION_COLOUR = kitColors.blue;
+const BAND_GREY = kitColors.paleGrey;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostWorkoutPage'>;
 
@@ -51,9 +52,8 @@ function WeekMark({ workout, number, doneLabel }: { workout: Workout; number: nu
     >
       <View style={styles.markIconRow}>
         {number > 1 && <View style={styles.markLine} />}
-        <FontAwesome6
+        <KitIcon
           name="circle-check"
-          solid
           size={20}
           color={colour}
           testID={`week-mark-${number}-${workout.workoutDone ? 'done' : 'open'}`}
@@ -73,7 +73,7 @@ function Action({
   onPress,
   testID,
 }: {
-  icon: string;
+  icon: KitIconName;
   brand?: boolean;
   label: string;
   onPress: () => void;
@@ -81,9 +81,9 @@ function Action({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
-      <FontAwesome6 name={icon} solid={!brand} brand={brand} size={22} color={ACTION_COLOUR} />
+      <KitIcon name={icon} variant={brand ? 'brand' : 'solid'} size={22} color={ACTION_COLOUR} />
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, false)}
+        kind="CaptionText"
         style={styles.actionLabel}
       >
         {label}
@@ -95,7 +95,7 @@ function Action({
 /** The page after a finished workout: the record, the week's progress, share, rate and post, and home. */
 export function PostWorkoutPage({ navigation, route }: Props) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const record = fromWorkoutDoneRoute(route.params.workoutDone);
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const userProvider = useNotifier(useHolder(userProviderKey));
@@ -139,10 +139,9 @@ export function PostWorkoutPage({ navigation, route }: Props) {
     });
   };
 
-  const normal = (light: boolean) => TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, light);
   const subTitle = {
     ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true),
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: withOpacity(kitColors.white, 0.7),
   };
   const actions = [
     <Action key="share" icon="share-nodes" label={t('share')} onPress={share} testID="post-workout-share" />,
@@ -170,7 +169,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="post-workout-page">
       <View style={[styles.header, { paddingTop: insets.top + 72 }]}>
-        <FontAwesome6 name="circle-check" solid size={72} color={kitColors.gold} />
+        <KitIcon name="circle-check" size={72} color={kitColors.gold} />
         <View style={styles.gap16} />
         <CompletionLines record={record} />
         {workoutProvider.finishedWorkoutWaiting && <WaitingMark text={t('waitingToSend')} light />}
@@ -179,7 +178,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
           {'\n'}
           {`${record.programTitle ?? ''} | Week ${record.weekNumber ?? ''}`}
         </StyledText>
-        <StyledText textStyle={normal(true)} style={[styles.centre, styles.gap16]}>
+        <StyledText kind="NormalText" light style={[styles.centre, styles.gap16]}>
           {t('workoutCompletedInWeeks')}
         </StyledText>
         <View style={[styles.weekRow, styles.gap16]} testID="post-workout-week">
@@ -201,7 +200,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
           </Fragment>
         ))}
       </View>
-      <StyledText textStyle={normal(false)} style={styles.phrase} testID="post-workout-phrase">
+      <StyledText kind="NormalText" style={styles.phrase} testID="post-workout-phrase">
         {t(randomMotivationalPhraseKey())}
       </StyledText>
       <View style={styles.home}>

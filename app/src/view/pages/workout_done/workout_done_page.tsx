@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { EmptyList } from '@/view/components/empty_list';
+import { KitIcon } from '@/view/components/kit_icon';
 import { LoadingWidget } from '@/view/components/loading_widget';
 import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
@@ -33,7 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WorkoutDonePage'>;
 function Header({ record }: { record: WorkoutsDone }) {
   return (
     <View style={styles.header}>
-      <FontAwesome6 name="circle-check" solid size={72} color={kitColors.gold} />
+      <KitIcon name="circle-check" size={72} color={kitColors.gold} />
       <View style={styles.headerLines}>
         <CompletionLines record={record} />
       </View>

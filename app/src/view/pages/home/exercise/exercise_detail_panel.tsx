@@ -8,7 +8,6 @@ import { levelText } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { QualityPref } from '@/view/custom/video_quality';
 import { VideoPlaceholder, VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
 
@@ -23,7 +22,7 @@ const END_ROOM = 32;
 function Heading({ text }: { text: string }) {
   return (
     <StyledText
-      textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
+      kind="NormalTextBold"
       style={styles.heading}
     >
       {text}
@@ -56,7 +55,7 @@ export function ExerciseDetailPanel({
         <View style={[styles.handle, { width: SizeController.screenWidth * 0.22 }]} />
       </Pressable>
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, false)}
+        kind="TitleMinor"
         style={styles.centred}
         numberOfLines={2}
       >
@@ -88,7 +87,7 @@ export function ExerciseDetailPanel({
       </View>
       <Heading text={localizations.translate('guide')} />
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}
+        kind="NormalText"
         testID="exercise-guide"
       >
         {exercise.description ?? ''}

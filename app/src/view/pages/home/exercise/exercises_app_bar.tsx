@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
@@ -12,11 +12,11 @@ export function ExercisesAppBar({ onOpenFilters }: { onOpenFilters: () => void }
     ...TextStyleOwner.applyUnderLine(
       TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, false),
     ),
-    color: 'rgba(0, 0, 0, 0.54)',
+    color: withOpacity(kitColors.black, 0.54),
   };
   return (
     <View style={styles.bar}>
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+      <StyledText kind="NormalTextBold">
         {localizations.translate('allExercises').toUpperCase()}
       </StyledText>
       <Pressable accessibilityRole="button" onPress={onOpenFilters} style={styles.action} testID="open-filters">
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: kitColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+    borderBottomColor: withOpacity(kitColors.black, 0.2),
   },
 });

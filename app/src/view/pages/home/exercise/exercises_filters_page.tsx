@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getTrainMethodName, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { levelText } from '@/view/components/catalogue_types';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { ContainerContent } from '@/view/components/container_content';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -100,7 +100,7 @@ export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
   // The title stands 8 further from the arrow than on the other bars.
-  bar: { gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.2)' },
+  bar: { gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: withOpacity(kitColors.black, 0.2) },
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   secondHeading: { marginTop: 12 },

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { Exercise } from '@/data/model/exercise';
 import { globals } from '@/globals';
-import { BoxPreferences } from '@/helper/box_preferences';
 import { SizeController } from '@/helper/size_controller';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
@@ -13,7 +12,7 @@ import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
 import { memoryVideo } from '@/platform/ui/video_view.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import * as cards from '@/view/components/card_exercise';
 import { ExerciseProvider, exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { ExerciseVMProvider, exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
@@ -25,22 +24,18 @@ import { ExercisesFiltersPage } from './exercises_filters_page';
 import { ExercisesPage } from './exercises_page';
 
 // The library and its filters on the real catalogue of the stand-in backend.
-let backend: StandInBackend;
+const backend = setUpStandInBackend();
 let catalogue: ExerciseProvider;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  testSettings.backendUrl = backend.url;
   testSettings.vimeoPlayerUrl = backend.url;
   SizeController.init({ width: 390, height: 844 });
   globals.languageCode = 'en';
-  await BoxPreferences.init();
   await signInForTest(backend.url, 'ada@example.com', 'Ada Lovelace');
   catalogue = new ExerciseProvider();
   await catalogue._loadExercises();
   expect(catalogue.stateReq).toBe(StateReqVM.SuccessResponse);
 }, 30_000);
-afterAll(() => backend.stop());
 
 let library: ExerciseVMProvider;
 

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -20,9 +19,10 @@ import { CardExercise } from '@/view/components/card_exercise';
 import { levelText } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { EmptyList } from '@/view/components/empty_list';
+import { KitIcon } from '@/view/components/kit_icon';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner, scaledFontSize } from '@/view/components/text_style_owner';
+import { scaledFontSize } from '@/view/components/text_style_owner';
 import { RequestFailed } from '@/view/custom/request_failed';
 import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
@@ -165,7 +165,7 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
       >
         {onOpenFilters && <ExercisesAppBar onOpenFilters={onOpenFilters} />}
         <View style={styles.search}>
-          {shownText === '' && <FontAwesome6 name="magnifying-glass" size={16} color={kitColors.grey} />}
+          {shownText === '' && <KitIcon name="magnifying-glass" size={16} color={kitColors.grey} variant="regular" />}
           <TextInput
             ref={field}
             value={shownText}
@@ -185,7 +185,7 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
         <ActiveFilters holder={holder} />
         <View style={[styles.banner, { width: SizeController.screenWidth }]}>
           <StyledText
-            textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubText, true)}
+            kind="SubText" light
             style={styles.bannerText}
           >
             {localizations.translate('lblBannerInExercisesList')}

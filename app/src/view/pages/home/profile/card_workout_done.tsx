@@ -1,13 +1,12 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { kitColors } from '@/view/components/colors';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { WaitingMark } from '@/view/components/waiting_mark';
 
 export interface CardWorkoutDoneProps {
@@ -29,14 +28,13 @@ export function CardWorkoutDone({
   waiting = false,
 }: CardWorkoutDoneProps) {
   const localizations = useAppLocalizations();
-  const style = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, false);
   const testID = waiting ? 'card-workout-waiting' : `card-workout-done-${record.id ?? 'new'}`;
   return (
     <Pressable onPress={onOpen} style={styles.card} testID={testID}>
       <View style={styles.firstRow}>
         <View style={styles.dateBox}>
           <StyledText
-            textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}
+            kind="NormalTextBold" light
             style={styles.centre}
             testID={`${testID}-date`}
           >
@@ -44,10 +42,10 @@ export function CardWorkoutDone({
           </StyledText>
         </View>
         <View style={styles.titles}>
-          <StyledText textStyle={style(TypeTextStyleOwner.NormalTextBold)} numberOfLines={2}>
+          <StyledText kind="NormalTextBold" numberOfLines={2}>
             {record.workoutTitle ?? ''}
           </StyledText>
-          <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)}>
+          <StyledText kind="NormalTextMinor">
             {`${record.weekNumber ?? ''} ° ${localizations.translate('week')}`}
           </StyledText>
           {waiting && <WaitingMark text={localizations.translate('waitingToSend')} />}
@@ -60,7 +58,7 @@ export function CardWorkoutDone({
             style={styles.remove}
             testID={`${testID}-remove`}
           >
-            <FontAwesome6 name="circle-minus" solid size={20} color={kitColors.red} />
+            <KitIcon name="circle-minus" size={20} color={kitColors.red} />
           </Pressable>
         )}
       </View>
@@ -68,14 +66,14 @@ export function CardWorkoutDone({
       <View style={styles.bottom}>
         <View style={styles.details}>
           <View style={styles.line}>
-            <FontAwesome6 name="calendar" size={14} color={kitColors.grey} style={styles.lineIcon} />
-            <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)} numberOfLines={1}>
+            <KitIcon name="calendar" size={14} color={kitColors.grey} style={styles.lineIcon} variant="regular" />
+            <StyledText kind="NormalTextMinor" numberOfLines={1}>
               {record.programTitle ?? ''}
             </StyledText>
           </View>
           <View style={styles.line}>
-            <FontAwesome6 name="stopwatch" size={14} color={kitColors.grey} style={styles.lineIcon} />
-            <StyledText textStyle={style(TypeTextStyleOwner.NormalTextMinor)}>
+            <KitIcon name="stopwatch" size={14} color={kitColors.grey} style={styles.lineIcon} variant="regular" />
+            <StyledText kind="NormalTextMinor">
               {record.finishedIn ?? ''}
             </StyledText>
           </View>
@@ -83,7 +81,7 @@ export function CardWorkoutDone({
         {sectionName !== '' && (
           <StickerCustomWidget color={kitColors.main} onTap={onOpen}>
             <StyledText
-              textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTextBold, true)}
+              kind="SubTextBold" light
               numberOfLines={1}
             >
               {sectionName}

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -6,14 +5,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { SizeController } from '@/helper/size_controller';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { sectionNameOf } from '@/view/pages/workout_done/section_name';
 import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
 import { sectionProviderKey } from '@/view/provider/section_provider';
@@ -34,7 +34,7 @@ const END_ROOM = 40;
 /** The profile tab: who trains, how much, the way to the settings and the history of finished workouts. */
 export function HomeProfile() {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const clearance = useTabBarClearance();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userProvider = useNotifier(useHolder(userProviderKey));
@@ -60,7 +60,6 @@ export function HomeProfile() {
     );
   };
 
-  const light = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, true);
   return (
     <ScrollView
       style={styles.page}
@@ -70,26 +69,26 @@ export function HomeProfile() {
       <View style={styles.header}>
         <View style={styles.counts}>
           <View style={styles.initials}>
-            <StyledText textStyle={light(TypeTextStyleOwner.SubTitleMinor)} testID="profile-initials">
+            <StyledText kind="SubTitleMinor" light testID="profile-initials">
               {userProvider.generatorOfSigla()}
             </StyledText>
           </View>
           <View style={styles.block}>
-            <StyledText textStyle={light(TypeTextStyleOwner.CaptionText)}>{t('workouts')}</StyledText>
-            <StyledText textStyle={light(TypeTextStyleOwner.TitleMinor)} testID="profile-workouts-count">
+            <StyledText kind="CaptionText" light>{t('workouts')}</StyledText>
+            <StyledText kind="TitleMinor" light testID="profile-workouts-count">
               {String(history.length)}
             </StyledText>
           </View>
           <View style={styles.verticalDivider} />
           <View style={styles.block}>
-            <StyledText textStyle={light(TypeTextStyleOwner.CaptionText)}>{t('level')}</StyledText>
-            <StyledText textStyle={light(TypeTextStyleOwner.NormalTextBold)} testID="profile-level">
+            <StyledText kind="CaptionText" light>{t('level')}</StyledText>
+            <StyledText kind="NormalTextBold" light testID="profile-level">
               {levelName(userProvider.user.level)}
             </StyledText>
           </View>
         </View>
         <StyledText
-          textStyle={light(TypeTextStyleOwner.NormalText)}
+          kind="NormalText" light
           style={styles.athlete}
           testID="profile-athlete"
         >
@@ -103,10 +102,10 @@ export function HomeProfile() {
           style={styles.settings}
           testID="profile-settings"
         >
-          <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+          <StyledText kind="NormalTextBold">
             {t('settings')}
           </StyledText>
-          <FontAwesome6 name="chevron-right" size={12} color={kitColors.dark} style={styles.chevron} />
+          <KitIcon name="chevron-right" size={12} color={kitColors.dark} style={styles.chevron} variant="regular" />
         </Pressable>
       </View>
       {history.length === 0 && waiting.length === 0 ? (
@@ -118,7 +117,7 @@ export function HomeProfile() {
           row.kind === 'month' ? (
             <View key={`month-${index}`} style={styles.month} testID="profile-month-header">
               <StyledText
-                textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
+                kind="NormalTextBold"
                 style={styles.monthText}
               >
                 {row.label}
@@ -161,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: { flex: 1, alignItems: 'center' },
-  verticalDivider: { width: 1, height: 40, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  verticalDivider: { width: 1, height: 40, backgroundColor: withOpacity(kitColors.white, 0.3) },
   athlete: { textAlign: 'center', marginTop: 16 },
   bar: {
     height: 54,

@@ -1,12 +1,11 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { kitColors } from '@/view/components/colors';
+import { KitIcon, type KitIconName } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
 export interface ProfileListItemProps {
-  icon: string;
+  icon: KitIconName;
   text: string;
   showChevron: boolean;
   onTap: () => void;
@@ -17,14 +16,14 @@ export interface ProfileListItemProps {
 export function ProfileListItem({ icon, text, showChevron, onTap, testID }: ProfileListItemProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={testID}>
-      <FontAwesome6 name={icon} size={18} color={kitColors.dark} style={styles.icon} />
+      <KitIcon name={icon} size={18} color={kitColors.dark} style={styles.icon} variant="regular" />
       <StyledText
-        textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}
+        kind="NormalText"
         style={styles.text}
       >
         {text}
       </StyledText>
-      {showChevron && <FontAwesome6 name="chevron-right" size={12} color={kitColors.grey} />}
+      {showChevron && <KitIcon name="chevron-right" size={12} color={kitColors.grey} variant="regular" />}
     </Pressable>
   );
 }

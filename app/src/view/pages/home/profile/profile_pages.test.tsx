@@ -6,14 +6,13 @@ import { userRepository } from '@/data/middleware/user_repository';
 import { TrainingLevel } from '@/data/model/content_enums';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
 import { openedUrls } from '@/platform/external_link.memory';
 import { sharedItems, textShare } from '@/platform/share_sheet.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
-import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
@@ -24,20 +23,11 @@ import { SettingsPage } from './settings_page';
 import { historyRows, levelName } from './workout_history';
 
 // The profile and the settings on a real account of the stand-in backend.
-let backend: StandInBackend;
-let network: SwitchableProxy;
+const backend = setUpStandInBackend({ switchable: true });
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  network = await SwitchableProxy.start(backend.url);
-  testSettings.backendUrl = network.url;
   globals.languageCode = 'en';
-  await BoxPreferences.init();
 }, 30_000);
-afterAll(async () => {
-  await network.stop();
-  await backend.stop();
-});
 
 interface Account {
   signIn: DevSignIn;
@@ -227,10 +217,10 @@ describe('profile page', () => {
 
   test('a workout finished offline shows as waiting to send, then as a normal card once stored', async () => {
     const athlete = await account('offline@example.com', 'Mary Jackson');
-    network.goOffline();
+    backend.network.goOffline();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await finishWorkoutOffline(athlete);
-    network.goOnline();
+    backend.network.goOnline();
     await showProfile(athlete);
 
     const waiting = screen.getByTestId('card-workout-waiting');
@@ -301,13 +291,13 @@ describe('profile page', () => {
     const athlete = await account('keep@example.com', 'Mae Jemison');
     const record = await finishWorkout(athlete, 0);
     await showProfile(athlete);
-    network.goOffline();
+    backend.network.goOffline();
     try {
       fireEvent.press(screen.getByTestId(`card-workout-done-${record.id}-remove`));
       fireEvent.press(screen.getByText('Confirm'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     } finally {
-      network.goOnline();
+      backend.network.goOnline();
     }
     expect(screen.getByTestId(`card-workout-done-${record.id}`)).toBeTruthy();
   });
@@ -348,7 +338,7 @@ describe('settings page', () => {
     ).toEqual(rows.map((row) => `settings-${row}`));
 
     fireEvent.press(screen.getByTestId('settings-privacy'));
-    expect(openedUrls.at(-1)).toBe(`${network.url}/privacy-policy`);
+    expect(openedUrls.at(-1)).toBe(`${backend.network.url}/privacy-policy`);
     sharedItems.length = 0;
     fireEvent.press(screen.getByTestId('settings-invite'));
     await act(async () => undefined);
@@ -427,7 +417,7 @@ describe('settings page', () => {
   test('a failed deletion says so and stays on the settings signed in; Try again then deletes and restarts', async () => {
     const athlete = await account('delete-fails@example.com', 'Evelyn Boyd');
     await showSettings(athlete);
-    network.goOffline();
+    backend.network.goOffline();
     try {
       await confirmDeletion();
       const failed = await screen.findByTestId('settings-delete-account-failed');
@@ -438,7 +428,7 @@ describe('settings page', () => {
       expect(screen.getByTestId('settings-page', hidden)).toBeTruthy();
       expect(preferences().getDecryptInternalRefreshToken()).not.toBe('');
     } finally {
-      network.goOnline();
+      backend.network.goOnline();
     }
     fireEvent.press(within(screen.getByTestId('settings-delete-account-failed')).getByText('Try again'));
     await waitFor(() => expect(builds.count).toBe(2));

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { authController } from '@/data/middleware/auth_controller';
+import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { buildSettings } from '@/platform/build_settings';
+import { offersLicenceAgreement } from '@/platform/capabilities';
 import { crashReports } from '@/platform/crash_reports';
 import { openExternalUrl } from '@/platform/external_link';
 import { shareSheet } from '@/platform/share_sheet';
@@ -15,14 +16,22 @@ import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
 import { invitationText } from '@/view/pages/workout_done/invitation_text';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
-import { ProfileListItem } from './profile_list_item';
+import { ProfileListItem, type ProfileListItemProps } from './profile_list_item';
+
+interface SettingsRow {
+  key: string;
+  icon: ProfileListItemProps['icon'];
+  text: string;
+  chevron: boolean;
+  onTap: () => void;
+}
 
 const LOGOUT_DIALOG = 'settings-logout';
 const DELETE_DIALOG = 'settings-delete-account';
@@ -36,7 +45,7 @@ const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => un
 /** Who is signed in, the links, the invitation, sign-out and account deletion. */
 export function SettingsPage({ navigation }: Props) {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t: Translate = (key) => localizations.translate(key);
   const userProvider = useNotifier(useHolder(userProviderKey));
   const restart = useRestartApp();
   const user = userProvider.user;
@@ -125,16 +134,16 @@ export function SettingsPage({ navigation }: Props) {
     );
   };
 
-  const rows = [
+  const rows: SettingsRow[] = [
     {
       key: 'privacy',
       icon: 'shield-halved',
       text: 'Privacy Policy',
       chevron: true,
-      onTap: () => ignoreFailure(openExternalUrl(authController.privacyPolicy)),
+      onTap: () => ignoreFailure(openExternalUrl(userProvider.privacyPolicyUrl)),
     },
-    ...(Platform.OS === 'ios'
-      ? [
+    ...(offersLicenceAgreement()
+      ? ([
           {
             key: 'licence',
             icon: 'file-contract',
@@ -142,7 +151,7 @@ export function SettingsPage({ navigation }: Props) {
             chevron: true,
             onTap: () => ignoreFailure(openExternalUrl(buildSettings().licenceAgreementUrl)),
           },
-        ]
+        ] satisfies SettingsRow[])
       : []),
     {
       key: 'invite',
@@ -155,7 +164,6 @@ export function SettingsPage({ navigation }: Props) {
     { key: 'delete', icon: 'trash-can', text: t('deleteAccount'), chevron: false, onTap: askToDelete },
   ];
 
-  const dark = (type: TypeTextStyleOwner) => TextStyleOwner.setTextStyleOwner(type, false);
   return (
     <View style={styles.page} testID="settings-page">
       <BackAppBar
@@ -167,26 +175,26 @@ export function SettingsPage({ navigation }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.initials}>
-          <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}>
+          <StyledText kind="SubTitleMinor" light>
             {userProvider.generatorOfSigla()}
           </StyledText>
         </View>
         <StyledText
-          textStyle={dark(TypeTextStyleOwner.SubTitleMinor)}
+          kind="SubTitleMinor"
           style={styles.line}
           testID="settings-name"
         >
           {user.fullName ?? ''}
         </StyledText>
         <StyledText
-          textStyle={dark(TypeTextStyleOwner.NormalText)}
+          kind="NormalText"
           style={styles.line}
           testID="settings-email"
         >
           {user.email ?? ''}
         </StyledText>
         <StyledText
-          textStyle={dark(TypeTextStyleOwner.NormalTextMinor)}
+          kind="NormalTextMinor"
           style={styles.line}
           testID="settings-auth"
         >
@@ -212,7 +220,7 @@ export function SettingsPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: kitColors.offWhite },
   content: { alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
   initials: {
     width: 72,

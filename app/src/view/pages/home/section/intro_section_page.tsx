@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { ElevatedButtonAdvanced } from '@/view/components/elevated_button_advanced';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { QualityPref } from '@/view/custom/video_quality';
@@ -46,7 +47,7 @@ export function IntroSectionPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: kitColors.black },
   // The 2:1 video is scaled to cover the screen, cropped at its sides.
   cover: {
     position: 'absolute',
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   video: { height: '100%', aspectRatio: 2 },
-  darken: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  darken: { backgroundColor: withOpacity(kitColors.black, 0.3) },
   action: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
 });

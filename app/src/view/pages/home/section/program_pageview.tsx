@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -23,7 +22,7 @@ import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
-import { weekProviderKey, type WeekProvider } from '@/view/provider/week_provider';
+import { weekProviderKey } from '@/view/provider/week_provider';
 
 import { advanceWeek } from './week_advance';
 import { WeekPager, type WeekPagerHandle } from './week_pager';
@@ -32,7 +31,7 @@ import { WeekWorkoutsWidget } from './week_workouts_widget';
 type Props = NativeStackScreenProps<RootStackParamList, 'ProgramPageview'>;
 
 export const PROGRAM_COMPLETED_DIALOG = 'program-completed-dialog';
-const UNCHOSEN_DOT = '#424242';
+const UNCHOSEN_DOT = kitColors.darkGrey;
 
 /** One program as a row of weeks to page through; opened from the resume button it starts on the current week. */
 export function ProgramPageview({ navigation, route }: Props) {
@@ -69,21 +68,16 @@ export function ProgramPageview({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const state = weekProvider.stateWeeks;
-  const weeks = state === StateReqVM.SuccessResponse ? weekProvider.getWeeksByProgramId(programId) : [];
-  // A success left by another program's weeks is not this program's answer yet.
-  const loading =
-    state === StateReqVM.Processing || (state === StateReqVM.SuccessResponse && weeks.length === 0);
+  const load = weekProvider.weeksLoadOf(programId);
+  const weeks = load === StateReqVM.SuccessResponse ? weekProvider.getWeeksByProgramId(programId) : [];
+  const loading = load === StateReqVM.Processing || load === undefined;
 
-  // The holder keeps one request state for all programs: a slower load of another program may answer last.
-  // Then this program's weeks are asked again (answered at once when cached). Only the page in view asks, so
-  // two open pages never take turns reloading.
+  // Another program's weeks may replace this one's in the holder (a slower load answering last): then they
+  // are asked again. Only the page in view asks, so two open pages never take turns reloading.
   const focused = useIsFocused();
-  const answerOfAnother = answersAnotherProgram(weekProvider, programId);
   useEffect(() => {
-    if (focused && answersAnotherProgram(weekProvider, programId))
-      weekProvider.findWeeksByProgramId(programId);
-  }, [focused, answerOfAnother, weekProvider, programId]);
+    if (focused && weekProvider.weeksLoadOf(programId) === undefined) weekProvider.findWeeksByProgramId(programId);
+  }, [focused, load, weekProvider, programId]);
 
   const ready = weeks.length > 0;
   const weekCount = weeks.length;
@@ -100,7 +94,7 @@ export function ProgramPageview({ navigation, route }: Props) {
     if (index >= 0 && index < weeks.length) pager.current?.jumpToPage(index);
   };
 
-  const failed = state === StateReqVM.Error;
+  const failed = load === StateReqVM.Error;
   const reload = () => void weekProvider._findWeeksByProgramId(programId);
   useReloadOnReconnect(failed && focused, reload);
 
@@ -120,10 +114,10 @@ export function ProgramPageview({ navigation, route }: Props) {
             style={styles.side}
             testID="previous-week"
           >
-            {current > 0 && <FontAwesome6 name="chevron-left" size={16} color={kitColors.black} />}
+            {current > 0 && <KitIcon name="chevron-left" size={16} color={kitColors.black} variant="regular" />}
           </Pressable>
           <StyledText
-            textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}
+            kind="NormalTextBold"
             testID="current-week"
           >
             {`${localizations.translate('week')} ${current + 1}`}
@@ -136,7 +130,7 @@ export function ProgramPageview({ navigation, route }: Props) {
             testID="next-week"
           >
             {current < weeks.length - 1 && (
-              <FontAwesome6 name="chevron-right" size={16} color={kitColors.black} />
+              <KitIcon name="chevron-right" size={16} color={kitColors.black} variant="regular" />
             )}
           </Pressable>
         </View>
@@ -176,22 +170,10 @@ export function ProgramPageview({ navigation, route }: Props) {
   );
 }
 
-/**
- * Whether the holder's last answer was another program's: a success without this program's weeks, or a
- * failed or empty load while they are cached. A running load is left to end: setting the state meanwhile
- * would hide its end, which sets the same state.
- */
-function answersAnotherProgram(weekProvider: WeekProvider, programId: number): boolean {
-  const state = weekProvider.stateWeeks;
-  if (state === StateReqVM.Processing) return false;
-  const cached = weekProvider.getWeeksByProgramId(programId).length > 0;
-  return (state === StateReqVM.SuccessResponse) !== cached;
-}
-
 function WeekStrip({ count, current, title }: { count: number; current: number; title: string }) {
   return (
     <View style={styles.strip} testID="week-strip">
-      <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, false)}>
+      <StyledText kind="NormalTextBold">
         {title}
       </StyledText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripItems}>

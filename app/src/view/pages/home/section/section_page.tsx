@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,8 +11,8 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
-import { levelText } from '@/view/components/catalogue_types';
-import { kitColors } from '@/view/components/colors';
+import { levelText, type Translator } from '@/view/components/catalogue_types';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
 import { FadingLine } from '@/view/components/fading_line';
@@ -49,7 +48,7 @@ function suggestedProgram(section: Section, historyLength: number): number {
 }
 
 /** The hint of the section's kind, until the user asks not to see it again. */
-function showHint(section: Section, texts: { translate(key: string): string }) {
+function showHint(section: Section, texts: Translator) {
   const skill = section.programsType === ProgramsType.Skill;
   const stillShown = skill ? preferences().getSkillsDialog() : preferences().getProgramsDialog();
   if (stillShown !== 1) return;
@@ -79,7 +78,6 @@ export function SectionPage({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
 
   const [programs, setPrograms] = useState<Program[]>([]);
-  const [retriedLoad, setRetriedLoad] = useState(false);
   const [idxProgramSuggested] = useState(() =>
     suggestedProgram(section, workoutProvider.workoutsDone.length),
   );
@@ -92,19 +90,17 @@ export function SectionPage({ navigation, route }: Props) {
   }, []);
 
   // The list is filled once; later loads of other sections leave the open page as it is. Cached programs are
-  // taken whatever the load state, which may be that of another section's load (a cached section is not
-  // loaded again). A successful load without this section's programs is asked once more.
-  const loadState = sectionProvider.stateVMProgramsBySectionId;
-  if (programs.length === 0) {
-    const cached = sectionProvider.getProgramsBySectionId(sectionId);
-    if (cached.length > 0) setPrograms(cached);
-    else if (loadState === StateReqVM.SuccessResponse && !retriedLoad) setRetriedLoad(true);
-  }
+  // taken whatever the holder's load state (a cached section is not loaded again).
+  const load = sectionProvider.programsLoadOf(sectionId);
+  const cached = programs.length === 0 ? sectionProvider.getProgramsBySectionId(sectionId) : [];
+  if (cached.length > 0) setPrograms(cached);
+  // Never asked for, or replaced by another section's programs before the page took them: asked again.
+  const unasked = programs.length === 0 && load === undefined;
   useEffect(() => {
-    if (retriedLoad) void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
-  }, [retriedLoad, sectionProvider, sectionId]);
+    if (unasked) void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
+  }, [unasked, sectionProvider, sectionId]);
   const reload = () => void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
-  useReloadOnReconnect(programs.length === 0 && loadState === StateReqVM.Error, reload);
+  useReloadOnReconnect(programs.length === 0 && load === StateReqVM.Error, reload);
 
   const header = (
     <Pressable
@@ -123,10 +119,9 @@ export function SectionPage({ navigation, route }: Props) {
   );
 
   if (programs.length === 0) {
-    const failed = loadState === StateReqVM.Error;
-    const empty =
-      loadState === StateReqVM.EmptySuccessResponse ||
-      (loadState === StateReqVM.SuccessResponse && retriedLoad);
+    const failed = load === StateReqVM.Error;
+    // A successful load that held none of this section's programs shows as empty too.
+    const empty = load === StateReqVM.EmptySuccessResponse || load === StateReqVM.SuccessResponse;
     return (
       <View style={styles.page} testID="section-page">
         {header}
@@ -174,7 +169,7 @@ interface ProgramEntryProps {
   last: boolean;
   suggested: boolean;
   onOpen: () => void;
-  texts: { translate(key: string): string };
+  texts: Translator;
 }
 
 function ProgramEntry({ program, section, index, last, suggested, onOpen, texts }: ProgramEntryProps) {
@@ -183,7 +178,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
     <View style={styles.entry} testID={`program-entry-${index}`}>
       {index === 0 && (
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, false)}
+          kind="CaptionText"
           style={styles.description}
         >
           {section.description ?? ''}
@@ -196,11 +191,11 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
         style={[styles.card, suggested && styles.suggestedCard]}
         testID={`program-card-${program.id}`}
       >
-        <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false)}>
+        <StyledText kind="NormalText">
           {counts}
         </StyledText>
         <StyledText
-          textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, false)}
+          kind="SubTitleMinor"
           style={styles.name}
         >
           {(program.name ?? '').toUpperCase()}
@@ -213,7 +208,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
       </Pressable>
       {!last && (
         <View style={styles.arrow} testID={`program-arrow-${index}`}>
-          <FontAwesome6 name="arrow-down" size={14} color={kitColors.grey} />
+          <KitIcon name="arrow-down" size={14} color={kitColors.grey} variant="regular" />
         </View>
       )}
     </View>
@@ -234,7 +229,7 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 2,
     borderColor: 'transparent',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 1px 4px ${withOpacity(kitColors.black, 0.18)}`,
   },
   suggestedCard: { borderColor: kitColors.red },
   name: { marginBottom: 4 },

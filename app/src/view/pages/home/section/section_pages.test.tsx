@@ -5,13 +5,11 @@ import type { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
-import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
-import { startStandInBackend, type StandInBackend } from '@/testing/stand_in_backend';
-import { SwitchableProxy } from '@/testing/switchable_proxy';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -23,18 +21,13 @@ import { PROGRAM_COMPLETED_DIALOG, ProgramPageview } from './program_pageview';
 import { HINT_DIALOG, SectionPage } from './section_page';
 
 // The section and program pages on the real catalogue of the stand-in backend.
-let backend: StandInBackend;
-let network: SwitchableProxy;
+const backend = setUpStandInBackend({ switchable: true });
 let userId: number;
 let catalogue: SectionProvider;
 let workouts: WorkoutProvider;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  network = await SwitchableProxy.start(backend.url);
-  testSettings.backendUrl = network.url;
   globals.languageCode = 'en';
-  await BoxPreferences.init();
   userId = (await signInForTest(backend.url, 'sections@example.com', 'Ada Lovelace')).userId;
   catalogue = new SectionProvider();
   await catalogue._loadSections();
@@ -43,10 +36,6 @@ beforeAll(async () => {
   await workouts.findAllWorkouts();
   await workouts.findAllWorkoutsDone();
 }, 30_000);
-afterAll(async () => {
-  await network.stop();
-  await backend.stop();
-});
 
 beforeEach(() => {
   analytics.clearRecentEvents();
@@ -147,9 +136,9 @@ describe('SectionPage', () => {
     const sections = new SectionProvider();
     await sections._loadSections();
     await sections.findProgramsBySectionIdWorkaround(1, true);
-    if (offline) network.goOffline();
+    if (offline) backend.network.goOffline();
     await sections.findProgramsBySectionIdWorkaround(offline ? 2 : 404, true);
-    network.goOnline();
+    backend.network.goOnline();
     expect(sections.stateVMProgramsBySectionId).toBe(endState);
     // Cached, so the home page's tap does not load them again.
     sections.findProgramsBySectionId(1);
@@ -168,7 +157,7 @@ describe('SectionPage', () => {
     await sections._loadSections();
     const skill = sections.sections[2];
     if (skill?.id === undefined) throw new Error('the catalogue has no skill section');
-    network.goOffline();
+    backend.network.goOffline();
     connectivity.change('none');
     try {
       sections.findProgramsBySectionId(skill.id);
@@ -179,7 +168,7 @@ describe('SectionPage', () => {
       );
       await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
     } finally {
-      network.goOnline();
+      backend.network.goOnline();
     }
     connectivity.change('wifi');
     await waitFor(() => expect(screen.getAllByTestId(/^program-entry-/).length).toBeGreaterThan(0));
@@ -230,13 +219,13 @@ describe('ProgramPageview', () => {
 
   test('weeks that failed offline show the error view, and arrive once the connection returns', async () => {
     await catalogue.findProgramsBySectionIdWorkaround(1, true);
-    network.goOffline();
+    backend.network.goOffline();
     connectivity.change('none');
     try {
       await openProgram(undefined, undefined, false);
       await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
     } finally {
-      network.goOnline();
+      backend.network.goOnline();
     }
     connectivity.change('wifi');
     await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
@@ -309,7 +298,7 @@ describe('ProgramPageview', () => {
       expect(screen.getAllByTestId(/^week-strip-\d+$/)).toHaveLength(4);
       await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
       expect(requests).toHaveBeenCalledTimes(loads);
-      expect(weeks.stateWeeks).toBe(StateReqVM.SuccessResponse);
+      expect(weeks.weeksLoadOf(academyProgram().id ?? -1)).toBe(StateReqVM.SuccessResponse);
     },
   );
 

@@ -1,14 +1,14 @@
 import { Children, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
+
+import { browserOnlyStyle } from '@/platform/capabilities';
 
 export interface WeekPagerHandle {
   /** Shows page `index` at once, without animation. */
@@ -23,7 +23,7 @@ export interface WeekPagerProps {
 }
 
 // The browser snaps one page per swipe only when each page asks it to stop there.
-const pageSnap = (Platform.OS === 'web' ? { scrollSnapStop: 'always' } : {}) as ViewStyle;
+const pageSnap = browserOnlyStyle({ scrollSnapStop: 'always' });
 
 /** Pages side by side that the user swipes through one at a time, either way. */
 export function WeekPager({ children, onPageChanged, ref, testID }: WeekPagerProps) {

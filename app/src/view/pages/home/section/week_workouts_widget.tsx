@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -10,10 +9,10 @@ import type { Workout } from '@/data/model/workout';
 import { getTranslationDays, useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { EmptyList } from '@/view/components/empty_list';
+import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
@@ -60,25 +59,24 @@ export function WeekWorkoutsWidget({ week, section }: { week: Week; section: Sec
           testID={`workout-row-${workout.id}`}
         >
           <View style={styles.disc}>
-            <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
+            <StyledText kind="NormalTextBold" light>
               {String(index + 1)}
             </StyledText>
           </View>
           <View style={styles.texts}>
-            <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, false)}>
+            <StyledText kind="CaptionText">
               {getTranslationDays(workoutWeekDay(workout.workoutDay), localizations).toUpperCase()}
             </StyledText>
-            <StyledText textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, false)}>
+            <StyledText kind="SubTitleMinor">
               {(workout.name ?? '').toUpperCase()}
             </StyledText>
           </View>
           {workout.workoutDone && (
-            <FontAwesome6
+            <KitIcon
               name="check"
               size={20}
               color={kitColors.main}
-              testID={`workout-done-${workout.id}`}
-            />
+              testID={`workout-done-${workout.id}`} variant="regular" />
           )}
         </Pressable>
       )}
@@ -95,7 +93,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     backgroundColor: kitColors.white,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 1px 4px ${withOpacity(kitColors.black, 0.18)}`,
   },
   disc: {
     width: 36,

@@ -6,6 +6,7 @@ import { debugLog } from '@/platform/debug_log';
 import { lockPortraitUp } from '@/platform/screen_orientation';
 import { YoutubePlayer } from '@/platform/ui/youtube_player';
 import type { YoutubePlayerHandle } from '@/platform/ui/youtube_player.types';
+import { kitColors } from '@/view/components/colors';
 import { useShownOnScreen } from '@/view/custom/shown_on_screen';
 
 /** The embedded player of one channel video; paused whenever its screen is covered or left, or its tab hidden. */
@@ -45,5 +46,5 @@ export function VideoPlayerScreen({ item }: { item: YoutubeVideoItem }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000' },
+  box: { backgroundColor: kitColors.black },
 });

@@ -66,7 +66,7 @@ export function YoutubeListVideos({ direction, onSelect }: YoutubeListVideosProp
               />
             </View>
             <StyledText
-              textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTextBold, false)}
+              kind="SubTextBold"
               style={styles.title}
               numberOfLines={2}
             >

@@ -1,0 +1,8 @@
+/** The sign-in state found at start. */
+export enum AuthCode {
+  FIRST_ACCESS = 'FIRST_ACCESS',
+  NOT_LOGGED = 'NOT_LOGGED',
+  IS_LOGGED = 'IS_LOGGED',
+  IS_LOGGED_WITHOUTALLINFO = 'IS_LOGGED_WITHOUTALLINFO',
+  IN_PROCESS = 'IN_PROCESS',
+}
