@@ -35,21 +35,31 @@ const iconLibrary = [
 ];
 const rawColours = [
   {
-    selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
+    selector:
+      'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
     message: 'Colours come from the colour table: kitColors and withOpacity in view/components/colors.ts.',
   },
 ];
 const platformOsReads = [
   {
     selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-    message: 'Ask app/src/platform/ for the capability (for example offersAppleSignIn) instead of testing the OS.',
+    message:
+      'Ask app/src/platform/ for the capability (for example offersAppleSignIn) instead of testing the OS.',
   },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', 'app/dist/**', 'app/dist-e2e/**', 'app/.expo/**', 'e2e/artifacts/**', 'server/data/**', 'server/dist/**'],
+    ignores: [
+      '**/node_modules/**',
+      'app/dist/**',
+      'app/dist-e2e/**',
+      'app/.expo/**',
+      'e2e/artifacts/**',
+      'server/data/**',
+      'server/dist/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -89,7 +99,16 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...platformLibraries, ...iconLibrary, { group: ['@/view/*', '**/view/*'], message: 'data/ sits below view/ and imports nothing from it.' }] },
+        {
+          patterns: [
+            ...platformLibraries,
+            ...iconLibrary,
+            {
+              group: ['@/view/*', '**/view/*'],
+              message: 'data/ sits below view/ and imports nothing from it.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -126,7 +145,13 @@ module.exports = defineConfig([
     // Node scripts: the build's generators, CI helpers and benchmarks.
     files: ['**/*.mjs'],
     languageOptions: {
-      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+      },
     },
   },
   {

@@ -13,16 +13,61 @@ async function ruleIdsFor(filePath, code) {
 }
 
 const cases = [
-  ['data/ importing from view/', 'app/src/data/model/auth_code.ts', "import { LoadingWidget } from '@/view/components/loading_widget';\nexport const probe = LoadingWidget;\n", 'no-restricted-imports'],
-  ['a screen importing a native library', 'app/src/view/pages/connection_fail.tsx', "import * as SecureStore from 'expo-secure-store';\nexport const probe = SecureStore;\n", 'no-restricted-imports'],
-  ['a holder importing a sign-in SDK', 'app/src/view/provider/change_notifier.ts', "import { GoogleSignin } from '@react-native-google-signin/google-signin';\nexport const probe = GoogleSignin;\n", 'no-restricted-imports'],
-  ['a screen reading Platform.OS', 'app/src/view/pages/connection_fail.tsx', "import { Platform } from 'react-native';\nexport const probe = Platform.OS === 'ios';\n", 'no-restricted-syntax'],
-  ['a screen importing the backend client', 'app/src/view/pages/connection_fail.tsx', "import { authController } from '@/data/middleware/auth_controller';\nexport const probe = authController;\n", 'no-restricted-imports'],
-  ['a screen importing the icon library', 'app/src/view/pages/connection_fail.tsx', "import FontAwesome6 from '@expo/vector-icons/FontAwesome6';\nexport const probe = FontAwesome6;\n", 'no-restricted-imports'],
-  ['a raw colour in a page', 'app/src/view/pages/connection_fail.tsx', "export const probe = { color: '#1C1C1C' };\n", 'no-restricted-syntax'],
-  ['a raw rgba colour in a component', 'app/src/view/components/snack_bar.tsx', "export const probe = `0px 1px 3px rgba(0, 0, 0, 0.3)`;\n", 'no-restricted-syntax'],
+  [
+    'data/ importing from view/',
+    'app/src/data/model/auth_code.ts',
+    "import { LoadingWidget } from '@/view/components/loading_widget';\nexport const probe = LoadingWidget;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen importing a native library',
+    'app/src/view/pages/connection_fail.tsx',
+    "import * as SecureStore from 'expo-secure-store';\nexport const probe = SecureStore;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a holder importing a sign-in SDK',
+    'app/src/view/provider/change_notifier.ts',
+    "import { GoogleSignin } from '@react-native-google-signin/google-signin';\nexport const probe = GoogleSignin;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen reading Platform.OS',
+    'app/src/view/pages/connection_fail.tsx',
+    "import { Platform } from 'react-native';\nexport const probe = Platform.OS === 'ios';\n",
+    'no-restricted-syntax',
+  ],
+  [
+    'a screen importing the backend client',
+    'app/src/view/pages/connection_fail.tsx',
+    "import { authController } from '@/data/middleware/auth_controller';\nexport const probe = authController;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen importing the icon library',
+    'app/src/view/pages/connection_fail.tsx',
+    "import FontAwesome6 from '@expo/vector-icons/FontAwesome6';\nexport const probe = FontAwesome6;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a raw colour in a page',
+    'app/src/view/pages/connection_fail.tsx',
+    "export const probe = { color: '#1C1C1C' };\n",
+    'no-restricted-syntax',
+  ],
+  [
+    'a raw rgba colour in a component',
+    'app/src/view/components/snack_bar.tsx',
+    'export const probe = `0px 1px 3px rgba(0, 0, 0, 0.3)`;\n',
+    'no-restricted-syntax',
+  ],
   // auth_controller imports this module, so importing it back closes a cycle.
-  ['an import cycle', 'app/src/data/model/auth_code.ts', "import { authController } from '@/data/middleware/auth_controller';\nexport const probe = authController;\n", 'import/no-cycle'],
+  [
+    'an import cycle',
+    'app/src/data/model/auth_code.ts',
+    "import { authController } from '@/data/middleware/auth_controller';\nexport const probe = authController;\n",
+    'import/no-cycle',
+  ],
 ];
 
 for (const [name, filePath, code, ruleId] of cases) {
@@ -32,11 +77,13 @@ for (const [name, filePath, code, ruleId] of cases) {
 }
 
 test('the platform layer may import native libraries and read Platform.OS', async () => {
-  const code = "import * as SecureStore from 'expo-secure-store';\nimport { Platform } from 'react-native';\nexport const probe = [SecureStore, Platform.OS];\n";
+  const code =
+    "import * as SecureStore from 'expo-secure-store';\nimport { Platform } from 'react-native';\nexport const probe = [SecureStore, Platform.OS];\n";
   assert.deepEqual(await ruleIdsFor('app/src/platform/capabilities.ts', code), []);
 });
 
 test('the kit icon may import the icon library', async () => {
-  const code = "import FontAwesome6 from '@expo/vector-icons/FontAwesome6';\nexport const probe = FontAwesome6;\n";
+  const code =
+    "import FontAwesome6 from '@expo/vector-icons/FontAwesome6';\nexport const probe = FontAwesome6;\n";
   assert.deepEqual(await ruleIdsFor('app/src/view/components/kit_icon.tsx', code), []);
 });

@@ -34,7 +34,9 @@ for (const [size, file] of [
   const page = await browser.newPage({ viewport: { width: size, height: size } });
   await page.setContent(html.replaceAll('SIZE', String(size)));
   await page.evaluate(() => document.fonts.ready);
-  await page.locator('#logo').screenshot({ path: path.join(appDir, 'assets/1.0x', file), omitBackground: true });
+  await page
+    .locator('#logo')
+    .screenshot({ path: path.join(appDir, 'assets/1.0x', file), omitBackground: true });
   await page.close();
 }
 await browser.close();

@@ -1,7 +1,4 @@
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
@@ -95,11 +92,21 @@ export function BrivoltApp() {
           <Stack.Screen name="ProgramPageview" component={ProgramPageview} />
           <Stack.Screen name="PreWorkoutPage" component={PreWorkoutPage} />
           <Stack.Screen name="MainWorkout" component={MainWorkout} options={{ gestureEnabled: false }} />
-          <Stack.Screen name="MainWorkoutMetodo2" component={MainWorkoutMetodo2} options={{ gestureEnabled: false }} />
-          <Stack.Screen name="PostWorkoutPage" component={PostWorkoutPage} options={{ gestureEnabled: false }} />
+          <Stack.Screen
+            name="MainWorkoutMetodo2"
+            component={MainWorkoutMetodo2}
+            options={{ gestureEnabled: false }}
+          />
+          <Stack.Screen
+            name="PostWorkoutPage"
+            component={PostWorkoutPage}
+            options={{ gestureEnabled: false }}
+          />
           <Stack.Screen name="WorkoutDonePage" component={WorkoutDonePage} />
           <Stack.Screen name="SettingsPage" component={SettingsPage} />
-          {hasDevPages && <Stack.Screen name="DevPage" component={DevPage} initialParams={{ page: devPage ?? '' }} />}
+          {hasDevPages && (
+            <Stack.Screen name="DevPage" component={DevPage} initialParams={{ page: devPage ?? '' }} />
+          )}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

@@ -147,7 +147,10 @@ export function stringsDe(): StringTable {
     ['descExercise', 'Übungsbeschreibung'],
     ['activeNotification', 'Benachrichtigungen aktivieren'],
     ['lblOpenSettings', 'Einstellungen öffnen'],
-    ['lblTxtOpenSettings', 'Wir empfehlen dir, die Benachrichtigungen zu aktivieren, um Brivolt voll auszuschöpfen'],
+    [
+      'lblTxtOpenSettings',
+      'Wir empfehlen dir, die Benachrichtigungen zu aktivieren, um Brivolt voll auszuschöpfen',
+    ],
     [
       'lblProgramCompleted',
       'Glückwunsch, du hast dieses Programm erfolgreich abgeschlossen – jetzt geht es mit dem nächsten weiter!',
@@ -175,38 +178,113 @@ export function stringsDe(): StringTable {
     ['reminderWeekly3Body', 'Hey, heute steht das dritte Workout der Woche an. Viel Spaß beim Training!'],
     ['reminderInactiveTitle', 'Was ist los?'],
     ['reminderInactiveBody', 'Du hast seit {days} Tagen nicht trainiert'],
-    ['deleteAccountFailed', 'Dein Konto konnte nicht gelöscht werden. Prüfe deine Verbindung und versuche es erneut.'],
+    [
+      'deleteAccountFailed',
+      'Dein Konto konnte nicht gelöscht werden. Prüfe deine Verbindung und versuche es erneut.',
+    ],
     ['workoutNotPlayable', 'Dieses Workout kann in der App nicht abgespielt werden.'],
     ['emailRequired', 'Gib eine E-Mail-Adresse ein.'],
     ['emailInvalid', 'Das ist keine gültige E-Mail-Adresse.'],
     ['invitationCopied', 'Einladung in die Zwischenablage kopiert'],
-    ['phrase1Motivational', 'Beständigkeit schlägt Intensität: Jede Woche dranzubleiben bringt die Ergebnisse.'],
-    ['phrase2Motivational', 'Ein kurzes Workout, das du machst, ist mehr wert als ein perfektes, das du auslässt.'],
-    ['phrase3Motivational', 'Fortschritt kommt in kleinen Schritten: eine Wiederholung oder eine Sekunde mehr, Woche für Woche.'],
-    ['phrase4Motivational', 'Leg jede Woche ein bisschen drauf, und in ein paar Monaten erkennst du deine Kraft nicht wieder.'],
-    ['phrase5Motivational', 'Muskeln wachsen, während du dich erholst, nicht während du trainierst. Gönn dir deine Ruhetage.'],
-    ['phrase6Motivational', 'Eine Deload-Woche gehört zum Plan: Trainiere jetzt leichter, um stärker zurückzukommen.'],
-    ['phrase7Motivational', 'Seit Tagen müde und bei denselben Wiederholungen festgefahren? Vielleicht ist eine Deload-Woche dran.'],
-    ['phrase8Motivational', 'Schlaf 7 bis 9 Stunden pro Nacht: Dann repariert dein Körper sich und baut Muskeln auf.'],
-    ['phrase9Motivational', 'Guter Schlaf schärft Konzentration, Gleichgewicht und Kraft für deine nächste Einheit.'],
-    ['phrase10Motivational', 'Iss jeden Tag genug Eiweiß, damit deine Muskeln bekommen, was sie zum Wachsen brauchen.'],
-    ['phrase11Motivational', 'Echtes Essen zuerst: Gemüse, Obst, Vollkorn und gutes Eiweiß geben deinem Training Energie.'],
-    ['phrase12Motivational', 'Trink über den Tag verteilt Wasser: Schon leichter Flüssigkeitsmangel senkt deine Leistung.'],
-    ['phrase13Motivational', 'Krafttraining baut Stress ab und hebt die Stimmung. Auch dein Kopf wird stärker.'],
-    ['phrase14Motivational', 'Jedes Workout, das du abschließt, ist ein Versprechen, das du dir selbst hältst. Sei stolz darauf.'],
-    ['phrase15Motivational', 'Krafttraining hält deine Knochen stark und deine Gelenke stabil, auch mit den Jahren.'],
-    ['phrase16Motivational', 'Regelmäßiges Training tut deinem Herzen, deinem Blutdruck und deinem Blutzucker gut.'],
-    ['phrase17Motivational', 'Beherrsche eine saubere Technik, bevor du schwerere Varianten angehst: Qualität zuerst.'],
-    ['phrase18Motivational', 'Wärm dich vor dem Start auf: Ein paar Minuten schützen deine Gelenke für das ganze Workout.'],
-    ['phrase19Motivational', 'Vergleich dich nicht mit anderen, sondern mit dem, der du letzten Monat warst.'],
+    [
+      'phrase1Motivational',
+      'Beständigkeit schlägt Intensität: Jede Woche dranzubleiben bringt die Ergebnisse.',
+    ],
+    [
+      'phrase2Motivational',
+      'Ein kurzes Workout, das du machst, ist mehr wert als ein perfektes, das du auslässt.',
+    ],
+    [
+      'phrase3Motivational',
+      'Fortschritt kommt in kleinen Schritten: eine Wiederholung oder eine Sekunde mehr, Woche für Woche.',
+    ],
+    [
+      'phrase4Motivational',
+      'Leg jede Woche ein bisschen drauf, und in ein paar Monaten erkennst du deine Kraft nicht wieder.',
+    ],
+    [
+      'phrase5Motivational',
+      'Muskeln wachsen, während du dich erholst, nicht während du trainierst. Gönn dir deine Ruhetage.',
+    ],
+    [
+      'phrase6Motivational',
+      'Eine Deload-Woche gehört zum Plan: Trainiere jetzt leichter, um stärker zurückzukommen.',
+    ],
+    [
+      'phrase7Motivational',
+      'Seit Tagen müde und bei denselben Wiederholungen festgefahren? Vielleicht ist eine Deload-Woche dran.',
+    ],
+    [
+      'phrase8Motivational',
+      'Schlaf 7 bis 9 Stunden pro Nacht: Dann repariert dein Körper sich und baut Muskeln auf.',
+    ],
+    [
+      'phrase9Motivational',
+      'Guter Schlaf schärft Konzentration, Gleichgewicht und Kraft für deine nächste Einheit.',
+    ],
+    [
+      'phrase10Motivational',
+      'Iss jeden Tag genug Eiweiß, damit deine Muskeln bekommen, was sie zum Wachsen brauchen.',
+    ],
+    [
+      'phrase11Motivational',
+      'Echtes Essen zuerst: Gemüse, Obst, Vollkorn und gutes Eiweiß geben deinem Training Energie.',
+    ],
+    [
+      'phrase12Motivational',
+      'Trink über den Tag verteilt Wasser: Schon leichter Flüssigkeitsmangel senkt deine Leistung.',
+    ],
+    [
+      'phrase13Motivational',
+      'Krafttraining baut Stress ab und hebt die Stimmung. Auch dein Kopf wird stärker.',
+    ],
+    [
+      'phrase14Motivational',
+      'Jedes Workout, das du abschließt, ist ein Versprechen, das du dir selbst hältst. Sei stolz darauf.',
+    ],
+    [
+      'phrase15Motivational',
+      'Krafttraining hält deine Knochen stark und deine Gelenke stabil, auch mit den Jahren.',
+    ],
+    [
+      'phrase16Motivational',
+      'Regelmäßiges Training tut deinem Herzen, deinem Blutdruck und deinem Blutzucker gut.',
+    ],
+    [
+      'phrase17Motivational',
+      'Beherrsche eine saubere Technik, bevor du schwerere Varianten angehst: Qualität zuerst.',
+    ],
+    [
+      'phrase18Motivational',
+      'Wärm dich vor dem Start auf: Ein paar Minuten schützen deine Gelenke für das ganze Workout.',
+    ],
+    [
+      'phrase19Motivational',
+      'Vergleich dich nicht mit anderen, sondern mit dem, der du letzten Monat warst.',
+    ],
     ['phrase20Motivational', 'Motivation bringt dich zum Anfangen, Gewohnheit bringt dich zum Weitermachen.'],
     ['phrase21Motivational', 'Muskelkater ist kein Maß für ein gutes Workout – stetiger Fortschritt schon.'],
-    ['phrase22Motivational', 'Hör auf deinen Körper: Stechender Schmerz heißt aufhören, Müdigkeit heißt, dass du arbeitest.'],
-    ['phrase23Motivational', 'Die Pause zwischen den Sätzen zählt: Sie lässt dich in jede Serie volle Kraft legen.'],
+    [
+      'phrase22Motivational',
+      'Hör auf deinen Körper: Stechender Schmerz heißt aufhören, Müdigkeit heißt, dass du arbeitest.',
+    ],
+    [
+      'phrase23Motivational',
+      'Die Pause zwischen den Sätzen zählt: Sie lässt dich in jede Serie volle Kraft legen.',
+    ],
     ['phrase24Motivational', 'Plane deine Trainingstage wie Termine, die du nicht absagst.'],
-    ['phrase25Motivational', 'Kraft, die du mit deinem eigenen Körpergewicht aufbaust, begleitet dich überallhin.'],
-    ['phrase26Motivational', 'Regelmäßiges Training hilft dir, schneller einzuschlafen und tiefer zu schlafen.'],
-    ['phrase27Motivational', 'Jeder Athlet, den du bewunderst, hat mit einem ersten Workout angefangen. Heute bist du wieder einen Schritt weiter.'],
+    [
+      'phrase25Motivational',
+      'Kraft, die du mit deinem eigenen Körpergewicht aufbaust, begleitet dich überallhin.',
+    ],
+    [
+      'phrase26Motivational',
+      'Regelmäßiges Training hilft dir, schneller einzuschlafen und tiefer zu schlafen.',
+    ],
+    [
+      'phrase27Motivational',
+      'Jeder Athlet, den du bewunderst, hat mit einem ersten Workout angefangen. Heute bist du wieder einen Schritt weiter.',
+    ],
     // Workout resume and delivery
     ['resumeWorkoutTitle', 'Training fortsetzen?'],
     ['resumeWorkout', 'Fortsetzen'],

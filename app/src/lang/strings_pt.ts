@@ -128,7 +128,10 @@ export function stringsPt(): StringTable {
     ['Sunday', 'Domingo'],
     ['notifications', 'Notificações'],
     ['selectMax3Days', 'Selecione no mínimo 1 e no máximo 3 dias'],
-    ['lblMinNotifications', 'Mín. 1 / Máx. 3 notificações. Toque nas já definidas para remover as anteriores.'],
+    [
+      'lblMinNotifications',
+      'Mín. 1 / Máx. 3 notificações. Toque nas já definidas para remover as anteriores.',
+    ],
     ['confirm', 'Confirmar'],
     [
       'lblBannerInExercisesList',
@@ -144,7 +147,10 @@ export function stringsPt(): StringTable {
     ['descExercise', 'Descrição do exercício'],
     ['activeNotification', 'Ativar notificações'],
     ['lblOpenSettings', 'Abrir configurações'],
-    ['lblTxtOpenSettings', 'Recomendamos ativar as notificações para aproveitar ao máximo a experiência Brivolt'],
+    [
+      'lblTxtOpenSettings',
+      'Recomendamos ativar as notificações para aproveitar ao máximo a experiência Brivolt',
+    ],
     ['lblProgramCompleted', 'Parabéns, você concluiu este programa com sucesso, agora siga para o próximo!'],
     ['postOnInstagram', 'Publicar'],
     ['share', 'Compartilhar'],
@@ -174,33 +180,90 @@ export function stringsPt(): StringTable {
     ['emailRequired', 'Informe um endereço de e-mail.'],
     ['emailInvalid', 'Este não é um endereço de e-mail válido.'],
     ['invitationCopied', 'Convite copiado para a área de transferência'],
-    ['phrase1Motivational', 'A constância vence a intensidade: aparecer toda semana é o que traz resultados.'],
+    [
+      'phrase1Motivational',
+      'A constância vence a intensidade: aparecer toda semana é o que traz resultados.',
+    ],
     ['phrase2Motivational', 'Um treino curto feito vale mais do que um perfeito que você pulou.'],
-    ['phrase3Motivational', 'O progresso vem em pequenos passos: uma repetição ou um segundo a mais, semana após semana.'],
-    ['phrase4Motivational', 'Acrescente um pouco a cada semana e, em poucos meses, você não vai reconhecer a sua força.'],
-    ['phrase5Motivational', 'Os músculos crescem enquanto você descansa, não enquanto treina. Respeite os dias de recuperação.'],
-    ['phrase6Motivational', 'A semana de descarga faz parte do plano: treine mais leve agora para voltar mais forte.'],
-    ['phrase7Motivational', 'Cansado há dias e travado nas mesmas repetições? Talvez seja hora de uma semana de descarga.'],
-    ['phrase8Motivational', 'Durma de 7 a 9 horas por noite: é quando o corpo se recupera e constrói músculo.'],
-    ['phrase9Motivational', 'Uma boa noite de sono melhora o foco, o equilíbrio e a força para a próxima sessão.'],
-    ['phrase10Motivational', 'Coma proteína suficiente todos os dias para dar aos músculos o que eles precisam para crescer.'],
-    ['phrase11Motivational', 'Comida de verdade em primeiro lugar: legumes, frutas, grãos integrais e boa proteína abastecem o seu treino.'],
+    [
+      'phrase3Motivational',
+      'O progresso vem em pequenos passos: uma repetição ou um segundo a mais, semana após semana.',
+    ],
+    [
+      'phrase4Motivational',
+      'Acrescente um pouco a cada semana e, em poucos meses, você não vai reconhecer a sua força.',
+    ],
+    [
+      'phrase5Motivational',
+      'Os músculos crescem enquanto você descansa, não enquanto treina. Respeite os dias de recuperação.',
+    ],
+    [
+      'phrase6Motivational',
+      'A semana de descarga faz parte do plano: treine mais leve agora para voltar mais forte.',
+    ],
+    [
+      'phrase7Motivational',
+      'Cansado há dias e travado nas mesmas repetições? Talvez seja hora de uma semana de descarga.',
+    ],
+    [
+      'phrase8Motivational',
+      'Durma de 7 a 9 horas por noite: é quando o corpo se recupera e constrói músculo.',
+    ],
+    [
+      'phrase9Motivational',
+      'Uma boa noite de sono melhora o foco, o equilíbrio e a força para a próxima sessão.',
+    ],
+    [
+      'phrase10Motivational',
+      'Coma proteína suficiente todos os dias para dar aos músculos o que eles precisam para crescer.',
+    ],
+    [
+      'phrase11Motivational',
+      'Comida de verdade em primeiro lugar: legumes, frutas, grãos integrais e boa proteína abastecem o seu treino.',
+    ],
     ['phrase12Motivational', 'Beba água ao longo do dia: até uma desidratação leve reduz o seu desempenho.'],
-    ['phrase13Motivational', 'O treino de força reduz o estresse e melhora o humor. A sua mente também fica mais forte.'],
-    ['phrase14Motivational', 'Cada treino que você conclui é uma promessa cumprida consigo mesmo. Tenha orgulho disso.'],
-    ['phrase15Motivational', 'O treino de força mantém os ossos fortes e as articulações estáveis com o passar dos anos.'],
+    [
+      'phrase13Motivational',
+      'O treino de força reduz o estresse e melhora o humor. A sua mente também fica mais forte.',
+    ],
+    [
+      'phrase14Motivational',
+      'Cada treino que você conclui é uma promessa cumprida consigo mesmo. Tenha orgulho disso.',
+    ],
+    [
+      'phrase15Motivational',
+      'O treino de força mantém os ossos fortes e as articulações estáveis com o passar dos anos.',
+    ],
     ['phrase16Motivational', 'Treinar com regularidade faz bem ao coração, à pressão arterial e à glicemia.'],
-    ['phrase17Motivational', 'Domine a execução correta antes de buscar variações mais difíceis: qualidade em primeiro lugar.'],
-    ['phrase18Motivational', 'Aqueça antes de começar: poucos minutos protegem as articulações durante todo o treino.'],
+    [
+      'phrase17Motivational',
+      'Domine a execução correta antes de buscar variações mais difíceis: qualidade em primeiro lugar.',
+    ],
+    [
+      'phrase18Motivational',
+      'Aqueça antes de começar: poucos minutos protegem as articulações durante todo o treino.',
+    ],
     ['phrase19Motivational', 'Não se compare com os outros; compare-se com quem você era no mês passado.'],
     ['phrase20Motivational', 'A motivação faz você começar, o hábito faz você continuar.'],
     ['phrase21Motivational', 'Dor muscular não mede um bom treino; o progresso constante, sim.'],
-    ['phrase22Motivational', 'Ouça o seu corpo: dor aguda significa parar, cansaço significa que você está trabalhando.'],
+    [
+      'phrase22Motivational',
+      'Ouça o seu corpo: dor aguda significa parar, cansaço significa que você está trabalhando.',
+    ],
     ['phrase23Motivational', 'O descanso entre as séries importa: ele permite dar tudo de si em cada série.'],
     ['phrase24Motivational', 'Planeje os seus dias de treino como compromissos que você não desmarca.'],
-    ['phrase25Motivational', 'A força construída com o seu próprio peso corporal vai com você a qualquer lugar.'],
-    ['phrase26Motivational', 'Treinar com regularidade ajuda você a pegar no sono mais rápido e a dormir mais profundamente.'],
-    ['phrase27Motivational', 'Todo atleta que você admira começou com um primeiro treino. Hoje você deu mais um passo.'],
+    [
+      'phrase25Motivational',
+      'A força construída com o seu próprio peso corporal vai com você a qualquer lugar.',
+    ],
+    [
+      'phrase26Motivational',
+      'Treinar com regularidade ajuda você a pegar no sono mais rápido e a dormir mais profundamente.',
+    ],
+    [
+      'phrase27Motivational',
+      'Todo atleta que você admira começou com um primeiro treino. Hoje você deu mais um passo.',
+    ],
     // Workout resume and delivery
     ['resumeWorkoutTitle', 'Retomar o treino?'],
     ['resumeWorkout', 'Retomar'],

@@ -47,7 +47,10 @@ function objectAt(value: unknown, key: string): Record<string, unknown> | null {
  * Verifiers of the three identity services. `resolve` turns a configured address into an absolute URL
  * (a path names a route of this server, where the development provider answers).
  */
-export function createVerifiers(config: IdentityConfig, resolve: (address: string) => string): IdentityVerifiers {
+export function createVerifiers(
+  config: IdentityConfig,
+  resolve: (address: string) => string,
+): IdentityVerifiers {
   const keySets = new Map<string, ReturnType<typeof createRemoteJWKSet>>();
   const keySet = (address: string): ReturnType<typeof createRemoteJWKSet> => {
     const url = resolve(address);
@@ -59,10 +62,19 @@ export function createVerifiers(config: IdentityConfig, resolve: (address: strin
     return set;
   };
 
-  const verifyIdToken = async (token: string, jwksUrl: string, issuer: string[], audience: string[]): Promise<JWTPayload> => {
+  const verifyIdToken = async (
+    token: string,
+    jwksUrl: string,
+    issuer: string[],
+    audience: string[],
+  ): Promise<JWTPayload> => {
     if (audience.length === 0) throw new CredentialRejected('sign-in with this service is not configured');
     try {
-      const { payload } = await jwtVerify(token, keySet(jwksUrl), { issuer, audience, algorithms: ['RS256', 'ES256'] });
+      const { payload } = await jwtVerify(token, keySet(jwksUrl), {
+        issuer,
+        audience,
+        algorithms: ['RS256', 'ES256'],
+      });
       if (textClaim(payload, 'sub') === null) throw new CredentialRejected('the ID token has no subject');
       return payload;
     } catch (error) {
@@ -72,7 +84,8 @@ export function createVerifiers(config: IdentityConfig, resolve: (address: strin
         error instanceof TypeError ||
         error instanceof errors.JWKSTimeout ||
         (error instanceof errors.JOSEError && error.code === 'ERR_JOSE_GENERIC');
-      if (keySetFailed) throw new IdentityServiceUnavailable(`key set unavailable: ${(error as Error).message}`);
+      if (keySetFailed)
+        throw new IdentityServiceUnavailable(`key set unavailable: ${(error as Error).message}`);
       if (error instanceof errors.JOSEError) {
         throw new CredentialRejected(`the ID token does not verify: ${error.message}`);
       }
@@ -82,8 +95,17 @@ export function createVerifiers(config: IdentityConfig, resolve: (address: strin
 
   return {
     async google(idToken) {
-      const payload = await verifyIdToken(idToken, config.googleJwksUrl, config.googleIssuers, config.googleClientIds);
-      return { socialUid: payload.sub as string, email: textClaim(payload, 'email'), fullName: textClaim(payload, 'name') };
+      const payload = await verifyIdToken(
+        idToken,
+        config.googleJwksUrl,
+        config.googleIssuers,
+        config.googleClientIds,
+      );
+      return {
+        socialUid: payload.sub as string,
+        email: textClaim(payload, 'email'),
+        fullName: textClaim(payload, 'name'),
+      };
     },
 
     async facebook(accessToken, userUID) {
@@ -96,7 +118,8 @@ export function createVerifiers(config: IdentityConfig, resolve: (address: strin
       check.searchParams.set('access_token', `${config.facebookAppId}|${config.facebookAppSecret}`);
       const debug = await call(check.href);
       const data = objectAt(debug.body, 'data');
-      if (debug.status !== 200 || data === null) throw new CredentialRejected('the access token check failed');
+      if (debug.status !== 200 || data === null)
+        throw new CredentialRejected('the access token check failed');
       if (data.is_valid !== true || data.app_id !== config.facebookAppId || data.user_id !== userUID) {
         throw new CredentialRejected('the access token is not valid for this app and user');
       }
@@ -104,7 +127,9 @@ export function createVerifiers(config: IdentityConfig, resolve: (address: strin
       me.searchParams.set('fields', 'id,name,email');
       me.searchParams.set('access_token', accessToken);
       const profile = await call(me.href);
-      const fields = (typeof profile.body === 'object' && profile.body !== null ? profile.body : {}) as Record<string, unknown>;
+      const fields = (
+        typeof profile.body === 'object' && profile.body !== null ? profile.body : {}
+      ) as Record<string, unknown>;
       return {
         socialUid: userUID,
         email: typeof fields.email === 'string' ? fields.email : null,
@@ -130,8 +155,14 @@ export function createVerifiers(config: IdentityConfig, resolve: (address: strin
       if (exchange.status !== 200 || typeof idToken !== 'string') {
         throw new CredentialRejected('the authorization code was refused');
       }
-      const payload = await verifyIdToken(idToken, config.appleJwksUrl, [config.appleIssuer], [config.appleClientId]);
-      if (payload.sub !== userUID) throw new CredentialRejected('the authorization code belongs to another user');
+      const payload = await verifyIdToken(
+        idToken,
+        config.appleJwksUrl,
+        [config.appleIssuer],
+        [config.appleClientId],
+      );
+      if (payload.sub !== userUID)
+        throw new CredentialRejected('the authorization code belongs to another user');
       return { socialUid: userUID, email: textClaim(payload, 'email'), fullName: null };
     },
   };

@@ -4,12 +4,51 @@ import { after, before, describe, test } from 'node:test';
 import { call } from '../testing/http.ts';
 import { startServerWithUser, type SignedIn, type TestServer } from '../testing/start_server.ts';
 
-interface Section { id: number; programsType: number; trainMethod: number; level: number; numberWorkouts: number; numberPrograms: number; numberWeeks: number }
-interface Program { id: number; sectionId: number; level: number; numberWorkouts: number; numberWeeks: number }
-interface Week { id: number; programId: number; number: number; numberWorkouts: number }
-interface Workout { id: number; programId: number; weekId: number; typeWorkout: number; workoutDay: number }
-interface Exercise { id: number; name: string; description: string; typeExercise: number; trainMethod: number; pathVideo: string; levelBeginner: number }
-interface Entry { methodExercise: number; serie: number; reps: number | null; secondsIsometric: number | null; exercise: Exercise }
+interface Section {
+  id: number;
+  programsType: number;
+  trainMethod: number;
+  level: number;
+  numberWorkouts: number;
+  numberPrograms: number;
+  numberWeeks: number;
+}
+interface Program {
+  id: number;
+  sectionId: number;
+  level: number;
+  numberWorkouts: number;
+  numberWeeks: number;
+}
+interface Week {
+  id: number;
+  programId: number;
+  number: number;
+  numberWorkouts: number;
+}
+interface Workout {
+  id: number;
+  programId: number;
+  weekId: number;
+  typeWorkout: number;
+  workoutDay: number;
+}
+interface Exercise {
+  id: number;
+  name: string;
+  description: string;
+  typeExercise: number;
+  trainMethod: number;
+  pathVideo: string;
+  levelBeginner: number;
+}
+interface Entry {
+  methodExercise: number;
+  serie: number;
+  reps: number | null;
+  secondsIsometric: number | null;
+  exercise: Exercise;
+}
 
 let server: TestServer & SignedIn;
 before(async () => {
@@ -26,9 +65,18 @@ async function get<T>(path: string, headers?: Record<string, string>): Promise<T
 describe('catalogue', () => {
   test('six sections whose counts are true to their programs, weeks and workouts', async () => {
     const sections = await get<Section[]>('/section/findAll');
-    assert.deepEqual(sections.map((s) => s.id), [1, 2, 3, 4, 5, 6]);
-    assert.deepEqual(sections.map((s) => s.programsType), [0, 0, 1, 1, 1, 1]);
-    assert.deepEqual(sections.slice(0, 2).map((s) => s.trainMethod), [0, 1]);
+    assert.deepEqual(
+      sections.map((s) => s.id),
+      [1, 2, 3, 4, 5, 6],
+    );
+    assert.deepEqual(
+      sections.map((s) => s.programsType),
+      [0, 0, 1, 1, 1, 1],
+    );
+    assert.deepEqual(
+      sections.slice(0, 2).map((s) => s.trainMethod),
+      [0, 1],
+    );
     const workouts = await get<Workout[]>('/workout/findAllWorkouts');
 
     for (const section of sections) {
@@ -40,13 +88,19 @@ describe('catalogue', () => {
       for (const program of programs) {
         const weeks = await get<Week[]>(`/week/findByProgramId/${program.id}`);
         const ofProgram = workouts.filter((w) => w.programId === program.id);
-        assert.deepEqual(weeks.map((w) => w.number), [1, 2, 3, 4]);
+        assert.deepEqual(
+          weeks.map((w) => w.number),
+          [1, 2, 3, 4],
+        );
         assert.equal(program.numberWeeks, weeks.length);
         assert.equal(program.numberWorkouts, ofProgram.length);
         for (const week of weeks) {
           const ofWeek = ofProgram.filter((w) => w.weekId === week.id);
           assert.equal(week.numberWorkouts, ofWeek.length);
-          assert.deepEqual(ofWeek.map((w) => w.workoutDay), [1, 3, 5]);
+          assert.deepEqual(
+            ofWeek.map((w) => w.workoutDay),
+            [1, 3, 5],
+          );
         }
         sectionWorkouts += ofProgram.length;
         sectionWeeks += weeks.length;
@@ -66,20 +120,29 @@ describe('catalogue', () => {
     assert.equal(byType(2).length, 1);
     assert.ok(!('singleWorkoutExercises' in (workouts[0] as object)), 'the list form has no entries');
 
-    const detail = await get<Workout & { singleWorkoutExercises: Entry[] }>(`/workout/findById/${byType(0)[0]?.id}`);
+    const detail = await get<Workout & { singleWorkoutExercises: Entry[] }>(
+      `/workout/findById/${byType(0)[0]?.id}`,
+    );
     const entries = detail.singleWorkoutExercises;
     assert.ok(entries.some((e) => e.methodExercise === 0) && entries.some((e) => e.methodExercise === 1));
     for (const entry of entries) {
       assert.equal(typeof entry.exercise.name, 'string');
       // Dynamic entries count reps, isometric ones count seconds.
-      if (entry.exercise.typeExercise === 1) assert.ok((entry.secondsIsometric ?? 0) > 0 && entry.reps === null);
+      if (entry.exercise.typeExercise === 1)
+        assert.ok((entry.secondsIsometric ?? 0) > 0 && entry.reps === null);
       else assert.ok((entry.reps ?? 0) > 0 && entry.secondsIsometric === null);
     }
-    const all = await Promise.all(byType(0).slice(0, 30).map((w) => get<{ singleWorkoutExercises: Entry[] }>(`/workout/findById/${w.id}`)));
+    const all = await Promise.all(
+      byType(0)
+        .slice(0, 30)
+        .map((w) => get<{ singleWorkoutExercises: Entry[] }>(`/workout/findById/${w.id}`)),
+    );
     assert.ok(all.flatMap((w) => w.singleWorkoutExercises).some((e) => e.exercise.typeExercise === 1));
 
     const method2 = await get<{ singleWorkoutExercises: Entry[] }>(`/workout/findById/${byType(1)[0]?.id}`);
-    assert.ok(method2.singleWorkoutExercises.length >= 3 && (method2.singleWorkoutExercises[0]?.serie ?? 0) >= 2);
+    assert.ok(
+      method2.singleWorkoutExercises.length >= 3 && (method2.singleWorkoutExercises[0]?.serie ?? 0) >= 2,
+    );
   });
 
   test('a missing workout answers 404 with a JSON object', async () => {
@@ -102,7 +165,10 @@ describe('exercises', () => {
     assert.ok(english.some((e) => e.typeExercise === 1) && english.some((e) => e.levelBeginner === 1));
     for (const lang of ['it', 'es', 'pt', 'de', 'ru']) {
       const translated = await get<Exercise[]>(`/exercise/findAll/${lang}`);
-      assert.deepEqual(translated.map((e) => e.id), english.map((e) => e.id));
+      assert.deepEqual(
+        translated.map((e) => e.id),
+        english.map((e) => e.id),
+      );
       const sameDescriptions = translated.filter((e, i) => e.description === english[i]?.description);
       assert.equal(sameDescriptions.length, 0, `${lang} repeats English descriptions`);
       assert.ok(translated.every((e) => e.name.length > 0 && e.description.length > 20));
@@ -117,7 +183,9 @@ describe('exercises', () => {
   });
 
   test('the workout detail names exercises in the Accept-Language of the request', async () => {
-    const italian = await get<{ singleWorkoutExercises: Entry[] }>('/workout/findById/1', { 'Accept-Language': 'it-IT,it;q=0.9' });
+    const italian = await get<{ singleWorkoutExercises: Entry[] }>('/workout/findById/1', {
+      'Accept-Language': 'it-IT,it;q=0.9',
+    });
     const italianNames = new Set((await get<Exercise[]>('/exercise/findAll/it')).map((e) => e.name));
     assert.ok(italian.singleWorkoutExercises.every((e) => italianNames.has(e.exercise.name)));
   });
@@ -131,7 +199,14 @@ describe('exercises', () => {
 });
 
 describe('access', () => {
-  const paths = ['/section/findAll', '/program/findBySectionId/1', '/week/findByProgramId/1', '/workout/findAllWorkouts', '/workout/findById/1', '/exercise/findAll/en'];
+  const paths = [
+    '/section/findAll',
+    '/program/findBySectionId/1',
+    '/week/findByProgramId/1',
+    '/workout/findAllWorkouts',
+    '/workout/findById/1',
+    '/exercise/findAll/en',
+  ];
 
   test('every content path needs a valid access token', async () => {
     for (const path of paths) {

@@ -16,12 +16,26 @@ after(() => server.close());
 
 async function bytes(path: string): Promise<{ status: number; type: string | null; body: Buffer }> {
   const response = await fetch(path.startsWith('http') ? path : server.url + path);
-  return { status: response.status, type: response.headers.get('content-type'), body: Buffer.from(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    body: Buffer.from(await response.arrayBuffer()),
+  };
 }
 
 describe('images', () => {
   test('each image path the screens load is a distinct PNG', async () => {
-    const paths = ['/exercises/1.png', '/exercises/44.png', '/carousel/1.png', '/carousel/8.png', '/sections/3.png', '/sections/3_1.png', '/sections/3_2.png', '/generics/1.png', '/generics/5.png'];
+    const paths = [
+      '/exercises/1.png',
+      '/exercises/44.png',
+      '/carousel/1.png',
+      '/carousel/8.png',
+      '/sections/3.png',
+      '/sections/3_1.png',
+      '/sections/3_2.png',
+      '/generics/1.png',
+      '/generics/5.png',
+    ];
     const seen = new Set<string>();
     for (const path of paths) {
       const image = await bytes(path);
@@ -34,9 +48,18 @@ describe('images', () => {
   });
 
   test('no path leads out of the image folders', async () => {
-    for (const path of ['/exercises/../../src/config.ts', '/exercises/..%2f..%2fsrc%2fconfig.ts', '/sections/%2e%2e/%2e%2e/package.json', '/generics/.%2e/.%2e/.%2e/data/jwt_secret', '/exercises/999.png']) {
+    for (const path of [
+      '/exercises/../../src/config.ts',
+      '/exercises/..%2f..%2fsrc%2fconfig.ts',
+      '/sections/%2e%2e/%2e%2e/package.json',
+      '/generics/.%2e/.%2e/.%2e/data/jwt_secret',
+      '/exercises/999.png',
+    ]) {
       const answer = await call(server.url + path);
-      assert.ok(answer.status === 404 || answer.status === 403 || answer.status === 400, `${path} answered ${answer.status}`);
+      assert.ok(
+        answer.status === 404 || answer.status === 403 || answer.status === 400,
+        `${path} answered ${answer.status}`,
+      );
       assert.ok(!answer.text.includes('configFromEnv') && !answer.text.includes('"dependencies"'), path);
     }
   });
@@ -46,7 +69,9 @@ describe('video configuration stand-in', () => {
   test('progressive renditions of small clips, including a 360p one', async () => {
     const answer = await call(`${server.url}/video/71000001/config`);
     assert.equal(answer.status, 200);
-    const { progressive } = (answer.json as { request: { files: { progressive: Record<string, unknown>[] } } }).request.files;
+    const { progressive } = (
+      answer.json as { request: { files: { progressive: Record<string, unknown>[] } } }
+    ).request.files;
     assert.deepEqual(progressive.map((p) => p.quality).sort(), ['1080p', '240p', '360p', '540p', '720p']);
     for (const rendition of progressive) {
       assert.equal(rendition.mime, 'video/mp4');
@@ -54,12 +79,17 @@ describe('video configuration stand-in', () => {
       const clip = await bytes(rendition.url as string);
       assert.equal(clip.status, 200);
       assert.equal(clip.type, 'video/mp4');
-      assert.ok(clip.body.length > 1000 && clip.body.length < 200_000, `${rendition.quality}: ${clip.body.length} bytes`);
+      assert.ok(
+        clip.body.length > 1000 && clip.body.length < 200_000,
+        `${rendition.quality}: ${clip.body.length} bytes`,
+      );
     }
   });
 
   test('clips answer byte ranges, which video players ask for', async () => {
-    const config = (await call(`${server.url}/video/70000001/config`)).json as { request: { files: { progressive: { url: string }[] } } };
+    const config = (await call(`${server.url}/video/70000001/config`)).json as {
+      request: { files: { progressive: { url: string }[] } };
+    };
     const url = config.request.files.progressive[0]?.url as string;
     const response = await fetch(url, { headers: { Range: 'bytes=0-99' } });
     assert.equal(response.status, 206);
@@ -80,7 +110,12 @@ describe('channel playlist stand-in', () => {
   test('items with the snippet fields, served thumbnails and one deleted video without thumbnails', async () => {
     const answer = await playlist(query);
     assert.equal(answer.status, 200);
-    const body = answer.json as { kind: string; etag: string; items: { id: string; snippet: Record<string, unknown> }[]; pageInfo: { totalResults: number } };
+    const body = answer.json as {
+      kind: string;
+      etag: string;
+      items: { id: string; snippet: Record<string, unknown> }[];
+      pageInfo: { totalResults: number };
+    };
     assert.equal(typeof body.kind, 'string');
     assert.equal(typeof body.etag, 'string');
     assert.equal(body.items.length, body.pageInfo.totalResults);
@@ -88,7 +123,8 @@ describe('channel playlist stand-in', () => {
     assert.equal(deleted.length, 1);
     const live = body.items.filter((item) => !deleted.includes(item));
     for (const { snippet } of live) {
-      for (const key of ['publishedAt', 'channelId', 'title', 'description', 'channelTitle', 'playlistId']) assert.equal(typeof snippet[key], 'string', key);
+      for (const key of ['publishedAt', 'channelId', 'title', 'description', 'channelTitle', 'playlistId'])
+        assert.equal(typeof snippet[key], 'string', key);
       assert.equal(typeof snippet.position, 'number');
       assert.equal(typeof (snippet.resourceId as { videoId: string }).videoId, 'string');
       const thumbnails = snippet.thumbnails as Record<string, { url: string; width: number; height: number }>;
@@ -110,7 +146,10 @@ describe('channel playlist stand-in', () => {
       assert.ok(Array.isArray(error.errors));
     }
     assert.equal((await playlist({ ...query, playlistId: 'PLother' })).status, 404);
-    assert.equal(((await playlist({ ...query, maxResults: '3' })).json as { items: unknown[] }).items.length, 3);
+    assert.equal(
+      ((await playlist({ ...query, maxResults: '3' })).json as { items: unknown[] }).items.length,
+      3,
+    );
   });
 });
 

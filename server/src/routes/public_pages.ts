@@ -31,9 +31,16 @@ const PRIVACY_POLICY = `<!doctype html>
 </html>
 `;
 
-export async function publicPageRoutes(app: FastifyInstance, { instagramUrl }: { instagramUrl: string }): Promise<void> {
+export async function publicPageRoutes(
+  app: FastifyInstance,
+  { instagramUrl }: { instagramUrl: string },
+): Promise<void> {
   // A JSON string: the app strips the surrounding quotes before opening it.
-  app.get('/getURLInsta', async (_request, reply) => reply.type('application/json; charset=utf-8').send(JSON.stringify(instagramUrl)));
+  app.get('/getURLInsta', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(JSON.stringify(instagramUrl)),
+  );
 
-  app.get('/privacy-policy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY));
+  app.get('/privacy-policy', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY),
+  );
 }

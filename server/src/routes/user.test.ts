@@ -33,34 +33,68 @@ describe('completed workouts', () => {
   test('posted, listed in order and deleted by their owner', async () => {
     assert.deepEqual((await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json, []);
 
-    const posted = await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: done(ann.user.id) });
+    const posted = await call(at('/user/postWorkout'), {
+      method: 'POST',
+      token: ann.token,
+      body: done(ann.user.id),
+    });
     assert.equal(posted.status, 201);
     const record = posted.json as Record<string, unknown>;
-    assert.deepEqual({ ...record, id: 0, createdAt: '', updatedAt: '' }, { ...done(ann.user.id), id: 0, createdAt: '', updatedAt: '' });
+    assert.deepEqual(
+      { ...record, id: 0, createdAt: '', updatedAt: '' },
+      { ...done(ann.user.id), id: 0, createdAt: '', updatedAt: '' },
+    );
     assert.equal(typeof record.id, 'number');
-    assert.ok(!Number.isNaN(Date.parse(record.createdAt as string)) && !Number.isNaN(Date.parse(record.updatedAt as string)));
+    assert.ok(
+      !Number.isNaN(Date.parse(record.createdAt as string)) &&
+        !Number.isNaN(Date.parse(record.updatedAt as string)),
+    );
 
     const nullable = { ...done(ann.user.id), workoutTitle: null, weekId: null };
-    const second = (await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: nullable })).json as { id: number };
-    const history = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json as { id: number }[];
-    assert.deepEqual(history.map((r) => r.id), [record.id, second.id]);
+    const second = (await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: nullable }))
+      .json as { id: number };
+    const history = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json as {
+      id: number;
+    }[];
+    assert.deepEqual(
+      history.map((r) => r.id),
+      [record.id, second.id],
+    );
 
-    const removed = await call(at(`/workout/deleteWorkoutDone/${second.id}/${ann.user.id}`), { method: 'DELETE', token: ann.token });
+    const removed = await call(at(`/workout/deleteWorkoutDone/${second.id}/${ann.user.id}`), {
+      method: 'DELETE',
+      token: ann.token,
+    });
     assert.equal(removed.status, 200);
     assert.equal(removed.text, '');
-    const again = await call(at(`/workout/deleteWorkoutDone/${second.id}/${ann.user.id}`), { method: 'DELETE', token: ann.token });
+    const again = await call(at(`/workout/deleteWorkoutDone/${second.id}/${ann.user.id}`), {
+      method: 'DELETE',
+      token: ann.token,
+    });
     assert.equal(again.status, 404);
-    const left = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json as unknown[];
+    const left = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token }))
+      .json as unknown[];
     assert.equal(left.length, 1);
   });
 
   test('nobody posts for, reads or deletes the records of another user', async () => {
-    const annRecord = (await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: done(ann.user.id) })).json as { id: number };
-    assert.equal((await call(at('/user/postWorkout'), { method: 'POST', token: bob.token, body: done(ann.user.id) })).status, 403);
+    const annRecord = (
+      await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: done(ann.user.id) })
+    ).json as { id: number };
+    assert.equal(
+      (await call(at('/user/postWorkout'), { method: 'POST', token: bob.token, body: done(ann.user.id) }))
+        .status,
+      403,
+    );
     // Bob names himself in the path, but the record is Ann's.
-    const bobDeletes = await call(at(`/workout/deleteWorkoutDone/${annRecord.id}/${bob.user.id}`), { method: 'DELETE', token: bob.token });
+    const bobDeletes = await call(at(`/workout/deleteWorkoutDone/${annRecord.id}/${bob.user.id}`), {
+      method: 'DELETE',
+      token: bob.token,
+    });
     assert.equal(bobDeletes.status, 404);
-    const history = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json as { id: number }[];
+    const history = (await call(at(`/user/findAllWorkouts/${ann.user.id}`), { token: ann.token })).json as {
+      id: number;
+    }[];
     assert.ok(history.some((r) => r.id === annRecord.id));
   });
 
@@ -73,7 +107,9 @@ describe('completed workouts', () => {
         body: { ...done(signedIn.user.id), workoutTitle: title },
       });
     const historyOf = async (signedIn: SignedIn) =>
-      (await call(at(`/user/findAllWorkouts/${signedIn.user.id}`), { token: signedIn.token })).json as { id: number }[];
+      (await call(at(`/user/findAllWorkouts/${signedIn.user.id}`), { token: signedIn.token })).json as {
+        id: number;
+      }[];
     const annBefore = (await historyOf(ann)).length;
     const bobBefore = (await historyOf(bob)).length;
     const key = '5f0c2a4e-8d1b-4c9a-9e57-3b6d2f1a7c80';
@@ -113,7 +149,11 @@ describe('completed workouts', () => {
       [],
     ];
     for (const body of cases) {
-      const answer = await call(at('/user/postWorkout'), { method: 'POST', token: ann.token, body: JSON.stringify(body) });
+      const answer = await call(at('/user/postWorkout'), {
+        method: 'POST',
+        token: ann.token,
+        body: JSON.stringify(body),
+      });
       assert.equal(answer.status, 400, JSON.stringify(body));
       assert.equal((answer.json as { statusCode: number }).statusCode, 400);
     }
@@ -172,8 +212,13 @@ describe('partial user updates', () => {
       const answer = await put(body);
       assert.equal(answer.status, 400, JSON.stringify(body));
     }
-    const user = (await call(at(`/user/putUser/${ann.user.id}`), { method: 'PUT', token: ann.token, body: { appVersion: '42' } }))
-      .json as { level: number; reviewedApp: boolean };
+    const user = (
+      await call(at(`/user/putUser/${ann.user.id}`), {
+        method: 'PUT',
+        token: ann.token,
+        body: { appVersion: '42' },
+      })
+    ).json as { level: number; reviewedApp: boolean };
     assert.equal(user.level, 2);
   });
 
@@ -211,11 +256,17 @@ describe('account deletion', () => {
     assert.equal(deleted.status, 200);
     assert.equal(deleted.text, '');
     assert.equal((await call(at('/section/findAll'), { token: cy.token })).status, 401);
-    assert.equal((await call(at('/user/refresh-token'), { method: 'POST', token: cy.refreshToken })).status, 401);
+    assert.equal(
+      (await call(at('/user/refresh-token'), { method: 'POST', token: cy.refreshToken })).status,
+      401,
+    );
 
     const back = await signInWithGoogle(server.url, 'cy@example.com', 'Cy');
     assert.equal(back.status, 201, 'signing in again creates a new account');
     assert.notEqual(back.user.id, cy.user.id);
-    assert.deepEqual((await call(at(`/user/findAllWorkouts/${back.user.id}`), { token: back.token })).json, []);
+    assert.deepEqual(
+      (await call(at(`/user/findAllWorkouts/${back.user.id}`), { token: back.token })).json,
+      [],
+    );
   });
 });

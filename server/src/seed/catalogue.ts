@@ -1,4 +1,11 @@
-import { ALL_METHODS, EXERCISES, ISOMETRIC, NO_EQUIPMENT, WITH_EQUIPMENT, type SeedExercise } from './exercises.ts';
+import {
+  ALL_METHODS,
+  EXERCISES,
+  ISOMETRIC,
+  NO_EQUIPMENT,
+  WITH_EQUIPMENT,
+  type SeedExercise,
+} from './exercises.ts';
 
 /** Indexes of the content enumerations. */
 const NORMAL_WORKOUT = 0;
@@ -109,7 +116,8 @@ const SECTION_PLANS: SectionPlan[] = [
     trainMethod: NO_EQUIPMENT,
     level: ALL_LEVELS,
     name: 'Academy: No Equipment',
-    description: 'Build strength anywhere with your body weight alone, from the first push-up to the archer push-up.',
+    description:
+      'Build strength anywhere with your body weight alone, from the first push-up to the archer push-up.',
     programLevels: [BEGINNER, BEGINNER, BEGINNER, MEDIUM, MEDIUM, ADVANCED],
     programName: (position) => `Bodyweight Level ${position + 1}`,
     pool: academyPool(NO_EQUIPMENT),
@@ -120,10 +128,22 @@ const SECTION_PLANS: SectionPlan[] = [
     trainMethod: WITH_EQUIPMENT,
     level: ALL_LEVELS,
     name: 'Academy: With Equipment',
-    description: 'Bars and parallel bars: a step-by-step path from the dead hang to strict pull-ups, dips and beyond.',
+    description:
+      'Bars and parallel bars: a step-by-step path from the dead hang to strict pull-ups, dips and beyond.',
     programLevels: [
-      BEGINNER, BEGINNER, BEGINNER, BEGINNER, BEGINNER, BEGINNER, BEGINNER, BEGINNER, BEGINNER, BEGINNER,
-      MEDIUM, MEDIUM, ADVANCED,
+      BEGINNER,
+      BEGINNER,
+      BEGINNER,
+      BEGINNER,
+      BEGINNER,
+      BEGINNER,
+      BEGINNER,
+      BEGINNER,
+      BEGINNER,
+      BEGINNER,
+      MEDIUM,
+      MEDIUM,
+      ADVANCED,
     ],
     programName: (position) => `Bar Training Level ${position + 1}`,
     pool: academyPool(WITH_EQUIPMENT),
@@ -134,9 +154,11 @@ const SECTION_PLANS: SectionPlan[] = [
     trainMethod: NO_EQUIPMENT,
     level: MEDIUM,
     name: 'Handstand',
-    description: 'Shoulder strength, balance and line: from the wall handstand to the first seconds free-standing.',
+    description:
+      'Shoulder strength, balance and line: from the wall handstand to the first seconds free-standing.',
     programLevels: [BEGINNER, MEDIUM, ADVANCED],
-    programName: (position) => ['Handstand Foundations', 'Handstand Balance', 'Handstand Mastery'][position] ?? 'Handstand',
+    programName: (position) =>
+      ['Handstand Foundations', 'Handstand Balance', 'Handstand Mastery'][position] ?? 'Handstand',
     pool: fixedPool([5, 24, 25, 17, 15, 7, 3, 44]),
   },
   {
@@ -158,7 +180,8 @@ const SECTION_PLANS: SectionPlan[] = [
     name: 'Front Lever',
     description: 'Pulling strength and a hollow body held horizontal under the bar.',
     programLevels: [MEDIUM, MEDIUM, ADVANCED],
-    programName: (position) => ['Front Lever Tuck', 'Front Lever Advanced Tuck', 'Front Lever Straddle'][position] ?? 'Front Lever',
+    programName: (position) =>
+      ['Front Lever Tuck', 'Front Lever Advanced Tuck', 'Front Lever Straddle'][position] ?? 'Front Lever',
     pool: fixedPool([39, 30, 35, 17, 28, 31, 26, 36]),
   },
   {
@@ -189,8 +212,10 @@ function isIsometric(exerciseId: number): boolean {
 
 /** Which workouts are not plain Method1: two Method2 days in every other academy program, one Heat overall. */
 function workoutType(plan: SectionPlan, position: number, week: number, day: number): number {
-  if (plan.id === 1 && position === plan.programLevels.length - 1 && week === WEEKS_PER_PROGRAM && day === 5) return HEAT;
-  if (plan.programsType === NORMAL_WORKOUT && position % 2 === 1 && day === 5 && (week === 2 || week === 4)) return METHOD2;
+  if (plan.id === 1 && position === plan.programLevels.length - 1 && week === WEEKS_PER_PROGRAM && day === 5)
+    return HEAT;
+  if (plan.programsType === NORMAL_WORKOUT && position % 2 === 1 && day === 5 && (week === 2 || week === 4))
+    return METHOD2;
   return METHOD1;
 }
 
@@ -229,7 +254,12 @@ export function buildCatalogue(): Catalogue {
             weekId,
             typeWorkout,
             workoutDay: day,
-            name: typeWorkout === METHOD2 ? 'Circuit day' : typeWorkout === HEAT ? 'Heat' : DAY_NAMES[dayIndex] ?? 'Workout',
+            name:
+              typeWorkout === METHOD2
+                ? 'Circuit day'
+                : typeWorkout === HEAT
+                  ? 'Heat'
+                  : (DAY_NAMES[dayIndex] ?? 'Workout'),
             note: '',
           });
           // Volume grows with the program's position and the week.
@@ -237,9 +267,15 @@ export function buildCatalogue(): Catalogue {
           const exercises: number[] = [];
           while (exercises.length < 6) {
             const candidate = pick();
-            if (!exercises.includes(candidate) || exercises.length >= exercisePool.length) exercises.push(candidate);
+            if (!exercises.includes(candidate) || exercises.length >= exercisePool.length)
+              exercises.push(candidate);
           }
-          const entry = (exerciseId: number, methodExercise: number, serie: number, restTime: number): SeedEntry => {
+          const entry = (
+            exerciseId: number,
+            methodExercise: number,
+            serie: number,
+            restTime: number,
+          ): SeedEntry => {
             entryId += 1;
             const iso = isIsometric(exerciseId);
             return {
@@ -267,7 +303,8 @@ export function buildCatalogue(): Catalogue {
             );
           } else {
             const rounds = 3 + (week > 2 ? 1 : 0);
-            for (const exerciseId of exercises.slice(0, 5)) catalogue.entries.push(entry(exerciseId, NORMAL, rounds, 30));
+            for (const exerciseId of exercises.slice(0, 5))
+              catalogue.entries.push(entry(exerciseId, NORMAL, rounds, 30));
           }
         });
       }

@@ -16,4 +16,3 @@ export const success = <S>(payload: S) => ({ status: StatusResponseCode.SUCCESS,
 export const error = <F>(payload: F) => ({ status: StatusResponseCode.ERROR, payload }) as const;
 export const noConnection = <F>(payload: F) =>
   ({ status: StatusResponseCode.POSSIBILITY_NO_CONNECTION, payload }) as const;
-

@@ -6,7 +6,15 @@ import {
   workoutRecord,
 } from '@/testing/decoder_fixtures';
 
-import { MethodExercise, ProgramsType, TrainingLevel, TrainMethod, TypeExercise, TypeWorkout, getTrainMethodName } from './content_enums';
+import {
+  MethodExercise,
+  ProgramsType,
+  TrainingLevel,
+  TrainMethod,
+  TypeExercise,
+  TypeWorkout,
+  getTrainMethodName,
+} from './content_enums';
 import { Exercise } from './exercise';
 import { DecodingError, type JsonMap } from './json_decoding';
 import { Program } from './program';
@@ -21,12 +29,15 @@ const exercise = exerciseRecord;
 const entry = entryRecord;
 const workout = workoutRecord;
 
-const without = (map: JsonMap, key: string): JsonMap => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
+const without = (map: JsonMap, key: string): JsonMap =>
+  Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
 const faultOf = (decode: () => unknown) => {
   try {
     decode();
   } catch (error) {
-    return error instanceof DecodingError ? `${error.record}.${error.key}` : `not a DecodingError: ${String(error)}`;
+    return error instanceof DecodingError
+      ? `${error.record}.${error.key}`
+      : `not a DecodingError: ${String(error)}`;
   }
   return 'decoded';
 };
@@ -44,11 +55,33 @@ describe('content records', () => {
       name: 'Academy',
     });
     expect(Program.fromMap(program)).toEqual(
-      Object.assign(new Program(), { id: 3, sectionId: 1, numberWorkouts: 12, numberWeeks: 4, name: 'Push', percentageDone: 0 }),
+      Object.assign(new Program(), {
+        id: 3,
+        sectionId: 1,
+        numberWorkouts: 12,
+        numberWeeks: 4,
+        name: 'Push',
+        percentageDone: 0,
+      }),
     );
-    expect(Week.fromMap({ id: 4, programId: 3, number: 1, numberWorkouts: 3 })).toMatchObject({ id: 4, programId: 3, number: 1, numberWorkouts: 3 });
-    const detailed = Workout.fromMapJoinWithWorkoutExercises({ ...workout, singleWorkoutExercises: [entry, { ...entry, id: 6 }] });
-    expect(detailed).toMatchObject({ id: 2, programId: 3, weekId: 4, typeWorkout: TypeWorkout.Method2, workoutDay: 3, name: 'Day 3' });
+    expect(Week.fromMap({ id: 4, programId: 3, number: 1, numberWorkouts: 3 })).toMatchObject({
+      id: 4,
+      programId: 3,
+      number: 1,
+      numberWorkouts: 3,
+    });
+    const detailed = Workout.fromMapJoinWithWorkoutExercises({
+      ...workout,
+      singleWorkoutExercises: [entry, { ...entry, id: 6 }],
+    });
+    expect(detailed).toMatchObject({
+      id: 2,
+      programId: 3,
+      weekId: 4,
+      typeWorkout: TypeWorkout.Method2,
+      workoutDay: 3,
+      name: 'Day 3',
+    });
     expect(detailed.singleWorkoutExercises?.map((e) => e.id)).toEqual([5, 6]);
     expect(detailed.singleWorkoutExercises?.[0]).toMatchObject({
       methodExercise: MethodExercise.Circuit,
@@ -57,26 +90,73 @@ describe('content records', () => {
       secondsIsometric: 30,
       restTime: 60,
       isDone: false,
-      exercise: { id: 9, typeExercise: TypeExercise.Isometric, trainMethod: TrainMethod.NoEquipment, levelBeginner: true, levelMedium: false, levelAdvanced: true },
+      exercise: {
+        id: 9,
+        typeExercise: TypeExercise.Isometric,
+        trainMethod: TrainMethod.NoEquipment,
+        levelBeginner: true,
+        levelMedium: false,
+        levelAdvanced: true,
+      },
     });
     expect(Workout.fromMap(workout).singleWorkoutExercises).toBeUndefined();
   });
 
   test.each<[string, () => unknown, string]>([
-    ['section with programsType 2', () => Section.fromMap({ ...section, programsType: 2 }), 'Section.programsType'],
+    [
+      'section with programsType 2',
+      () => Section.fromMap({ ...section, programsType: 2 }),
+      'Section.programsType',
+    ],
     ['section without level', () => Section.fromMap(without(section, 'level')), 'Section.level'],
-    ['section with a text numberWeeks (read, not stored)', () => Section.fromMap({ ...section, numberWeeks: '24' }), 'Section.numberWeeks'],
-    ['section with an object pathImage', () => Section.fromMap({ ...section, pathImage: {} }), 'Section.pathImage'],
+    [
+      'section with a text numberWeeks (read, not stored)',
+      () => Section.fromMap({ ...section, numberWeeks: '24' }),
+      'Section.numberWeeks',
+    ],
+    [
+      'section with an object pathImage',
+      () => Section.fromMap({ ...section, pathImage: {} }),
+      'Section.pathImage',
+    ],
     ['section with a text id', () => Section.fromMap({ ...section, id: '1' }), 'Section.id'],
     ['program with level 4', () => Program.fromMap({ ...program, level: 4 }), 'Program.level'],
-    ['program with a number pathVideo', () => Program.fromMap({ ...program, pathVideo: 7 }), 'Program.pathVideo'],
+    [
+      'program with a number pathVideo',
+      () => Program.fromMap({ ...program, pathVideo: 7 }),
+      'Program.pathVideo',
+    ],
     ['week with a real number', () => Week.fromMap({ number: 1.5 }), 'Week.number'],
     ['workout with a number note', () => Workout.fromMap({ ...workout, note: 3 }), 'Workout.note'],
-    ['detailed workout without entries', () => Workout.fromMapJoinWithWorkoutExercises(workout), 'Workout.singleWorkoutExercises'],
-    ['detailed workout with a non-object entry', () => Workout.fromMapJoinWithWorkoutExercises({ ...workout, singleWorkoutExercises: [1] }), 'Workout.singleWorkoutExercises'],
-    ['entry without exercise', () => Workout.fromMapJoinWithWorkoutExercises({ ...workout, singleWorkoutExercises: [without(entry, 'exercise')] }), 'SingleWorkoutExercise.exercise'],
-    ['entry with methodExercise 2', () => SingleWorkoutExercise.fromMapJoinWithExercise({ ...entry, methodExercise: 2 }), 'SingleWorkoutExercise.methodExercise'],
-    ['entry with a text workoutId (read, not stored)', () => SingleWorkoutExercise.fromMapJoinWithExercise({ ...entry, workoutId: 'x' }), 'SingleWorkoutExercise.workoutId'],
+    [
+      'detailed workout without entries',
+      () => Workout.fromMapJoinWithWorkoutExercises(workout),
+      'Workout.singleWorkoutExercises',
+    ],
+    [
+      'detailed workout with a non-object entry',
+      () => Workout.fromMapJoinWithWorkoutExercises({ ...workout, singleWorkoutExercises: [1] }),
+      'Workout.singleWorkoutExercises',
+    ],
+    [
+      'entry without exercise',
+      () =>
+        Workout.fromMapJoinWithWorkoutExercises({
+          ...workout,
+          singleWorkoutExercises: [without(entry, 'exercise')],
+        }),
+      'SingleWorkoutExercise.exercise',
+    ],
+    [
+      'entry with methodExercise 2',
+      () => SingleWorkoutExercise.fromMapJoinWithExercise({ ...entry, methodExercise: 2 }),
+      'SingleWorkoutExercise.methodExercise',
+    ],
+    [
+      'entry with a text workoutId (read, not stored)',
+      () => SingleWorkoutExercise.fromMapJoinWithExercise({ ...entry, workoutId: 'x' }),
+      'SingleWorkoutExercise.workoutId',
+    ],
   ])('%s fails with a typed error naming the key', (_name, decode, fault) => {
     expect(faultOf(decode)).toBe(fault);
   });
@@ -104,8 +184,16 @@ describe('content records', () => {
 describe('Exercise.fromMap', () => {
   const empty = new Exercise();
   test.each<[string, JsonMap, Partial<Exercise>]>([
-    ['description falls back to descriptionIt', { ...exercise, description: null, descriptionIt: 'Tieni' }, { description: 'Tieni' }],
-    ['a boolean level flag is false', { ...exercise, levelBeginner: true, levelAdvanced: '1' }, { levelBeginner: false, levelAdvanced: false }],
+    [
+      'description falls back to descriptionIt',
+      { ...exercise, description: null, descriptionIt: 'Tieni' },
+      { description: 'Tieni' },
+    ],
+    [
+      'a boolean level flag is false',
+      { ...exercise, levelBeginner: true, levelAdvanced: '1' },
+      { levelBeginner: false, levelAdvanced: false },
+    ],
     ['typeExercise 2 gives an empty exercise', { ...exercise, typeExercise: 2 }, { ...empty }],
     ['a wrong type gives an empty exercise', { ...exercise, name: 12 }, { ...empty }],
     ['the "crash" marker gives an empty exercise', { ...exercise, pathImage: 'crash' }, { ...empty }],
@@ -116,7 +204,10 @@ describe('Exercise.fromMap', () => {
   });
 
   test('a malformed exercise keeps its entry and its workout decodable', () => {
-    const decoded = Workout.fromMapJoinWithWorkoutExercises({ ...workout, singleWorkoutExercises: [{ ...entry, exercise: { typeExercise: 'x' } }] });
+    const decoded = Workout.fromMapJoinWithWorkoutExercises({
+      ...workout,
+      singleWorkoutExercises: [{ ...entry, exercise: { typeExercise: 'x' } }],
+    });
     expect(decoded.singleWorkoutExercises?.[0]?.exercise).toEqual(empty);
   });
 });

@@ -21,7 +21,16 @@ export interface CachedImageProps {
 }
 
 /** A network image that fills its box (cropped, centred). */
-export function CachedImage({ uri, caching, style, blurRadius, onLoad, onError, alt, testID }: CachedImageProps) {
+export function CachedImage({
+  uri,
+  caching,
+  style,
+  blurRadius,
+  onLoad,
+  onError,
+  alt,
+  testID,
+}: CachedImageProps) {
   const decorative = alt === '';
   return (
     <Image

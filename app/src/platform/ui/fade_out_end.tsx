@@ -9,7 +9,12 @@ export function FadeOutEnd({ fadeWidth, children }: FadeOutEndProps) {
   const mask = (
     <View style={styles.mask}>
       <View style={styles.opaque} />
-      <LinearGradient colors={['#000000', 'rgba(0, 0, 0, 0)']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={{ width: fadeWidth }} />
+      <LinearGradient
+        colors={['#000000', 'rgba(0, 0, 0, 0)']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={{ width: fadeWidth }}
+      />
     </View>
   );
   return (

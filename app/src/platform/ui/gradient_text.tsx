@@ -5,7 +5,14 @@ import { StyleSheet, Text } from 'react-native';
 import type { GradientTextProps } from './gradient_text.types';
 
 /** The text drawn as a mask over a horizontal gradient. */
-export function GradientText({ colors, style, children, numberOfLines, ellipsizeMode, testID }: GradientTextProps) {
+export function GradientText({
+  colors,
+  style,
+  children,
+  numberOfLines,
+  ellipsizeMode,
+  testID,
+}: GradientTextProps) {
   const mask = (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode} testID={testID}>
       {children}

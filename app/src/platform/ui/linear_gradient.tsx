@@ -21,7 +21,14 @@ const LEFT: GradientPoint = { x: 0, y: 0.5 };
 const RIGHT: GradientPoint = { x: 1, y: 0.5 };
 
 /** A box filled with a linear gradient, left to right unless told otherwise. */
-export function LinearGradient({ colors, start = LEFT, end = RIGHT, style, children, testID }: LinearGradientProps) {
+export function LinearGradient({
+  colors,
+  start = LEFT,
+  end = RIGHT,
+  style,
+  children,
+  testID,
+}: LinearGradientProps) {
   return (
     <ExpoLinearGradient colors={colors} start={start} end={end} style={style} testID={testID}>
       {children}

@@ -32,20 +32,41 @@ describe('ElevatedButtonOwner', () => {
     [undefined, undefined, '#6C40EB', 2],
     ['#1C1C1C', true, '#1C1C1C', 5],
     ['#E6454A', false, '#E6454A', 2],
-  ])('with colour %s and elevated %s is filled %s at elevation %s', async (buttonColor, elevated, fill, elevation) => {
-    await renderKit(
-      <ElevatedButtonOwner text="Start" buttonColor={buttonColor} elevated={elevated} sizeThreePortion={SizeFourPortion.Big} callBack={jest.fn()} testID="button" />,
-    );
-    expect(flatStyle('button')).toMatchObject({ backgroundColor: fill, elevation });
-  });
+  ])(
+    'with colour %s and elevated %s is filled %s at elevation %s',
+    async (buttonColor, elevated, fill, elevation) => {
+      await renderKit(
+        <ElevatedButtonOwner
+          text="Start"
+          buttonColor={buttonColor}
+          elevated={elevated}
+          sizeThreePortion={SizeFourPortion.Big}
+          callBack={jest.fn()}
+          testID="button"
+        />,
+      );
+      expect(flatStyle('button')).toMatchObject({ backgroundColor: fill, elevation });
+    },
+  );
 
   it('is sized by its portion, labelled in white and runs its callback on a tap', async () => {
     const callBack = jest.fn();
-    await renderKit(<ElevatedButtonOwner text="Start" buttonColor="#000000" sizeThreePortion={SizeFourPortion.Small} callBack={callBack} testID="small" />);
+    await renderKit(
+      <ElevatedButtonOwner
+        text="Start"
+        buttonColor="#000000"
+        sizeThreePortion={SizeFourPortion.Small}
+        callBack={callBack}
+        testID="small"
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Start' });
     // The small portion is 23.4 high; the button keeps a finger-sized 44 at least.
     expect(flatStyle('small-box')).toMatchObject({ width: 180, minHeight: 44 });
-    expect(StyleSheet.flatten(screen.getByText('Start').props.style)).toMatchObject({ color: '#FFFFFF', fontWeight: '700' });
+    expect(StyleSheet.flatten(screen.getByText('Start').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontWeight: '700',
+    });
     fireEvent.press(button);
     expect(callBack).toHaveBeenCalledTimes(1);
   });
@@ -57,8 +78,18 @@ describe('ElevatedButtonAdvanced', () => {
     const given = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, false);
     await renderKit(
       <>
-        <ElevatedButtonAdvanced text="Default" sizeThreePortion={SizeFourPortion.Big} callBack={callBack} testID="default" />
-        <ElevatedButtonAdvanced text="Given" textStyle={given} sizeThreePortion={SizeFourPortion.Medium} callBack={callBack} />
+        <ElevatedButtonAdvanced
+          text="Default"
+          sizeThreePortion={SizeFourPortion.Big}
+          callBack={callBack}
+          testID="default"
+        />
+        <ElevatedButtonAdvanced
+          text="Given"
+          textStyle={given}
+          sizeThreePortion={SizeFourPortion.Medium}
+          callBack={callBack}
+        />
       </>,
     );
     expect(StyleSheet.flatten(screen.getByText('Default').props.style)).toMatchObject(

@@ -21,10 +21,7 @@ export interface CardExerciseProps {
 function TitleAndSubtitle({ title, subtitle, light }: { title: string; subtitle: string; light: boolean }) {
   return (
     <>
-      <StyledText
-        kind="NormalTextMinorBold" light={light}
-        numberOfLines={2}
-      >
+      <StyledText kind="NormalTextMinorBold" light={light} numberOfLines={2}>
         {title}
       </StyledText>
       <FadingLine textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.CaptionText, light)}>
@@ -48,10 +45,7 @@ export function CardExercise({
       <BoxImageExercise imageId={imageId} alt={title} />
       <View style={styles.texts}>
         {subtitle === undefined ? (
-          <StyledText
-            kind="NormalTextBold" light={light}
-            numberOfLines={2}
-          >
+          <StyledText kind="NormalTextBold" light={light} numberOfLines={2}>
             {title}
           </StyledText>
         ) : (

@@ -22,7 +22,15 @@ export function cardHorizontalHeight(): number {
 }
 
 /** The wide section card, with a red outline when highlighted. */
-export function CardHorizontal({ sticker, topRow, bottomContent, highlighted, imagePath, imageAlt, testID }: CardHorizontalProps) {
+export function CardHorizontal({
+  sticker,
+  topRow,
+  bottomContent,
+  highlighted,
+  imagePath,
+  imageAlt,
+  testID,
+}: CardHorizontalProps) {
   return (
     <ImageCardFrame
       height={cardHorizontalHeight()}

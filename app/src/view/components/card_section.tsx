@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { fillIn } from '@/lang/fill_in';
 
 import { CardHorizontal } from './card_horizontal';
-import { levelText, TRAIN_METHOD_NO_EQUIPMENT, type SectionCardFields, type Translator } from './catalogue_types';
+import {
+  levelText,
+  TRAIN_METHOD_NO_EQUIPMENT,
+  type SectionCardFields,
+  type Translator,
+} from './catalogue_types';
 import { kitColors, withOpacity } from './colors';
 import { FadingLine } from './fading_line';
 import { KitIcon } from './kit_icon';
@@ -46,7 +51,9 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
         topRow={
           <View style={styles.count}>
             <KitIcon name="dumbbell" size={16} color={kitColors.white} />
-            <StyledText kind="NormalTextBold" light>+{numberWorkouts}</StyledText>
+            <StyledText kind="NormalTextBold" light>
+              +{numberWorkouts}
+            </StyledText>
           </View>
         }
         bottomContent={
@@ -75,7 +82,11 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: kitColors.white, borderRadius: 16, boxShadow: `0px 1px 3px ${withOpacity(kitColors.black, 0.2)}` },
+  card: {
+    backgroundColor: kitColors.white,
+    borderRadius: 16,
+    boxShadow: `0px 1px 3px ${withOpacity(kitColors.black, 0.2)}`,
+  },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gap: { height: 4 },
   caption: { margin: 8 },

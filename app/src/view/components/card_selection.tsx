@@ -12,5 +12,7 @@ export function cardSelection(selected: boolean): ViewStyle {
 
 /** The bookmark after a selected card's title. */
 export function iconExist(selected: boolean) {
-  return selected ? <KitIcon name="bookmark" size={18} color={kitColors.white} testID="card-bookmark" /> : null;
+  return selected ? (
+    <KitIcon name="bookmark" size={18} color={kitColors.white} testID="card-bookmark" />
+  ) : null;
 }

@@ -41,7 +41,8 @@ export function CardSelectionHorizontal({
       testID={testID}
     >
       <StyledText
-        kind="TitleMinor" light
+        kind="TitleMinor"
+        light
         numberOfLines={largeText() ? undefined : 1}
         ellipsizeMode="tail"
         style={styles.title}

@@ -33,7 +33,13 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
         testID={testID && `${testID}-image-card`}
         sticker={
           <StickerCustomWidget color={kitColors.dark} onTap={noTap}>
-            <StyledText kind="SubTextBold" light numberOfLines={1} ellipsizeMode="clip" testID={testID && `${testID}-sticker-level`}>
+            <StyledText
+              kind="SubTextBold"
+              light
+              numberOfLines={1}
+              ellipsizeMode="clip"
+              testID={testID && `${testID}-sticker-level`}
+            >
               {level}
             </StyledText>
           </StickerCustomWidget>
@@ -41,12 +47,16 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
         topRow={
           <View style={styles.count}>
             <KitIcon name="dumbbell" size={12} color={kitColors.white} />
-            <StyledText kind="SubTextBold" light>+{count}</StyledText>
+            <StyledText kind="SubTextBold" light>
+              +{count}
+            </StyledText>
           </View>
         }
         bottomContent={
           <View>
-            <StyledText kind="NormalText" light>{level}</StyledText>
+            <StyledText kind="NormalText" light>
+              {level}
+            </StyledText>
             <FadingLine textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
               {`${name} | ${count} ${localizations.translate('workouts')}`}
             </FadingLine>

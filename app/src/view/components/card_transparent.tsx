@@ -44,19 +44,12 @@ export function CardTransparent({ model, testID }: { model: CardModelTransparent
       testID={testID}
     >
       <View style={styles.titleRow}>
-        <StyledText
-          kind="TitleMinor" light
-          style={styles.title}
-        >
+        <StyledText kind="TitleMinor" light style={styles.title}>
           {title}
         </StyledText>
         {iconExist(selected)}
       </View>
-      <StyledText
-        kind="SubTitleMinor" light
-        numberOfLines={largeText() ? undefined : 1}
-        ellipsizeMode="tail"
-      >
+      <StyledText kind="SubTitleMinor" light numberOfLines={largeText() ? undefined : 1} ellipsizeMode="tail">
         {subtitle}
       </StyledText>
     </Pressable>

@@ -21,7 +21,14 @@ export function cardVerticalHeight(): number {
 }
 
 /** The tall skill card. */
-export function CardVertical({ sticker, topRow, bottomContent, imagePath, imageAlt, testID }: CardVerticalProps) {
+export function CardVertical({
+  sticker,
+  topRow,
+  bottomContent,
+  imagePath,
+  imageAlt,
+  testID,
+}: CardVerticalProps) {
   return (
     <ImageCardFrame
       height={cardVerticalHeight()}

@@ -45,21 +45,31 @@ describe('PercentageProgressIndicator', () => {
     [0, 0.5, '#5430FF', '50%'],
     [0, 1.7, '#5430FF', '100%'],
     [0, Number.NaN, '#5430FF', '0%'],
-  ])('type %s at %s draws a %s bar %s wide on a 40 %% track of it, and says so', async (programsType, percentage, colour, width) => {
-    await renderKit(
-      <PercentageProgressIndicator programsType={programsType} percentage={percentage} label="Push" testID="bar" />,
-    );
-    expect(style('bar')).toMatchObject({ backgroundColor: `${colour}66` });
-    expect(style('bar-bar')).toMatchObject({ backgroundColor: colour, width });
-    const bar = screen.getByRole('progressbar', { name: 'Push' });
-    expect(bar).toHaveProp('aria-valuenow', Number.parseInt(width, 10));
-    expect(bar).toHaveProp('aria-valuetext', `${Number.parseInt(width, 10)} %`);
-  });
+  ])(
+    'type %s at %s draws a %s bar %s wide on a 40 %% track of it, and says so',
+    async (programsType, percentage, colour, width) => {
+      await renderKit(
+        <PercentageProgressIndicator
+          programsType={programsType}
+          percentage={percentage}
+          label="Push"
+          testID="bar"
+        />,
+      );
+      expect(style('bar')).toMatchObject({ backgroundColor: `${colour}66` });
+      expect(style('bar-bar')).toMatchObject({ backgroundColor: colour, width });
+      const bar = screen.getByRole('progressbar', { name: 'Push' });
+      expect(bar).toHaveProp('aria-valuenow', Number.parseInt(width, 10));
+      expect(bar).toHaveProp('aria-valuetext', `${Number.parseInt(width, 10)} %`);
+    },
+  );
 });
 
 describe('CardSection', () => {
   it('shows counts, level, name and the section image, with the progress of the section', async () => {
-    await renderKit(<CardSection section={SECTION} highlighted={false} localizations={english} testID="section" />);
+    await renderKit(
+      <CardSection section={SECTION} highlighted={false} localizations={english} testID="section" />,
+    );
     expect(screen.getByText(english.translate('academy'))).toBeOnTheScreen();
     expect(screen.getByText('+48')).toBeOnTheScreen();
     expect(screen.getByTestId('section-level')).toHaveTextContent('Medium');
@@ -75,13 +85,22 @@ describe('CardSection', () => {
     [1, 'Academic Path with Equipment'],
     [2, 'Academic Path with Equipment'],
   ])('training method %s has the caption "%s"', async (trainMethod, caption) => {
-    await renderKit(<CardSection section={{ ...SECTION, trainMethod }} highlighted={false} localizations={english} />);
+    await renderKit(
+      <CardSection section={{ ...SECTION, trainMethod }} highlighted={false} localizations={english} />,
+    );
     expect(screen.getByText(caption)).toBeOnTheScreen();
   });
 
   it('shows an empty bar when the completion was never computed, and no level text for an unknown level', async () => {
     const { percentageDone: _, ...uncomputed } = SECTION;
-    await renderKit(<CardSection section={{ ...uncomputed, level: 7 }} highlighted localizations={english} testID="section" />);
+    await renderKit(
+      <CardSection
+        section={{ ...uncomputed, level: 7 }}
+        highlighted
+        localizations={english}
+        testID="section"
+      />,
+    );
     expect(style('section-progress-bar')).toMatchObject({ width: '0%' });
     expect(screen.getByTestId('section-level')).toHaveTextContent('', { exact: true });
   });
@@ -91,7 +110,15 @@ describe('CardSkill', () => {
   it('shows the level in sticker and body, the workout count, and runs its action when tapped', async () => {
     const onTap = jest.fn();
     await renderKit(
-      <CardSkill name="Planche" count="36" level="" imagePath="sections/5.png" onTap={onTap} localizations={english} testID="skill" />,
+      <CardSkill
+        name="Planche"
+        count="36"
+        level=""
+        imagePath="sections/5.png"
+        onTap={onTap}
+        localizations={english}
+        testID="skill"
+      />,
     );
     expect(screen.getByTestId('skill-sticker-level')).toHaveTextContent('', { exact: true });
     expect(screen.getByText('+36')).toBeOnTheScreen();

@@ -24,7 +24,9 @@ async function showInformation(onChoice: (choice: boolean) => void) {
   await renderKit(<DialogHost />);
   let outcome!: ReturnType<typeof track>;
   act(() => {
-    outcome = track(DialogOwner.information('Tip', 'Warm up first.', 'Next', 'tip', onChoice, "Don't show again"));
+    outcome = track(
+      DialogOwner.information('Tip', 'Warm up first.', 'Next', 'tip', onChoice, "Don't show again"),
+    );
   });
   return outcome;
 }
@@ -35,11 +37,13 @@ describe('information', () => {
     const dialog = within(screen.getByTestId('tip'));
     expect(dialog.getByText('Tip')).toBeOnTheScreen();
     expect(dialog.getByText('Warm up first.')).toBeOnTheScreen();
-    expect(dialog.getAllByRole('button').map((button) => within(button).getByText(/./).props.children)).toEqual([
-      "Don't show again",
-      'Next',
-    ]);
-    expect(StyleSheet.flatten(dialog.getByTestId('dialog-box').props.style)).toEqual({ width: 234, height: 340 });
+    expect(
+      dialog.getAllByRole('button').map((button) => within(button).getByText(/./).props.children),
+    ).toEqual(["Don't show again", 'Next']);
+    expect(StyleSheet.flatten(dialog.getByTestId('dialog-box').props.style)).toEqual({
+      width: 234,
+      height: 340,
+    });
   });
 
   it.each([
@@ -70,7 +74,9 @@ describe('information', () => {
     const outcome = await showInformation(onChoice);
     // The barrier is for a tap beside the dialog; assistive technology does not see it.
     expect(screen.queryByTestId('tip-barrier')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('tip-barrier', { includeHiddenElements: true })));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('tip-barrier', { includeHiddenElements: true })),
+    );
     expect(onChoice).not.toHaveBeenCalled();
     expect(outcome).toEqual({ settled: true, result: undefined });
   });
@@ -95,7 +101,11 @@ describe('warningDialog', () => {
     await renderKit(<DialogHost />);
     let outcome!: ReturnType<typeof track>;
     act(() => {
-      outcome = track(DialogOwner.warningDialog('Leave?', 'Progress is lost.', 'No', 'Yes', 'leave', onConfirm, { funCancel }));
+      outcome = track(
+        DialogOwner.warningDialog('Leave?', 'Progress is lost.', 'No', 'Yes', 'leave', onConfirm, {
+          funCancel,
+        }),
+      );
     });
     return outcome;
   }
@@ -106,7 +116,9 @@ describe('warningDialog', () => {
     expect(within(cancel!).getByText('No')).toBeOnTheScreen();
     expect(StyleSheet.flatten(cancel!.props.style)).toMatchObject({ width: 72 });
     expect(within(confirm!).getByText('Yes')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(within(confirm!).getByText('Yes').props.style)).toMatchObject({ color: '#FFFFFF' });
+    expect(StyleSheet.flatten(within(confirm!).getByText('Yes').props.style)).toMatchObject({
+      color: '#FFFFFF',
+    });
   });
 
   it('closes on cancel with false when no cancel action is given', async () => {

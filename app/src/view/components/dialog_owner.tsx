@@ -223,6 +223,12 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: withOpacity(kitColors.black, 0.54),
   },
-  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

@@ -18,7 +18,13 @@ export interface ElevatedButtonAdvancedProps {
 export const ADVANCED_BUTTON_GRADIENT = [kitColors.violet, kitColors.blue] as const;
 
 /** A full-width action button with a violet-to-blue fill and a gold glow. */
-export function ElevatedButtonAdvanced({ text, textStyle, sizeThreePortion, callBack, testID }: ElevatedButtonAdvancedProps) {
+export function ElevatedButtonAdvanced({
+  text,
+  textStyle,
+  sizeThreePortion,
+  callBack,
+  testID,
+}: ElevatedButtonAdvancedProps) {
   const { width, height } = buttonSize(sizeThreePortion);
   // A finger-sized least height; a label that needs more room (large text) makes the button taller.
   const size = { width, minHeight: Math.max(height, 44) };

@@ -52,10 +52,7 @@ export function ElevatedButtonOwner({
           disabled && styles.disabled,
         ]}
       >
-        <StyledText
-          kind="SubTitleMinor" light
-          style={styles.label}
-        >
+        <StyledText kind="SubTitleMinor" light style={styles.label}>
           {text}
         </StyledText>
       </Pressable>

@@ -13,7 +13,10 @@ export interface EmptyListProps {
 /** The placeholder of a list with nothing in it. */
 export function EmptyList({ onLight = false }: EmptyListProps) {
   const colour = onLight ? kitColors.greyText : kitColors.lightGrey;
-  const textStyle = { ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true), color: colour };
+  const textStyle = {
+    ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true),
+    color: colour,
+  };
   return (
     <View style={styles.centre} testID="empty-list">
       <KitIcon name="circle-exclamation" size={48} color={colour} />

@@ -16,7 +16,11 @@ export interface LittleBoxTextProps {
 export function LittleBoxText({ text, margin, inverted, onTap, testID }: LittleBoxTextProps) {
   const box = (
     <View
-      style={[styles.box, { backgroundColor: inverted ? kitColors.white : kitColors.black }, !onTap && margin !== undefined && { margin }]}
+      style={[
+        styles.box,
+        { backgroundColor: inverted ? kitColors.white : kitColors.black },
+        !onTap && margin !== undefined && { margin },
+      ]}
       testID={onTap ? testID && `${testID}-box` : testID}
     >
       <StyledText kind="NormalTextBold" light={!inverted} numberOfLines={1}>
@@ -39,5 +43,11 @@ export function LittleBoxText({ text, margin, inverted, onTap, testID }: LittleB
 
 const styles = StyleSheet.create({
   target: { minHeight: 44, minWidth: 44, alignSelf: 'flex-start', justifyContent: 'center' },
-  box: { minHeight: 32, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6 },
+  box: {
+    minHeight: 32,
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 6,
+  },
 });

@@ -27,6 +27,11 @@ export function LoadingWidget() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: LOADING_INDICATOR_SIZE, height: LOADING_INDICATOR_SIZE, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: LOADING_INDICATOR_SIZE,
+    height: LOADING_INDICATOR_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   scaled: { transform: [{ scale: 2 }] },
 });

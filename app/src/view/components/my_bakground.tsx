@@ -20,8 +20,17 @@ export const BACKGROUND_BLUR_RADIUS = 8;
 export function MyBakground({ children, imageUrl, darkness, testID }: MyBakgroundProps) {
   return (
     <View style={styles.fill} testID={testID}>
-      <CachedImage uri={imageUrl} caching="memory" alt="" blurRadius={BACKGROUND_BLUR_RADIUS} style={styles.layer} />
-      <View style={[styles.layer, styles.shade, { opacity: Math.min(1, Math.max(0, darkness)) }]} testID={testID && `${testID}-shade`} />
+      <CachedImage
+        uri={imageUrl}
+        caching="memory"
+        alt=""
+        blurRadius={BACKGROUND_BLUR_RADIUS}
+        style={styles.layer}
+      />
+      <View
+        style={[styles.layer, styles.shade, { opacity: Math.min(1, Math.max(0, darkness)) }]}
+        testID={testID && `${testID}-shade`}
+      />
       <View style={styles.fill}>{children}</View>
     </View>
   );

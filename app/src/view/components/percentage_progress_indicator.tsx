@@ -22,7 +22,12 @@ export function clampFraction(fraction: number): number {
 }
 
 /** The completion bar of a section or program. */
-export function PercentageProgressIndicator({ programsType, percentage, label, testID }: PercentageProgressIndicatorProps) {
+export function PercentageProgressIndicator({
+  programsType,
+  percentage,
+  label,
+  testID,
+}: PercentageProgressIndicatorProps) {
   const colour = progressColour(programsType);
   const fraction = clampFraction(percentage);
   return (
@@ -37,7 +42,10 @@ export function PercentageProgressIndicator({ programsType, percentage, label, t
       style={[styles.track, { backgroundColor: `${colour}66` }]}
       testID={testID}
     >
-      <View style={[styles.bar, { backgroundColor: colour, width: `${fraction * 100}%` }]} testID={testID && `${testID}-bar`} />
+      <View
+        style={[styles.bar, { backgroundColor: colour, width: `${fraction * 100}%` }]}
+        testID={testID && `${testID}-bar`}
+      />
     </View>
   );
 }

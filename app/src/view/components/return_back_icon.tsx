@@ -15,12 +15,25 @@ export interface ReturnBackIconProps {
 export function ReturnBackIcon({ onTap, icon, testID }: ReturnBackIconProps) {
   const localizations = useAppLocalizations();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={localizations.translate('a11yBack')} onPress={onTap} style={styles.area} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={localizations.translate('a11yBack')}
+      onPress={onTap}
+      style={styles.area}
+      testID={testID}
+    >
       <KitIcon name={icon} size={24} color={kitColors.white} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, minWidth: 44, minHeight: 44, justifyContent: 'flex-end', alignItems: 'flex-start', padding: 8 },
+  area: {
+    flex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    padding: 8,
+  },
 });

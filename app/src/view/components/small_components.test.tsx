@@ -29,11 +29,17 @@ describe('StyledText', () => {
       </StyledText>,
     );
     const { fontSize, fontWeight, color } = TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner[kind], light);
-    expect(StyleSheet.flatten(screen.getByText('Named').props.style)).toMatchObject({ fontSize, fontWeight, color });
+    expect(StyleSheet.flatten(screen.getByText('Named').props.style)).toMatchObject({
+      fontSize,
+      fontWeight,
+      color,
+    });
   });
 
   it('a given style is used as it is, layout on top', async () => {
-    const given = TextStyleOwner.applyUnderLine(TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false));
+    const given = TextStyleOwner.applyUnderLine(
+      TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false),
+    );
     await renderKit(
       <StyledText textStyle={given} style={{ textAlign: 'center' }}>
         Given
@@ -72,7 +78,10 @@ describe('small components', () => {
 
   it('LoadingWidget is a 72 by 72 progress indicator', async () => {
     await renderKit(<LoadingWidget />);
-    expect(StyleSheet.flatten(screen.getByTestId('loading-widget').props.style)).toMatchObject({ width: 72, height: 72 });
+    expect(StyleSheet.flatten(screen.getByTestId('loading-widget').props.style)).toMatchObject({
+      width: 72,
+      height: 72,
+    });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 

@@ -15,7 +15,9 @@ describe('snack bar', () => {
     await renderKit(<SnackBarHost />);
     act(() => showSnackBar('Saved'));
     expect(StyleSheet.flatten(screen.getByText('Saved').props.style)).toMatchObject({ color: '#FFFFFF' });
-    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject({ backgroundColor: '#1C1C1C' });
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject({
+      backgroundColor: '#1C1C1C',
+    });
     act(() => jest.advanceTimersByTime(3999));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));

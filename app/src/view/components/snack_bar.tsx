@@ -25,7 +25,11 @@ interface ShownSnackBar {
   messageStyle?: AppTextStyle;
 }
 
-const PLAIN_MESSAGE: AppTextStyle = { color: kitColors.white, fontFamily: 'Gothic', fontSize: scaledFontSize(14) };
+const PLAIN_MESSAGE: AppTextStyle = {
+  color: kitColors.white,
+  fontFamily: 'Gothic',
+  fontSize: scaledFontSize(14),
+};
 
 const current = new ObservableValue<ShownSnackBar | undefined>(undefined);
 let nextId = 0;
@@ -90,6 +94,13 @@ const styles = StyleSheet.create({
     boxShadow: `0px 3px 6px ${withOpacity(kitColors.black, 0.3)}`,
   },
   messageBox: { flex: 1 },
-  action: { marginLeft: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  action: {
+    marginLeft: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   actionLabel: { color: kitColors.mainOnDark, fontFamily: 'GothicB', fontSize: scaledFontSize(14) },
 });

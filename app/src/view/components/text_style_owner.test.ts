@@ -25,35 +25,43 @@ const TITLE_STYLES = new Set([T.Title, T.SubTitle, T.TitleMinor, T.SubTitleMinor
 
 describe('setTextStyleOwner', () => {
   it('covers every member of the enumeration', () => {
-    expect(TABLE.map(([type]) => type)).toEqual(Object.values(T).filter((value) => typeof value === 'number'));
+    expect(TABLE.map(([type]) => type)).toEqual(
+      Object.values(T).filter((value) => typeof value === 'number'),
+    );
   });
 
-  it.each(TABLE)('style %s: size, weight, spacing, family and both colours', (type, factor, weight, spacing, family, light, dark) => {
-    const lightStyle = TextStyleOwner.setTextStyleOwner(type, true);
-    const darkStyle = TextStyleOwner.setTextStyleOwner(type, false);
-    expect(lightStyle.fontSize).toBeCloseTo(W * factor, 10);
-    expect(lightStyle.fontWeight).toBe(weight);
-    expect(lightStyle.letterSpacing).toBe(spacing);
-    expect(lightStyle.fontFamily).toBe(family);
-    expect(lightStyle.color).toBe(light);
-    expect(darkStyle.color).toBe(dark);
-    // A default weight or spacing is left out, so the surrounding default applies.
-    expect('fontWeight' in lightStyle).toBe(weight !== undefined);
-    expect('letterSpacing' in lightStyle).toBe(spacing !== undefined);
-  });
+  it.each(TABLE)(
+    'style %s: size, weight, spacing, family and both colours',
+    (type, factor, weight, spacing, family, light, dark) => {
+      const lightStyle = TextStyleOwner.setTextStyleOwner(type, true);
+      const darkStyle = TextStyleOwner.setTextStyleOwner(type, false);
+      expect(lightStyle.fontSize).toBeCloseTo(W * factor, 10);
+      expect(lightStyle.fontWeight).toBe(weight);
+      expect(lightStyle.letterSpacing).toBe(spacing);
+      expect(lightStyle.fontFamily).toBe(family);
+      expect(lightStyle.color).toBe(light);
+      expect(darkStyle.color).toBe(dark);
+      // A default weight or spacing is left out, so the surrounding default applies.
+      expect('fontWeight' in lightStyle).toBe(weight !== undefined);
+      expect('letterSpacing' in lightStyle).toBe(spacing !== undefined);
+    },
+  );
 
-  it.each(TABLE)('style %s with a gradient: only the title styles take it, in place of their colour', (type) => {
-    for (const light of [true, false]) {
-      const style = TextStyleOwner.setTextStyleOwner(type, light, { gradientExists: true });
-      if (TITLE_STYLES.has(type)) {
-        expect(style.gradient).toEqual(TITLE_GRADIENT);
-        expect(style.color).toBeUndefined();
-      } else {
-        expect(style.gradient).toBeUndefined();
-        expect(style).toEqual(TextStyleOwner.setTextStyleOwner(type, light));
+  it.each(TABLE)(
+    'style %s with a gradient: only the title styles take it, in place of their colour',
+    (type) => {
+      for (const light of [true, false]) {
+        const style = TextStyleOwner.setTextStyleOwner(type, light, { gradientExists: true });
+        if (TITLE_STYLES.has(type)) {
+          expect(style.gradient).toEqual(TITLE_GRADIENT);
+          expect(style.color).toBeUndefined();
+        } else {
+          expect(style.gradient).toBeUndefined();
+          expect(style).toEqual(TextStyleOwner.setTextStyleOwner(type, light));
+        }
       }
-    }
-  });
+    },
+  );
 
   it('gives a plain black bold text for NormalTextBold, dark, with a gradient asked', () => {
     expect(TextStyleOwner.setTextStyleOwner(T.NormalTextBold, false, { gradientExists: true })).toEqual({

@@ -10,7 +10,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function scale(): number {
-  const transform = StyleSheet.flatten(screen.getByTestId('circle').props.style).transform as { scale: number }[];
+  const transform = StyleSheet.flatten(screen.getByTestId('circle').props.style).transform as {
+    scale: number;
+  }[];
   return transform[0]!.scale;
 }
 

@@ -29,8 +29,18 @@ export function CircleAnimation({ text, onEnd, testID }: CircleAnimationProps) {
   useEffect(() => {
     const curve = Easing.inOut(Easing.ease);
     const repeatOnce = Animated.sequence([
-      Animated.timing(controller, { toValue: 1, duration: CIRCLE_FORWARD_MS, easing: curve, useNativeDriver: false }),
-      Animated.timing(controller, { toValue: 0, duration: CIRCLE_BACKWARD_MS, easing: curve, useNativeDriver: false }),
+      Animated.timing(controller, {
+        toValue: 1,
+        duration: CIRCLE_FORWARD_MS,
+        easing: curve,
+        useNativeDriver: false,
+      }),
+      Animated.timing(controller, {
+        toValue: 0,
+        duration: CIRCLE_BACKWARD_MS,
+        easing: curve,
+        useNativeDriver: false,
+      }),
     ]);
     repeatOnce.start(({ finished }) => {
       if (finished) onEndRef.current();
@@ -43,7 +53,9 @@ export function CircleAnimation({ text, onEnd, testID }: CircleAnimationProps) {
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [0, MAX_SCALE] });
   return (
     <Animated.View style={[styles.box, size, { transform: [{ scale }] }]} testID={testID}>
-      <Animated.View style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+      <Animated.View
+        style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+      >
         <StyledText kind="NormalTextBold" light style={styles.text}>
           {_txtInContainer}
         </StyledText>

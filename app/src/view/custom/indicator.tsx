@@ -34,7 +34,10 @@ export function Indicator({ isActive, testID }: IndicatorProps) {
         {
           width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 12] }),
           height: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 10] }),
-          backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [kitColors.lightGrey, kitColors.turquoise] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [kitColors.lightGrey, kitColors.turquoise],
+          }),
         },
       ]}
     />

@@ -23,8 +23,6 @@ const VIDEO_B = '71000002';
 const backend = setUpStandInBackend({ preferences: false });
 let downloads: string[];
 
-
-
 const realFetchBody = fileCache.fetchBody;
 
 beforeEach(() => {

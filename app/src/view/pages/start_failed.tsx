@@ -23,8 +23,27 @@ export function StartFailed({ cause, onRetry }: { cause: keyof typeof MESSAGE_KE
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kitColors.dark, padding: 24 },
-  message: { color: kitColors.white, fontSize: scaledFontSize(16), textAlign: 'center', marginBottom: 24, fontFamily: 'Gothic' },
-  button: { minHeight: 44, justifyContent: 'center', backgroundColor: kitColors.main, borderRadius: 1, paddingHorizontal: 24, paddingVertical: 12 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kitColors.dark,
+    padding: 24,
+  },
+  message: {
+    color: kitColors.white,
+    fontSize: scaledFontSize(16),
+    textAlign: 'center',
+    marginBottom: 24,
+    fontFamily: 'Gothic',
+  },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: kitColors.main,
+    borderRadius: 1,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   buttonText: { color: kitColors.white, fontSize: scaledFontSize(16), fontFamily: 'Gothic' },
 });

@@ -105,7 +105,10 @@ describe('load state per section and per program', () => {
 
     // Section 2's programs replace section 1's in the cache, so section 1 counts as not loaded again.
     await holder.findProgramsBySectionIdWorkaround(2, true);
-    expect([holder.programsLoadOf(1), holder.programsLoadOf(2)]).toEqual([undefined, StateReqVM.SuccessResponse]);
+    expect([holder.programsLoadOf(1), holder.programsLoadOf(2)]).toEqual([
+      undefined,
+      StateReqVM.SuccessResponse,
+    ]);
   });
 
   test("another program's weeks answering last leave this program not loaded; an empty answer leaves it loaded", async () => {

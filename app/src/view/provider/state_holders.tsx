@@ -37,7 +37,10 @@ export class HolderRegistry {
     if (!this.created.has(key)) {
       const create = this.factories.get(key);
       if (!create) throw new Error(`no state holder registered for ${key.name}`);
-      this.created.set(key, create((other) => this.lookup(other)));
+      this.created.set(
+        key,
+        create((other) => this.lookup(other)),
+      );
     }
     return this.created.get(key) as T;
   }

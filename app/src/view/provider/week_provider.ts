@@ -44,7 +44,8 @@ export class WeekProvider extends ChangeNotifier {
         if (weeks.length === 0) return StateReqVM.EmptySuccessResponse;
         this.weeks = [...StatisticsController.calculateWeeksPercentageDone(weeks)];
         for (const [id, state] of this._weekLoads) {
-          if (state === StateReqVM.SuccessResponse && !this._weeksByProgramIdExists(id)) this._weekLoads.delete(id);
+          if (state === StateReqVM.SuccessResponse && !this._weeksByProgramIdExists(id))
+            this._weekLoads.delete(id);
         }
         return StateReqVM.SuccessResponse;
       },

@@ -15,7 +15,15 @@ function slides(count: number) {
 }
 
 function renderSlideshow(count: number, onPageChanged = jest.fn(), ref = createRef<SlideshowWidgetState>()) {
-  const view = render(<SlideshowWidget slides={slides(count)} height={180} onPageChanged={onPageChanged} ref={ref} testID="show" />);
+  const view = render(
+    <SlideshowWidget
+      slides={slides(count)}
+      height={180}
+      onPageChanged={onPageChanged}
+      ref={ref}
+      testID="show"
+    />,
+  );
   return { ...view, onPageChanged, ref };
 }
 
@@ -42,9 +50,15 @@ function swipe(dx: number) {
     touchBank: [
       {
         touchActive: active > 0,
-        startPageX: 300, startPageY: 100, startTimeStamp: 0,
-        currentPageX: x, currentPageY: 100, currentTimeStamp: time,
-        previousPageX: 300, previousPageY: 100, previousTimeStamp: 0,
+        startPageX: 300,
+        startPageY: 100,
+        startTimeStamp: 0,
+        currentPageX: x,
+        currentPageY: 100,
+        currentTimeStamp: time,
+        previousPageX: 300,
+        previousPageY: 100,
+        previousTimeStamp: 0,
       },
     ],
   });

@@ -65,12 +65,15 @@ export function SlideshowWidget({ slides, height, onPageChanged, ref, testID }: 
 
   const animateTo = useCallback(
     (page: number, duration: number, easing: (value: number) => number, done: () => void) => {
-      Animated.timing(offset, { toValue: page * widthRef.current, duration, easing, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished && page !== shownIndexRef.current) arriveAt(page);
-          done();
-        },
-      );
+      Animated.timing(offset, {
+        toValue: page * widthRef.current,
+        duration,
+        easing,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished && page !== shownIndexRef.current) arriveAt(page);
+        done();
+      });
     },
     [offset, arriveAt],
   );
@@ -156,10 +159,19 @@ export function SlideshowWidget({ slides, height, onPageChanged, ref, testID }: 
 
   return (
     <View style={[styles.slideshow, { height }]} testID={testID}>
-      <View style={styles.viewport} onLayout={onLayout} testID={testID && `${testID}-pages`} {...responder.panHandlers}>
+      <View
+        style={styles.viewport}
+        onLayout={onLayout}
+        testID={testID && `${testID}-pages`}
+        {...responder.panHandlers}
+      >
         <Animated.View style={[styles.row, { transform: [{ translateX: Animated.multiply(offset, -1) }] }]}>
           {pages.map((page) => (
-            <View key={page} style={[styles.page, { left: page * width, width }]} testID={`slideshow-page-${page}`}>
+            <View
+              key={page}
+              style={[styles.page, { left: page * width, width }]}
+              testID={`slideshow-page-${page}`}
+            >
               {slides[page % count]}
             </View>
           ))}

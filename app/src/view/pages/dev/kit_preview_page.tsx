@@ -30,11 +30,21 @@ import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style
 import { CircleAnimation } from '@/view/custom/circle_animation';
 import { Indicator as PageDot } from '@/view/custom/indicator';
 
-const STYLE_NAMES = Object.keys(TypeTextStyleOwner).filter((key) => Number.isNaN(Number(key))) as (keyof typeof TypeTextStyleOwner)[];
+const STYLE_NAMES = Object.keys(TypeTextStyleOwner).filter((key) =>
+  Number.isNaN(Number(key)),
+) as (keyof typeof TypeTextStyleOwner)[];
 const SLIDE_COLOURS = [kitColors.main, kitColors.blue, kitColors.violet];
 const noop = () => undefined;
 
-function PreviewGroup({ title, dark = true, children }: { title: string; dark?: boolean; children: ReactNode }) {
+function PreviewGroup({
+  title,
+  dark = true,
+  children,
+}: {
+  title: string;
+  dark?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.section, { backgroundColor: dark ? kitColors.dark : kitColors.white }]}>
       <Text style={[styles.sectionTitle, { color: dark ? kitColors.white : kitColors.black }]}>{title}</Text>
@@ -89,7 +99,11 @@ export function KitPreviewPage() {
             {name}
           </StyledText>
         ))}
-        <StyledText textStyle={TextStyleOwner.applyUnderLine(TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false))}>
+        <StyledText
+          textStyle={TextStyleOwner.applyUnderLine(
+            TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalText, false),
+          )}
+        >
           NormalText underlined
         </StyledText>
       </PreviewGroup>
@@ -101,15 +115,39 @@ export function KitPreviewPage() {
         ))}
       </PreviewGroup>
       <PreviewGroup title="Buttons">
-        <ElevatedButtonOwner text="Big, elevated" elevated sizeThreePortion={SizeFourPortion.Big} callBack={noop} />
-        <ElevatedButtonOwner text="Medium, dark" buttonColor={kitColors.dark} sizeThreePortion={SizeFourPortion.Medium} callBack={noop} />
+        <ElevatedButtonOwner
+          text="Big, elevated"
+          elevated
+          sizeThreePortion={SizeFourPortion.Big}
+          callBack={noop}
+        />
+        <ElevatedButtonOwner
+          text="Medium, dark"
+          buttonColor={kitColors.dark}
+          sizeThreePortion={SizeFourPortion.Medium}
+          callBack={noop}
+        />
         <ElevatedButtonOwner text="Small" sizeThreePortion={SizeFourPortion.Small} callBack={noop} />
         <ElevatedButtonAdvanced text="Advanced, big" sizeThreePortion={SizeFourPortion.Big} callBack={noop} />
-        <ElevatedButtonAdvanced text="Advanced, small" sizeThreePortion={SizeFourPortion.Small} callBack={noop} />
+        <ElevatedButtonAdvanced
+          text="Advanced, small"
+          sizeThreePortion={SizeFourPortion.Small}
+          callBack={noop}
+        />
       </PreviewGroup>
       <PreviewGroup title="Dialogs and snack bar">
-        <ElevatedButtonOwner text="Information dialog" sizeThreePortion={SizeFourPortion.Medium} callBack={openInformation} testID="open-information" />
-        <ElevatedButtonOwner text="Warning dialog" sizeThreePortion={SizeFourPortion.Medium} callBack={openWarning} testID="open-warning" />
+        <ElevatedButtonOwner
+          text="Information dialog"
+          sizeThreePortion={SizeFourPortion.Medium}
+          callBack={openInformation}
+          testID="open-information"
+        />
+        <ElevatedButtonOwner
+          text="Warning dialog"
+          sizeThreePortion={SizeFourPortion.Medium}
+          callBack={openWarning}
+          testID="open-warning"
+        />
         <ElevatedButtonOwner
           text="Snack bar"
           sizeThreePortion={SizeFourPortion.Medium}
@@ -119,26 +157,66 @@ export function KitPreviewPage() {
       </PreviewGroup>
       <PreviewGroup title="Catalogue cards" dark={false}>
         <CardSection
-          section={{ id: 1, name: 'Body weight', numberPrograms: 6, numberWorkouts: 72, level: 0, programsType: 0, trainMethod: 0, percentageDone: 0.4 }}
+          section={{
+            id: 1,
+            name: 'Body weight',
+            numberPrograms: 6,
+            numberWorkouts: 72,
+            level: 0,
+            programsType: 0,
+            trainMethod: 0,
+            percentageDone: 0.4,
+          }}
           highlighted
           localizations={localizations}
         />
         <CardSection
-          section={{ id: 2, name: 'Weighted path with a very long name that fades', numberPrograms: 13, numberWorkouts: 140, level: 3, programsType: 0, trainMethod: 1 }}
+          section={{
+            id: 2,
+            name: 'Weighted path with a very long name that fades',
+            numberPrograms: 13,
+            numberWorkouts: 140,
+            level: 3,
+            programsType: 0,
+            trainMethod: 1,
+          }}
           highlighted={false}
           localizations={localizations}
         />
         <CardSection
-          section={{ id: 999, name: 'Missing picture', numberPrograms: 1, numberWorkouts: 4, level: 9, programsType: 1, trainMethod: 2, percentageDone: 1.4 }}
+          section={{
+            id: 999,
+            name: 'Missing picture',
+            numberPrograms: 1,
+            numberWorkouts: 4,
+            level: 9,
+            programsType: 1,
+            trainMethod: 2,
+            percentageDone: 1.4,
+          }}
           highlighted={false}
           localizations={localizations}
         />
         <View style={styles.row}>
           <View style={styles.half}>
-            <CardSkill name="Handstand" count="4" level={levelText(2)} imagePath="sections/3.png" onTap={() => showSnackBar('Skill tapped')} localizations={localizations} />
+            <CardSkill
+              name="Handstand"
+              count="4"
+              level={levelText(2)}
+              imagePath="sections/3.png"
+              onTap={() => showSnackBar('Skill tapped')}
+              localizations={localizations}
+            />
           </View>
           <View style={styles.half}>
-            <CardSkill name="Front lever" count="3" level={levelText(1)} imagePath="sections/4.png" onTap={noop} localizations={localizations} />
+            <CardSkill
+              name="Front lever"
+              count="3"
+              level={levelText(1)}
+              imagePath="sections/4.png"
+              onTap={noop}
+              localizations={localizations}
+            />
           </View>
         </View>
         <PercentageProgressIndicator programsType={0} percentage={0} label="Empty" />
@@ -149,25 +227,65 @@ export function KitPreviewPage() {
         {[1, 2].map((value) => (
           <CardTransparent
             key={value}
-            model={{ title: `Option ${value}`, subtitle: value === 1 ? 'Selected, big' : 'Not selected, big', portion: SizeFourPortion.Big, selected: selectedCard === value, value, onSelected: setSelectedCard }}
+            model={{
+              title: `Option ${value}`,
+              subtitle: value === 1 ? 'Selected, big' : 'Not selected, big',
+              portion: SizeFourPortion.Big,
+              selected: selectedCard === value,
+              value,
+              onSelected: setSelectedCard,
+            }}
           />
         ))}
-        <CardTransparent model={{ title: 'Small', subtitle: 'Small card', portion: SizeFourPortion.Small, selected: selectedCard === 3, value: 3, onSelected: setSelectedCard }} />
-        <CardSelectionHorizontal model={{ title: 'Horizontal, selected', selected: selectedCard === 4, value: 4, onSelected: setSelectedCard }} />
-        <CardSelectionHorizontal model={{ title: 'Horizontal with a title too long to fit', selected: false, value: 5, onSelected: setSelectedCard }} />
+        <CardTransparent
+          model={{
+            title: 'Small',
+            subtitle: 'Small card',
+            portion: SizeFourPortion.Small,
+            selected: selectedCard === 3,
+            value: 3,
+            onSelected: setSelectedCard,
+          }}
+        />
+        <CardSelectionHorizontal
+          model={{
+            title: 'Horizontal, selected',
+            selected: selectedCard === 4,
+            value: 4,
+            onSelected: setSelectedCard,
+          }}
+        />
+        <CardSelectionHorizontal
+          model={{
+            title: 'Horizontal with a title too long to fit',
+            selected: false,
+            value: 5,
+            onSelected: setSelectedCard,
+          }}
+        />
         <View style={styles.row}>
           {['Beginner', 'Intermediate level'].map((text, value) => (
-            <ContainerContent key={text} text={text} value={value} selected={selectedChip === value} onSelected={setSelectedChip} />
+            <ContainerContent
+              key={text}
+              text={text}
+              value={value}
+              selected={selectedChip === value}
+              onSelected={setSelectedChip}
+            />
           ))}
         </View>
       </PreviewGroup>
       <PreviewGroup title="Small components">
         <View style={styles.row}>
           <StickerCustomWidget color={kitColors.main} onTap={noop}>
-            <StyledText kind="SubTextBold" light>Sticker</StyledText>
+            <StyledText kind="SubTextBold" light>
+              Sticker
+            </StyledText>
           </StickerCustomWidget>
           <StickerCustomWidget color={kitColors.main} decoration={styles.stickerDecoration} onTap={noop}>
-            <StyledText kind="SubTextBold" light>Decorated</StyledText>
+            <StyledText kind="SubTextBold" light>
+              Decorated
+            </StyledText>
           </StickerCustomWidget>
           <LittleBoxText text="Box" margin={4} />
           <LittleBoxText text="Inverted" inverted margin={4} onTap={noop} />
@@ -177,7 +295,12 @@ export function KitPreviewPage() {
           {[0, 1, 2, 3].map((index) => (
             <PageDot key={index} isActive={index === activeDot} />
           ))}
-          <LittleBoxText text="Next dot" inverted margin={4} onTap={() => setActiveDot((activeDot + 1) % 4)} />
+          <LittleBoxText
+            text="Next dot"
+            inverted
+            margin={4}
+            onTap={() => setActiveDot((activeDot + 1) % 4)}
+          />
         </View>
         <View style={styles.fixedBox}>
           <LoadingWidget />
@@ -191,13 +314,19 @@ export function KitPreviewPage() {
         <View style={styles.circleBox}>
           <CircleAnimation key={circleRun} text="GO" onEnd={() => setCircleEnds((ends) => ends + 1)} />
         </View>
-        <LittleBoxText text={`Replay circle (ended ${circleEnds})`} inverted onTap={() => setCircleRun((run) => run + 1)} />
+        <LittleBoxText
+          text={`Replay circle (ended ${circleEnds})`}
+          inverted
+          onTap={() => setCircleRun((run) => run + 1)}
+        />
       </PreviewGroup>
       <PreviewGroup title="Background">
         <View style={styles.backgroundBox}>
           <MyBakground imageUrl={imageAddress('generics/1.png')} darkness={0.7}>
             <View style={styles.centred}>
-              <StyledText kind="Title" light gradient>Brivolt</StyledText>
+              <StyledText kind="Title" light gradient>
+                Brivolt
+              </StyledText>
             </View>
           </MyBakground>
         </View>
@@ -208,7 +337,9 @@ export function KitPreviewPage() {
           testID="kit-slideshow"
           slides={SLIDE_COLOURS.map((colour, index) => (
             <View key={colour} style={[styles.slide, { backgroundColor: colour }]}>
-              <StyledText kind="TitleMinor" light>Slide {index + 1}</StyledText>
+              <StyledText kind="TitleMinor" light>
+                Slide {index + 1}
+              </StyledText>
             </View>
           ))}
         />

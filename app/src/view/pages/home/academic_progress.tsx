@@ -102,9 +102,7 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
         testID="community-button"
       >
         <KitIcon name="instagram" variant="brand" size={20} color={kitColors.black} />
-        <StyledText kind="NormalTextBold">
-          Community IG &gt;
-        </StyledText>
+        <StyledText kind="NormalTextBold">Community IG &gt;</StyledText>
       </Pressable>
     </View>
   );

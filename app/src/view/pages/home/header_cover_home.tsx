@@ -37,7 +37,12 @@ export function HeaderCoverHome({ stretch, onOpenDiscover, slideshowRef }: Heade
       style={styles.slide}
       testID={`carousel-slide-${n}`}
     >
-      <CachedImage uri={imageAddress(`carousel/${n}.png`)} caching="disk" alt="" style={StyleSheet.absoluteFill} />
+      <CachedImage
+        uri={imageAddress(`carousel/${n}.png`)}
+        caching="disk"
+        alt=""
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       <View style={styles.sticker}>
         {/* The slide around it answers the sticker's tap, so it is one control for assistive technology. */}

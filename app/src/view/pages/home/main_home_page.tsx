@@ -41,7 +41,10 @@ function AppBar({ title, dark }: { title: string; dark: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, dark ? styles.appBarDark : styles.appBarLight, { paddingTop: insets.top }]}>
-      <Text style={[styles.appBarTitle, { color: dark ? kitColors.white : kitColors.black }]} accessibilityRole="header">
+      <Text
+        style={[styles.appBarTitle, { color: dark ? kitColors.white : kitColors.black }]}
+        accessibilityRole="header"
+      >
         {title.toUpperCase()}
       </Text>
     </View>

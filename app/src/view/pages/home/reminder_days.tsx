@@ -42,10 +42,7 @@ export function ReminderDays() {
 
   return (
     <View testID="reminder-days">
-      <StyledText
-        kind="NormalTextBold"
-        style={styles.title}
-      >
+      <StyledText kind="NormalTextBold" style={styles.title}>
         {localizations.translate('lblDailyNotifications')}
       </StyledText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>

@@ -60,8 +60,18 @@ export function DevelopmentAccountForm({
 
 const styles = StyleSheet.create({
   form: { marginBottom: 8 },
-  caption: { color: withOpacity(kitColors.white, 0.7), fontFamily: 'Gothic', fontSize: scaledFontSize(12), marginBottom: 4 },
-  problem: { color: kitColors.redOnDark, fontFamily: 'Gothic', fontSize: scaledFontSize(12), marginBottom: 4 },
+  caption: {
+    color: withOpacity(kitColors.white, 0.7),
+    fontFamily: 'Gothic',
+    fontSize: scaledFontSize(12),
+    marginBottom: 4,
+  },
+  problem: {
+    color: kitColors.redOnDark,
+    fontFamily: 'Gothic',
+    fontSize: scaledFontSize(12),
+    marginBottom: 4,
+  },
   input: {
     minHeight: 44,
     borderWidth: 1,

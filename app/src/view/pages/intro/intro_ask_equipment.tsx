@@ -41,10 +41,7 @@ export function IntroAskEquipment() {
 
   return (
     <View style={styles.column}>
-      <StyledText
-        kind="Title" light
-        style={styles.title}
-      >
+      <StyledText kind="Title" light style={styles.title}>
         {localizations.translate('howTrainReg')}
       </StyledText>
       <View style={styles.gap32} />

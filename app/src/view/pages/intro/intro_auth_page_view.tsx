@@ -140,10 +140,7 @@ export function IntroAuthPageView() {
       >
         {SLIDE_KEYS.map((key) => (
           <View key={key} style={[styles.slide, { width }]}>
-            <StyledText
-              kind="SubTitleMinor" light
-              style={styles.centered}
-            >
+            <StyledText kind="SubTitleMinor" light style={styles.centered}>
               {localizations.translate(key)}
             </StyledText>
           </View>

@@ -24,17 +24,11 @@ export function IntroLevel() {
 
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <StyledText
-        kind="Title" light
-        style={styles.center}
-      >
+      <StyledText kind="Title" light style={styles.center}>
         {localizations.translate('fitnessLevel')}
       </StyledText>
       <View style={styles.gap8} />
-      <StyledText
-        kind="NormalTextBold" light
-        style={styles.center}
-      >
+      <StyledText kind="NormalTextBold" light style={styles.center}>
         {localizations.translate('maximalExerciseLevel') + exercise}
       </StyledText>
       <View style={styles.gap24} />

@@ -28,9 +28,7 @@ const STRIP_GREY = kitColors.darkGrey;
 function MethodHeader({ workout, t }: { workout: Workout; t: Translate }) {
   return (
     <View style={styles.methodHeader}>
-      <StyledText kind="NormalTextBold">
-        {methodHeader(workout, t)}
-      </StyledText>
+      <StyledText kind="NormalTextBold">{methodHeader(workout, t)}</StyledText>
     </View>
   );
 }
@@ -39,9 +37,7 @@ function EntryRow({ strip, card, last }: { strip: string; card: CardTexts; last:
   return (
     <View style={last && styles.last}>
       <View style={styles.strip}>
-        <StyledText
-          kind="NormalTextMinorBold" light
-        >
+        <StyledText kind="NormalTextMinorBold" light>
           {strip}
         </StyledText>
       </View>
@@ -86,11 +82,7 @@ export function ListExWorkout({
     return (
       <View style={styles.fill} testID="list-ex-workout-empty">
         {header}
-        <StyledText
-          kind="NormalText"
-          style={styles.notPlayable}
-          testID="workout-not-playable"
-        >
+        <StyledText kind="NormalText" style={styles.notPlayable} testID="workout-not-playable">
           {t('workoutNotPlayable')}
         </StyledText>
       </View>

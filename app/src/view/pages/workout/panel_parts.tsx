@@ -29,11 +29,7 @@ export function PanelPinnedHeader({
 }) {
   return (
     <View>
-      <StyledText
-        kind="NormalTextBold" light
-        style={styles.caption}
-        testID="panel-caption"
-      >
+      <StyledText kind="NormalTextBold" light style={styles.caption} testID="panel-caption">
         {caption}
       </StyledText>
       <CardExercise

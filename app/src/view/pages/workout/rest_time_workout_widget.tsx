@@ -106,10 +106,7 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: R
           </StyledText>
         </View>
       </View>
-      <StyledText
-        kind="TitleMinor" light
-        style={styles.title}
-      >
+      <StyledText kind="TitleMinor" light style={styles.title}>
         {title}
       </StyledText>
     </ScrollView>

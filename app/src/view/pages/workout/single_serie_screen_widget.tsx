@@ -187,7 +187,12 @@ export function SingleSerieScreenWidget({
         >
           {t('descExercise')}
         </StyledText>
-        <KitIcon name={showDescription ? 'arrow-up' : 'arrow-down'} size={14} color={kitColors.white} variant="regular" />
+        <KitIcon
+          name={showDescription ? 'arrow-up' : 'arrow-down'}
+          size={14}
+          color={kitColors.white}
+          variant="regular"
+        />
       </Pressable>
       {showDescription && (
         <StyledText
@@ -219,6 +224,13 @@ const styles = StyleSheet.create({
   },
   targetRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 16 },
   name: { marginTop: 8, marginHorizontal: 8, textAlign: 'center' },
-  descriptionToggle: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, minHeight: 44, padding: 4 },
+  descriptionToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 8,
+    minHeight: 44,
+    padding: 4,
+  },
   description: { marginTop: 4, marginHorizontal: 16, textAlign: 'center' },
 });

@@ -9,7 +9,6 @@ import type { UserProvider } from '@/view/provider/user_provider';
 import type { WeekProvider } from '@/view/provider/week_provider';
 import type { WorkoutProvider } from '@/view/provider/workout_provider';
 
-
 export interface FinishHolders {
   user: UserProvider;
   section: SectionProvider;

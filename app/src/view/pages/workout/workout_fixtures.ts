@@ -5,7 +5,6 @@ import { Workout } from '@/data/model/workout';
 import type { Translate } from '@/lang/app_localizations';
 import { StringsTranslation } from '@/lang/strings_translation';
 
-
 let nextId = 1;
 
 const english = StringsTranslation.instance.stringsToTranslate('en');

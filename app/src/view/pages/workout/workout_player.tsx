@@ -32,10 +32,14 @@ export function WorkoutPlayer<H extends PlayerHeader, S extends PageSequence<H>>
   const [workout] = useState(() => loadedWorkout(provider, params.workoutId));
   if (!workout || !isPlayable(workout)) return <UnplayableWorkout />;
   const { sectionProgramId, resume = false } = params;
-  return <PlayingWorkout method={method} workout={workout} sectionProgramId={sectionProgramId} resume={resume} />;
+  return (
+    <PlayingWorkout method={method} workout={workout} sectionProgramId={sectionProgramId} resume={resume} />
+  );
 }
 
-function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(options: WorkoutPlayerOptions<H, S>) {
+function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
+  options: WorkoutPlayerOptions<H, S>,
+) {
   const { method } = options;
   const { t, sequence, timers, sound, resumed, session, panel, player, jumpTo } = useWorkoutPlayer(options);
   const { header, currentPage } = player.view;

@@ -113,7 +113,12 @@ export function WorkoutPlayerFrame({
               style={styles.side}
               testID="workout-finish"
             >
-              <KitIcon name="arrow-right-from-bracket" size={iconSize} color={kitColors.white} variant="regular" />
+              <KitIcon
+                name="arrow-right-from-bracket"
+                size={iconSize}
+                color={kitColors.white}
+                variant="regular"
+              />
             </Pressable>
           </View>
           <ProgressRow segments={segments} />

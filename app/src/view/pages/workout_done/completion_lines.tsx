@@ -12,10 +12,7 @@ export function CompletionLines({ record }: { record: WorkoutsDone }) {
   const t: Translate = (key) => localizations.translate(key);
   return (
     <View style={styles.column}>
-      <StyledText
-        kind="TitleMinor" light
-        style={styles.centre}
-      >
+      <StyledText kind="TitleMinor" light style={styles.centre}>
         {`${t('workout')} ${t('completed')}!`}
       </StyledText>
       <StyledText kind="NormalText" light style={[styles.centre, styles.gap]} testID="completion-date">

@@ -82,10 +82,7 @@ function Action({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
       <KitIcon name={icon} variant={brand ? 'brand' : 'solid'} size={22} color={ACTION_COLOUR} />
-      <StyledText
-        kind="CaptionText"
-        style={styles.actionLabel}
-      >
+      <StyledText kind="CaptionText" style={styles.actionLabel}>
         {label}
       </StyledText>
     </Pressable>

@@ -21,10 +21,7 @@ const END_ROOM = 32;
 
 function Heading({ text }: { text: string }) {
   return (
-    <StyledText
-      kind="NormalTextBold"
-      style={styles.heading}
-    >
+    <StyledText kind="NormalTextBold" style={styles.heading}>
       {text}
     </StyledText>
   );
@@ -54,11 +51,7 @@ export function ExerciseDetailPanel({
       >
         <View style={[styles.handle, { width: SizeController.screenWidth * 0.22 }]} />
       </Pressable>
-      <StyledText
-        kind="TitleMinor"
-        style={styles.centred}
-        numberOfLines={2}
-      >
+      <StyledText kind="TitleMinor" style={styles.centred} numberOfLines={2}>
         {exercise.name ?? ''}
       </StyledText>
       <View style={[styles.video, { height: videoHeight }]}>
@@ -86,10 +79,7 @@ export function ExerciseDetailPanel({
         )}
       </View>
       <Heading text={localizations.translate('guide')} />
-      <StyledText
-        kind="NormalText"
-        testID="exercise-guide"
-      >
+      <StyledText kind="NormalText" testID="exercise-guide">
         {exercise.description ?? ''}
       </StyledText>
     </View>
@@ -98,7 +88,13 @@ export function ExerciseDetailPanel({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 10, gap: 8 },
-  handleArea: { alignSelf: 'center', minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  handleArea: {
+    alignSelf: 'center',
+    minWidth: 88,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   handle: {
     height: 4,
     borderRadius: 2,

@@ -16,10 +16,13 @@ export function ExercisesAppBar({ onOpenFilters }: { onOpenFilters: () => void }
   };
   return (
     <View style={styles.bar}>
-      <StyledText kind="NormalTextBold">
-        {localizations.translate('allExercises').toUpperCase()}
-      </StyledText>
-      <Pressable accessibilityRole="button" onPress={onOpenFilters} style={styles.action} testID="open-filters">
+      <StyledText kind="NormalTextBold">{localizations.translate('allExercises').toUpperCase()}</StyledText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpenFilters}
+        style={styles.action}
+        testID="open-filters"
+      >
         <StyledText textStyle={action}>{localizations.translate('filters').toUpperCase()}</StyledText>
       </Pressable>
     </View>

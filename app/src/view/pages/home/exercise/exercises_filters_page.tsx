@@ -34,7 +34,14 @@ interface ChoiceRowsProps<T extends number> {
 }
 
 /** One group of choices, exactly one of them selected. */
-function ChoiceRows<T extends number>({ rows, selected, label, onSelected, group, name }: ChoiceRowsProps<T>) {
+function ChoiceRows<T extends number>({
+  rows,
+  selected,
+  label,
+  onSelected,
+  group,
+  name,
+}: ChoiceRowsProps<T>) {
   const choices = rows.map((row) => (
     <View key={row.join()} style={styles.row}>
       {row.map((value) => (
@@ -100,7 +107,11 @@ export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
   // The title stands 8 further from the arrow than on the other bars.
-  bar: { gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: withOpacity(kitColors.black, 0.2) },
+  bar: {
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: withOpacity(kitColors.black, 0.2),
+  },
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   secondHeading: { marginTop: 12 },

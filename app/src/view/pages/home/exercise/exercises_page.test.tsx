@@ -19,7 +19,6 @@ import { ExerciseVMProvider, exerciseVMProviderKey } from '@/view/provider/exerc
 import { StateHolders } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 
-
 import { ExercisesFiltersPage } from './exercises_filters_page';
 import { ExercisesPage } from './exercises_page';
 

@@ -165,7 +165,9 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
       >
         {onOpenFilters && <ExercisesAppBar onOpenFilters={onOpenFilters} />}
         <View style={styles.search}>
-          {shownText === '' && <KitIcon name="magnifying-glass" size={16} color={kitColors.grey} variant="regular" />}
+          {shownText === '' && (
+            <KitIcon name="magnifying-glass" size={16} color={kitColors.grey} variant="regular" />
+          )}
           <TextInput
             ref={field}
             value={shownText}
@@ -184,10 +186,7 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
         </View>
         <ActiveFilters holder={holder} />
         <View style={[styles.banner, { width: SizeController.screenWidth }]}>
-          <StyledText
-            kind="SubText" light
-            style={styles.bannerText}
-          >
+          <StyledText kind="SubText" light style={styles.bannerText}>
             {localizations.translate('lblBannerInExercisesList')}
           </StyledText>
         </View>
@@ -222,7 +221,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
   dimmed: { opacity: 0.3 },
   search: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  field: { flex: 1, minHeight: 44, fontFamily: 'Gothic', fontSize: scaledFontSize(16), color: kitColors.black },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    fontFamily: 'Gothic',
+    fontSize: scaledFontSize(16),
+    color: kitColors.black,
+  },
   hint: { fontStyle: 'italic' },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
   banner: { backgroundColor: kitColors.main, paddingHorizontal: 16, paddingVertical: 10 },

@@ -33,11 +33,7 @@ export function CardWorkoutDone({
     <Pressable onPress={onOpen} style={styles.card} testID={testID}>
       <View style={styles.firstRow}>
         <View style={styles.dateBox}>
-          <StyledText
-            kind="NormalTextBold" light
-            style={styles.centre}
-            testID={`${testID}-date`}
-          >
+          <StyledText kind="NormalTextBold" light style={styles.centre} testID={`${testID}-date`}>
             {MyDateUtils.completeFormat(record.createdAt)}
           </StyledText>
         </View>
@@ -66,24 +62,31 @@ export function CardWorkoutDone({
       <View style={styles.bottom}>
         <View style={styles.details}>
           <View style={styles.line}>
-            <KitIcon name="calendar" size={14} color={kitColors.grey} style={styles.lineIcon} variant="regular" />
+            <KitIcon
+              name="calendar"
+              size={14}
+              color={kitColors.grey}
+              style={styles.lineIcon}
+              variant="regular"
+            />
             <StyledText kind="NormalTextMinor" numberOfLines={1}>
               {record.programTitle ?? ''}
             </StyledText>
           </View>
           <View style={styles.line}>
-            <KitIcon name="stopwatch" size={14} color={kitColors.grey} style={styles.lineIcon} variant="regular" />
-            <StyledText kind="NormalTextMinor">
-              {record.finishedIn ?? ''}
-            </StyledText>
+            <KitIcon
+              name="stopwatch"
+              size={14}
+              color={kitColors.grey}
+              style={styles.lineIcon}
+              variant="regular"
+            />
+            <StyledText kind="NormalTextMinor">{record.finishedIn ?? ''}</StyledText>
           </View>
         </View>
         {sectionName !== '' && (
           <StickerCustomWidget color={kitColors.main} onTap={onOpen}>
-            <StyledText
-              kind="SubTextBold" light
-              numberOfLines={1}
-            >
+            <StyledText kind="SubTextBold" light numberOfLines={1}>
               {sectionName}
             </StyledText>
           </StickerCustomWidget>

@@ -74,24 +74,24 @@ export function HomeProfile() {
             </StyledText>
           </View>
           <View style={styles.block}>
-            <StyledText kind="CaptionText" light>{t('workouts')}</StyledText>
+            <StyledText kind="CaptionText" light>
+              {t('workouts')}
+            </StyledText>
             <StyledText kind="TitleMinor" light testID="profile-workouts-count">
               {String(history.length)}
             </StyledText>
           </View>
           <View style={styles.verticalDivider} />
           <View style={styles.block}>
-            <StyledText kind="CaptionText" light>{t('level')}</StyledText>
+            <StyledText kind="CaptionText" light>
+              {t('level')}
+            </StyledText>
             <StyledText kind="NormalTextBold" light testID="profile-level">
               {levelName(userProvider.user.level)}
             </StyledText>
           </View>
         </View>
-        <StyledText
-          kind="NormalText" light
-          style={styles.athlete}
-          testID="profile-athlete"
-        >
+        <StyledText kind="NormalText" light style={styles.athlete} testID="profile-athlete">
           {`${t('athlete')}: ${userProvider.user.fullName ?? ''}`}
         </StyledText>
       </View>
@@ -102,10 +102,14 @@ export function HomeProfile() {
           style={styles.settings}
           testID="profile-settings"
         >
-          <StyledText kind="NormalTextBold">
-            {t('settings')}
-          </StyledText>
-          <KitIcon name="chevron-right" size={12} color={kitColors.dark} style={styles.chevron} variant="regular" />
+          <StyledText kind="NormalTextBold">{t('settings')}</StyledText>
+          <KitIcon
+            name="chevron-right"
+            size={12}
+            color={kitColors.dark}
+            style={styles.chevron}
+            variant="regular"
+          />
         </Pressable>
       </View>
       {history.length === 0 && waiting.length === 0 ? (
@@ -116,10 +120,7 @@ export function HomeProfile() {
         historyRows(history, waiting).map((row, index) =>
           row.kind === 'month' ? (
             <View key={`month-${index}`} style={styles.month} testID="profile-month-header">
-              <StyledText
-                kind="NormalTextBold"
-                style={styles.monthText}
-              >
+              <StyledText kind="NormalTextBold" style={styles.monthText}>
                 {row.label}
               </StyledText>
               <View style={styles.monthDivider} />

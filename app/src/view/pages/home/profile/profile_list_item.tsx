@@ -17,10 +17,7 @@ export function ProfileListItem({ icon, text, showChevron, onTap, testID }: Prof
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={testID}>
       <KitIcon name={icon} size={18} color={kitColors.dark} style={styles.icon} variant="regular" />
-      <StyledText
-        kind="NormalText"
-        style={styles.text}
-      >
+      <StyledText kind="NormalText" style={styles.text}>
         {text}
       </StyledText>
       {showChevron && <KitIcon name="chevron-right" size={12} color={kitColors.grey} variant="regular" />}

@@ -179,25 +179,13 @@ export function SettingsPage({ navigation }: Props) {
             {userProvider.generatorOfSigla()}
           </StyledText>
         </View>
-        <StyledText
-          kind="SubTitleMinor"
-          style={styles.line}
-          testID="settings-name"
-        >
+        <StyledText kind="SubTitleMinor" style={styles.line} testID="settings-name">
           {user.fullName ?? ''}
         </StyledText>
-        <StyledText
-          kind="NormalText"
-          style={styles.line}
-          testID="settings-email"
-        >
+        <StyledText kind="NormalText" style={styles.line} testID="settings-email">
           {user.email ?? ''}
         </StyledText>
-        <StyledText
-          kind="NormalTextMinor"
-          style={styles.line}
-          testID="settings-auth"
-        >
+        <StyledText kind="NormalTextMinor" style={styles.line} testID="settings-auth">
           {`${t('authWith')} ${user.authPlatform ?? ''}`}
         </StyledText>
         <View style={styles.rows}>

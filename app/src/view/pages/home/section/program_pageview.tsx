@@ -76,7 +76,8 @@ export function ProgramPageview({ navigation, route }: Props) {
   // are asked again. Only the page in view asks, so two open pages never take turns reloading.
   const focused = useIsFocused();
   useEffect(() => {
-    if (focused && weekProvider.weeksLoadOf(programId) === undefined) weekProvider.findWeeksByProgramId(programId);
+    if (focused && weekProvider.weeksLoadOf(programId) === undefined)
+      weekProvider.findWeeksByProgramId(programId);
   }, [focused, load, weekProvider, programId]);
 
   const ready = weeks.length > 0;
@@ -114,12 +115,11 @@ export function ProgramPageview({ navigation, route }: Props) {
             style={styles.side}
             testID="previous-week"
           >
-            {current > 0 && <KitIcon name="chevron-left" size={16} color={kitColors.black} variant="regular" />}
+            {current > 0 && (
+              <KitIcon name="chevron-left" size={16} color={kitColors.black} variant="regular" />
+            )}
           </Pressable>
-          <StyledText
-            kind="NormalTextBold"
-            testID="current-week"
-          >
+          <StyledText kind="NormalTextBold" testID="current-week">
             {`${localizations.translate('week')} ${current + 1}`}
           </StyledText>
           <Pressable
@@ -173,9 +173,7 @@ export function ProgramPageview({ navigation, route }: Props) {
 function WeekStrip({ count, current, title }: { count: number; current: number; title: string }) {
   return (
     <View style={styles.strip} testID="week-strip">
-      <StyledText kind="NormalTextBold">
-        {title}
-      </StyledText>
+      <StyledText kind="NormalTextBold">{title}</StyledText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripItems}>
         {Array.from({ length: count }, (_, index) => {
           const active = index === current;

@@ -177,10 +177,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
   return (
     <View style={styles.entry} testID={`program-entry-${index}`}>
       {index === 0 && (
-        <StyledText
-          kind="CaptionText"
-          style={styles.description}
-        >
+        <StyledText kind="CaptionText" style={styles.description}>
           {section.description ?? ''}
         </StyledText>
       )}
@@ -191,13 +188,8 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
         style={[styles.card, suggested && styles.suggestedCard]}
         testID={`program-card-${program.id}`}
       >
-        <StyledText kind="NormalText">
-          {counts}
-        </StyledText>
-        <StyledText
-          kind="SubTitleMinor"
-          style={styles.name}
-        >
+        <StyledText kind="NormalText">{counts}</StyledText>
+        <StyledText kind="SubTitleMinor" style={styles.name}>
           {(program.name ?? '').toUpperCase()}
         </StyledText>
         <PercentageProgressIndicator

@@ -67,16 +67,16 @@ export function WeekWorkoutsWidget({ week, section }: { week: Week; section: Sec
             <StyledText kind="CaptionText">
               {getTranslationDays(workoutWeekDay(workout.workoutDay), localizations).toUpperCase()}
             </StyledText>
-            <StyledText kind="SubTitleMinor">
-              {(workout.name ?? '').toUpperCase()}
-            </StyledText>
+            <StyledText kind="SubTitleMinor">{(workout.name ?? '').toUpperCase()}</StyledText>
           </View>
           {workout.workoutDone && (
             <KitIcon
               name="check"
               size={20}
               color={kitColors.main}
-              testID={`workout-done-${workout.id}`} variant="regular" />
+              testID={`workout-done-${workout.id}`}
+              variant="regular"
+            />
           )}
         </Pressable>
       )}

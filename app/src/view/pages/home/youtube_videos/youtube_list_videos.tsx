@@ -65,11 +65,7 @@ export function YoutubeListVideos({ direction, onSelect }: YoutubeListVideosProp
                 style={StyleSheet.absoluteFill}
               />
             </View>
-            <StyledText
-              kind="SubTextBold"
-              style={styles.title}
-              numberOfLines={2}
-            >
+            <StyledText kind="SubTextBold" style={styles.title} numberOfLines={2}>
               {item.snippet.title}
             </StyledText>
             {isNew && (
