@@ -1,3 +1,6 @@
+// eslint-disable-next-line import/order -- the fake must be registered before the sign-in library first loads
+import { googleNativeModule as google } from './google_sign_in_module.fake';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ExpoAppleAuthentication from 'expo-apple-authentication/build/ExpoAppleAuthentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
@@ -20,27 +23,6 @@ jest.mock('@/platform/build_settings', () => {
   return memory;
 });
 jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);
-// Google's native module, which the library's JavaScript drives (its package exports no mock path).
-jest.mock(
-  '../../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin',
-  () => ({
-    NativeModule: {
-      configure: jest.fn(async () => undefined),
-      hasPreviousSignIn: jest.fn(() => false),
-      signIn: jest.fn(),
-      signOut: jest.fn(async () => null),
-      revokeAccess: jest.fn(async () => null),
-      getConstants: () => ({ SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED' }),
-    },
-  }),
-);
-
-type GoogleNativeModule = Record<
-  'configure' | 'hasPreviousSignIn' | 'signIn' | 'signOut' | 'revokeAccess',
-  jest.Mock
->;
-const google: GoogleNativeModule =
-  require('../../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin').NativeModule;
 const apple = ExpoAppleAuthentication as unknown as { requestAsync: jest.Mock };
 const facebookLogIn = jest.mocked(LoginManager.logInWithPermissions);
 const facebookToken = jest.mocked(AccessToken.getCurrentAccessToken);
