@@ -10,7 +10,7 @@ import { localTimeZone } from '@/helper/local_time_zone';
 import { printWrapped } from '@/helper/print_wrapped';
 import { addLocalDays, atTime, fromLocal, isoWeekday, toLocal } from '@/helper/zoned_time';
 import { currentLocalizations } from '@/lang/dynamic_translation';
-import { fillPlaceholders } from '@/lang/fill_placeholders';
+import { fillIn } from '@/lang/fill_in';
 import { debugLog } from '@/platform/debug_log';
 import { notifications } from '@/platform/notifications';
 import type { NotificationPermission, NotificationsService } from '@/platform/notifications.types';
@@ -49,7 +49,7 @@ function weeklyReminder(slot: WeeklySlot, day: WeekDay, noon: Date): AppNotifica
   const texts = currentLocalizations();
   return new AppNotification({
     colId: slot.colId,
-    colTitle: fillPlaceholders(texts.translate('reminderWeeklyTitle'), {
+    colTitle: fillIn(texts.translate('reminderWeeklyTitle'), {
       number: WEEKLY_SLOTS.indexOf(slot) + 1,
     }),
     colDescription: texts.translate(slot.bodyKey),
@@ -254,7 +254,7 @@ export class NotificationsController {
           new AppNotification({
             colId: Number(id),
             colTitle: texts.translate('reminderInactiveTitle'),
-            colDescription: fillPlaceholders(texts.translate('reminderInactiveBody'), { days }),
+            colDescription: fillIn(texts.translate('reminderInactiveBody'), { days }),
             colWeekDay: WeekDay.Thursday,
             colDateTimeComponents: DateTimeComponents.dateAndTime,
             colDateSchedulation: fromLocal(atTime(addLocalDays(today, days), INACTIVITY_HOUR), zone),

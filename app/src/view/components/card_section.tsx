@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fillIn } from '@/lang/fill_in';
-
 import { CardHorizontal } from './card_horizontal';
 import {
+  completionLabel,
   levelText,
   TRAIN_METHOD_NO_EQUIPMENT,
   type SectionCardFields,
@@ -68,7 +67,7 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
             <PercentageProgressIndicator
               programsType={section.programsType}
               percentage={section.percentageDone ?? 0}
-              label={fillIn(localizations.translate('a11yCompletionOf'), { name: section.name ?? '' })}
+              label={completionLabel(localizations, section.name)}
               testID={testID && `${testID}-progress`}
             />
           </View>

@@ -1,3 +1,4 @@
+import { fillIn } from '@/lang/fill_in';
 import type { StringKey } from '@/lang/strings_en';
 
 /**
@@ -31,4 +32,9 @@ const LEVEL_WORDS = ['Beginner', 'Medium', 'Advanced', 'All Levels'] as const;
 /** A section's level as shown on the cards, in English in every language; "" for an unknown level. */
 export function levelText(level: number): string {
   return LEVEL_WORDS[level] ?? '';
+}
+
+/** The name assistive technology gives the completion bar of a section or program. */
+export function completionLabel(texts: Translator, name: string | undefined): string {
+  return fillIn(texts.translate('a11yCompletionOf'), { name: name ?? '' });
 }

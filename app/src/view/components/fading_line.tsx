@@ -17,7 +17,7 @@ export function FadingLine({ textStyle, children }: FadingLineProps) {
   if (largeText()) return <StyledText textStyle={textStyle}>{children}</StyledText>;
   return (
     <FadeOutEnd fadeWidth={24}>
-      <StyledText textStyle={textStyle} numberOfLines={largeText() ? undefined : 1} ellipsizeMode="clip">
+      <StyledText textStyle={textStyle} numberOfLines={1} ellipsizeMode="clip">
         {children}
       </StyledText>
     </FadeOutEnd>

@@ -158,6 +158,12 @@ export class WorkoutProvider extends ChangeNotifier {
     void this._findWorkoutWithExercisesById(workoutId);
   }
 
+  /** Whether the workout's entries are held, loading them first when they are not; false when that fails. */
+  async ensureWorkoutWithExercises(workoutId: number): Promise<boolean> {
+    if (!this._workoutWithExercisesByIdExists(workoutId)) await this._findWorkoutWithExercisesById(workoutId);
+    return this._workoutWithExercisesByIdExists(workoutId);
+  }
+
   private _workoutWithExercisesByIdExists(workoutId: number): boolean {
     const entries = this.workouts.find((workout) => workout.id === workoutId)?.singleWorkoutExercises;
     return entries !== undefined && entries.length > 0;

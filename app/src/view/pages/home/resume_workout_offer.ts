@@ -10,18 +10,9 @@ import { debugLog } from '@/platform/debug_log';
 import type { RootStackParamList } from '@/route_generator';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { useHolder } from '@/view/provider/state_holders';
-import { workoutProviderKey, type WorkoutProvider } from '@/view/provider/workout_provider';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 export const RESUME_WORKOUT_DIALOG = 'resume-workout-dialog';
-
-const hasDetails = (provider: WorkoutProvider, workoutId: number) =>
-  (provider.workouts.find((workout) => workout.id === workoutId)?.singleWorkoutExercises?.length ?? 0) > 0;
-
-/** The details of the run's workout, loaded when the catalogue does not hold them yet; false when they fail. */
-async function loadDetails(provider: WorkoutProvider, workoutId: number): Promise<boolean> {
-  if (!hasDetails(provider, workoutId)) await provider._findWorkoutWithExercisesById(workoutId);
-  return hasDetails(provider, workoutId);
-}
 
 /**
  * Once the main navigation shows: a workout left running when the app was closed is offered again. Resume
@@ -43,7 +34,7 @@ export function useResumeWorkoutOffer(): void {
     const t: Translate = (key) => localizations.translate(key);
     const resume = async (saved: WorkoutRun) => {
       // Without its details (no connection) the workout cannot play yet: the offer stays, to try again.
-      if (!(await loadDetails(provider, saved.workoutId))) {
+      if (!(await provider.ensureWorkoutWithExercises(saved.workoutId))) {
         offer();
         return;
       }

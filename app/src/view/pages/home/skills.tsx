@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { ProgramsType } from '@/data/model/content_enums';
 import type { Section } from '@/data/model/section';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { fillIn } from '@/lang/fill_in';
 import type { RootStackParamList } from '@/route_generator';
 import { CardSkill } from '@/view/components/card_skill';
-import { levelText } from '@/view/components/catalogue_types';
+import { completionLabel, levelText } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { PercentageProgressIndicator } from '@/view/components/percentage_progress_indicator';
@@ -67,7 +66,7 @@ export function Skills({ sections }: { sections: readonly Section[] }) {
                   <PercentageProgressIndicator
                     programsType={ProgramsType.Skill}
                     percentage={section.percentageDone ?? 0}
-                    label={fillIn(localizations.translate('a11yCompletionOf'), { name: section.name ?? '' })}
+                    label={completionLabel(localizations, section.name)}
                   />
                 </View>
               </View>

@@ -27,7 +27,6 @@ import { CardWorkoutDone } from './card_workout_done';
 import { historyRows, levelName } from './workout_history';
 
 const DELETE_DIALOG = 'delete-workout-done';
-/** Room for the main navigation's bottom bar, which floats over the page. */
 /** Room under the history's last card, above the bottom bar. */
 const END_ROOM = 40;
 

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
+import { completionLabel } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
@@ -162,7 +162,7 @@ export function ProgramPageview({ navigation, route }: Props) {
         <PercentageProgressIndicator
           programsType={section.programsType}
           percentage={program.percentageDone}
-          label={fillIn(localizations.translate('a11yCompletionOf'), { name: program.name ?? '' })}
+          label={completionLabel(localizations, program.name)}
         />
       </View>
       {body}

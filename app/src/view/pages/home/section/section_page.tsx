@@ -8,10 +8,9 @@ import type { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
 import { preferences } from '@/helper/box_preferences';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
-import { levelText, type Translator } from '@/view/components/catalogue_types';
+import { completionLabel, levelText, type Translator } from '@/view/components/catalogue_types';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
@@ -195,7 +194,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
         <PercentageProgressIndicator
           programsType={section.programsType}
           percentage={program.percentageDone}
-          label={fillIn(texts.translate('a11yCompletionOf'), { name: program.name ?? '' })}
+          label={completionLabel(texts, program.name)}
         />
       </Pressable>
       {!last && (
