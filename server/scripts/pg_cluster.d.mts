@@ -8,4 +8,5 @@ export interface PgCluster {
 }
 
 export function findPgBin(): string | null;
+export function freePort(): Promise<number>;
 export function startCluster(bin?: string | null): Promise<PgCluster>;

@@ -46,7 +46,8 @@ function serviceUser() {
   return userIds(SERVICE_USERS[1]);
 }
 
-function freePort() {
+/** A free loopback port: nothing listens on it once this resolves. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);

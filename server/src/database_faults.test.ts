@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startCluster } from '../scripts/pg_cluster.mjs';
+import { freePort, startCluster } from '../scripts/pg_cluster.mjs';
 import { call } from './testing/http.ts';
 import { signInWithGoogle, startServer } from './testing/start_server.ts';
 
@@ -40,19 +39,9 @@ function runServer(env: Record<string, string>): Promise<{ code: number | null; 
   });
 }
 
-/** A loopback port nothing listens on. */
-function closedPort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 describe('start-up refusals', () => {
   test('an unreachable database fails the start with a message naming it, without its password', async () => {
-    const port = await closedPort();
+    const port = await freePort();
     const { code, stderr } = await runServer({
       DATABASE_URL: `postgres://brivolt:hunter2-secret@127.0.0.1:${port}/brivolt`,
       JWT_SECRET: 'a'.repeat(40),

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +9,7 @@ import Database from 'better-sqlite3';
 import { buildApp } from './app.ts';
 import { configFromEnv } from './config.ts';
 import { MIGRATIONS } from './db/migrations.ts';
+import { googleSubject } from './routes/dev_identity.ts';
 import { call } from './testing/http.ts';
 import { dropTestDatabase, signInWithGoogle, startServer, testEngine } from './testing/start_server.ts';
 
@@ -72,16 +72,12 @@ describe('data folder', () => {
       // The schema as the server wrote it before it recorded its steps, with a user in it.
       const old = new Database(path.join(dataDir, 'brivolt.sqlite'));
       old.exec(MIGRATIONS[0]!.sqlite);
-      // The development provider's Google subject for the address.
-      const subject = BigInt(
-        `0x${createHash('sha256').update('zoe@example.com').digest('hex').slice(0, 15)}`,
-      );
       old
         .prepare(
           `INSERT INTO users (uid, auth_platform, social_uid, email, created_at, updated_at)
          VALUES ('u-1', 'Google', ?, 'zoe@example.com', '2026-01-01T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
         )
-        .run(subject.toString());
+        .run(googleSubject('zoe@example.com'));
       old.close();
       const server = await startServer({ dataDir });
       try {

@@ -29,11 +29,11 @@ const types = {
 };
 
 /** The URL without its password, for messages and logs. */
-export function describeDatabaseUrl(url: string): string {
+function describeDatabaseUrl(url: string): string {
   try {
     const parsed = new URL(url);
     parsed.password = '';
-    return parsed.toString().replace(/^(postgres(?:ql)?:\/\/[^@/]*):@/, '$1@');
+    return parsed.toString();
   } catch {
     return 'an unparsable DATABASE_URL';
   }

@@ -102,11 +102,8 @@ export interface SignInResult {
   created: boolean;
 }
 
-export interface AddedWorkoutDone {
-  record: WorkoutDoneJson;
-  /** False when the idempotency key was used before: `record` is the first post's. */
-  created: boolean;
-}
+/** Users whose serialized history is kept; the least recently read goes first. */
+export const HISTORY_CACHE_USERS = 1000;
 
 /** Users and their completed workouts; one implementation per engine. */
 export interface UserRepository {
@@ -123,7 +120,7 @@ export interface UserRepository {
    * Stores a completed workout. With an idempotency key the user already posted, nothing is stored and the
    * record of that first post comes back, so a post repeated after a lost answer is one record.
    */
-  addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<AddedWorkoutDone>;
+  addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson>;
   deleteWorkoutDone(id: number, userId: number): Promise<boolean>;
 }
 

@@ -30,7 +30,7 @@ const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 const opaque = (prefix: string): string => prefix + randomBytes(24).toString('base64url');
 
 /** A stable Google-style numeric subject for an e-mail address. */
-function googleSubject(email: string): string {
+export function googleSubject(email: string): string {
   return BigInt(
     `0x${createHash('sha256').update(email.toLowerCase()).digest('hex').slice(0, 15)}`,
   ).toString();

@@ -97,7 +97,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const body = request.body;
       if (forbidsOther(request, reply, body.userId)) return reply;
       // A repeated key answers the first post's answer: 201 and the record stored then.
-      const { record } = await app.users.addWorkoutDone(
+      const record = await app.users.addWorkoutDone(
         {
           userId: body.userId,
           workoutId: body.workoutId ?? null,

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { PublicOrigin } from '../http/public_origin.ts';
+import { SHORT_TEXT } from '../http/schemas.ts';
 
 interface YoutubeOptions {
   playlistId: string;
@@ -36,8 +37,6 @@ const VIDEO_TITLES = [
   'Mobility warm-up before every workout',
 ];
 const DELETED_POSITION = 3;
-/** One value per parameter: a repeated one arrives as a list and fails this. */
-const TEXT = { type: 'string', maxLength: 200 } as const;
 
 const etag = (text: string): string => createHash('sha1').update(text).digest('base64url').slice(0, 27);
 
@@ -53,8 +52,9 @@ export async function youtubeRoutes(
 ): Promise<void> {
   const querystring = {
     type: 'object',
-    properties: { part: TEXT, playlistId: TEXT, key: TEXT, maxResults: TEXT },
-    additionalProperties: TEXT,
+    // One value per parameter: a repeated one arrives as a list and fails this.
+    properties: { part: SHORT_TEXT, playlistId: SHORT_TEXT, key: SHORT_TEXT, maxResults: SHORT_TEXT },
+    additionalProperties: SHORT_TEXT,
   } as const;
   app.get<{ Querystring: PlaylistQuery }>(
     '/youtube/v3/playlistItems',

@@ -6,8 +6,8 @@ import { toJsonText, type JsonText } from '../../http/json_text.ts';
 import {
   toUserJson,
   updateValues,
+  HISTORY_CACHE_USERS,
   WORKOUT_DONE_COLUMNS,
-  type AddedWorkoutDone,
   type SignInIdentity,
   type SignInResult,
   type UserJson,
@@ -19,8 +19,6 @@ import {
 } from '../user_repository.ts';
 
 const UNIQUE_VIOLATION = '23505';
-/** Users whose serialized history is kept; the least recently read goes first. */
-const HISTORY_CACHE_USERS = 1000;
 
 const isUniqueViolation = (error: unknown): boolean =>
   (error as { code?: unknown } | null)?.code === UNIQUE_VIOLATION;
@@ -133,12 +131,12 @@ export class PostgresUserRepository implements UserRepository {
    * The key's primary key makes it unique per user: when another instance stores the same key first, this
    * insert waits for its commit, fails, and the first record is answered instead.
    */
-  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<AddedWorkoutDone> {
+  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson> {
     try {
       return await this.db.transaction(async (sql) => {
         if (idempotencyKey !== undefined) {
           const first = await doneByKey(sql, input.userId, idempotencyKey);
-          if (first !== undefined) return { record: first, created: false };
+          if (first !== undefined) return first;
         }
         const now = new Date().toISOString();
         const { rows } = await sql.query<WorkoutDoneJson>(
@@ -168,13 +166,13 @@ export class PostgresUserRepository implements UserRepository {
             [input.userId, idempotencyKey, record.id],
           );
         }
-        return { record, created: true };
+        return record;
       });
     } catch (error) {
       if (idempotencyKey === undefined || !isUniqueViolation(error)) throw error;
       const first = await doneByKey(this.db, input.userId, idempotencyKey);
       if (first === undefined) throw error;
-      return { record: first, created: false };
+      return first;
     }
   }
 

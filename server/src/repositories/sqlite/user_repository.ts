@@ -6,8 +6,8 @@ import { toJsonText, type JsonText } from '../../http/json_text.ts';
 import {
   toUserJson,
   updateValues,
+  HISTORY_CACHE_USERS,
   WORKOUT_DONE_COLUMNS,
-  type AddedWorkoutDone,
   type SignInIdentity,
   type SignInResult,
   type UserJson,
@@ -18,8 +18,6 @@ import {
   type WorkoutDoneJson,
 } from '../user_repository.ts';
 
-/** Users whose serialized history is kept; the least recently read goes first. */
-const HISTORY_CACHE_USERS = 1000;
 /** Users known to exist, so that checking a token's user does not query the database at each request. */
 const EXISTING_CACHE_USERS = 10_000;
 
@@ -42,7 +40,6 @@ export class SqliteUserRepository implements UserRepository {
   private readonly removeDone;
   private readonly doneByKey;
   private readonly insertKey;
-  private readonly bumpHistoryVersion;
   private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
   private readonly existing = new LruCache<number, true>(EXISTING_CACHE_USERS);
 
@@ -82,10 +79,6 @@ export class SqliteUserRepository implements UserRepository {
       WHERE id = (SELECT workout_done_id FROM workout_done_keys WHERE user_id = ? AND idempotency_key = ?)`);
     this.insertKey = db.prepare(
       'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES (?, ?, ?)',
-    );
-    // Kept right here too, so the column means the same on both engines.
-    this.bumpHistoryVersion = db.prepare(
-      'UPDATE users SET history_version = history_version + 1 WHERE id = ?',
     );
   }
 
@@ -140,27 +133,22 @@ export class SqliteUserRepository implements UserRepository {
     return text;
   }
 
-  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<AddedWorkoutDone> {
+  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson> {
     return this.db.transaction(() => {
       if (idempotencyKey !== undefined) {
         const first = this.doneByKey.get(input.userId, idempotencyKey) as WorkoutDoneJson | undefined;
-        if (first !== undefined) return { record: first, created: false };
+        if (first !== undefined) return first;
       }
       const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
       const id = Number(lastInsertRowid);
       if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
-      this.bumpHistoryVersion.run(input.userId);
       this.historyTexts.delete(input.userId);
-      return { record: this.doneById.get(id) as WorkoutDoneJson, created: true };
+      return this.doneById.get(id) as WorkoutDoneJson;
     })();
   }
 
   async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
-    const removed = this.db.transaction(() => {
-      if (this.removeDone.run(id, userId).changes === 0) return false;
-      this.bumpHistoryVersion.run(userId);
-      return true;
-    })();
+    const removed = this.removeDone.run(id, userId).changes > 0;
     this.historyTexts.delete(userId);
     return removed;
   }
