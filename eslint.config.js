@@ -33,6 +33,13 @@ const iconLibrary = [
     message: 'Icons come from the kit: KitIcon in view/components/kit_icon.tsx.',
   },
 ];
+
+// A later config block replaces a rule's options instead of adding to them, so each block that restricts more
+// imports repeats the restrictions every block holds.
+const restrictedImports = (...more) => [
+  'error',
+  { patterns: [...platformLibraries, ...iconLibrary, ...more] },
+];
 const rawColours = [
   {
     selector:
@@ -90,45 +97,27 @@ module.exports = defineConfig([
     files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
     ignores: ['app/src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...platformLibraries, ...iconLibrary] }],
+      'no-restricted-imports': restrictedImports(),
       'no-restricted-syntax': ['error', ...platformOsReads],
     },
   },
   {
     files: ['app/src/data/**/*.ts', 'app/src/data/**/*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...platformLibraries,
-            ...iconLibrary,
-            {
-              group: ['@/view/*', '**/view/*'],
-              message: 'data/ sits below view/ and imports nothing from it.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports({
+        group: ['@/view/*', '**/view/*'],
+        message: 'data/ sits below view/ and imports nothing from it.',
+      }),
     },
   },
   {
     files: ['app/src/view/pages/**', 'app/src/view/components/**', 'app/src/view/custom/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...platformLibraries,
-            ...iconLibrary,
-            {
-              group: ['@/data/middleware/*'],
-              message: 'Screens read state holders (view/provider); they do not reach the backend client.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports({
+        group: ['@/data/middleware/*'],
+        message: 'Screens read state holders (view/provider); they do not reach the backend client.',
+      }),
     },
   },
   {

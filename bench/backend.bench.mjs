@@ -13,9 +13,9 @@ import autocannon from 'autocannon';
 import { median } from './support.mjs';
 import { startLocalStandIn } from '../scripts/local_stand_in.mjs';
 
-const CONNECTIONS = 50;
-const WARMUP_SECONDS = 3;
-const HISTORY_RECORDS = 200;
+export const CONNECTIONS = 50;
+export const WARMUP_SECONDS = 3;
+export const HISTORY_RECORDS = 200;
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 
 export function measure(url, token, duration, connections = CONNECTIONS) {

@@ -116,7 +116,7 @@ async function causalChain(context, url, baseline) {
   // The requests the card needs, by their place in the chain: those of one place ran side by side.
   const levels = [];
   for (const name of cardNeeds) (levels[chain(name).length - 1] ??= []).push(name);
-  return levels.map((level) => level ?? []);
+  return Array.from(levels, (level) => level ?? []);
 }
 
 export default async function run() {

@@ -2,22 +2,11 @@
 // the keystroke in the running page is library_keystroke.bench.mjs.
 import { performance } from 'node:perf_hooks';
 
-import { importAppModule } from './support.mjs';
+import { importAppModule, percentile, syntheticExerciseName } from './support.mjs';
 
 const CATALOGUE_SIZE = 5_000;
 const RUNS = 7;
 const TYPED = 'pull up hold';
-const MOVES = ['Pull-up', 'Push-up', 'Dip', 'Squat', 'Lunge', 'Plank', 'Handstand', 'Row', 'Lever', 'Bridge'];
-const VARIANTS = [
-  'Archer',
-  'Wide',
-  'Close-grip',
-  'Negative',
-  'Isometric',
-  'Explosive',
-  'Assisted',
-  'Single-arm',
-];
 
 /** The holder and the filter enumerations, bundled from the app's TypeScript. */
 const loadHolderModule = () =>
@@ -34,7 +23,7 @@ function catalogue() {
     id: index + 1,
     typeExercise: index % 2,
     trainMethod: index % 3,
-    name: `${VARIANTS[index % VARIANTS.length]} ${MOVES[(index * 7) % MOVES.length]} ${index % 5 === 0 ? 'hold' : ''} ${index}`,
+    name: syntheticExerciseName(index),
     description: 'Keep the body in one line.',
     pathVideo: String(71000001 + (index % 44)),
     levelBeginner: index % 4 === 0,
@@ -54,10 +43,6 @@ function typeAndDelete(holder) {
   for (let length = 1; length <= TYPED.length; length++) keystroke(TYPED.slice(0, length));
   for (let length = TYPED.length - 1; length >= 0; length--) keystroke(TYPED.slice(0, length));
   return times;
-}
-
-function percentile(sorted, fraction) {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
 
 export default async function run() {

@@ -1,6 +1,7 @@
 // A search keystroke in the exercise library of the running app in Chromium, over a catalogue of 5,000
 // exercises: from the key event to the list drawn (the updated rows rendered and laid out).
 import { withSignedInApp } from './in_browser.mjs';
+import { percentile, syntheticExerciseName } from './support.mjs';
 
 const CATALOGUE_SIZE = 5_000;
 const RUNS = 10;
@@ -8,17 +9,6 @@ const RUNS = 10;
 const TYPED = ['archer pull', 'dip 7', 'zq'];
 const SHOWN_ROWS = 8;
 const PAUSE_BETWEEN_KEYS_MS = 40;
-const MOVES = ['Pull-up', 'Push-up', 'Dip', 'Squat', 'Lunge', 'Plank', 'Handstand', 'Row', 'Lever', 'Bridge'];
-const VARIANTS = [
-  'Archer',
-  'Wide',
-  'Close-grip',
-  'Negative',
-  'Isometric',
-  'Explosive',
-  'Assisted',
-  'Single-arm',
-];
 
 /** The backend's JSON form of the catalogue: varied names, level flags and methods. */
 function catalogue() {
@@ -27,7 +17,7 @@ function catalogue() {
     pathImage: `${index + 1}.png`,
     typeExercise: index % 2,
     trainMethod: index % 3,
-    name: `${VARIANTS[index % VARIANTS.length]} ${MOVES[(index * 7) % MOVES.length]} ${index % 5 === 0 ? 'hold ' : ''}${index}`,
+    name: syntheticExerciseName(index),
     description: 'Keep the body in one line.',
     pathVideo: String(71000001 + (index % 44)),
     levelBeginner: index % 4 === 0 ? 1 : 0,
@@ -106,10 +96,6 @@ function instrument(shownRows) {
     },
     true,
   );
-}
-
-function percentile(sorted, fraction) {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
 
 export default async function run() {

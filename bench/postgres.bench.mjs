@@ -6,14 +6,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { measure, seedUser } from './backend.bench.mjs';
+import { CONNECTIONS, HISTORY_RECORDS, measure, seedUser, WARMUP_SECONDS } from './backend.bench.mjs';
 import { median } from './support.mjs';
 import { findPgBin, startCluster } from '../server/scripts/pg_cluster.mjs';
 import { startLocalStandIn } from '../scripts/local_stand_in.mjs';
-
-const CONNECTIONS = 50;
-const WARMUP_SECONDS = 3;
-const HISTORY_RECORDS = 200;
 
 async function rateOf(targets, token, duration, runs) {
   const perConnection = Math.floor(CONNECTIONS / targets.length);
@@ -37,16 +33,21 @@ export default async function run() {
   const folders = [];
   const instances = [];
   const env = { DATABASE_URL: cluster.url, JWT_SECRET: randomBytes(32).toString('base64url') };
-  const start = (built) => {
+  const start = () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-bench-pg-'));
     folders.push(dataDir);
-    const instance = startLocalStandIn({ webDir: path.join(dataDir, 'no-web-build'), dataDir, built, env });
+    const instance = startLocalStandIn({
+      webDir: path.join(dataDir, 'no-web-build'),
+      dataDir,
+      built: true,
+      env,
+    });
     instances.push(instance);
     return instance.url.then((url) => url.replace(/\/$/, ''));
   };
   try {
-    const one = await start(true);
-    const two = await start(true);
+    const one = await start();
+    const two = await start();
     const { token, userId } = await seedUser(one, HISTORY_RECORDS);
     const on = `built stand-in on PostgreSQL ${path.basename(path.dirname(bin))}, loopback cluster, ${CONNECTIONS} connections, ${duration} s, median of ${runs} runs`;
     const rows = [];

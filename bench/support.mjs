@@ -1,5 +1,5 @@
-// Small pieces the benchmarks share: the median, the stand-in backend in a child process, app TypeScript
-// bundled for Node.
+// Small pieces the benchmarks share: the median and percentiles, the names of a synthetic exercise catalogue,
+// the stand-in backend in a child process, app TypeScript bundled for Node.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,6 +15,28 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The value at `fraction` (0 to 1) of an ascending list. */
+export function percentile(sorted, fraction) {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+const MOVES = ['Pull-up', 'Push-up', 'Dip', 'Squat', 'Lunge', 'Plank', 'Handstand', 'Row', 'Lever', 'Bridge'];
+const VARIANTS = [
+  'Archer',
+  'Wide',
+  'Close-grip',
+  'Negative',
+  'Isometric',
+  'Explosive',
+  'Assisted',
+  'Single-arm',
+];
+
+/** The name of the `index`th exercise of a large synthetic catalogue: varied, one in five a hold. */
+export function syntheticExerciseName(index) {
+  return `${VARIANTS[index % VARIANTS.length]} ${MOVES[(index * 7) % MOVES.length]} ${index % 5 === 0 ? 'hold ' : ''}${index}`;
 }
 
 /**

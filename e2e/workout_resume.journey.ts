@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { openAcademyProgram, reachMainAsNewUser } from './journey_steps';
+import { openAcademyProgram, openWeekOneWorkout, reachMainAsNewUser } from './journey_steps';
 
 /** From a new user's first start to the first page of the first academy's method-1 workout. */
 async function startWorkout(page: Page) {
   await reachMainAsNewUser(page, { equipment: 0, level: 0 });
   await openAcademyProgram(page, 1, 0);
-  await page
-    .getByTestId('week-workouts-1')
-    .getByRole('button')
-    .filter({ hasText: 'PUSH AND CORE' })
-    .first()
-    .click();
+  await openWeekOneWorkout(page);
   await expect(page.getByTestId('list-ex-workout')).toBeVisible();
   await page.getByTestId('pre-workout-start').click();
   await expect(page.getByTestId('workout-pager')).toBeVisible({ timeout: 20_000 });
@@ -102,12 +97,7 @@ test('a rest that ends while the page is hidden has moved on when the page shows
   await page.clock.install();
   await reachMainAsNewUser(page, { equipment: 0, level: 0 });
   await openAcademyProgram(page, 1, 0);
-  await page
-    .getByTestId('week-workouts-1')
-    .getByRole('button')
-    .filter({ hasText: 'PUSH AND CORE' })
-    .first()
-    .click();
+  await openWeekOneWorkout(page);
   await expect(page.getByTestId('list-ex-workout')).toBeVisible();
   await page.getByTestId('pre-workout-start').click();
   await page.clock.runFor(5000);

@@ -1,5 +1,5 @@
 // The stand-in backend serving a web build on a free loopback port, and the Chromium that drives it: shared by
-// the browser journeys and the cold-start benchmark.
+// the browser journeys and the benchmarks.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,10 +22,14 @@ export function findChromium() {
 
 const serverDir = path.join(repoRoot, 'server');
 
-/** Compiles the server to JavaScript in server/dist, as `npm start` runs it. */
-export function buildServer() {
+let serverBuilt = false;
+
+/** Compiles the server to JavaScript in server/dist, as `npm start` runs it; once a process. */
+function buildServer() {
+  if (serverBuilt) return;
   const result = spawnSync('npm', ['run', 'build', '-w', 'server'], { cwd: repoRoot, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the server build failed');
+  serverBuilt = true;
 }
 
 /**
