@@ -16,11 +16,6 @@ export interface AuthCheck {
   user?: User;
 }
 
-/** "iOS" on iOS, "android" everywhere else (the web included). */
-export function platformText(): string {
-  return signInPlatform();
-}
-
 function googleClientId(): string {
   const settings = buildSettings();
   return signInPlatform() === 'iOS' ? settings.googleClientIdIos : settings.googleClientIdAndroid;
@@ -33,7 +28,7 @@ export class AuthController extends MiddlewareController {
   authGoogle(idToken: string): Promise<ResRepository<User, string>> {
     return this.signIn('/auth-google', {
       accessToken: idToken,
-      platform: platformText(),
+      platform: signInPlatform(),
       clientID: googleClientId(),
     });
   }
@@ -43,11 +38,11 @@ export class AuthController extends MiddlewareController {
     authorizationCode: string,
     userUID: string,
   ): Promise<ResRepository<User, string>> {
-    return this.signIn('/auth-apple', { fullName, authorizationCode, userUID, platform: platformText() });
+    return this.signIn('/auth-apple', { fullName, authorizationCode, userUID, platform: signInPlatform() });
   }
 
   authFacebook(accessToken: string, userUID: string): Promise<ResRepository<User, string>> {
-    return this.signIn('/auth-facebook', { accessToken, userUID, platform: platformText() });
+    return this.signIn('/auth-facebook', { accessToken, userUID, platform: signInPlatform() });
   }
 
   /** Signs out of the device's identity service; the tokens go even when that fails, so no restart signs back in. */

@@ -1,19 +1,15 @@
 import { authController } from '@/data/middleware/auth_controller';
 import { StatusResponseCode } from '@/data/middleware/res_repository';
 import { BoxPreferences } from '@/helper/box_preferences';
-import { buildSettings } from '@/platform/build_settings';
-import { sendRequest } from '@/platform/http_client';
+import { devIdentityProvider } from '@/platform/dev_identity_provider';
 
 /** Signs in through the stand-in's development identity provider, since the catalogue needs a user. */
 export async function signInAsDeveloper(): Promise<boolean> {
   await BoxPreferences.init();
-  const answer = await sendRequest({
-    method: 'POST',
-    url: `${buildSettings().backendUrl}/dev/identity/google`,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'library.preview@example.com', name: 'Library Preview' }),
+  const credential = await devIdentityProvider.google({
+    email: 'library.preview@example.com',
+    name: 'Library Preview',
   });
-  if (answer.status !== 200) return false;
-  const { idToken } = JSON.parse(answer.body) as { idToken: string };
-  return (await authController.authGoogle(idToken)).status === StatusResponseCode.SUCCESS;
+  if (!credential) return false;
+  return (await authController.authGoogle(credential.idToken)).status === StatusResponseCode.SUCCESS;
 }

@@ -9,7 +9,7 @@ import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { StateReqVM } from './state_req_vm';
 import { WorkoutProvider } from './workout_provider';
 
-// The stand-in backend behind a proxy that can drop the backend.network.
+// The stand-in backend behind a proxy that can drop the network.
 const backend = setUpStandInBackend({ switchable: true });
 let userId: number;
 

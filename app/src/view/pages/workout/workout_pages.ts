@@ -1,8 +1,6 @@
 import type { TypeExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 
-/** Looks a key up in the string tables. */
-
 /** The exercise video a series page shows. */
 export interface PageVideo {
   videoId: string;

@@ -31,7 +31,6 @@ const START_MS = 3500 + 1200 + 100;
 interface Opening {
   /** The player opens from the pre-workout page's Start instead of straight away. */
   viaPreWorkout?: boolean;
-  /** The post-workout page is there to be reached. */
 }
 
 /** A first page that puts the workout in the catalogue state and opens its player as the pre-workout page does. */
@@ -66,8 +65,8 @@ function renderPlayer(workout: Workout, { viaPreWorkout = false }: Opening = {})
     MainWorkout,
     MainWorkoutMetodo2,
     MainHomePage: reached('MainHomePage'),
+    PostWorkoutPage: reached('PostWorkoutPage'),
   };
-  screens.PostWorkoutPage = reached('PostWorkoutPage');
   renderScreens(screens as Parameters<typeof renderScreens>[0]);
 }
 

@@ -8,7 +8,7 @@ import type { RunMethod, WorkoutRun } from '@/data/model/workout_run';
 import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { debugLog } from '@/platform/debug_log';
-import { StateTimer } from '@/view/provider/count_down_timer_vm_provider';
+import { StateTimer, type CountDownTimerVMProvider } from '@/view/provider/count_down_timer_vm_provider';
 
 import type { RunHeaderCodec } from './run_headers';
 import type { PlayerView } from './use_player_pages';
@@ -37,6 +37,12 @@ interface ResumeOptions<H> {
   pages: readonly WorkoutPage[];
   codec: RunHeaderCodec<H>;
   timers: WorkoutTimers;
+}
+
+/** When a running rest or hold of `countDown` ends, on the wall clock; null when none runs. */
+function runningEnd(countDown: CountDownTimerVMProvider): number | null {
+  const running = countDown.stateTimer === StateTimer.Start && countDown.remaining > 0;
+  return running ? Date.now() + countDown.remaining * 1000 : null;
 }
 
 /** The saved run of this workout, checked against the pages and entries the player has built. */
@@ -157,8 +163,7 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
 
   useEffect(() => {
     const onTick = () => {
-      const running = countDown.stateTimer === StateTimer.Start && countDown.remaining > 0;
-      const next = running ? Date.now() + countDown.remaining * 1000 : null;
+      const next = runningEnd(countDown);
       if (next === null && countDownEndsAt.current === null) return;
       countDownEndsAt.current = next;
       save();
@@ -169,8 +174,9 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
 
   useEffect(() => {
     const alert = new CountDownEndAlert(() => {
-      if (countDown.stateTimer !== StateTimer.Start || countDown.remaining <= 0) return undefined;
-      const at = countDownEndsAt.current ?? Date.now() + countDown.remaining * 1000;
+      const running = runningEnd(countDown);
+      if (running === null) return undefined;
+      const at = countDownEndsAt.current ?? running;
       const t = translate.current;
       const page = latest.current.pages[latest.current.view.currentPage];
       const rest = page?.kind === 'rest';
