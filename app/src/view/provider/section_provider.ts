@@ -4,6 +4,7 @@ import { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
 
 import { ChangeNotifier } from './change_notifier';
+import { LoadStates } from './load_states';
 import { runRequest } from './run_request';
 import type { HolderKey } from './state_holders';
 import { StateReqVM } from './state_req_vm';
@@ -25,7 +26,7 @@ export class SectionProvider extends ChangeNotifier {
   stateVmSections = StateReqVM.Processing;
   stateVMProgramsBySectionId = StateReqVM.Processing;
   /** The last load of each section's programs; a section whose programs were replaced since has none. */
-  private _programLoads = new Map<number, StateReqVM>();
+  private _programLoads = new LoadStates();
 
   /** Announces every time. */
   setStateVmSections(state: StateReqVM): void {
@@ -93,7 +94,7 @@ export class SectionProvider extends ChangeNotifier {
       store: (programs) => {
         if (programs.length === 0) return StateReqVM.EmptySuccessResponse;
         this.programs = distinctById(StatisticsController.calculateProgramsPercentageDone(programs));
-        this._forgetReplacedLoads();
+        this._programLoads.forgetReplaced((id) => this._programsBySectionIdExists(id));
         return StateReqVM.SuccessResponse;
       },
     });
@@ -105,15 +106,6 @@ export class SectionProvider extends ChangeNotifier {
    */
   programsLoadOf(sectionId: number): StateReqVM | undefined {
     return this._programLoads.get(sectionId);
-  }
-
-  /** The cache holds one section's programs: the successful loads of the others no longer hold. */
-  private _forgetReplacedLoads(): void {
-    for (const [id, state] of this._programLoads) {
-      if (state === StateReqVM.SuccessResponse && this.getProgramsBySectionId(id).length === 0) {
-        this._programLoads.delete(id);
-      }
-    }
   }
 
   getProgramsBySectionId(sectionId: number): Program[] {

@@ -3,6 +3,7 @@ import { weekRepository } from '@/data/middleware/week_repository';
 import type { Week } from '@/data/model/week';
 
 import { ChangeNotifier } from './change_notifier';
+import { LoadStates } from './load_states';
 import { runRequest } from './run_request';
 import type { HolderKey } from './state_holders';
 import { StateReqVM } from './state_req_vm';
@@ -12,7 +13,7 @@ export class WeekProvider extends ChangeNotifier {
   weeks: Week[] = [];
   stateWeeks = StateReqVM.Processing;
   /** The last load of each program's weeks; a program whose weeks were replaced since has none. */
-  private _weekLoads = new Map<number, StateReqVM>();
+  private _weekLoads = new LoadStates();
 
   setStateWeeks(state: StateReqVM): void {
     if (state === this.stateWeeks) return;
@@ -43,10 +44,7 @@ export class WeekProvider extends ChangeNotifier {
       store: (weeks) => {
         if (weeks.length === 0) return StateReqVM.EmptySuccessResponse;
         this.weeks = [...StatisticsController.calculateWeeksPercentageDone(weeks)];
-        for (const [id, state] of this._weekLoads) {
-          if (state === StateReqVM.SuccessResponse && !this._weeksByProgramIdExists(id))
-            this._weekLoads.delete(id);
-        }
+        this._weekLoads.forgetReplaced((id) => this._weeksByProgramIdExists(id));
         return StateReqVM.SuccessResponse;
       },
     });
