@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
@@ -27,9 +19,6 @@ export function openPanelHeight(screenWidth: number, screenHeight: number): numb
   return screenHeight - 0.1 * screenWidth - 16 - 56;
 }
 
-/** Hears how much room the closed panel takes, once larger text has made its bar taller than planned. */
-export const ClosedPanelRoom = createContext<(height: number) => void>(() => undefined);
-
 export interface WorkoutPanelHandle {
   close(): void;
 }
@@ -43,22 +32,30 @@ export interface WorkoutPanelProps {
   header: ReactNode;
   /** The entry list, shown below the pinned bar while open. */
   children: ReactNode;
+  /** Hears how much room the closed panel takes, once larger text has made its bar taller than planned. */
+  onClosedHeight: (height: number) => void;
 }
 
 /** A panel over the bottom of the player: closed it shows its pinned bar, pulled or tapped open the list too. */
-export function WorkoutPanel({ ref, pinnedHeight, handleHeight, header, children }: WorkoutPanelProps) {
+export function WorkoutPanel({
+  ref,
+  pinnedHeight,
+  handleHeight,
+  header,
+  children,
+  onClosedHeight,
+}: WorkoutPanelProps) {
   const localizations = useAppLocalizations();
   const openHeight = openPanelHeight(SizeController.screenWidth, SizeController.screenHeight);
   const [open, setOpen] = useState(false);
   const [height] = useState(() => new Animated.Value(pinnedHeight));
   // The bar's planned height, or the height its content needs when that is more (larger text).
   const [closedHeight, setClosedHeight] = useState(pinnedHeight);
-  const reportRoom = useContext(ClosedPanelRoom);
   const onPinnedLayout = (event: LayoutChangeEvent) => {
     const needed = Math.max(pinnedHeight, event.nativeEvent.layout.height);
     if (needed === closedHeight) return;
     setClosedHeight(needed);
-    reportRoom(needed);
+    onClosedHeight(needed);
     if (!open) height.setValue(needed);
   };
 

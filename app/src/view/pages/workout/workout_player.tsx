@@ -44,6 +44,8 @@ function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
   const { t, sequence, timers, sound, resumed, session, panel, player, jumpTo } = useWorkoutPlayer(options);
   const { header, currentPage } = player.view;
   const pinnedHeight = collapsedPanelHeight(SizeController.screenWidth) + method.panel.extraPinnedHeight;
+  // Larger text can make the closed panel's bar taller than planned; the pages keep clear of what it needs.
+  const [closedPanelHeight, setClosedPanelHeight] = useState(0);
   return (
     <WorkoutPlayerFrame
       testID={method.testID}
@@ -62,11 +64,12 @@ function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
         />
       )}
       onSwipe={player.goTo}
-      panelRoom={pinnedHeight}
+      panelRoom={Math.max(pinnedHeight, closedPanelHeight)}
       panel={
         <WorkoutPanel
           ref={panel}
           pinnedHeight={pinnedHeight}
+          onClosedHeight={setClosedPanelHeight}
           handleHeight={method.panel.handleHeight}
           header={
             <PanelPinnedHeader

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
@@ -13,7 +13,6 @@ import { useNotifier } from '@/view/provider/use_notifier';
 import type { PlayerSession } from './player_session';
 import { WorkoutPager } from './workout_pager';
 import type { SegmentState } from './workout_pages';
-import { ClosedPanelRoom } from './workout_panel';
 import { WorkoutTimersScope, type WorkoutTimers } from './workout_timers';
 
 const SEGMENT_COLOURS: Record<SegmentState, string> = {
@@ -88,7 +87,6 @@ export function WorkoutPlayerFrame({
 }: WorkoutPlayerFrameProps) {
   const localizations = useAppLocalizations();
   const iconSize = SizeController.screenWidth * 0.07;
-  const [measuredRoom, setMeasuredRoom] = useState(0);
   return (
     <WorkoutTimersScope timers={timers}>
       <View style={styles.page} testID={testID}>
@@ -123,7 +121,7 @@ export function WorkoutPlayerFrame({
           </View>
           <ProgressRow segments={segments} />
         </View>
-        <View style={[styles.main, { paddingBottom: Math.max(panelRoom, measuredRoom) }]}>
+        <View style={[styles.main, { paddingBottom: panelRoom }]}>
           {session.showStart ? (
             <View style={styles.start}>
               <CircleAnimation
@@ -141,7 +139,7 @@ export function WorkoutPlayerFrame({
             />
           )}
         </View>
-        <ClosedPanelRoom.Provider value={setMeasuredRoom}>{panel}</ClosedPanelRoom.Provider>
+        {panel}
       </View>
     </WorkoutTimersScope>
   );
