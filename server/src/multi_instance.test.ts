@@ -87,14 +87,26 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 401);
   });
 
-  test('one refresh token handed to both at the same instant: exactly one refresh succeeds', async () => {
-    for (let round = 0; round < 10; round += 1) {
+  test('one refresh token sent twenty times across both at once: every answer is the one new pair', async () => {
+    for (let round = 0; round < 5; round += 1) {
       const bob = await signInWithGoogle(one.url, `bob${round}@example.com`, 'Bob');
-      const refresh = (server: TestServer) =>
-        call(`${server.url}/user/refresh-token`, { method: 'POST', token: bob.refreshToken });
-      const statuses = (await Promise.all([refresh(one), refresh(two)])).map((answer) => answer.status);
-      assert.deepEqual(statuses.sort(), [200, 401], `round ${round}`);
-      // The second use is a reuse: the whole family is revoked, the winner's new token with it.
+      const refresh = (server: TestServer, token: string) =>
+        call(`${server.url}/user/refresh-token`, { method: 'POST', token });
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => refresh(i % 2 === 0 ? one : two, bob.refreshToken)),
+      );
+      assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([200]), `round ${round}`);
+      const pairs = answers.map((answer) => {
+        const { token, refreshToken } = answer.json as { token: string; refreshToken: string };
+        return JSON.stringify({ token, refreshToken });
+      });
+      assert.equal(new Set(pairs).size, 1, `round ${round}: one pair, signed alike by both instances`);
+      const { refreshToken } = JSON.parse(pairs[0]!) as { refreshToken: string };
+      const unused = await one.rows('SELECT jti FROM refresh_tokens WHERE user_id = ? AND used = 0', bob.user.id);
+      assert.equal(unused.length, 1, `round ${round}`);
+      assert.equal((await refresh(two, refreshToken)).status, 200, `round ${round}: the pair works`);
+      // Its pair used, the first token is no repeat any more: reuse revokes the whole family.
+      assert.equal((await refresh(one, bob.refreshToken)).status, 401, `round ${round}`);
       const left = await one.rows('SELECT jti FROM refresh_tokens WHERE user_id = ?', bob.user.id);
       assert.deepEqual(left, [], `round ${round}`);
     }

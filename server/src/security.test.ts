@@ -81,9 +81,10 @@ describe('headers', () => {
       method: 'POST',
       body: { accessToken: idToken, platform: 'android', clientID: 'x' },
     });
-    const { refreshToken } = signIn.json as { refreshToken: string };
+    const { token, refreshToken } = signIn.json as { token: string; refreshToken: string };
     const refreshed = await call(`${server.url}/user/refresh-token`, { method: 'POST', token: refreshToken });
-    const refused = await call(`${server.url}/user/refresh-token`, { method: 'POST', token: refreshToken });
+    // An access token in its place is refused (a repeat of the refresh token would get its pair again).
+    const refused = await call(`${server.url}/user/refresh-token`, { method: 'POST', token });
     const apple = await call(`${server.url}/dev/identity/apple`, {
       method: 'POST',
       body: { userUID: 'a.1' },

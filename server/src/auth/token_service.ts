@@ -43,31 +43,37 @@ export class TokenService {
     private readonly policy: TokenPolicy,
   ) {}
 
-  /** A new pair and its refresh token's row-to-be. */
-  private async sign(userId: number): Promise<{ pair: TokenPair; refresh: NewRefreshToken; now: number }> {
-    const now = nowSeconds();
-    const jti = randomUUID();
-    const refreshExpiry = now + this.policy.refreshSeconds;
+  /**
+   * The pair whose refresh token has the id `refreshJti`, issued at `issuedAt`. It depends on nothing else
+   * (the access token's id is derived from the refresh token's, and HS256 signatures are deterministic), so a
+   * pair handed out once can be signed again byte for byte from what its row keeps.
+   */
+  private async signPair(userId: number, refreshJti: string, issuedAt: number): Promise<TokenPair> {
     const sign = (audience: string, expiry: number, tokenId: string): Promise<string> =>
       new SignJWT({})
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setIssuer(ISSUER)
         .setAudience(audience)
         .setSubject(String(userId))
-        .setIssuedAt(now)
+        .setIssuedAt(issuedAt)
         .setExpirationTime(expiry)
         .setJti(tokenId)
         .sign(this.key);
-    const token = await sign(ACCESS_AUDIENCE, now + this.policy.accessSeconds, randomUUID());
-    const refreshToken = await sign(REFRESH_AUDIENCE, refreshExpiry, jti);
-    return { pair: { token, refreshToken }, refresh: { jti, userId, expiresAt: refreshExpiry }, now };
+    const token = await sign(ACCESS_AUDIENCE, issuedAt + this.policy.accessSeconds, `${refreshJti}.access`);
+    const refreshToken = await sign(REFRESH_AUDIENCE, issuedAt + this.policy.refreshSeconds, refreshJti);
+    return { token, refreshToken };
+  }
+
+  private newRefreshToken(userId: number, now: number): NewRefreshToken {
+    return { jti: randomUUID(), userId, expiresAt: now + this.policy.refreshSeconds };
   }
 
   /** A new pair for a sign-in, which starts a new rotation family. */
   async issuePair(userId: number): Promise<TokenPair> {
-    const { pair, refresh, now } = await this.sign(userId);
+    const now = nowSeconds();
+    const refresh = this.newRefreshToken(userId, now);
     await this.refreshTokens.startFamily(refresh, randomUUID(), now, this.policy.maxSignInsPerUser);
-    return pair;
+    return this.signPair(userId, refresh.jti, now);
   }
 
   /** The user id of a valid access token, or null. */
@@ -86,14 +92,27 @@ export class TokenService {
 
   /**
    * Exchanges a refresh token for a new pair. Each refresh token works once; presenting a used one again
-   * means it leaked, so its whole family is revoked.
+   * means it leaked, so its whole family is revoked, unless it comes within a short grace while its successor
+   * is unused: that is the same client repeating a refresh whose answer it lost, and it gets that same
+   * successor again.
    */
   async rotate(refreshToken: string): Promise<{ userId: number; pair: TokenPair } | null> {
     const payload = await this.verify(refreshToken, REFRESH_AUDIENCE);
     if (payload === null || payload.jti === undefined) return null;
-    const { pair, refresh, now } = await this.sign(payload.userId);
-    const rotated = await this.refreshTokens.rotate(payload.jti, payload.userId, refresh, now);
-    return rotated ? { userId: payload.userId, pair } : null;
+    const now = nowSeconds();
+    const next = this.newRefreshToken(payload.userId, now);
+    const outcome = await this.refreshTokens.rotate(payload.jti, payload.userId, next, now);
+    switch (outcome.kind) {
+      case 'rotated':
+        return { userId: payload.userId, pair: await this.signPair(payload.userId, next.jti, now) };
+      case 'repeated':
+        return {
+          userId: payload.userId,
+          pair: await this.signPair(payload.userId, outcome.successorJti, outcome.issuedAt),
+        };
+      case 'refused':
+        return null;
+    }
   }
 
   private async verify(

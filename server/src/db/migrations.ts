@@ -280,6 +280,14 @@ CREATE INDEX IF NOT EXISTS refresh_tokens_by_expiry ON refresh_tokens(expires_at
 const historyVersion = (type: string): string =>
   `ALTER TABLE users ADD COLUMN history_version ${type} NOT NULL DEFAULT 0;`;
 
+/**
+ * When a refresh token was used and the successor it was exchanged for, so a repeat of it soon after can be
+ * answered with that successor, signed again from its id and issue time (no token is stored).
+ */
+const refreshSuccessor = (type: string): string => `
+ALTER TABLE refresh_tokens ADD COLUMN used_at ${type};
+ALTER TABLE refresh_tokens ADD COLUMN successor_jti TEXT;`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial schema', sqlite: initialSqlite, postgres: initialPostgres },
   {
@@ -287,6 +295,12 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'history version',
     sqlite: historyVersion('INTEGER'),
     postgres: historyVersion('BIGINT'),
+  },
+  {
+    version: 3,
+    name: 'refresh token successor',
+    sqlite: refreshSuccessor('INTEGER'),
+    postgres: refreshSuccessor('BIGINT'),
   },
 ];
 

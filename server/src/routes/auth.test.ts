@@ -132,25 +132,54 @@ describe('sign-in', () => {
 });
 
 describe('refresh token', () => {
-  test('rotates: the new pair works, a used refresh token is refused and revokes its successors', async () => {
+  const refresh = (token: string) => post('/user/refresh-token', undefined, token);
+  type Pair = { token: string; refreshToken: string; user: { id: number } };
+  const pairOf = (answer: { json: unknown }) => {
+    const { token, refreshToken } = answer.json as Pair;
+    return { token, refreshToken };
+  };
+
+  test('rotates: the new pair works; once it was used, the old token is refused and revokes the sign-in', async () => {
     const signedIn = await signInWithGoogle(server.url, 'eve@example.com', 'Eve');
-    const first = await post('/user/refresh-token', undefined, signedIn.refreshToken);
+    const first = await refresh(signedIn.refreshToken);
     assert.equal(first.status, 200);
-    const rotated = first.json as { token: string; refreshToken: string; user: { id: number } };
+    const rotated = first.json as Pair;
     assert.equal(rotated.user.id, signedIn.user.id);
     assert.notEqual(rotated.refreshToken, signedIn.refreshToken);
     assert.equal((await call(`${server.url}/section/findAll`, { token: rotated.token })).status, 200);
+    const third = await refresh(rotated.refreshToken);
+    assert.equal(third.status, 200);
 
-    assert.equal(
-      (await post('/user/refresh-token', undefined, signedIn.refreshToken)).status,
-      401,
-      'reuse is refused',
+    assert.equal((await refresh(signedIn.refreshToken)).status, 401, 'reuse is refused');
+    assert.equal((await refresh(pairOf(third).refreshToken)).status, 401, 'the family is revoked');
+  });
+
+  test('a repeat soon after, while its pair is unused, gets that same pair: twenty at once leave one', async () => {
+    const ida = await signInWithGoogle(server.url, 'ida@example.com', 'Ida');
+    const answers = await Promise.all(Array.from({ length: 20 }, () => refresh(ida.refreshToken)));
+    assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([200]));
+    const pairs = new Set(answers.map((answer) => JSON.stringify(pairOf(answer))));
+    assert.equal(pairs.size, 1, 'every repeat answers the one successor');
+    const successor = pairOf(answers[0]!);
+    assert.equal((await call(`${server.url}/section/findAll`, { token: successor.token })).status, 200);
+    const live = await server.rows<{ used: number }>(
+      'SELECT used FROM refresh_tokens WHERE user_id = ? ORDER BY used',
+      ida.user.id,
     );
-    assert.equal(
-      (await post('/user/refresh-token', undefined, rotated.refreshToken)).status,
-      401,
-      'the family is revoked',
+    assert.deepEqual(
+      live.map((row) => Number(row.used)),
+      [0, 1],
+      'one unused token: the successor',
     );
+    assert.equal((await refresh(successor.refreshToken)).status, 200, 'the successor works');
+  });
+
+  test('a repeat after the grace is reuse and revokes the sign-in', async () => {
+    const jo = await signInWithGoogle(server.url, 'jo@example.com', 'Jo');
+    const successor = pairOf(await refresh(jo.refreshToken));
+    await server.rows('UPDATE refresh_tokens SET used_at = used_at - 30 WHERE user_id = ?', jo.user.id);
+    assert.equal((await refresh(jo.refreshToken)).status, 401);
+    assert.equal((await refresh(successor.refreshToken)).status, 401, 'the family is revoked');
   });
 
   test('an access token is no refresh token, and a refresh token is no access token', async () => {
@@ -184,6 +213,7 @@ describe('refresh-token rows', () => {
     assert.equal(families.includes('old-family'), false, 'the expired row is gone');
     assert.equal(families.length, 2, 'the used token and its successor');
 
+    await server.rows('UPDATE refresh_tokens SET used_at = used_at - 30 WHERE user_id = ?', gus.user.id);
     assert.equal((await post('/user/refresh-token', undefined, gus.refreshToken)).status, 401);
     assert.deepEqual(await rowsOf(server, gus.user.id), [], 'reuse revoked the family and its rows');
     assert.equal((await post('/user/refresh-token', undefined, rotated.refreshToken)).status, 401);

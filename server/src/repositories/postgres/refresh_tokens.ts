@@ -1,11 +1,11 @@
 import type { PgDatabase, Sql } from '../../db/postgres.ts';
-import type { NewRefreshToken, RefreshTokenRepository } from '../refresh_token_repository.ts';
-
-interface RefreshRow {
-  user_id: number;
-  family: string;
-  used: number;
-}
+import {
+  isGraceRepeat,
+  type NewRefreshToken,
+  type PresentedToken,
+  type RefreshTokenRepository,
+  type RotationOutcome,
+} from '../refresh_token_repository.ts';
 
 /** Rows another transaction holds are left to a later prune, so two prunes never wait on each other. */
 const pruneExpired = (sql: Sql, now: number) =>
@@ -44,22 +44,42 @@ export class PostgresRefreshTokens implements RefreshTokenRepository {
     });
   }
 
-  async rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<boolean> {
-    return this.db.transaction(async (sql) => {
-      const { rows } = await sql.query<RefreshRow>(
-        'SELECT user_id, family, used FROM refresh_tokens WHERE jti = $1 FOR UPDATE',
+  /**
+   * A repeat also locks the successor's row, so it cannot be answered while that successor is being used;
+   * rows are always locked oldest first, so two rotations never deadlock.
+   */
+  async rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<RotationOutcome> {
+    return this.db.transaction(async (sql): Promise<RotationOutcome> => {
+      const { rows } = await sql.query<PresentedToken>(
+        'SELECT user_id, family, used, used_at, successor_jti FROM refresh_tokens WHERE jti = $1 FOR UPDATE',
         [jti],
       );
       const row = rows[0];
-      if (row === undefined || row.user_id !== userId) return false;
+      if (row === undefined || row.user_id !== userId) return { kind: 'refused' };
       if (row.used !== 0) {
+        const successorUsed =
+          row.successor_jti === null ? undefined : await usedFlag(sql, row.successor_jti);
+        if (isGraceRepeat(row, successorUsed, now))
+          return { kind: 'repeated', successorJti: row.successor_jti, issuedAt: row.used_at };
         await sql.query('DELETE FROM refresh_tokens WHERE family = $1', [row.family]);
-        return false;
+        return { kind: 'refused' };
       }
-      await sql.query('UPDATE refresh_tokens SET used = 1 WHERE jti = $1', [jti]);
+      await sql.query('UPDATE refresh_tokens SET used = 1, used_at = $1, successor_jti = $2 WHERE jti = $3', [
+        now,
+        next.jti,
+        jti,
+      ]);
       await pruneExpired(sql, now);
       await insertToken(sql, next, row.family);
-      return true;
+      return { kind: 'rotated' };
     });
   }
+}
+
+async function usedFlag(sql: Sql, jti: string): Promise<number | undefined> {
+  const { rows } = await sql.query<{ used: number }>(
+    'SELECT used FROM refresh_tokens WHERE jti = $1 FOR UPDATE',
+    [jti],
+  );
+  return rows[0]?.used;
 }
