@@ -18,7 +18,6 @@ interface Misbehaviour {
   hangs?: boolean;
 }
 
-const SERVER_ERROR = 'a server error';
 const WRONG_SHAPE = 'a record of the wrong shape';
 // An array element with a mistyped id is the wrong shape for every record (and not an object for a detail).
 const misbehaviours: Misbehaviour[] = [
@@ -27,7 +26,7 @@ const misbehaviours: Misbehaviour[] = [
     answer: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>oops</h1>' }),
   },
   {
-    name: SERVER_ERROR,
+    name: 'a server error',
     answer: (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' }),
   },
@@ -134,9 +133,10 @@ const screens: Screen[] = [
     endpoint: '**/user/refresh-token',
     setUp: registeredUser,
     open: (page) => page.reload(),
-    // A refused refresh leads to the sign-in page; an unusable or missing answer stops with a retry.
-    failedView: (page, { name }) =>
-      name === SERVER_ERROR ? page.getByTestId('intro-auth') : page.getByTestId('start-failed-decision'),
+    // An answer that does not refuse the token (a server error, an unusable or missing answer) keeps the
+    // sign-in and stops with a retry.
+    failedView: (page) => page.getByTestId('start-failed-decision'),
+    retry: (page) => page.getByTestId('start-failed-decision').getByRole('button'),
     content: (page) => page.getByTestId('main-home-page'),
   },
   {

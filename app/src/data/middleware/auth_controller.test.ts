@@ -8,7 +8,7 @@ import { identitySignOut } from '@/platform/identity_sign_out';
 import { signOuts } from '@/platform/identity_sign_out.memory';
 import { StubServer } from '@/testing/stub_server';
 
-import { AuthController } from './auth_controller';
+import { AuthController, RefreshUnanswered } from './auth_controller';
 import { StatusResponseCode } from './res_repository';
 
 // Sign-in answers shaped by hand; the journey through the real backend is in the repositories' tests.
@@ -96,10 +96,10 @@ describe('managementAuthCode', () => {
     expect(stub.requests.length).toBe(sentBefore);
   });
 
-  test('a refused refresh gives NOT_LOGGED and leaves the tokens as they were', async () => {
+  test.each([400, 401])('a refresh refused with %i gives NOT_LOGGED and leaves the tokens', async (status) => {
     void preferences().setEncryptInternalUserToken('access-old');
     void preferences().setEncryptInternalRefreshToken('refresh-old');
-    stub.answer('POST /user/refresh-token', { status: 401, body: '{}' });
+    stub.answer('POST /user/refresh-token', { status, body: '{}' });
     expect(await new AuthController().managementAuthCode()).toEqual({
       status: StatusResponseCode.ERROR,
       payload: { authCode: AuthCode.NOT_LOGGED },
@@ -108,6 +108,17 @@ describe('managementAuthCode', () => {
     expect(stub.requests.at(-1)?.body).toBe('');
     expect(storedTokens()).toEqual(['access-old', 'refresh-old']);
   });
+
+  test.each([429, 500, 502, 503, 404])(
+    'a refresh answered with %i is no answer about the token: it rejects and keeps the tokens',
+    async (status) => {
+      void preferences().setEncryptInternalUserToken('access-old');
+      void preferences().setEncryptInternalRefreshToken('refresh-old');
+      stub.answer('POST /user/refresh-token', { status, body: '<html>busy</html>' });
+      await expect(new AuthController().managementAuthCode()).rejects.toEqual(new RefreshUnanswered(status));
+      expect(storedTokens()).toEqual(['access-old', 'refresh-old']);
+    },
+  );
 
   test.each([
     ['without a level', null, AuthCode.IS_LOGGED_WITHOUTALLINFO],

@@ -16,6 +16,20 @@ export interface AuthCheck {
   user?: User;
 }
 
+/** Answers that say the refresh token is no good: the user must sign in again. */
+const REFRESH_REFUSED = new Set([400, 401]);
+
+/**
+ * The refresh got an answer that says nothing of its token (rate limit, server or proxy error): the sign-in
+ * may still be good, so it is kept and the check can be tried again.
+ */
+export class RefreshUnanswered extends Error {
+  constructor(readonly status: number) {
+    super(`the sign-in check was answered with ${status}`);
+    this.name = 'RefreshUnanswered';
+  }
+}
+
 function googleClientId(): string {
   const settings = buildSettings();
   return signInPlatform() === 'iOS' ? settings.googleClientIdIos : settings.googleClientIdAndroid;
@@ -55,7 +69,11 @@ export class AuthController extends MiddlewareController {
     }
   }
 
-  /** Exchanges the stored refresh token for a new pair; no token stored means a first access. */
+  /**
+   * Exchanges the stored refresh token for a new pair; no token stored means a first access. Only a refusal
+   * of the token (400, 401) signs out; any other answer but 200 rejects with `RefreshUnanswered`, as a
+   * transport failure does, and leaves the tokens for the next try.
+   */
   async managementAuthCode(): Promise<ResRepository<AuthCheck, AuthCheck>> {
     if (preferences().getDecryptInternalRefreshToken() === '') {
       return error({ authCode: AuthCode.FIRST_ACCESS });
@@ -65,7 +83,8 @@ export class AuthController extends MiddlewareController {
       url: `${this.pathPrincipalUrl}${this.route}/refresh-token`,
       headers: await this.headerRefreshApp(),
     });
-    if (answer.status !== 200) return error({ authCode: AuthCode.NOT_LOGGED });
+    if (REFRESH_REFUSED.has(answer.status)) return error({ authCode: AuthCode.NOT_LOGGED });
+    if (answer.status !== 200) throw new RefreshUnanswered(answer.status);
     const user = this.userOf(answer);
     const authCode = user.level === undefined ? AuthCode.IS_LOGGED_WITHOUTALLINFO : AuthCode.IS_LOGGED;
     this.saveAccessToken(answer.body);
