@@ -130,6 +130,22 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     const history = (await call(`${two.url}/user/findAllWorkouts/${cy.user.id}`, { token: cy.token }))
       .json as unknown[];
     assert.equal(history.length, 1);
+
+    // Deleted through one, the key repeated to both: neither brings the record back.
+    const id = (answers[0]!.json as { id: number }).id;
+    const deleted = await call(`${one.url}/workout/deleteWorkoutDone/${id}/${cy.user.id}`, {
+      method: 'DELETE',
+      token: cy.token,
+    });
+    assert.equal(deleted.status, 200);
+    const repeats = await Promise.all([post(two), post(one)]);
+    assert.deepEqual(
+      repeats.map((answer) => answer.status),
+      [410, 410],
+    );
+    const after = (await call(`${two.url}/user/findAllWorkouts/${cy.user.id}`, { token: cy.token }))
+      .json as unknown[];
+    assert.deepEqual(after, []);
   });
 
   test('instances starting at once on a fresh database take the schema steps and seed once', async () => {

@@ -288,6 +288,17 @@ const refreshSuccessor = (type: string): string => `
 ALTER TABLE refresh_tokens ADD COLUMN used_at ${type};
 ALTER TABLE refresh_tokens ADD COLUMN successor_jti TEXT;`;
 
+/**
+ * The idempotency keys of deleted records, so a post of one repeated after its record was deleted is told so
+ * instead of storing it again.
+ */
+const deletedWorkoutKeys = (type: string): string => `
+CREATE TABLE deleted_workout_done_keys (
+  user_id ${type} NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  idempotency_key TEXT NOT NULL,
+  PRIMARY KEY (user_id, idempotency_key)
+);`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial schema', sqlite: initialSqlite, postgres: initialPostgres },
   {
@@ -301,6 +312,12 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'refresh token successor',
     sqlite: refreshSuccessor('INTEGER'),
     postgres: refreshSuccessor('BIGINT'),
+  },
+  {
+    version: 4,
+    name: 'deleted workout keys',
+    sqlite: deletedWorkoutKeys('INTEGER'),
+    postgres: deletedWorkoutKeys('BIGINT'),
   },
 ];
 

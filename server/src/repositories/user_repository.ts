@@ -52,8 +52,16 @@ export interface WorkoutDoneInput {
   finishedIn: string | null;
 }
 
+/** A workout to store: what the app posts, and when it was finished (UTC ISO 8601; null dates it on arrival). */
+export interface NewWorkoutDone extends WorkoutDoneInput {
+  finishedAt: string | null;
+}
+
 export interface WorkoutDoneJson extends WorkoutDoneInput {
   id: number;
+  /** The key it was posted with, so the app can tell a stored record from one it still waits to send. */
+  idempotencyKey: string | null;
+  /** When the workout was finished, as the app said, else when it arrived. */
   createdAt: string;
   updatedAt: string;
 }
@@ -95,7 +103,15 @@ export function toUserJson(row: UserRow): UserJson {
 /** The columns of a `WorkoutDoneJson`, in its order; quoted so PostgreSQL keeps the aliases' case. */
 export const WORKOUT_DONE_COLUMNS = `id, user_id AS "userId", workout_id AS "workoutId", section_id AS "sectionId",
   program_id AS "programId", week_id AS "weekId", program_title AS "programTitle", week_number AS "weekNumber",
-  workout_title AS "workoutTitle", note, finished_in AS "finishedIn", created_at AS "createdAt", updated_at AS "updatedAt"`;
+  workout_title AS "workoutTitle", note, finished_in AS "finishedIn",
+  (SELECT idempotency_key FROM workout_done_keys WHERE workout_done_id = workouts_done.id) AS "idempotencyKey",
+  created_at AS "createdAt", updated_at AS "updatedAt"`;
+
+/** A history in the order the workouts were finished. */
+export const HISTORY_ORDER = 'ORDER BY created_at, id';
+
+/** What an idempotency key stands for: nothing yet, the record first posted with it, or a record since deleted. */
+export type KeyedPost = WorkoutDoneJson | 'deleted' | undefined;
 
 export interface SignInResult {
   user: UserJson;
@@ -114,13 +130,15 @@ export interface UserRepository {
   update(id: number, update: UserUpdate): Promise<UserJson | null>;
   /** Deletes the user with their history, idempotency keys and refresh tokens, in one transaction. */
   delete(id: number): Promise<boolean>;
-  /** The user's completed workouts, oldest first, as `WorkoutDoneJson[]` text. */
+  /** The user's completed workouts, first finished first, as `WorkoutDoneJson[]` text. */
   history(userId: number): Promise<JsonText>;
   /**
    * Stores a completed workout. With an idempotency key the user already posted, nothing is stored and the
-   * record of that first post comes back, so a post repeated after a lost answer is one record.
+   * record of that first post comes back, so a post repeated after a lost answer is one record; 'deleted'
+   * when that record has been deleted since, so a late repeat does not bring it back.
    */
-  addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson>;
+  addWorkoutDone(input: NewWorkoutDone, idempotencyKey?: string): Promise<WorkoutDoneJson | 'deleted'>;
+  /** Deletes a record; the key it was posted with is kept, as a deleted post's. */
   deleteWorkoutDone(id: number, userId: number): Promise<boolean>;
 }
 

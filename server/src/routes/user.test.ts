@@ -42,7 +42,7 @@ describe('completed workouts', () => {
     const record = posted.json as Record<string, unknown>;
     assert.deepEqual(
       { ...record, id: 0, createdAt: '', updatedAt: '' },
-      { ...done(ann.user.id), id: 0, createdAt: '', updatedAt: '' },
+      { ...done(ann.user.id), id: 0, idempotencyKey: null, createdAt: '', updatedAt: '' },
     );
     assert.equal(typeof record.id, 'number');
     assert.ok(
@@ -135,6 +135,88 @@ describe('completed workouts', () => {
       assert.equal((await post(ann, bad, 'Bad key')).status, 400, bad);
     }
     assert.equal((await historyOf(ann)).length, annBefore + 2);
+  });
+
+  test('a record is dated when it was finished, and the history follows that order', async () => {
+    const cy = await signInWithGoogle(server.url, 'cy.dates@example.com', 'Cy');
+    const post = (finishedAt?: string) =>
+      call(at('/user/postWorkout'), {
+        method: 'POST',
+        token: cy.token,
+        body: { ...done(cy.user.id), ...(finishedAt === undefined ? {} : { finishedAt }) },
+      });
+    const now = Date.now();
+    const onArrival = (await post()).json as { id: number; createdAt: string };
+    assert.ok(Math.abs(Date.parse(onArrival.createdAt) - now) < 60_000, 'without it: dated on arrival');
+    // Finished two days ago at 23:30 in Kiritimati (+14:00), sent now.
+    const twoDaysAgo = new Date(now - 2 * 24 * 3600_000);
+    const local = new Date(twoDaysAgo.getTime() + 14 * 3600_000).toISOString().slice(0, 10);
+    const finishedAt = `${local}T23:30:00+14:00`;
+    const late = await post(finishedAt);
+    assert.equal(late.status, 201);
+    const lateRecord = late.json as { id: number; createdAt: string; updatedAt: string };
+    assert.equal(lateRecord.createdAt, new Date(finishedAt).toISOString());
+    assert.ok(Math.abs(Date.parse(lateRecord.updatedAt) - now) < 60_000, 'updatedAt is its arrival');
+    const history = (await call(at(`/user/findAllWorkouts/${cy.user.id}`), { token: cy.token })).json as {
+      id: number;
+    }[];
+    assert.deepEqual(
+      history.map((r) => r.id),
+      [lateRecord.id, onArrival.id],
+      'first finished first',
+    );
+
+    const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
+    const cases: [string, string, number][] = [
+      ['4 minutes ahead (clock skew)', iso(4 * 60_000), 201],
+      ['29 days old', iso(-29 * 24 * 3600_000), 201],
+      ['6 minutes ahead', iso(6 * 60_000), 422],
+      ['31 days old', iso(-31 * 24 * 3600_000), 422],
+      ['without a time zone', iso(0).slice(0, 19), 400],
+      ['not a date', 'yesterday', 400],
+      ['no real date', '2027-02-30T10:00:00Z', 400],
+    ];
+    for (const [what, value, status] of cases) {
+      const answer = await post(value);
+      assert.equal(answer.status, status, what);
+      if (status !== 201) assert.equal((answer.json as { statusCode: number }).statusCode, status, what);
+    }
+    const stored = (await call(at(`/user/findAllWorkouts/${cy.user.id}`), { token: cy.token })).json;
+    assert.equal((stored as unknown[]).length, 4, 'refused posts store nothing');
+  });
+
+  test('a record tells its key; after its deletion a repeat of its key is answered 410 and stores nothing', async () => {
+    const dee = await signInWithGoogle(server.url, 'dee@example.com', 'Dee');
+    const key = 'deleted-before-the-resend';
+    const post = (signedIn: SignedIn) =>
+      call(at('/user/postWorkout'), {
+        method: 'POST',
+        token: signedIn.token,
+        headers: { 'Idempotency-Key': key },
+        body: done(signedIn.user.id),
+      });
+    const historyOf = async (signedIn: SignedIn) =>
+      (await call(at(`/user/findAllWorkouts/${signedIn.user.id}`), { token: signedIn.token })).json as {
+        id: number;
+        idempotencyKey: string | null;
+      }[];
+    const first = (await post(dee)).json as { id: number; idempotencyKey: string };
+    assert.equal(first.idempotencyKey, key);
+    assert.deepEqual(
+      (await historyOf(dee)).map((r) => [r.id, r.idempotencyKey]),
+      [[first.id, key]],
+    );
+    const deleted = await call(at(`/workout/deleteWorkoutDone/${first.id}/${dee.user.id}`), {
+      method: 'DELETE',
+      token: dee.token,
+    });
+    assert.equal(deleted.status, 200);
+
+    const repeated = await post(dee);
+    assert.equal(repeated.status, 410);
+    assert.equal((repeated.json as { statusCode: number }).statusCode, 410);
+    assert.deepEqual(await historyOf(dee), [], 'the deleted workout does not come back');
+    assert.equal((await post(ann)).status, 201, "another user's key of the same text is their own");
   });
 
   test('malformed records answer 400', async () => {

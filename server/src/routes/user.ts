@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { finishInstant } from './finish_instant.ts';
 import { normalizeLocalDateTime } from './local_date_time.ts';
 import { sendError } from '../http/errors.ts';
 import { sendJsonText } from '../http/json_text.ts';
@@ -24,6 +25,7 @@ const workoutDoneSchema = {
     weekNumber: NULLABLE_ID,
     note: NULLABLE_TEXT,
     finishedIn: { type: ['string', 'null'], maxLength: 64 },
+    finishedAt: { type: 'string', maxLength: 40 },
   },
 } as const;
 
@@ -60,7 +62,7 @@ interface PutUserBody {
   appVersion?: string;
 }
 
-type WorkoutDoneBody = Partial<WorkoutDoneInput> & { userId: number };
+type WorkoutDoneBody = Partial<WorkoutDoneInput> & { userId: number; finishedAt?: string };
 
 /** The app sends a random UUID; any short printable token is taken. */
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
@@ -96,6 +98,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const body = request.body;
       if (forbidsOther(request, reply, body.userId)) return reply;
+      // Dated when it was finished; a post without that (an older app) is dated on arrival.
+      const finished = body.finishedAt === undefined ? { at: null } : finishInstant(body.finishedAt, Date.now());
+      if (!('at' in finished)) return sendError(reply, finished.status, finished.message);
       // A repeated key answers the first post's answer: 201 and the record stored then.
       const record = await app.users.addWorkoutDone(
         {
@@ -109,9 +114,13 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
           weekNumber: body.weekNumber ?? null,
           note: body.note ?? null,
           finishedIn: body.finishedIn ?? null,
+          finishedAt: finished.at,
         },
         request.headers['idempotency-key'],
       );
+      // Its record was deleted since the first post: the app drops the post without bringing it back.
+      if (record === 'deleted')
+        return sendError(reply, 410, 'The completed workout posted with this key has been deleted');
       return reply.code(201).send(record);
     },
   );

@@ -7,14 +7,16 @@ import {
   toUserJson,
   updateValues,
   HISTORY_CACHE_USERS,
+  HISTORY_ORDER,
   WORKOUT_DONE_COLUMNS,
+  type KeyedPost,
+  type NewWorkoutDone,
   type SignInIdentity,
   type SignInResult,
   type UserJson,
   type UserRepository,
   type UserRow,
   type UserUpdate,
-  type WorkoutDoneInput,
   type WorkoutDoneJson,
 } from '../user_repository.ts';
 
@@ -119,7 +121,7 @@ export class PostgresUserRepository implements UserRepository {
     const kept = this.historyTexts.get(userId);
     if (kept !== undefined && kept.version === version) return kept.text;
     const { rows } = await this.db.query<WorkoutDoneJson>(
-      `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = $1 ORDER BY id`,
+      `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = $1 ${HISTORY_ORDER}`,
       [userId],
     );
     const text = toJsonText(rows);
@@ -131,18 +133,18 @@ export class PostgresUserRepository implements UserRepository {
    * The key's primary key makes it unique per user: when another instance stores the same key first, this
    * insert waits for its commit, fails, and the first record is answered instead.
    */
-  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson> {
+  async addWorkoutDone(input: NewWorkoutDone, idempotencyKey?: string): Promise<WorkoutDoneJson | 'deleted'> {
     try {
       return await this.db.transaction(async (sql) => {
         if (idempotencyKey !== undefined) {
-          const first = await doneByKey(sql, input.userId, idempotencyKey);
+          const first = await postOfKey(sql, input.userId, idempotencyKey);
           if (first !== undefined) return first;
         }
         const now = new Date().toISOString();
         const { rows } = await sql.query<WorkoutDoneJson>(
           `INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title,
              week_number, workout_title, note, finished_in, created_at, updated_at)
-           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $11)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12)
            RETURNING ${WORKOUT_DONE_COLUMNS}`,
           [
             input.userId,
@@ -155,31 +157,38 @@ export class PostgresUserRepository implements UserRepository {
             input.workoutTitle,
             input.note,
             input.finishedIn,
+            input.finishedAt ?? now,
             now,
           ],
         );
         const record = rows[0] as WorkoutDoneJson;
         await bumpHistoryVersion(sql, input.userId);
-        if (idempotencyKey !== undefined) {
-          await sql.query(
-            'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES ($1, $2, $3)',
-            [input.userId, idempotencyKey, record.id],
-          );
-        }
-        return record;
+        if (idempotencyKey === undefined) return record;
+        await sql.query(
+          'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES ($1, $2, $3)',
+          [input.userId, idempotencyKey, record.id],
+        );
+        return { ...record, idempotencyKey };
       });
     } catch (error) {
       if (idempotencyKey === undefined || !isUniqueViolation(error)) throw error;
-      const first = await doneByKey(this.db, input.userId, idempotencyKey);
+      const first = await postOfKey(this.db, input.userId, idempotencyKey);
       if (first === undefined) throw error;
       return first;
     }
   }
 
-  /** One statement: the record goes and the version moves together. */
+  /**
+   * One statement: the record goes, its key is kept as a deleted post's, and the version moves together. Its
+   * parts share one snapshot, so the key is read before the record's deletion takes it.
+   */
   async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
     const { rowCount } = await this.db.query(
-      `WITH gone AS (DELETE FROM workouts_done WHERE id = $1 AND user_id = $2 RETURNING user_id)
+      `WITH gone AS (DELETE FROM workouts_done WHERE id = $1 AND user_id = $2 RETURNING id, user_id),
+       kept AS (
+         INSERT INTO deleted_workout_done_keys (user_id, idempotency_key)
+         SELECT k.user_id, k.idempotency_key FROM workout_done_keys k JOIN gone ON k.workout_done_id = gone.id
+         ON CONFLICT DO NOTHING)
        UPDATE users SET history_version = history_version + 1 WHERE id IN (SELECT user_id FROM gone)`,
       [id, userId],
     );
@@ -187,11 +196,20 @@ export class PostgresUserRepository implements UserRepository {
   }
 }
 
-async function doneByKey(sql: Sql, userId: number, key: string): Promise<WorkoutDoneJson | undefined> {
+/**
+ * The record first posted with the key, else whether it was deleted. Read in this order, a deletion committed
+ * between the two reads is still seen by the second.
+ */
+async function postOfKey(sql: Sql, userId: number, key: string): Promise<KeyedPost> {
   const { rows } = await sql.query<WorkoutDoneJson>(
     `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done
      WHERE id = (SELECT workout_done_id FROM workout_done_keys WHERE user_id = $1 AND idempotency_key = $2)`,
     [userId, key],
   );
-  return rows[0];
+  if (rows[0] !== undefined) return rows[0];
+  const deleted = await sql.query(
+    'SELECT 1 FROM deleted_workout_done_keys WHERE user_id = $1 AND idempotency_key = $2',
+    [userId, key],
+  );
+  return deleted.rowCount > 0 ? 'deleted' : undefined;
 }

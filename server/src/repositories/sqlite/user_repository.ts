@@ -7,14 +7,16 @@ import {
   toUserJson,
   updateValues,
   HISTORY_CACHE_USERS,
+  HISTORY_ORDER,
   WORKOUT_DONE_COLUMNS,
+  type KeyedPost,
+  type NewWorkoutDone,
   type SignInIdentity,
   type SignInResult,
   type UserJson,
   type UserRepository,
   type UserRow,
   type UserUpdate,
-  type WorkoutDoneInput,
   type WorkoutDoneJson,
 } from '../user_repository.ts';
 
@@ -40,6 +42,8 @@ export class SqliteUserRepository implements UserRepository {
   private readonly removeDone;
   private readonly doneByKey;
   private readonly insertKey;
+  private readonly deletedKey;
+  private readonly keepDeletedKey;
   private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
   private readonly existing = new LruCache<number, true>(EXISTING_CACHE_USERS);
 
@@ -65,13 +69,13 @@ export class SqliteUserRepository implements UserRepository {
     // The history, idempotency keys and refresh tokens go with the user (ON DELETE CASCADE), in this one statement.
     this.removeUser = db.prepare('DELETE FROM users WHERE id = ?');
     this.historyOf = db.prepare(
-      `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = ? ORDER BY id`,
+      `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = ? ${HISTORY_ORDER}`,
     );
     this.insertDone = db.prepare(`
       INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title, week_number,
         workout_title, note, finished_in, created_at, updated_at)
       VALUES (@userId, @workoutId, @sectionId, @programId, @weekId, @programTitle, @weekNumber, @workoutTitle, @note,
-        @finishedIn, @now, @now)`);
+        @finishedIn, @createdAt, @now)`);
     this.doneById = db.prepare(`SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE id = ?`);
     this.removeDone = db.prepare('DELETE FROM workouts_done WHERE id = ? AND user_id = ?');
     this.doneByKey = db.prepare(`
@@ -80,6 +84,12 @@ export class SqliteUserRepository implements UserRepository {
     this.insertKey = db.prepare(
       'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES (?, ?, ?)',
     );
+    this.deletedKey = db
+      .prepare('SELECT 1 FROM deleted_workout_done_keys WHERE user_id = ? AND idempotency_key = ?')
+      .pluck();
+    this.keepDeletedKey = db.prepare(`
+      INSERT OR IGNORE INTO deleted_workout_done_keys (user_id, idempotency_key)
+      SELECT user_id, idempotency_key FROM workout_done_keys WHERE workout_done_id = ? AND user_id = ?`);
   }
 
   async findById(id: number): Promise<UserJson | null> {
@@ -133,13 +143,14 @@ export class SqliteUserRepository implements UserRepository {
     return text;
   }
 
-  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson> {
+  async addWorkoutDone(input: NewWorkoutDone, idempotencyKey?: string): Promise<WorkoutDoneJson | 'deleted'> {
     return this.db.transaction(() => {
       if (idempotencyKey !== undefined) {
-        const first = this.doneByKey.get(input.userId, idempotencyKey) as WorkoutDoneJson | undefined;
+        const first = this.postOfKey(input.userId, idempotencyKey);
         if (first !== undefined) return first;
       }
-      const { lastInsertRowid } = this.insertDone.run({ ...input, now: new Date().toISOString() });
+      const now = new Date().toISOString();
+      const { lastInsertRowid } = this.insertDone.run({ ...input, createdAt: input.finishedAt ?? now, now });
       const id = Number(lastInsertRowid);
       if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
       this.historyTexts.delete(input.userId);
@@ -147,8 +158,17 @@ export class SqliteUserRepository implements UserRepository {
     })();
   }
 
+  private postOfKey(userId: number, key: string): KeyedPost {
+    const first = this.doneByKey.get(userId, key) as WorkoutDoneJson | undefined;
+    if (first !== undefined) return first;
+    return this.deletedKey.get(userId, key) === undefined ? undefined : 'deleted';
+  }
+
   async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
-    const removed = this.removeDone.run(id, userId).changes > 0;
+    const removed = this.db.transaction(() => {
+      this.keepDeletedKey.run(id, userId);
+      return this.removeDone.run(id, userId).changes > 0;
+    })();
     this.historyTexts.delete(userId);
     return removed;
   }
