@@ -102,7 +102,10 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
       });
       assert.equal(new Set(pairs).size, 1, `round ${round}: one pair, signed alike by both instances`);
       const { refreshToken } = JSON.parse(pairs[0]!) as { refreshToken: string };
-      const unused = await one.rows('SELECT jti FROM refresh_tokens WHERE user_id = ? AND used = 0', bob.user.id);
+      const unused = await one.rows(
+        'SELECT jti FROM refresh_tokens WHERE user_id = ? AND used = 0',
+        bob.user.id,
+      );
       assert.equal(unused.length, 1, `round ${round}`);
       assert.equal((await refresh(two, refreshToken)).status, 200, `round ${round}: the pair works`);
       // Its pair used, the first token is no repeat any more: reuse revokes the whole family.

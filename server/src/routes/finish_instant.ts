@@ -3,7 +3,8 @@ export const FINISH_CLOCK_SKEW_MS = 5 * 60_000;
 /** The oldest finish a post may carry: a workout waits in the app's outbox at most this long. */
 export const FINISH_MAX_AGE_MS = 30 * 24 * 60 * 60_000;
 
-const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{1,9})?(?:Z|[+-]\d{2}:[0-5]\d)$/;
+const INSTANT =
+  /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{1,9})?(?:Z|[+-]\d{2}:[0-5]\d)$/;
 
 /** Date.parse rolls 30 February over into March; a real date is one whose day its month has. */
 function isRealDate(year: number, month: number, day: number): boolean {
@@ -22,8 +23,7 @@ export function finishInstant(text: string, now: number): FinishInstant {
   const at = Date.parse(text);
   if (match === null || Number.isNaN(at) || !isRealDate(Number(match[1]), Number(match[2]), Number(match[3])))
     return { status: 400, message: 'body/finishedAt must be an ISO 8601 date-time with its time zone' };
-  if (at > now + FINISH_CLOCK_SKEW_MS)
-    return { status: 422, message: 'body/finishedAt lies in the future' };
+  if (at > now + FINISH_CLOCK_SKEW_MS) return { status: 422, message: 'body/finishedAt lies in the future' };
   if (at < now - FINISH_MAX_AGE_MS)
     return { status: 422, message: 'body/finishedAt is more than 30 days old' };
   return { at: new Date(at).toISOString() };

@@ -99,7 +99,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const body = request.body;
       if (forbidsOther(request, reply, body.userId)) return reply;
       // Dated when it was finished; a post without that (an older app) is dated on arrival.
-      const finished = body.finishedAt === undefined ? { at: null } : finishInstant(body.finishedAt, Date.now());
+      const finished =
+        body.finishedAt === undefined ? { at: null } : finishInstant(body.finishedAt, Date.now());
       if (!('at' in finished)) return sendError(reply, finished.status, finished.message);
       // A repeated key answers the first post's answer: 201 and the record stored then.
       const record = await app.users.addWorkoutDone(

@@ -10,7 +10,7 @@ export interface OutboxEntry {
   localId: string;
   /** Sent with every post of this entry, so the backend stores it once however often it is sent. */
   idempotencyKey: string;
-  /** Its `createdAt` is when the workout was finished; the backend dates the stored record itself. */
+  /** Its `createdAt` is when the workout was finished, which its post sends. */
   record: WorkoutsDone;
 }
 

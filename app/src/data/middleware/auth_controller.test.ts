@@ -96,18 +96,21 @@ describe('managementAuthCode', () => {
     expect(stub.requests.length).toBe(sentBefore);
   });
 
-  test.each([400, 401])('a refresh refused with %i gives NOT_LOGGED and leaves the tokens', async (status) => {
-    void preferences().setEncryptInternalUserToken('access-old');
-    void preferences().setEncryptInternalRefreshToken('refresh-old');
-    stub.answer('POST /user/refresh-token', { status, body: '{}' });
-    expect(await new AuthController().managementAuthCode()).toEqual({
-      status: StatusResponseCode.ERROR,
-      payload: { authCode: AuthCode.NOT_LOGGED },
-    });
-    expect(stub.requests.at(-1)?.headers.authorization).toBe('Bearer refresh-old');
-    expect(stub.requests.at(-1)?.body).toBe('');
-    expect(storedTokens()).toEqual(['access-old', 'refresh-old']);
-  });
+  test.each([400, 401])(
+    'a refresh refused with %i gives NOT_LOGGED and leaves the tokens',
+    async (status) => {
+      void preferences().setEncryptInternalUserToken('access-old');
+      void preferences().setEncryptInternalRefreshToken('refresh-old');
+      stub.answer('POST /user/refresh-token', { status, body: '{}' });
+      expect(await new AuthController().managementAuthCode()).toEqual({
+        status: StatusResponseCode.ERROR,
+        payload: { authCode: AuthCode.NOT_LOGGED },
+      });
+      expect(stub.requests.at(-1)?.headers.authorization).toBe('Bearer refresh-old');
+      expect(stub.requests.at(-1)?.body).toBe('');
+      expect(storedTokens()).toEqual(['access-old', 'refresh-old']);
+    },
+  );
 
   test.each([429, 500, 502, 503, 404])(
     'a refresh answered with %i is no answer about the token: it rejects and keeps the tokens',

@@ -46,11 +46,15 @@ describe('against the stand-in backend', () => {
     expect(check.payload.authCode).toBe(AuthCode.IS_LOGGED_WITHOUTALLINFO);
     expect(preferences().getDecryptInternalRefreshToken()).not.toBe(firstRefresh);
 
-    // The refresh token was rotated: the used one no longer signs in.
+    // The refresh token was rotated. Sent again at once (its answer lost), it gets the same new pair; once
+    // that pair has been used, the first one no longer signs in.
     const current = preferences().getDecryptInternalRefreshToken();
     void preferences().setEncryptInternalRefreshToken(firstRefresh);
+    expect((await auth.managementAuthCode()).payload.authCode).toBe(AuthCode.IS_LOGGED_WITHOUTALLINFO);
+    expect(preferences().getDecryptInternalRefreshToken()).toBe(current);
+    await auth.managementAuthCode();
+    void preferences().setEncryptInternalRefreshToken(firstRefresh);
     expect((await auth.managementAuthCode()).payload.authCode).toBe(AuthCode.NOT_LOGGED);
-    void preferences().setEncryptInternalRefreshToken(current);
   });
 
   test('a second sign-in of the same account finds the same user', async () => {

@@ -141,28 +141,44 @@ describe('status rules', () => {
     createdAt: '2026-01-02T10:00:00Z',
     updatedAt: '2026-01-02T10:00:00Z',
   });
+  const refusal = (status: number) => JSON.stringify({ statusCode: status, error: 'Refused', message: 'no' });
   test.each<[number, string, string]>([
     [201, storedJson, 'stored'],
-    // The backend may have stored it: the outbox lets it go rather than risk a second record.
-    [200, '{}', 'accepted'],
-    [400, 'bad', 'rejected'],
-    [403, 'forbidden', 'rejected'],
-    [404, 'none', 'rejected'],
-    [413, 'too big', 'rejected'],
-    [422, 'no', 'rejected'],
-    [401, 'expired', 'failed'],
-    [409, 'busy', 'failed'],
-    [500, 'oops', 'failed'],
+    // Only the backend's own answers end an entry; every post carries its key, so sending again is safe.
+    [201, '{"ok":true}', 'failed'],
+    [200, '{}', 'failed'],
+    [200, '<html>Sign in to the Wi-Fi</html>', 'failed'],
+    [404, '<html>Not Found</html>', 'failed'],
+    [422, refusal(400), 'failed'],
+    [400, refusal(400), 'rejected'],
+    [403, refusal(403), 'rejected'],
+    [404, refusal(404), 'rejected'],
+    [413, refusal(413), 'rejected'],
+    [422, refusal(422), 'rejected'],
+    [422, '{}', 'failed'],
+    [410, refusal(410), 'deleted'],
+    [410, 'gone', 'failed'],
+    [401, refusal(401), 'failed'],
+    [409, refusal(409), 'failed'],
+    [500, refusal(500), 'failed'],
     [503, 'later', 'failed'],
-  ])('a finished workout answered %i is %s, and carries its idempotency key', async (status, body, kind) => {
+  ])('a finished workout answered %i with %s is %s, and carries its key', async (status, body, kind) => {
     stub.answer('POST /user/postWorkout', { status, body });
+    const sentBefore = stub.requests.length;
     const answer = await workouts.postWorkout(new WorkoutsDone({ userId: 42 }), 'key-1');
     expect(answer.kind).toBe(kind);
     if (answer.kind === 'stored') expect(answer.record.id).toBe(9);
     const sent = stub.requests.at(-1);
     expect(sent?.headers['idempotency-key']).toBe('key-1');
     expect(sent?.headers.authorization).toBe('Bearer access-1');
-    expect(JSON.parse(sent?.body ?? '')).toMatchObject({ userId: 42 });
+    expect(JSON.parse(stub.requests[sentBefore]?.body ?? '')).toMatchObject({
+      userId: 42,
+      finishedAt: expect.any(String),
+    });
+    // A finish instant the backend refuses is sent once more without it, to be dated on arrival.
+    const sentAgain = status === 422 && kind === 'rejected';
+    expect(stub.requests.length - sentBefore).toBe(sentAgain ? 2 : 1);
+    if (sentAgain) expect(JSON.parse(sent?.body ?? '')).not.toHaveProperty('finishedAt');
   });
 
   test('a workout detail whose error answer is not a workout fails to decode', async () => {

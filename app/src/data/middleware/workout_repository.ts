@@ -4,16 +4,36 @@ import { WorkoutsDone } from '@/data/model/workouts_done';
 import { decodeList, decodeObject, MiddlewareController } from './middleware_controller';
 import { error, noConnection, success, type ResRepository } from './res_repository';
 
-/** Answers to a post that no repetition can turn into a stored record. */
+/** Refusals that no repetition can turn into a stored record. */
 const NEVER_ACCEPTED = new Set([400, 403, 404, 413, 422]);
+/** The record posted first with this key has been deleted since. */
+const DELETED = 410;
+/** The only member the backend refuses with 422 is the finish instant. */
+const FINISH_REFUSED = 422;
 
 /**
- * How the backend answered a finished workout: `stored` (201); `accepted` (200: it may have stored it, but
- * sent no record); `rejected` (it never will); `failed` (anything else, worth sending again).
+ * Whether a body is the backend's own error answer to this status (`statusCode`, `error`, `message`), not a
+ * page of something between the phone and the backend (a captive portal, a proxy).
+ */
+function isBackendError(body: string, status: number): boolean {
+  try {
+    const json = JSON.parse(body) as unknown;
+    if (typeof json !== 'object' || json === null) return false;
+    const { statusCode, error, message } = json as Record<string, unknown>;
+    return statusCode === status && typeof error === 'string' && typeof message === 'string';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * How the backend answered a finished workout: `stored` (201 with the stored record); `deleted` (the record
+ * it stored under this key has been deleted since); `rejected` (it never will store it); `failed` (anything
+ * else, sent again later: every post carries its key, so a repeat cannot store it twice).
  */
 export type PostWorkoutAnswer =
   | { kind: 'stored'; record: WorkoutsDone }
-  | { kind: 'accepted' }
+  | { kind: 'deleted' }
   | { kind: 'rejected' | 'failed'; status: number; body: string };
 
 export class WorkoutRepository extends MiddlewareController {
@@ -41,18 +61,33 @@ export class WorkoutRepository extends MiddlewareController {
 
   /**
    * Posts a finished workout with its idempotency key, so a post repeated after a lost answer is stored once.
-   * 201 carries the stored record, with its id and creation time.
+   * 201 carries the stored record, with its id and creation time. A finish instant the backend will not take
+   * (422: a phone clock far ahead, or a workout that waited over a month) is sent again without it, dated on
+   * arrival, rather than losing the workout.
    */
   async postWorkout(done: WorkoutsDone, idempotencyKey: string): Promise<PostWorkoutAnswer> {
-    const answer = await this.sendWithToken('POST', this.routePostWorkout, JSON.stringify(done.toMap()), {
+    const answer = await this.sendPost(done.toMap(), idempotencyKey);
+    if (answer.kind === 'rejected' && answer.status === FINISH_REFUSED) {
+      const { finishedAt: _refused, ...undated } = done.toMap();
+      return this.sendPost(undated, idempotencyKey);
+    }
+    return answer;
+  }
+
+  private async sendPost(body: object, idempotencyKey: string): Promise<PostWorkoutAnswer> {
+    const answer = await this.sendWithToken('POST', this.routePostWorkout, JSON.stringify(body), {
       'Idempotency-Key': idempotencyKey,
     });
     if (answer.status === 201) {
-      return { kind: 'stored', record: decodeObject(answer.body, 'WorkoutsDone', WorkoutsDone.fromMap) };
+      const record = decodeObject(answer.body, 'WorkoutsDone', WorkoutsDone.fromMap);
+      // A 201 whose body is no stored record (no id) did not come from the backend.
+      if (record.id !== undefined) return { kind: 'stored', record };
     }
-    if (answer.status === 200) return { kind: 'accepted' };
-    if (NEVER_ACCEPTED.has(answer.status))
-      return { kind: 'rejected', status: answer.status, body: answer.body };
+    if (isBackendError(answer.body, answer.status)) {
+      if (answer.status === DELETED) return { kind: 'deleted' };
+      if (NEVER_ACCEPTED.has(answer.status))
+        return { kind: 'rejected', status: answer.status, body: answer.body };
+    }
     return { kind: 'failed', status: answer.status, body: answer.body };
   }
 

@@ -125,7 +125,7 @@ describe('WorkoutsDone', () => {
     expect(placeholder.createdAt.getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  test('toMap sends the members in order, with no id and no createdAt', () => {
+  test('toMap sends the members in order, with no id and the finish instant', () => {
     const made = new WorkoutsDone({
       userId: 42,
       workoutId: 3,
@@ -137,9 +137,10 @@ describe('WorkoutsDone', () => {
       weekNumber: 1,
       note: '',
       finishedIn: '12:30',
+      createdAt: new Date('2026-12-30T22:15:00+01:00'),
     });
     expect(JSON.stringify(made.toMap())).toBe(
-      '{"userId":42,"workoutId":3,"sectionId":1,"programId":2,"weekId":5,"programTitle":"Push","workoutTitle":"Day 1","weekNumber":1,"note":"","finishedIn":"12:30"}',
+      '{"userId":42,"workoutId":3,"sectionId":1,"programId":2,"weekId":5,"programTitle":"Push","workoutTitle":"Day 1","weekNumber":1,"note":"","finishedIn":"12:30","finishedAt":"2026-12-30T21:15:00.000Z"}',
     );
     expect(new WorkoutsDone().toMap().programTitle).toBeNull();
   });

@@ -15,6 +15,9 @@ export class WorkoutsDone {
   note?: string;
   /** Duration as the workout player writes it. */
   finishedIn?: string;
+  /** The key the backend says it was posted with; the app's own waiting entry carries the same. */
+  idempotencyKey?: string;
+  /** When the workout was finished; the backend dates a record it stores by it. */
   createdAt: Date = new Date();
 
   constructor(fields: Partial<WorkoutsDone> = {}) {
@@ -37,6 +40,7 @@ export class WorkoutsDone {
         workoutTitle: json.optionalText('workoutTitle'),
         note: json.optionalText('note'),
         finishedIn: json.optionalText('finishedIn'),
+        idempotencyKey: json.optionalText('idempotencyKey'),
         createdAt: json.requiredDate('createdAt'),
       });
       json.requiredDate('updatedAt');
@@ -61,7 +65,10 @@ export class WorkoutsDone {
     });
   }
 
-  /** What is posted: the backend assigns `id` and `createdAt`. */
+  /**
+   * What is posted: the backend assigns `id` and dates the record by `finishedAt`, so a workout sent days after
+   * it was finished keeps its day.
+   */
   toMap(): Record<string, string | number | null> {
     return {
       userId: this.userId ?? null,
@@ -74,6 +81,7 @@ export class WorkoutsDone {
       weekNumber: this.weekNumber ?? null,
       note: this.note ?? null,
       finishedIn: this.finishedIn ?? null,
+      finishedAt: this.createdAt.toISOString(),
     };
   }
 }

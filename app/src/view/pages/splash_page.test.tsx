@@ -133,27 +133,30 @@ describe('SplashPage', () => {
   test.each([
     [429, 'a tap on "Try again"'],
     [503, 'the connection coming back'],
-  ])('a check answered with %i keeps the sign-in, says so, and %s lets the user in', async (status, _retry) => {
-    await BoxPreferences.init();
-    await signInForTest(backend.url, `busy${status}@example.com`, 'Busy Athlete');
-    const stored = preferences().getDecryptInternalRefreshToken();
-    connectivity.kind = 'wifi';
-    const send = httpClient.sendRequest;
-    let busy = true;
-    jest.spyOn(httpClient, 'sendRequest').mockImplementation((request) => {
-      if (busy && request.url.endsWith('/user/refresh-token')) {
-        busy = false;
-        const body = JSON.stringify({ statusCode: status, error: 'Busy', message: 'try later' });
-        return Promise.resolve({ status, body });
-      }
-      return send(request);
-    });
-    renderApp();
-    await waitFor(() => expect(screen.getByTestId('start-failed-decision')).toBeTruthy());
-    expect(screen.getByText('Try again')).toBeTruthy();
-    expect(preferences().getDecryptInternalRefreshToken()).toBe(stored);
-    if (status === 429) fireEvent.press(screen.getByRole('button'));
-    else act(() => connectivity.change('wifi'));
-    await waitFor(() => expect(screen.getByTestId('intro-questionnaire')).toBeTruthy());
-  });
+  ])(
+    'a check answered with %i keeps the sign-in, says so, and %s lets the user in',
+    async (status, _retry) => {
+      await BoxPreferences.init();
+      await signInForTest(backend.url, `busy${status}@example.com`, 'Busy Athlete');
+      const stored = preferences().getDecryptInternalRefreshToken();
+      connectivity.kind = 'wifi';
+      const send = httpClient.sendRequest;
+      let busy = true;
+      jest.spyOn(httpClient, 'sendRequest').mockImplementation((request) => {
+        if (busy && request.url.endsWith('/user/refresh-token')) {
+          busy = false;
+          const body = JSON.stringify({ statusCode: status, error: 'Busy', message: 'try later' });
+          return Promise.resolve({ status, body });
+        }
+        return send(request);
+      });
+      renderApp();
+      await waitFor(() => expect(screen.getByTestId('start-failed-decision')).toBeTruthy());
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(preferences().getDecryptInternalRefreshToken()).toBe(stored);
+      if (status === 429) fireEvent.press(screen.getByRole('button'));
+      else act(() => connectivity.change('wifi'));
+      await waitFor(() => expect(screen.getByTestId('intro-questionnaire')).toBeTruthy());
+    },
+  );
 });

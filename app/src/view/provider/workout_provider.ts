@@ -121,11 +121,23 @@ export class WorkoutProvider extends ChangeNotifier {
           .slice(deliveredBefore)
           .filter((delivered) => !records.some((loaded) => loaded.id === delivered.id));
         this.workoutsDone = [...records, ...deliveredSince];
+        this.dropStoredFromOutbox(userId, records);
         this.workoutsJoinDone();
         this.historyChanged();
         return StateReqVM.SuccessResponse;
       },
     });
+  }
+
+  /**
+   * A waiting workout the history already holds under its key was stored by a post whose answer was lost: it
+   * is done, and would otherwise be shown twice.
+   */
+  private dropStoredFromOutbox(userId: number, records: readonly WorkoutsDone[]): void {
+    const storedKeys = new Set(records.map((record) => record.idempotencyKey));
+    for (const entry of WorkoutOutbox.pending(userId)) {
+      if (storedKeys.has(entry.idempotencyKey)) WorkoutOutbox.remove(entry.localId);
+    }
   }
 
   /** Each workout gets its last completion record in list order; one whose records are gone gets none. */
@@ -282,18 +294,19 @@ export class WorkoutProvider extends ChangeNotifier {
       case 'stored':
         WorkoutOutbox.remove(entry.localId);
         this.deliveredRecords.push(answer.record);
-        this.workoutsDone.push(answer.record);
-        this.singleWorkoutJoinDone(answer.record);
-        this.historyChanged();
+        // A history loaded since the lost answer of an earlier post may hold it already.
+        if (!this.workoutsDone.some((record) => record.id === answer.record.id)) {
+          this.insertByFinish(answer.record);
+          this.singleWorkoutJoinDone(answer.record);
+          this.historyChanged();
+        }
         this.hooks.onWorkoutStored?.();
         this.announceDelivery(tracksState, StateReqVM.SuccessResponse);
         return true;
-      case 'accepted':
-        // The backend may have stored it without saying so; sending it again could store it twice.
+      case 'deleted':
+        // The user deleted it (on any device) after a post whose answer was lost: it stays deleted.
         WorkoutOutbox.remove(entry.localId);
-        this.hooks.onWorkoutStored?.();
         this.announceDelivery(tracksState, StateReqVM.SuccessResponse);
-        void this.findAllWorkoutsDone();
         return true;
       case 'rejected':
         WorkoutOutbox.remove(entry.localId);
@@ -309,6 +322,14 @@ export class WorkoutProvider extends ChangeNotifier {
         if (tracksState) this.setStateSendWorkout(StateReqVM.Error);
         return false;
     }
+  }
+
+  /** The history is in the order workouts were finished; one sent late is older than those stored after it. */
+  private insertByFinish(record: WorkoutsDone): void {
+    const later = this.workoutsDone.findIndex(
+      (held) => held.createdAt.getTime() > record.createdAt.getTime(),
+    );
+    this.workoutsDone.splice(later === -1 ? this.workoutsDone.length : later, 0, record);
   }
 
   private announceDelivery(tracksState: boolean, state: StateReqVM): void {

@@ -57,8 +57,7 @@ export class PostgresRefreshTokens implements RefreshTokenRepository {
       const row = rows[0];
       if (row === undefined || row.user_id !== userId) return { kind: 'refused' };
       if (row.used !== 0) {
-        const successorUsed =
-          row.successor_jti === null ? undefined : await usedFlag(sql, row.successor_jti);
+        const successorUsed = row.successor_jti === null ? undefined : await usedFlag(sql, row.successor_jti);
         if (isGraceRepeat(row, successorUsed, now))
           return { kind: 'repeated', successorJti: row.successor_jti, issuedAt: row.used_at };
         await sql.query('DELETE FROM refresh_tokens WHERE family = $1', [row.family]);

@@ -51,7 +51,9 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
       if (row === undefined || row.user_id !== userId) return { kind: 'refused' };
       if (row.used !== 0) {
         const successorUsed =
-          row.successor_jti === null ? undefined : (this.usedFlag.get(row.successor_jti) as number | undefined);
+          row.successor_jti === null
+            ? undefined
+            : (this.usedFlag.get(row.successor_jti) as number | undefined);
         if (isGraceRepeat(row, successorUsed, now))
           return { kind: 'repeated', successorJti: row.successor_jti, issuedAt: row.used_at };
         this.revokeFamily.run(row.family);
