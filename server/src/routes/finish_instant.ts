@@ -1,7 +1,7 @@
 /** How far ahead of this server's clock a phone's clock may run. */
-export const FINISH_CLOCK_SKEW_MS = 5 * 60_000;
+const FINISH_CLOCK_SKEW_MS = 5 * 60_000;
 /** The oldest finish a post may carry: a workout waits in the app's outbox at most this long. */
-export const FINISH_MAX_AGE_MS = 30 * 24 * 60 * 60_000;
+const FINISH_MAX_AGE_MS = 30 * 24 * 60 * 60_000;
 
 const INSTANT =
   /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{1,9})?(?:Z|[+-]\d{2}:[0-5]\d)$/;
