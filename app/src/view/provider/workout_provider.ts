@@ -194,10 +194,15 @@ export class WorkoutProvider extends ChangeNotifier {
    * post is sent again later (`deliverPendingWorkouts`) instead of being lost.
    */
   async sendWorkoutDone(done: WorkoutsDone): Promise<void> {
+    this.keepFinishedWorkout(done);
+    await this.deliverPendingWorkouts();
+  }
+
+  /** Puts a finished workout in the outbox, where it is kept until delivered; its post is not started. */
+  keepFinishedWorkout(done: WorkoutsDone): void {
     this.finishedLocalId = WorkoutOutbox.add(done).localId;
     this.setStateSendWorkout(StateReqVM.Processing);
     this.notifyListeners();
-    await this.deliverPendingWorkouts();
   }
 
   /** The finished workouts of this user that the backend has not stored yet, oldest first. */
@@ -209,6 +214,13 @@ export class WorkoutProvider extends ChangeNotifier {
   get finishedWorkoutWaiting(): boolean {
     const localId = this.finishedLocalId;
     if (localId === undefined || this.stateSendWorkout === StateReqVM.Processing) return false;
+    return this.pendingWorkouts().some((entry) => entry.localId === localId);
+  }
+
+  /** The workout finished last waits in the outbox while its post is on its way. */
+  get finishedWorkoutSending(): boolean {
+    const localId = this.finishedLocalId;
+    if (localId === undefined || this.stateSendWorkout !== StateReqVM.Processing) return false;
     return this.pendingWorkouts().some((entry) => entry.localId === localId);
   }
 

@@ -158,6 +158,19 @@ describe('post-workout page', () => {
     expect(screen.getByTestId(`week-mark-${place}-done`)).toBeTruthy();
   });
 
+  test('while the finished workout is on its way a labelled indicator shows; it goes when the post lands', async () => {
+    const athlete = await account('sending@example.com');
+    const { workout, place } = workoutOfLongWeek(athlete.workouts);
+    const record = recordOf(athlete, workout);
+    athlete.workouts.keepFinishedWorkout(record);
+    await showPostWorkout(athlete, record);
+    expect(screen.getByLabelText('Saving your workout…')).toBeTruthy();
+
+    await act(() => athlete.workouts.deliverPendingWorkouts());
+    expect(screen.queryByTestId('post-workout-sending')).toBeNull();
+    expect(screen.getByTestId(`week-mark-${place}-done`)).toBeTruthy();
+  });
+
   test('share, rate once, then post; a rated app offers only share and post', async () => {
     const athlete = await account('rate@example.com');
     const record = recordOf(athlete, workoutOfLongWeek(athlete.workouts).workout);
