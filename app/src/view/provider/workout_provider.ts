@@ -12,6 +12,7 @@ import { crashReports } from '@/platform/crash_reports';
 
 import { ChangeNotifier } from './change_notifier';
 import { groupSWExercisesCircuit } from './circuit_grouping';
+import { LoadStates } from './load_states';
 import { runRequest } from './run_request';
 import { distinctById } from './section_provider';
 import type { HolderKey } from './state_holders';
@@ -42,6 +43,8 @@ export class WorkoutProvider extends ChangeNotifier {
   stateSendWorkout = StateReqVM.Processing;
   stateDeleteWorkoutDone = StateReqVM.Processing;
   stateWorkoutsDone = StateReqVM.Processing;
+  /** The last load of each workout's entries, so a page follows its own workout, not the load that ended last. */
+  private readonly _workoutLoads = new LoadStates();
 
   /**
    * Finished workouts the backend refused for good since the user was last told; the main navigation tells
@@ -152,6 +155,7 @@ export class WorkoutProvider extends ChangeNotifier {
 
   findWorkoutWithExercisesById(workoutId: number): void {
     if (this._workoutWithExercisesByIdExists(workoutId)) {
+      this._workoutLoads.set(workoutId, StateReqVM.SuccessResponse);
       this.setStateWorkoutWithEx(StateReqVM.SuccessResponse);
       return;
     }
@@ -171,7 +175,12 @@ export class WorkoutProvider extends ChangeNotifier {
 
   async _findWorkoutWithExercisesById(workoutId: number): Promise<void> {
     await runRequest({
-      setState: (state) => this.setStateWorkoutWithEx(state),
+      setState: (state) => {
+        const changed = this._workoutLoads.get(workoutId) !== state;
+        this._workoutLoads.set(workoutId, state);
+        if (state !== this.stateVMWorkoutWithExercises) this.setStateWorkoutWithEx(state);
+        else if (changed) this.notifyListeners();
+      },
       call: () => workoutRepository.findByIdWithExercises(workoutId),
       store: (loaded) => {
         loaded.warmupExercises = this._getSingleWarmupWithExercises();
@@ -183,6 +192,11 @@ export class WorkoutProvider extends ChangeNotifier {
         return StateReqVM.SuccessResponse;
       },
     });
+  }
+
+  /** The state of the last load of this workout's entries; undefined when they were never asked for. */
+  workoutLoadOf(workoutId: number): StateReqVM | undefined {
+    return this._workoutLoads.get(workoutId);
   }
 
   private _getSingleWarmupWithExercises(): SingleWorkoutExercise[] {
