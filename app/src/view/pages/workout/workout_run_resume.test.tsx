@@ -230,6 +230,32 @@ describe('a workout taken up again after the app was closed', () => {
     expect(screen.getByTestId('hold-clock')).toHaveTextContent('15');
   });
 
+  test('a hold that ended while away moves on, as a rest does; on the last page it waits for Finish', async () => {
+    const workout = makeWorkout(TypeWorkout.Method1, [entry('Plank', { serie: 2, iso: 30, rest: 60 })]);
+    let run = open(workout);
+    tick(START_MS);
+    tick(2000 + 5020);
+    expect(screen.getByTestId('hold-clock')).toHaveTextContent('25');
+
+    killAndWait(run, 60_000);
+    run = open(workout, true);
+    tick(20);
+    expect(pageShown()).toBe('workout-page-1');
+    expect(screen.getByTestId('rest-clock')).toBeTruthy();
+
+    advance();
+    tick(2000 + 5020);
+    expect(pageShown()).toBe('workout-page-2');
+    killAndWait(run, 60_000);
+    open(workout, true);
+    tick(20);
+    expect(pageShown()).toBe('workout-page-2');
+    tick(5000);
+    // Over, not started again: the clock stays at the hold's end until the user finishes.
+    expect(screen.getByTestId('hold-clock')).toHaveTextContent('00');
+    expect(screen.queryByText('reached PostWorkoutPage')).toBeNull();
+  });
+
   test('leaving with Exit or finishing removes the saved run', async () => {
     const workout = makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]);
     open(workout);
