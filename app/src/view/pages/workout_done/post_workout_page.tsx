@@ -66,20 +66,16 @@ function WeekMark({ workout, number, doneLabel }: { workout: Workout; number: nu
   );
 }
 
-/** The finished workout's post is on its way. */
+/** The finished workout's post is on its way; assistive technology reads the indicator's label once. */
 function SendingMark({ text }: { text: string }) {
   return (
-    <View
-      style={styles.sending}
-      testID="post-workout-sending"
-      accessible
-      role="progressbar"
-      aria-label={text}
-    >
-      <ActivityIndicator size="small" color={kitColors.white} />
-      <StyledText kind="CaptionText" light style={styles.sendingText}>
-        {text}
-      </StyledText>
+    <View style={styles.sending} testID="post-workout-sending">
+      <ActivityIndicator size="small" color={kitColors.white} aria-label={text} />
+      <View aria-hidden style={styles.sendingText}>
+        <StyledText kind="CaptionText" light>
+          {text}
+        </StyledText>
+      </View>
     </View>
   );
 }
