@@ -8,8 +8,8 @@ import { backActions } from '@/platform/back_action.memory';
 import { given, reached, renderScreens, renderScreensWith } from '@/testing/render_screens';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
 
-import { entry, workout as makeWorkout } from '../workout/workout_fixtures';
 import { MainHomePage } from './main_home_page';
+import { entry, workout as makeWorkout } from '../workout/workout_fixtures';
 
 jest.mock('./home_page', () => ({ HomePage: () => null }));
 

@@ -48,7 +48,8 @@ function IsometricClock({
   const [endedAway] = useState(left !== undefined && left <= 0);
   const countDown = useNotifier(useWorkoutTimers().countDown);
   const localizations = useAppLocalizations();
-  const [holdStarted, setHoldStarted] = useState(false);
+  // A hold over while the app was away shows its end at once.
+  const [holdStarted, setHoldStarted] = useState(endedAway);
   const startSoundPlayed = useRef(false);
   const stopSoundPlayed = useRef(false);
   const stopSoundCut = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -61,9 +62,8 @@ function IsometricClock({
   });
 
   useEffect(() => {
-    // Over while the app was away: the workout moves on, as after a rest; the clock shows the hold's end.
+    // Over while the app was away: the workout moves on, as after a rest.
     if (endedAway) {
-      setHoldStarted(true);
       onEndedAwayRef.current();
       return;
     }
