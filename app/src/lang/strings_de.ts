@@ -294,6 +294,7 @@ export function stringsDe(): StringTable {
     ['holdOverTitle', 'Halten vorbei'],
     ['holdOverBody', 'Gut gehalten: mach mit deinem Training weiter!'],
     ['waitingToSend', 'Wartet auf Senden'],
+    ['sendingWorkout', 'Training wird gespeichert…'],
     ['workoutNotStored', 'Ein beendetes Training konnte nicht gespeichert werden und wurde verworfen.'],
     // Accessibility labels
     ['a11yBack', 'Zurück'],

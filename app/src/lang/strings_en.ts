@@ -237,6 +237,7 @@ export const englishTexts = [
   ['holdOverTitle', 'Hold over'],
   ['holdOverBody', 'Well held: go on with your workout!'],
   ['waitingToSend', 'Waiting to send'],
+  ['sendingWorkout', 'Saving your workout…'],
   ['workoutNotStored', 'A finished workout could not be saved and was dropped.'],
   // Accessibility labels
   ['a11yBack', 'Back'],

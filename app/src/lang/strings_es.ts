@@ -282,6 +282,7 @@ export function stringsEs(): StringTable {
     ['holdOverTitle', 'Aguante terminado'],
     ['holdOverBody', 'Bien aguantado: ¡sigue con tu entrenamiento!'],
     ['waitingToSend', 'Pendiente de envío'],
+    ['sendingWorkout', 'Guardando tu entrenamiento…'],
     ['workoutNotStored', 'Un entrenamiento terminado no se pudo guardar y se ha descartado.'],
     // Accessibility labels
     ['a11yBack', 'Atrás'],

@@ -279,6 +279,7 @@ export function stringsIt(): StringTable {
     ['holdOverTitle', 'Tenuta finita'],
     ['holdOverBody', 'Ben tenuto: continua il tuo allenamento!'],
     ['waitingToSend', 'In attesa di invio'],
+    ['sendingWorkout', "Salvataggio dell'allenamento…"],
     ['workoutNotStored', 'Un allenamento completato non è stato salvato ed è stato scartato.'],
     // Accessibility labels
     ['a11yBack', 'Indietro'],

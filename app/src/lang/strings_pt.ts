@@ -273,6 +273,7 @@ export function stringsPt(): StringTable {
     ['holdOverTitle', 'Sustentação terminada'],
     ['holdOverBody', 'Muito bem: continue o seu treino!'],
     ['waitingToSend', 'Aguardando envio'],
+    ['sendingWorkout', 'Salvando seu treino…'],
     ['workoutNotStored', 'Um treino concluído não pôde ser salvo e foi descartado.'],
     // Accessibility labels
     ['a11yBack', 'Voltar'],

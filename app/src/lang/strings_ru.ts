@@ -246,6 +246,7 @@ export function stringsRu(): StringTable {
     ['holdOverTitle', 'Удержание окончено'],
     ['holdOverBody', 'Отлично: продолжай тренировку!'],
     ['waitingToSend', 'Ожидает отправки'],
+    ['sendingWorkout', 'Сохраняем тренировку…'],
     ['workoutNotStored', 'Завершённую тренировку не удалось сохранить, она удалена.'],
     // Accessibility labels
     ['a11yBack', 'Назад'],

@@ -183,6 +183,7 @@ const ALL_KEYS: readonly string[] = [
   'holdOverTitle',
   'holdOverBody',
   'waitingToSend',
+  'sendingWorkout',
   'workoutNotStored',
   ...ACCESSIBILITY_KEYS,
 ];

@@ -160,6 +160,11 @@ export class NotificationsController {
     return this._applyNotificationsAndSaveInShared(records);
   }
 
+  /** Resolves once the weekly changes asked for so far are scheduled and stored, or have failed. */
+  weeklyChangesSettled(): Promise<void> {
+    return this._weeklyChanges;
+  }
+
   async dismissSchedulationWeeklyWorkout(): Promise<void> {
     await Promise.all(WEEKLY_IDS.map((id) => this.service.cancel(id)));
   }

@@ -19,6 +19,9 @@ export interface WorkoutRun {
   sectionProgramId: number;
   method: RunMethod;
   workoutTitle: string;
+  /** Where the workout belongs, as far as the player knew it; runs saved before they were kept have neither. */
+  weekNumber?: number;
+  programTitle?: string;
   pageIndex: number;
   /** The done mark of every entry of the player's entry list, in order. */
   doneMarks: boolean[];
@@ -49,6 +52,8 @@ export function decodeWorkoutRun(text: string): WorkoutRun {
     sectionProgramId: json.requiredInt('sectionProgramId'),
     method,
     workoutTitle: json.requiredText('workoutTitle'),
+    weekNumber: json.optionalInt('weekNumber'),
+    programTitle: json.optionalText('programTitle'),
     pageIndex: json.requiredInt('pageIndex'),
     doneMarks,
     header: {

@@ -60,6 +60,23 @@ describe('NotificationsControllerWidget', () => {
     expect(notifications.setup).toBeDefined();
   });
 
+  test.each([
+    ['granted in the settings opened without the dialog', false, 'denied' as const],
+    ["granted at the prompt the dialog's button brings up", true, 'granted' as const],
+  ])('Android: %s, the dialog closes and the reminders start', async (_way, pressSettings, answer) => {
+    const onGranted = await show('android');
+    expect(dialog()).not.toBeNull();
+    notifications.answer = answer;
+    if (pressSettings) {
+      fireEvent.press(screen.getByText('Settings'));
+    } else {
+      notifications.permission = 'granted';
+      await act(async () => returnToForeground());
+    }
+    await waitFor(() => expect(onGranted).toHaveBeenCalledTimes(1));
+    expect(dialog()).toBeNull();
+  });
+
   test('Android: a dialog left with its cancel button is not shown again on later returns', async () => {
     await show('android');
     expect(dialog()).not.toBeNull();

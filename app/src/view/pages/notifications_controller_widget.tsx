@@ -24,7 +24,6 @@ export interface NotificationsControllerWidgetProps {
 export function NotificationsControllerWidget({ onGranted }: NotificationsControllerWidgetProps) {
   const localizations = useAppLocalizations();
   const dialogShown = useRef(false);
-  const dialogOpen = useRef(false);
   const onGrantedRef = useRef(onGranted);
   useEffect(() => {
     onGrantedRef.current = onGranted;
@@ -48,10 +47,8 @@ export function NotificationsControllerWidget({ onGranted }: NotificationsContro
         '',
         texts.translate('settings'),
         PERMISSION_DIALOG,
-        () => {
-          dialogOpen.current = true;
-          void controller.requestPermission();
-        },
+        // Where the answer comes without leaving the app (a permission prompt), it is read at once.
+        () => void controller.requestPermission().then(() => check()),
       );
     };
 
@@ -62,10 +59,8 @@ export function NotificationsControllerWidget({ onGranted }: NotificationsContro
         return;
       }
       if (!mounted) return;
-      if (dialogOpen.current) {
-        DialogOwner.close(PERMISSION_DIALOG);
-        dialogOpen.current = false;
-      }
+      // However it was granted (from the dialog, or in the settings opened another way), the dialog goes.
+      DialogOwner.close(PERMISSION_DIALOG);
       // Permission is granted whatever the scheduler's set-up does: the owner still learns of it.
       await controller
         .init()

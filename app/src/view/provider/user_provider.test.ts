@@ -5,6 +5,7 @@ import { User } from '@/data/model/user';
 import { WeekDay } from '@/data/model/week_day';
 import { preferences } from '@/helper/box_preferences';
 import { crashReports } from '@/platform/crash_reports';
+import { notifications } from '@/platform/notifications.memory';
 import { mintGoogleIdToken } from '@/testing/dev_sign_in';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 
@@ -103,8 +104,10 @@ describe('UserProvider without the backend', () => {
 
   test.each([
     ['Aa Bb Cc Dd', 'ABC'],
-    ['Abcde', 'Ae'],
-    ['Abc', 'AAbc'],
+    ['Alexander', 'A'],
+    ['Ada', 'A'],
+    ['Élodie', 'É'],
+    ['𝒜lice', '𝒜'],
     ['Ada  Lovelace', 'AL'],
     ['', ''],
   ])('initials of "%s" are "%s"', (name, initials) => {
@@ -128,12 +131,33 @@ describe('UserProvider without the backend', () => {
     expect(generate).toHaveBeenCalledTimes(4);
   });
 
-  test('seen videos are kept in order and a list over 100 loses its last id when read back', () => {
-    preferences().videoSeens = Array.from({ length: 101 }, (_, index) => `v${index}`);
+  test('on a first start the default reminder days reach the listeners once they are stored', async () => {
+    preferences().weeklyDaysNotifications = [];
+    const controller = new NotificationsController(notifications, () => new Date(Date.UTC(2027, 1, 3, 9)));
+    const holder = new UserProvider(controller);
+    const told = jest.fn();
+    holder.addListener(told);
+    expect(holder.listDaysNotifications).toEqual([]);
+    expect(holder.listDaysNotifications).toEqual([]);
+
+    await controller.weeklyChangesSettled();
+    await Promise.resolve();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(holder.listDaysNotifications).toEqual([WeekDay.Monday, WeekDay.Wednesday, WeekDay.Friday]);
+    expect(holder.editWorkoutNotificationsPref(false, WeekDay.Monday)).toBe(true);
+  });
+
+  test('seen videos keep the newest 100 openings, in order, the one opened last among them', () => {
+    const ids = Array.from({ length: 101 }, (_, index) => `v${index}`);
+    preferences().videoSeens = ids;
     const holder = new UserProvider();
-    expect(holder.videoIdSeenYet).toHaveLength(100);
+    expect(holder.videoIdSeenYet).toEqual(ids.slice(1));
     holder.setHaveSeenVideoId = 'new';
-    expect(preferences().videoIdSeens.at(-1)).toBe('new');
-    expect(preferences().videoIdSeens).toHaveLength(101);
+    expect(preferences().videoIdSeens).toEqual([...ids.slice(2), 'new']);
+    // Opened again, a video moves to the newest place instead of taking a second one.
+    holder.setHaveSeenVideoId = 'v50';
+    expect(preferences().videoIdSeens).toHaveLength(100);
+    expect(preferences().videoIdSeens.slice(-2)).toEqual(['new', 'v50']);
+    expect(new UserProvider().videoIdSeenYet).toContain('new');
   });
 });

@@ -18,7 +18,7 @@ const MAX_SEEN_VIDEOS = 100;
 /** Program index within the equipment section, by the level card chosen in the questionnaire. */
 const EQUIPMENT_PROGRAM_BY_CARD = [0, 6, 9, 10, 11, 12];
 
-/** Initials of a full name: first letters of up to three words, or two letters of a single word. */
+/** Initials of a full name: first letters of up to three words, or the first letter of a single word. */
 export function initialsOf(fullName: string): string {
   const words = fullName.split(' ');
   if (words.length >= 2) {
@@ -28,9 +28,7 @@ export function initialsOf(fullName: string): string {
       .map((word) => word[0])
       .join('');
   }
-  const word = words[0] ?? '';
-  if (word === '') return '';
-  return word[0] + (word.length >= 5 ? (word[4] as string) : word);
+  return Array.from(words[0] ?? '')[0] ?? '';
 }
 
 /** The signed-in user: sign-in, the questionnaire's answers, reminder days and seen channel videos. */
@@ -41,6 +39,7 @@ export class UserProvider extends ChangeNotifier {
   stateUserUpdate = StateReqVM.Processing;
   private _idxMaximalSuggestion = 0;
   private _reminderDays: WeekDay[] = [];
+  private _defaultDaysStoring = false;
   private _seenVideoIds: string[] = [];
 
   constructor(private readonly notifications: NotificationsController = NotificationsController.instance) {
@@ -224,14 +223,26 @@ export class UserProvider extends ChangeNotifier {
     void preferences().setIdxProgramSuggested(program);
   }
 
-  /** The reminder weekdays, read from the stored reminders the first time. */
+  /**
+   * The reminder weekdays, read from the stored reminders the first time. On a first start none are stored
+   * yet: the default days are being stored, and listeners are told once they are.
+   */
   get listDaysNotifications(): WeekDay[] {
-    if (this._reminderDays.length === 0) {
+    if (this._reminderDays.length === 0 && !this._defaultDaysStoring) {
       this._reminderDays = this.notifications
         .loadNotificationsWorkoutShared()
         .map((record) => record.colWeekDay);
+      if (this._reminderDays.length === 0) this.tellStoredDefaultDays();
     }
     return this._reminderDays;
+  }
+
+  private tellStoredDefaultDays(): void {
+    this._defaultDaysStoring = true;
+    void this.notifications.weeklyChangesSettled().then(() => {
+      this._defaultDaysStoring = false;
+      if (preferences().weeklyDaysNotifications.length > 0) this.notifyListeners();
+    });
   }
 
   /** Adds a day (up to three) or removes one (never the last); false when the change is refused. */
@@ -250,15 +261,15 @@ export class UserProvider extends ChangeNotifier {
   }
 
   get videoIdSeenYet(): string[] {
-    if (this._seenVideoIds.length === 0) {
-      this._seenVideoIds = preferences().videoIdSeens;
-      if (this._seenVideoIds.length > MAX_SEEN_VIDEOS) this._seenVideoIds.pop();
-    }
+    if (this._seenVideoIds.length === 0)
+      this._seenVideoIds = preferences().videoIdSeens.slice(-MAX_SEEN_VIDEOS);
     return this._seenVideoIds;
   }
 
+  /** The newest openings are kept: the oldest goes once the list is full. */
   set setHaveSeenVideoId(id: string) {
-    this._seenVideoIds = [...this.videoIdSeenYet, id];
+    const others = this.videoIdSeenYet.filter((seen) => seen !== id);
+    this._seenVideoIds = [...others, id].slice(-MAX_SEEN_VIDEOS);
     preferences().videoSeens = this._seenVideoIds;
   }
 

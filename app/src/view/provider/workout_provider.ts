@@ -12,6 +12,7 @@ import { crashReports } from '@/platform/crash_reports';
 
 import { ChangeNotifier } from './change_notifier';
 import { groupSWExercisesCircuit } from './circuit_grouping';
+import { LoadStates } from './load_states';
 import { runRequest } from './run_request';
 import { distinctById } from './section_provider';
 import type { HolderKey } from './state_holders';
@@ -42,6 +43,8 @@ export class WorkoutProvider extends ChangeNotifier {
   stateSendWorkout = StateReqVM.Processing;
   stateDeleteWorkoutDone = StateReqVM.Processing;
   stateWorkoutsDone = StateReqVM.Processing;
+  /** The last load of each workout's entries, so a page follows its own workout, not the load that ended last. */
+  private readonly _workoutLoads = new LoadStates();
 
   /**
    * Finished workouts the backend refused for good since the user was last told; the main navigation tells
@@ -164,6 +167,7 @@ export class WorkoutProvider extends ChangeNotifier {
 
   findWorkoutWithExercisesById(workoutId: number): void {
     if (this._workoutWithExercisesByIdExists(workoutId)) {
+      this._workoutLoads.set(workoutId, StateReqVM.SuccessResponse);
       this.setStateWorkoutWithEx(StateReqVM.SuccessResponse);
       return;
     }
@@ -183,7 +187,12 @@ export class WorkoutProvider extends ChangeNotifier {
 
   async _findWorkoutWithExercisesById(workoutId: number): Promise<void> {
     await runRequest({
-      setState: (state) => this.setStateWorkoutWithEx(state),
+      setState: (state) => {
+        const changed = this._workoutLoads.get(workoutId) !== state;
+        this._workoutLoads.set(workoutId, state);
+        if (state !== this.stateVMWorkoutWithExercises) this.setStateWorkoutWithEx(state);
+        else if (changed) this.notifyListeners();
+      },
       call: () => workoutRepository.findByIdWithExercises(workoutId),
       store: (loaded) => {
         loaded.warmupExercises = this._getSingleWarmupWithExercises();
@@ -197,6 +206,11 @@ export class WorkoutProvider extends ChangeNotifier {
     });
   }
 
+  /** The state of the last load of this workout's entries; undefined when they were never asked for. */
+  workoutLoadOf(workoutId: number): StateReqVM | undefined {
+    return this._workoutLoads.get(workoutId);
+  }
+
   private _getSingleWarmupWithExercises(): SingleWorkoutExercise[] {
     return [];
   }
@@ -206,10 +220,15 @@ export class WorkoutProvider extends ChangeNotifier {
    * post is sent again later (`deliverPendingWorkouts`) instead of being lost.
    */
   async sendWorkoutDone(done: WorkoutsDone): Promise<void> {
+    this.keepFinishedWorkout(done);
+    await this.deliverPendingWorkouts();
+  }
+
+  /** Puts a finished workout in the outbox, where it is kept until delivered; its post is not started. */
+  keepFinishedWorkout(done: WorkoutsDone): void {
     this.finishedLocalId = WorkoutOutbox.add(done).localId;
     this.setStateSendWorkout(StateReqVM.Processing);
     this.notifyListeners();
-    await this.deliverPendingWorkouts();
   }
 
   /** The finished workouts of this user that the backend has not stored yet, oldest first. */
@@ -221,6 +240,13 @@ export class WorkoutProvider extends ChangeNotifier {
   get finishedWorkoutWaiting(): boolean {
     const localId = this.finishedLocalId;
     if (localId === undefined || this.stateSendWorkout === StateReqVM.Processing) return false;
+    return this.pendingWorkouts().some((entry) => entry.localId === localId);
+  }
+
+  /** The workout finished last waits in the outbox while its post is on its way. */
+  get finishedWorkoutSending(): boolean {
+    const localId = this.finishedLocalId;
+    if (localId === undefined || this.stateSendWorkout !== StateReqVM.Processing) return false;
     return this.pendingWorkouts().some((entry) => entry.localId === localId);
   }
 

@@ -16,9 +16,16 @@ import { YoutubeListVideos } from './youtube_videos/youtube_list_videos';
 
 const TITLE_SHOWN = 20;
 
+/** The characters a reader sees (an emoji with its modifiers is one); code points where that is not known. */
+function characters(text: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
+  const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+  return Array.from(graphemes, ({ segment }) => segment);
+}
+
 /** The first 20 characters of a video title (the whole title when shorter), then "..". */
 export function shortTitle(title: string): string {
-  return `${title.slice(0, TITLE_SHOWN)}..`;
+  return `${characters(title).slice(0, TITLE_SHOWN).join('')}..`;
 }
 
 /** The channel's videos: the strip, or the player of the chosen video with a bar that closes it. */

@@ -417,7 +417,14 @@ describe('the header pull where scroll views do not bounce', () => {
 
 describe('shortTitle', () => {
   test.each([
-    ['Twelve chars', 'Twelve chars..'],
-    ['Your first pull-up: a four-week plan', 'Your first pull-up: ..'],
-  ])('%s', (title, shown) => expect(shortTitle(title)).toBe(shown));
+    ['Twelve chars', 'Twelve chars', 'Twelve chars..'],
+    ['longer', 'Your first pull-up: a four-week plan', 'Your first pull-up: ..'],
+    [
+      'an emoji across the 20th code unit is kept whole',
+      `${'a'.repeat(19)}💪💪 day`,
+      `${'a'.repeat(19)}💪..`,
+    ],
+    ['and so is one made of several', `${'a'.repeat(19)}🧗‍♀️ up`, `${'a'.repeat(19)}🧗‍♀️..`],
+    ['twenty emoji count as twenty', '🔥'.repeat(25), `${'🔥'.repeat(20)}..`],
+  ])('%s', (_case, title, shown) => expect(shortTitle(title)).toBe(shown));
 });

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { WorkoutRunStore } from '@/data/controller/workout_run_store';
+import { TypeWorkout } from '@/data/model/content_enums';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
-import { reached, renderScreens } from '@/testing/render_screens';
+import { given, reached, renderScreens, renderScreensWith } from '@/testing/render_screens';
+import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { MainHomePage } from './main_home_page';
+import { entry, workout as makeWorkout } from '../workout/workout_fixtures';
 
 jest.mock('./home_page', () => ({ HomePage: () => null }));
 
@@ -32,6 +36,39 @@ describe('MainHomePage', () => {
 
     open();
     expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+  });
+
+  test('a workout left running is offered alone; the welcome follows once the offer is discarded', async () => {
+    jest.spyOn(preferences(), 'getFirstDialog').mockReturnValue(1);
+    const left = makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]);
+    const workouts = new WorkoutProvider();
+    workouts.workouts.push(left);
+    WorkoutRunStore.save({
+      workoutId: left.id ?? 0,
+      sectionProgramId: 1,
+      method: 1,
+      workoutTitle: 'Test day',
+      pageIndex: 0,
+      doneMarks: [false],
+      header: { position: 0, counter: 0, text: 'Complete serie', isNextExercise: false, isRestTime: false },
+      clockStartedAt: Date.now() - 60_000,
+      countDownEndsAt: null,
+      savedAt: Date.now(),
+    });
+    try {
+      await renderScreensWith({ name: 'MainHomePage', component: MainHomePage }, {}, [
+        given(workoutProviderKey, workouts),
+      ]);
+      expect(screen.getByText('Resume your workout?')).toBeTruthy();
+      expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+      fireEvent.press(screen.getByText('Discard'));
+      await waitFor(() => expect(screen.getByTestId('welcome-dialog')).toBeTruthy());
+      expect(screen.queryByText('Resume your workout?')).toBeNull();
+      fireEvent.press(screen.getByText('Next'));
+    } finally {
+      jest.restoreAllMocks();
+      WorkoutRunStore.clear();
+    }
   });
 
   test('the bottom bar is a tab list of three named tabs, the shown one selected', () => {

@@ -59,24 +59,25 @@ export function MainHomePage() {
   const exerciseVMProvider = useHolder(exerciseVMProviderKey);
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
-  useResumeWorkoutOffer();
+  // The welcome waits for the resume offer: one dialog at a time.
+  useResumeWorkoutOffer(() => {
+    if (preferences().getFirstDialog() !== 1) return;
+    void DialogOwner.information(
+      localizations.translate('raccomandation'),
+      localizations.translate('lblDialogWelcome'),
+      localizations.translate('next'),
+      WELCOME_DIALOG,
+      (dontShowAgain) => {
+        if (dontShowAgain) void preferences().setDontShowAgainFirstDialog();
+      },
+      localizations.translate('dontShowAgain'),
+    );
+  });
   useUndeliveredWorkoutNotice();
 
   useEffect(() => {
     analytics.setCurrentScreen('Main Home Page');
     exerciseVMProvider.setExercises(exerciseProvider.exercises);
-    if (preferences().getFirstDialog() === 1) {
-      void DialogOwner.information(
-        localizations.translate('raccomandation'),
-        localizations.translate('lblDialogWelcome'),
-        localizations.translate('next'),
-        WELCOME_DIALOG,
-        (dontShowAgain) => {
-          if (dontShowAgain) void preferences().setDontShowAgainFirstDialog();
-        },
-        localizations.translate('dontShowAgain'),
-      );
-    }
     // Once, on the first frame of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -17,18 +17,24 @@ export const RESUME_WORKOUT_DIALOG = 'resume-workout-dialog';
 /**
  * Once the main navigation shows: a workout left running when the app was closed is offered again. Resume
  * opens its player where it was; Discard forgets it. A run whose workout left the catalogue is dropped.
+ * `afterOffer` runs once no offer stands on the page (at once when there is none, or after Discard), so
+ * another dialog never covers it.
  */
-export function useResumeWorkoutOffer(): void {
+export function useResumeWorkoutOffer(afterOffer: () => void = () => undefined): void {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const localizations = useAppLocalizations();
   const provider = useHolder(workoutProviderKey);
 
   useEffect(() => {
     const run = WorkoutRunStore.load();
-    if (!run) return;
+    if (!run) {
+      afterOffer();
+      return;
+    }
     if (!provider.workouts.some((workout) => workout.id === run.workoutId)) {
       debugLog(`saved workout run dropped: workout ${run.workoutId} is no longer in the catalogue`);
       WorkoutRunStore.clear();
+      afterOffer();
       return;
     }
     const t: Translate = (key) => localizations.translate(key);
@@ -56,6 +62,7 @@ export function useResumeWorkoutOffer(): void {
           funCancel: () => {
             WorkoutRunStore.clear();
             DialogOwner.close(RESUME_WORKOUT_DIALOG, false);
+            afterOffer();
           },
         },
       );

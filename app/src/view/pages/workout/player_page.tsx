@@ -31,5 +31,12 @@ export function PlayerPage({
       />
     );
   }
-  return <SingleSerieScreenWidget page={page} sound={sound} holdLeft={countDownLeft} />;
+  return (
+    <SingleSerieScreenWidget
+      page={page}
+      sound={sound}
+      holdLeft={countDownLeft}
+      onHoldEndedAway={() => endRest(index)}
+    />
+  );
 }

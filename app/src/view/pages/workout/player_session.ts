@@ -15,6 +15,7 @@ import { weekProviderKey } from '@/view/provider/week_provider';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { workoutFinished } from './workout_finish';
+import type { WorkoutPlace } from './workout_place';
 import type { WorkoutTimers } from './workout_timers';
 
 /** The start animation's end is followed by this pause before the first page. */
@@ -34,8 +35,10 @@ export interface PlayerSession {
 export interface SessionRun {
   /** A resumed workout goes on at once, without the start animation. */
   resumed: boolean;
-  /** The workout ends: finished, or left with the exit dialog. */
+  /** The workout ends: finished (once its record is kept), or left with the exit dialog. */
   onEnd: () => void;
+  /** Where the workout belongs, for its record. */
+  place: WorkoutPlace;
 }
 
 /** What both players share: the start, the exit and finish dialogs, the back action and the record. */
@@ -55,8 +58,10 @@ export function usePlayerSession(
   };
   const [showStart, setShowStart] = useState(!run.resumed);
   const onEnd = useRef(run.onEnd);
+  const place = useRef(run.place);
   useEffect(() => {
     onEnd.current = run.onEnd;
+    place.current = run.place;
   });
   const finishing = useRef(false);
 
@@ -71,8 +76,15 @@ export function usePlayerSession(
   const finish = () => {
     if (finishing.current) return;
     finishing.current = true;
-    onEnd.current();
-    void workoutFinished(holders, workout, sectionProgramId, timers.countUp.sClock, navigation);
+    workoutFinished(
+      holders,
+      workout,
+      sectionProgramId,
+      timers.countUp.sClock,
+      place.current,
+      onEnd.current,
+      navigation,
+    );
   };
   const finishRef = useRef(finish);
   useEffect(() => {

@@ -35,8 +35,8 @@ async function catalogue(): Promise<WorkoutProvider> {
   return workouts;
 }
 
-async function openPreWorkout(workouts: WorkoutProvider, type: TypeWorkout) {
-  const workout = workouts.workouts.find((candidate) => candidate.typeWorkout === type);
+async function openPreWorkout(workouts: WorkoutProvider, type: TypeWorkout, skip = 0) {
+  const workout = workouts.workouts.filter((candidate) => candidate.typeWorkout === type)[skip];
   if (workout?.id === undefined) throw new Error(`the catalogue has no workout of type ${type}`);
   await renderScreensWith(
     {
@@ -74,6 +74,21 @@ describe('pre-workout page', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
     fireEvent.press(screen.getByTestId('pre-workout-start'));
     expect(screen.getByText('reached the player')).toBeTruthy();
+  });
+
+  test("an earlier workout's load ending first leaves this page loading its own, and then showing it", async () => {
+    const workouts = await catalogue();
+    const [earlier, opened] = workouts.workouts.filter((w) => w.typeWorkout === TypeWorkout.Method1);
+    backend.network.holdAnswers(`GET /workout/findById/${opened!.id}`);
+    try {
+      await openPreWorkout(workouts, TypeWorkout.Method1, 1);
+      // The page left before: its answer comes while this page's is on its way.
+      await workouts._findWorkoutWithExercisesById(earlier!.id!);
+      expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    } finally {
+      backend.network.release();
+    }
+    await waitFor(() => expect(screen.getByTestId('list-ex-workout')).toBeTruthy());
   });
 
   test('Try again loads the workout once the backend answers again', async () => {

@@ -57,7 +57,7 @@ export function PreWorkoutPage({ route, navigation }: Props) {
     });
   };
 
-  const state = provider.stateVMWorkoutWithExercises;
+  const state = provider.workoutLoadOf(workoutId) ?? StateReqVM.Processing;
   const failed = state === StateReqVM.Error;
   const reload = () => void provider._findWorkoutWithExercisesById(workoutId);
   useReloadOnReconnect(failed, reload);

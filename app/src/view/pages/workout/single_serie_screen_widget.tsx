@@ -33,25 +33,40 @@ function IsometricClock({
   secondsIsometric,
   sound,
   left,
+  onEndedAway,
 }: {
   secondsIsometric: number;
   sound: SoundPlayer;
-  /** Seconds left of a hold taken up again; it goes on at once. One that ended meanwhile starts afresh. */
+  /** Seconds left of a hold taken up again; it goes on at once. One that ended meanwhile is over. */
   left?: number;
+  /** The hold taken up again ended while the app was away. */
+  onEndedAway: () => void;
 }) {
   const [resumeLeft] = useState(() =>
     left !== undefined && left > 0 ? Math.min(left, secondsIsometric) : undefined,
   );
+  const [endedAway] = useState(left !== undefined && left <= 0);
   const countDown = useNotifier(useWorkoutTimers().countDown);
   const localizations = useAppLocalizations();
-  const [holdStarted, setHoldStarted] = useState(false);
+  // A hold over while the app was away shows its end at once.
+  const [holdStarted, setHoldStarted] = useState(endedAway);
   const startSoundPlayed = useRef(false);
   const stopSoundPlayed = useRef(false);
   const stopSoundCut = useRef<ReturnType<typeof setTimeout>>(undefined);
   // Past the page's end the cut would fall on a sound of the next page.
   useEffect(() => () => clearTimeout(stopSoundCut.current), []);
 
+  const onEndedAwayRef = useRef(onEndedAway);
   useEffect(() => {
+    onEndedAwayRef.current = onEndedAway;
+  });
+
+  useEffect(() => {
+    // Over while the app was away: the workout moves on, as after a rest.
+    if (endedAway) {
+      onEndedAwayRef.current();
+      return;
+    }
     const delay = setTimeout(
       () => {
         countDown.startTimer(secondsIsometric, true, resumeLeft);
@@ -60,7 +75,7 @@ function IsometricClock({
       resumeLeft === undefined ? HOLD_START_DELAY_MS : 0,
     );
     return () => clearTimeout(delay);
-  }, [countDown, secondsIsometric, resumeLeft]);
+  }, [countDown, secondsIsometric, resumeLeft, endedAway]);
 
   const remaining = countDown.secondsClock;
   const notification = countDown.changeCount;
@@ -110,10 +125,12 @@ export function SingleSerieScreenWidget({
   page,
   sound,
   holdLeft,
+  onHoldEndedAway,
 }: {
   page: SeriesPage;
   sound: SoundPlayer;
   holdLeft?: number;
+  onHoldEndedAway: () => void;
 }) {
   const localizations = useAppLocalizations();
   const t: Translate = (key) => localizations.translate(key);
@@ -145,7 +162,12 @@ export function SingleSerieScreenWidget({
           keepCache={page.video.keepCache}
         />
         {isometric && (
-          <IsometricClock secondsIsometric={page.entry.secondsIsometric ?? 0} sound={sound} left={holdLeft} />
+          <IsometricClock
+            secondsIsometric={page.entry.secondsIsometric ?? 0}
+            sound={sound}
+            left={holdLeft}
+            onEndedAway={onHoldEndedAway}
+          />
         )}
       </View>
       <View style={styles.targetRow}>

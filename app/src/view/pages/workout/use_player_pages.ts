@@ -19,7 +19,10 @@ export interface PlayerPages<H> {
    * the start animation shows, when no page is on screen.
    */
   advance: () => void;
-  /** A rest page's end: advances only while that page is still the one shown. */
+  /**
+   * A rest page's end, or that of a hold that ended while the app was away: advances only while that page is
+   * still the one shown and is not the last.
+   */
   endRest: (index: number) => void;
 }
 
@@ -71,7 +74,9 @@ export function usePlayerPages<H>(options: PlayerPagesOptions<H>): PlayerPages<H
   };
 
   const endRest = (index: number) => {
-    if (viewRef.current.currentPage === index) advance();
+    // The last page is a series page: a hold that ended there waits for the user to finish.
+    const last = index === optionsRef.current.pages.length - 1;
+    if (viewRef.current.currentPage === index && !last) advance();
   };
 
   return { view, goTo, advance, endRest };

@@ -9,6 +9,7 @@ import type { PageSequence, PlayerHeader, PlayerMethod } from './player_method';
 import { usePlayerSession } from './player_session';
 import { usePlayerPages } from './use_player_pages';
 import type { WorkoutPanelHandle } from './workout_panel';
+import { useWorkoutPlace } from './workout_place';
 import { useResumedRun, useRunSaving } from './workout_run_keeper';
 import { useOwnedPlayerResources } from './workout_timers';
 
@@ -41,9 +42,11 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
     timers,
   };
   const resumed = useResumedRun({ ...runOptions, workoutId: workout.id ?? 0, resume });
+  const place = useWorkoutPlace(workout, sectionProgramId, resumed.run);
   const session = usePlayerSession(workout, sectionProgramId, timers, {
     resumed: resumed.run !== undefined,
     onEnd: resumed.end,
+    place,
   });
   const panel = useRef<WorkoutPanelHandle>(null);
   const { screenName } = method;
@@ -66,6 +69,7 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
     view: player.view,
     showStart: session.showStart,
     resumed,
+    place,
   });
 
   /** A tap on a row of the open panel: the sound stops, the player shows that page, the panel closes. */

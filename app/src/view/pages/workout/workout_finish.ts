@@ -9,6 +9,8 @@ import type { UserProvider } from '@/view/provider/user_provider';
 import type { WeekProvider } from '@/view/provider/week_provider';
 import type { WorkoutProvider } from '@/view/provider/workout_provider';
 
+import type { WorkoutPlace } from './workout_place';
+
 export interface FinishHolders {
   user: UserProvider;
   section: SectionProvider;
@@ -16,33 +18,23 @@ export interface FinishHolders {
   workout: WorkoutProvider;
 }
 
-/** The week's number, when the week is loaded; a record is never lost for want of it. */
-function weekNumberOf(week: WeekProvider, weekId: number | undefined): number | undefined {
-  if (weekId === undefined) return undefined;
-  try {
-    return week.getCacheWeekNumberFromId(weekId);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The completion record of a finished workout. */
-export async function buildWorkoutsDone(
+/** The completion record of a finished workout, from what the player holds: nothing is waited for. */
+export function buildWorkoutsDone(
   holders: FinishHolders,
   workout: Workout,
   sectionProgramId: number,
   finishedIn: string,
-): Promise<WorkoutsDone> {
-  const program = await holders.section.getCacheProgramFromId(workout.programId ?? 0, sectionProgramId);
+  place: WorkoutPlace,
+): WorkoutsDone {
   return new WorkoutsDone({
     userId: holders.user.user.id,
     workoutId: workout.id,
     sectionId: sectionProgramId,
     programId: workout.programId,
     weekId: workout.weekId,
-    weekNumber: weekNumberOf(holders.week, workout.weekId),
+    weekNumber: place.weekNumber,
     workoutTitle: workout.name,
-    programTitle: program.name,
+    programTitle: place.programTitle,
     note: '',
     finishedIn,
     createdAt: new Date(),
@@ -57,17 +49,24 @@ function handOverToPostWorkout(navigation: NavigationProp<ParamListBase>, record
   });
 }
 
-/** Records the workout, posts it without waiting, refreshes the ratios and moves on. */
-export async function workoutFinished(
+/**
+ * Records the workout and moves on. The record is in the outbox before the saved run goes (`endRun`), so a
+ * kill at any moment leaves one of them; then it is posted without waiting and the ratios are refreshed.
+ */
+export function workoutFinished(
   holders: FinishHolders,
   workout: Workout,
   sectionProgramId: number,
   finishedIn: string,
+  place: WorkoutPlace,
+  endRun: () => void,
   navigation: NavigationProp<ParamListBase>,
-): Promise<void> {
-  const record = await buildWorkoutsDone(holders, workout, sectionProgramId, finishedIn);
+): void {
+  const record = buildWorkoutsDone(holders, workout, sectionProgramId, finishedIn, place);
   holders.workout.resetStatesWithoutNotify();
-  void holders.workout.sendWorkoutDone(record);
+  holders.workout.keepFinishedWorkout(record);
+  endRun();
+  void holders.workout.deliverPendingWorkouts();
   holders.section.reloadStatistics();
   holders.week.reloadStatistics();
   analytics.logEvent('Workout completed', {

@@ -13,6 +13,7 @@ import { StateTimer, type CountDownTimerVMProvider } from '@/view/provider/count
 import type { RunHeaderCodec } from './run_headers';
 import type { PlayerView } from './use_player_pages';
 import type { WorkoutPage } from './workout_pages';
+import type { WorkoutPlace } from './workout_place';
 import type { WorkoutTimers } from './workout_timers';
 
 export interface ResumedRun<H> {
@@ -113,6 +114,7 @@ interface SavingOptions<H> {
   /** The start animation shows: the clock has not started and there is nothing to keep yet. */
   showStart: boolean;
   resumed: ResumedRun<H>;
+  place: WorkoutPlace;
 }
 
 /**
@@ -134,7 +136,8 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
 
   const { countDown } = options.timers;
   const [save] = useState(() => () => {
-    const { method, workout, sectionProgramId, entries, codec, view, showStart, resumed } = latest.current;
+    const { method, workout, sectionProgramId, entries, codec, view, showStart, resumed, place } =
+      latest.current;
     if (showStart || resumed.ended() || workout.id === undefined) return;
     clockStartedAt.current ??= Date.now();
     WorkoutRunStore.save({
@@ -142,6 +145,8 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
       sectionProgramId,
       method,
       workoutTitle: workout.name ?? '',
+      weekNumber: place.weekNumber,
+      programTitle: place.programTitle,
       pageIndex: view.currentPage,
       doneMarks: entries.map((entry) => entry.isDone),
       header: codec.toSaved(view.header),
@@ -160,6 +165,10 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
     firstSave.current = false;
     save();
   }, [currentPage, options.view.header, options.showStart, save, pageShown]);
+
+  // A program title found while playing is kept at once.
+  const { place } = options;
+  useEffect(() => save(), [place, save]);
 
   useEffect(() => {
     const onTick = () => {

@@ -8,16 +8,19 @@ import { COUNT_DOWN_END_ALERT_ID } from '@/data/controller/count_down_end_alert'
 import { WorkoutRunStore } from '@/data/controller/workout_run_store';
 import { TypeWorkout } from '@/data/model/content_enums';
 import { Program } from '@/data/model/program';
+import { Week } from '@/data/model/week';
 import type { Workout } from '@/data/model/workout';
 import { decodeWorkoutRun } from '@/data/model/workout_run';
-import { BoxPreferences, preferences } from '@/helper/box_preferences';
+import { BoxPreferences, PLAIN_BOX, preferences } from '@/helper/box_preferences';
 import { goToBackground, returnToForeground } from '@/platform/app_lifecycle.memory';
 import { audioMode } from '@/platform/audio_mode.memory';
+import { kvStore } from '@/platform/kv_store.memory';
 import { notifications } from '@/platform/notifications.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { reached, renderScreens } from '@/testing/render_screens';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
+import { weekProviderKey } from '@/view/provider/week_provider';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { MainWorkout } from './main_workout';
@@ -27,27 +30,36 @@ import { circuit, entry, workout as makeWorkout } from './workout_fixtures';
 /** Start animation (3 s out, 0.5 s back) and the pause after it. */
 const START_MS = 3500 + 1200 + 100;
 
-/** A first page that puts the workout in the catalogue state and opens its player, resuming or not. */
-function launcher(workout: Workout, resume: boolean) {
+/**
+ * A first page that puts the workout in the catalogue state and opens its player, resuming or not. Without
+ * `place` the catalogue state holds neither its program nor its week, as after a restart offline.
+ */
+function launcher(workout: Workout, resume: boolean, place: boolean) {
   const player = workout.typeWorkout === TypeWorkout.Method2 ? 'MainWorkoutMetodo2' : 'MainWorkout';
   return function Launcher() {
     const provider = useHolder(workoutProviderKey);
     const sections = useHolder(sectionProviderKey);
+    const weeks = useHolder(weekProviderKey);
     const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
     useEffect(() => {
       provider.workouts.push(workout);
-      sections.programs.push(
-        Object.assign(new Program(), { id: workout.programId, sectionId: 1, name: 'Base' }),
-      );
+      if (place) {
+        sections.programs.push(
+          Object.assign(new Program(), { id: workout.programId, sectionId: 1, name: 'Base' }),
+        );
+        weeks.weeks.push(
+          Object.assign(new Week(), { id: workout.weekId, programId: workout.programId, number: 4 }),
+        );
+      }
       navigation.navigate(player, { workoutId: workout.id ?? 0, sectionProgramId: 1, resume });
-    }, [navigation, provider, sections]);
+    }, [navigation, provider, sections, weeks]);
     return <View testID="launcher" />;
   };
 }
 
-function open(workout: Workout, resume = false) {
+function open(workout: Workout, resume = false, place = true) {
   const screens: Record<string, unknown> = {
-    Home: launcher(workout, resume),
+    Home: launcher(workout, resume, place),
     MainWorkout,
     MainWorkoutMetodo2,
     MainHomePage: reached('MainHomePage'),
@@ -78,6 +90,7 @@ beforeAll(() => BoxPreferences.init());
 beforeEach(() => {
   jest.useFakeTimers();
   preferences().savedWorkoutRun = '';
+  preferences().workoutsOutbox = [];
   notifications.reset();
 });
 afterEach(() => jest.useRealTimers());
@@ -217,6 +230,32 @@ describe('a workout taken up again after the app was closed', () => {
     expect(screen.getByTestId('hold-clock')).toHaveTextContent('15');
   });
 
+  test('a hold that ended while away moves on, as a rest does; on the last page it waits for Finish', async () => {
+    const workout = makeWorkout(TypeWorkout.Method1, [entry('Plank', { serie: 2, iso: 30, rest: 60 })]);
+    let run = open(workout);
+    tick(START_MS);
+    tick(2000 + 5020);
+    expect(screen.getByTestId('hold-clock')).toHaveTextContent('25');
+
+    killAndWait(run, 60_000);
+    run = open(workout, true);
+    tick(20);
+    expect(pageShown()).toBe('workout-page-1');
+    expect(screen.getByTestId('rest-clock')).toBeTruthy();
+
+    advance();
+    tick(2000 + 5020);
+    expect(pageShown()).toBe('workout-page-2');
+    killAndWait(run, 60_000);
+    open(workout, true);
+    tick(20);
+    expect(pageShown()).toBe('workout-page-2');
+    tick(5000);
+    // Over, not started again: the clock stays at the hold's end until the user finishes.
+    expect(screen.getByTestId('hold-clock')).toHaveTextContent('00');
+    expect(screen.queryByText('reached PostWorkoutPage')).toBeNull();
+  });
+
   test('leaving with Exit or finishing removes the saved run', async () => {
     const workout = makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]);
     open(workout);
@@ -262,5 +301,101 @@ describe('a workout taken up again after the app was closed', () => {
     await act(async () => returnToForeground());
     expect(notifications.pending.has(COUNT_DOWN_END_ALERT_ID)).toBe(false);
     expect(notifications.pending.has(10)).toBe(true);
+  });
+});
+
+/** The records waiting in the outbox, as stored. */
+const outboxRecords = () =>
+  preferences().workoutsOutbox.map(
+    (text) => (JSON.parse(text) as { record: Record<string, unknown> }).record,
+  );
+
+describe('a finished workout', () => {
+  const twoEntries = () =>
+    makeWorkout(TypeWorkout.Method1, [
+      entry('Squat', { serie: 1, reps: 10, rest: 30 }),
+      entry('Push-up', { serie: 1, reps: 12, rest: 60 }),
+    ]);
+  /** Squat, the rest between entries, Push-up: the last page, then finished. */
+  const playToTheEnd = async (from: number) => {
+    for (let page = from; page < 3; page++) {
+      advance();
+      tick(1000);
+    }
+    await act(async () => undefined);
+  };
+
+  test('resumed after a restart, it is recorded with the week and program its saved run kept', async () => {
+    const workout = twoEntries();
+    const first = open(workout);
+    tick(START_MS);
+    advance();
+    tick(1000);
+    expect(savedRun()).toMatchObject({ weekNumber: 4, programTitle: 'Base' });
+
+    killAndWait(first, 60_000);
+    open(workout, true, false);
+    tick(20);
+    expect(pageShown()).toBe('workout-page-1');
+    await playToTheEnd(1);
+    expect(screen.getByText('reached PostWorkoutPage')).toBeTruthy();
+    expect(outboxRecords()).toEqual([
+      expect.objectContaining({ workoutId: workout.id, weekNumber: 4, programTitle: 'Base' }),
+    ]);
+  });
+
+  test('a run saved before week and program were kept still resumes, and takes them from the catalogue', async () => {
+    const workout = twoEntries();
+    const first = open(workout);
+    tick(START_MS);
+    advance();
+    tick(1000);
+    const older: Record<string, unknown> = JSON.parse(preferences().savedWorkoutRun);
+    delete older.weekNumber;
+    delete older.programTitle;
+    killAndWait(first, 60_000);
+    preferences().savedWorkoutRun = JSON.stringify(older);
+
+    open(workout, true);
+    tick(20);
+    expect(pageShown()).toBe('workout-page-1');
+    await playToTheEnd(1);
+    expect(outboxRecords()).toEqual([expect.objectContaining({ weekNumber: 4, programTitle: 'Base' })]);
+  });
+
+  test('reaches the outbox before its saved run goes, at once: a kill at any moment leaves one of them', async () => {
+    const workout = twoEntries();
+    open(workout);
+    tick(START_MS);
+    advance();
+    tick(1000);
+    await act(async () => undefined);
+
+    // What a killed app would find, after every write that reached the store.
+    const stored = kvStore.boxes.get(PLAIN_BOX)!;
+    const keptAfterWrite: { run: boolean; outbox: number }[] = [];
+    const write = stored.set.bind(stored);
+    jest.spyOn(stored, 'set').mockImplementation((key, value) => {
+      write(key, value);
+      const run = JSON.parse(stored.get('SAVED_WORKOUT_RUN') ?? '""') as string;
+      const outbox = JSON.parse(stored.get('WORKOUTS_OUTBOX') ?? '[]') as string[];
+      keptAfterWrite.push({ run: run !== '', outbox: outbox.length });
+      return stored;
+    });
+    try {
+      advance();
+      tick(1000);
+      advance();
+      // The post-workout page follows the confirmation without waiting for anything.
+      expect(screen.getByText('reached PostWorkoutPage')).toBeTruthy();
+      await act(async () => undefined);
+      // The store writes wait for the microtasks, which the fake clock runs.
+      tick(10);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(keptAfterWrite.length).toBeGreaterThan(1);
+    expect(keptAfterWrite.filter((kept) => !kept.run && kept.outbox === 0)).toEqual([]);
+    expect(keptAfterWrite.at(-1)).toEqual({ run: false, outbox: 1 });
   });
 });

@@ -158,6 +158,19 @@ describe('post-workout page', () => {
     expect(screen.getByTestId(`week-mark-${place}-done`)).toBeTruthy();
   });
 
+  test('while the finished workout is on its way a labelled indicator shows; it goes when the post lands', async () => {
+    const athlete = await account('sending@example.com');
+    const { workout, place } = workoutOfLongWeek(athlete.workouts);
+    const record = recordOf(athlete, workout);
+    athlete.workouts.keepFinishedWorkout(record);
+    await showPostWorkout(athlete, record);
+    expect(screen.getByLabelText('Saving your workout…')).toBeTruthy();
+
+    await act(() => athlete.workouts.deliverPendingWorkouts());
+    expect(screen.queryByTestId('post-workout-sending')).toBeNull();
+    expect(screen.getByTestId(`week-mark-${place}-done`)).toBeTruthy();
+  });
+
   test('share, rate once, then post; a rated app offers only share and post', async () => {
     const athlete = await account('rate@example.com');
     const record = recordOf(athlete, workoutOfLongWeek(athlete.workouts).workout);
@@ -235,6 +248,23 @@ describe('workout done page', () => {
     expect(sharedItems).toEqual([]);
   });
 
+  test("another workout's load ending first leaves the page loading this one's, and then showing it", async () => {
+    const athlete = await account('two-loads@example.com');
+    const { workout } = workoutOfLongWeek(athlete.workouts);
+    const earlier = athlete.workouts.workouts.find((listed) => listed.id !== workout.id)!;
+    workout.singleWorkoutExercises = undefined;
+    earlier.singleWorkoutExercises = undefined;
+    backend.network.holdAnswers(`GET /workout/findById/${workout.id}`);
+    try {
+      await showWorkoutDone(athlete, recordOf(athlete, workout), false);
+      await act(() => athlete.workouts._findWorkoutWithExercisesById(earlier.id!));
+      expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    } finally {
+      backend.network.release();
+    }
+    await waitFor(() => expect(screen.getByTestId('list-ex-workout')).toBeTruthy());
+  });
+
   test('a record of a workout the catalogue no longer lists shows the empty list, not an endless loading', async () => {
     const athlete = await account('retired@example.com');
     const { workout } = workoutOfLongWeek(athlete.workouts);
@@ -242,7 +272,7 @@ describe('workout done page', () => {
     athlete.workouts.workouts = athlete.workouts.workouts.filter((listed) => listed !== workout);
     await showWorkoutDone(athlete, record, false);
     const empty = await screen.findByTestId('workout-done-empty');
-    expect(athlete.workouts.stateVMWorkoutWithExercises).toBe(StateReqVM.SuccessResponse);
+    expect(athlete.workouts.workoutLoadOf(workout.id!)).toBe(StateReqVM.SuccessResponse);
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     expect(within(empty).getByText('No items to show')).toBeTruthy();
     expect(within(empty).getByTestId('completion-time')).toHaveTextContent('Time: 0:21:07');

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Workout } from '@/data/model/workout';
@@ -62,6 +62,20 @@ function WeekMark({ workout, number, doneLabel }: { workout: Workout; number: nu
       <StyledText textStyle={caption} style={[styles.markNumber, { marginLeft: number > 1 ? 16 : 1 }]}>
         {String(number)}
       </StyledText>
+    </View>
+  );
+}
+
+/** The finished workout's post is on its way; assistive technology reads the indicator's label once. */
+function SendingMark({ text }: { text: string }) {
+  return (
+    <View style={styles.sending} testID="post-workout-sending">
+      <ActivityIndicator size="small" color={kitColors.white} aria-label={text} />
+      <View aria-hidden style={styles.sendingText}>
+        <StyledText kind="CaptionText" light>
+          {text}
+        </StyledText>
+      </View>
     </View>
   );
 }
@@ -169,6 +183,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
         <KitIcon name="circle-check" size={72} color={kitColors.gold} />
         <View style={styles.gap16} />
         <CompletionLines record={record} />
+        {workoutProvider.finishedWorkoutSending && <SendingMark text={t('sendingWorkout')} />}
         {workoutProvider.finishedWorkoutWaiting && <WaitingMark text={t('waitingToSend')} light />}
         <StyledText textStyle={subTitle} style={[styles.centre, styles.gap8]} testID="post-workout-program">
           {sectionNameOf(sectionProvider, record.sectionId)}
@@ -224,6 +239,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   centre: { textAlign: 'center' },
+  sending: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  sendingText: { marginLeft: 6 },
   gap8: { marginTop: 8 },
   gap16: { marginTop: 16 },
   weekRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

@@ -42,8 +42,12 @@ function Header({ record }: { record: WorkoutsDone }) {
 }
 
 function Body({ provider, record }: { provider: WorkoutProvider; record: WorkoutsDone }) {
-  const state = provider.stateVMWorkoutWithExercises;
   const workoutId = record.workoutId;
+  // A record naming no workout has no exercises to wait for.
+  const state =
+    workoutId === undefined
+      ? StateReqVM.SuccessResponse
+      : (provider.workoutLoadOf(workoutId) ?? StateReqVM.Processing);
   const reload = () => {
     if (workoutId !== undefined) void provider._findWorkoutWithExercisesById(workoutId);
   };

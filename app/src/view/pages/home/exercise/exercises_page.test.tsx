@@ -209,6 +209,12 @@ describe('ExercisesPage', () => {
     jest.restoreAllMocks();
   });
 
+  test('a catalogue that arrives after the library opened is listed', async () => {
+    showLibrary(new ExerciseProvider());
+    expect(screen.getByText('No items to show')).toBeTruthy();
+    await waitFor(() => expect(listed()).toHaveLength(catalogue.exercises.length));
+  });
+
   test('a catalogue that has not loaded shows the empty list', async () => {
     const empty = new ExerciseProvider();
     jest.spyOn(empty, '_loadExercises').mockResolvedValue(undefined);

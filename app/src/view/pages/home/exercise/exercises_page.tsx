@@ -106,14 +106,16 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
     if (holder.fullList !== exercises) holder.setExercises(exercises);
   }, [holder, catalogue]);
 
-  // A catalogue that failed to load offers another try, and is asked again when the connection returns.
   const catalogueState = useNotifier(catalogue).stateReq;
+  // A catalogue that arrives after the page opened is listed.
+  useEffect(() => {
+    if (catalogueState !== StateReqVM.SuccessResponse) return;
+    if (holder.fullList !== catalogue.exercises) holder.setExercises(catalogue.exercises);
+  }, [holder, catalogue, catalogueState]);
+
+  // A catalogue that failed to load offers another try, and is asked again when the connection returns.
   const catalogueFailed = catalogueState === StateReqVM.Error && holder.fullList.length === 0;
-  const reloadCatalogue = useCallback(() => {
-    void catalogue._loadExercises().then(() => {
-      if (catalogue.stateReq === StateReqVM.SuccessResponse) holder.setExercises(catalogue.exercises);
-    });
-  }, [catalogue, holder]);
+  const reloadCatalogue = useCallback(() => void catalogue._loadExercises(), [catalogue]);
   useReloadOnReconnect(catalogueFailed, reloadCatalogue);
 
   const closePanel = useCallback(() => panel.current?.close(), []);
