@@ -11,8 +11,8 @@ import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface CardSkillProps {
   name: string;
-  /** The number of workouts in the section, as shown. */
-  count: string;
+  /** The number of workouts in the section. */
+  count: number;
   /** The level as shown (see `levelText`). */
   level: string;
   imagePath: string;
@@ -58,7 +58,7 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
               {level}
             </StyledText>
             <FadingLine textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
-              {`${name} | ${count} ${localizations.translate('workouts')}`}
+              {`${name} | ${localizations.plural('workoutsCount', count)}`}
             </FadingLine>
           </View>
         }

@@ -34,7 +34,7 @@ export function ReminderDays() {
     const accepted = userProvider.editWorkoutNotificationsPref(!chosen.includes(day), day);
     if (!accepted) {
       showSnackBar(localizations.translate('lblMinNotifications'), {
-        actionLabel: 'Undo',
+        actionLabel: localizations.translate('undo'),
         onAction: () => undefined,
       });
     }

@@ -86,7 +86,7 @@ function IsometricClock({
     if (!startSoundPlayed.current && reachedMark(remaining, secondsIsometric, secondsIsometric)) {
       startSoundPlayed.current = true;
       sound.play('countdown_iso_start_1');
-      announce(fillIn(localizations.translate('a11yHoldStart'), { seconds: secondsIsometric }));
+      announce(localizations.plural('a11yHoldStart', secondsIsometric));
     }
   }, [holdStarted, remaining, notification, secondsIsometric, sound, localizations]);
 
@@ -99,9 +99,12 @@ function IsometricClock({
   );
 }
 
-function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undefined): string {
-  if (typeExercise === TypeExercise.Dynamic) return `${entry.reps} reps`;
-  if (typeExercise === TypeExercise.Isometric) return `${entry.secondsIsometric ?? 0}' seconds`;
+function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undefined, t: Translate): string {
+  if (typeExercise === TypeExercise.Dynamic) return t.plural('repsCount', entry.reps ?? 0);
+  if (typeExercise === TypeExercise.Isometric) {
+    const seconds = entry.secondsIsometric ?? 0;
+    return t.plural('secondsCount', seconds, { count: `${seconds}'` });
+  }
   return '';
 }
 
@@ -116,7 +119,7 @@ export function SingleSerieScreenWidget({
   holdLeft?: number;
 }) {
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations.translate(key);
+  const t = localizations.t;
   const catalogue = useHolder(exerciseProviderKey);
   // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
   const [description, setDescription] = useState<string>();
@@ -131,8 +134,8 @@ export function SingleSerieScreenWidget({
   // The sound player is the player's, shared by every page; a sound this page started ends with it.
   useEffect(() => () => sound.release(), [sound]);
 
-  let label = `${page.serieNumber}° ${page.seriesLabels ? 'serie' : 'round'}`;
-  if (page.isLastSerie) label = `${t('last')} ${page.seriesLabels ? 'Serie' : 'Round'}`;
+  let label = fillIn(t(page.seriesLabels ? 'serieOrdinal' : 'roundOrdinal'), { number: page.serieNumber });
+  if (page.isLastSerie) label = t(page.seriesLabels ? 'lastSerie' : 'lastRound');
   const bold = { fontFamily: 'GothicB' as const };
 
   return (
@@ -155,7 +158,7 @@ export function SingleSerieScreenWidget({
             color: kitColors.white,
           }}
         >
-          {`${target(page.entry, page.typeExercise)} | `}
+          {`${target(page.entry, page.typeExercise, t)} | `}
         </StyledText>
         <StyledText
           textStyle={{

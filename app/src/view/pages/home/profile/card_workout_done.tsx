@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
@@ -42,7 +43,7 @@ export function CardWorkoutDone({
             {record.workoutTitle ?? ''}
           </StyledText>
           <StyledText kind="NormalTextMinor">
-            {`${record.weekNumber ?? ''} ° ${localizations.translate('week')}`}
+            {fillIn(localizations.translate('weekOrdinal'), { number: record.weekNumber ?? '' })}
           </StyledText>
           {waiting && <WaitingMark text={localizations.translate('waitingToSend')} />}
         </View>
