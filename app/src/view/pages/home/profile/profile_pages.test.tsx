@@ -145,7 +145,11 @@ describe('history rows', () => {
 
   test('a workout waiting to be sent takes its place by date among the stored ones', () => {
     const waiting = { localId: 'w1', record: done(0, '2026-03-10T10:00:00') };
-    const rows = historyRows([done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')], [waiting]);
+    const rows = historyRows(
+      [done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')],
+      [waiting],
+      NOW,
+    );
     expect(rows.map((row) => (row.kind === 'month' ? row.label : (row.waitingId ?? row.record.id)))).toEqual([
       '14 Mar',
       2,
