@@ -110,9 +110,11 @@ const styles = StyleSheet.create({
     backgroundColor: kitColors.white,
   },
   firstRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Grows with large text rather than cutting the date.
   dateBox: {
-    width: 72,
-    height: 72,
+    minWidth: 72,
+    minHeight: 72,
+    padding: 4,
     borderRadius: 8,
     backgroundColor: kitColors.dark,
     alignItems: 'center',
