@@ -86,7 +86,7 @@ for (const { language, textSize } of RUNS) {
   test.describe(`in ${language} at ${textSize} % text`, { tag: '@a11y' }, () => {
     test.use({ locale: language });
 
-    test('the sign-in page, home, library, profile, a series and a rest are readable and accessible', async ({
+    test('the sign-in page, home and its reminder days, library, a series, a rest, the player dialogs, the post-workout page and the history are readable and accessible', async ({
       page,
     }) => {
       const largeText = textSize > 100;
@@ -128,6 +128,8 @@ for (const { language, textSize } of RUNS) {
 
       await expect(page.getByTestId('academy-card-1')).toBeVisible();
       await look(page, prefix, 'home', largeText);
+      await page.getByTestId('reminder-days').scrollIntoViewIfNeeded();
+      await look(page, prefix, 'home-reminder-days', largeText);
       await page.getByTestId('skills').scrollIntoViewIfNeeded();
       await look(page, prefix, 'home-skills', largeText);
 
@@ -171,6 +173,24 @@ for (const { language, textSize } of RUNS) {
       await expect(page.getByTestId('announcer')).toHaveText(
         language.startsWith('de') ? 'Noch 10 Sekunden' : '10 seconds left',
       );
+
+      await page.getByTestId('workout-exit').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await look(page, prefix, 'exit-dialog', largeText);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('workout-finish').click();
+      const finishDialog = page.getByRole('dialog');
+      await expect(finishDialog).toBeVisible();
+      await look(page, prefix, 'finish-dialog', largeText);
+      await finishDialog.getByRole('button').last().click();
+      await page.clock.resume();
+      await expect(page.getByTestId('post-workout-page')).toBeVisible();
+      await look(page, prefix, 'post-workout', largeText);
+
+      await page.getByTestId('post-workout-home').click();
+      await page.getByRole('tab').nth(2).click();
+      await expect(page.locator('[data-testid^="card-workout-done-"]').first()).toBeVisible();
+      await look(page, prefix, 'history', largeText);
     });
   });
 }

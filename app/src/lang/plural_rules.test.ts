@@ -1,5 +1,6 @@
 import { SUPPORTED_LANGUAGES } from './app_language';
 import { AppLocalizations } from './app_localizations';
+import { pluralCategory } from './plural_rules';
 
 function loaded(code: string): AppLocalizations {
   const localizations = new AppLocalizations(code);
@@ -7,27 +8,25 @@ function loaded(code: string): AppLocalizations {
   return localizations;
 }
 
-/** The module loaded afresh on a runtime whose `Intl.PluralRules` is replaced by `replacement`. */
-function pluralCategoryWith(replacement: unknown): typeof import('./plural_rules').pluralCategory {
+type Category = ReturnType<typeof pluralCategory>;
+
+/** `pluralCategory` of a fresh copy of its module, called on a runtime whose `Intl.PluralRules` is `replacement`. */
+function pluralCategoryWith(replacement: unknown): (language: string, count: number) => Category {
   const original = Intl.PluralRules;
-  Object.defineProperty(Intl, 'PluralRules', { value: replacement, configurable: true, writable: true });
-  try {
-    let loadedModule: typeof import('./plural_rules') | undefined;
-    jest.isolateModules(() => {
-      loadedModule = jest.requireActual<typeof import('./plural_rules')>('./plural_rules');
-    });
-    const { pluralCategory } = loadedModule as typeof import('./plural_rules');
-    return (language, count) => {
-      Object.defineProperty(Intl, 'PluralRules', { value: replacement, configurable: true, writable: true });
-      try {
-        return pluralCategory(language, count);
-      } finally {
-        Object.defineProperty(Intl, 'PluralRules', { value: original, configurable: true, writable: true });
-      }
-    };
-  } finally {
-    Object.defineProperty(Intl, 'PluralRules', { value: original, configurable: true, writable: true });
-  }
+  const swap = (value: unknown) =>
+    Object.defineProperty(Intl, 'PluralRules', { value, configurable: true, writable: true });
+  let fresh: typeof pluralCategory = pluralCategory;
+  jest.isolateModules(() => {
+    fresh = (jest.requireActual('./plural_rules') as { pluralCategory: typeof pluralCategory }).pluralCategory;
+  });
+  return (language, count) => {
+    swap(replacement);
+    try {
+      return fresh(language, count);
+    } finally {
+      swap(original);
+    }
+  };
 }
 
 describe('counted texts', () => {
