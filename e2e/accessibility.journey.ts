@@ -24,7 +24,10 @@ async function textLayoutFaults(page: Page): Promise<string[]> {
 
     const faults: string[] = [];
     const shown: { text: HTMLElement; visible: Box }[] = [];
+    // An open dialog covers the page with its scrim: only its own texts are there to read.
+    const dialog = document.querySelector('[role="dialog"]');
     for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      if (dialog && !dialog.contains(text)) continue;
       // Icon glyphs are drawn as text from the font's private use area; they are not texts to read.
       const own = [...text.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(node.textContent ?? ''),
@@ -88,7 +91,10 @@ for (const { language, textSize } of RUNS) {
 
     test('the sign-in page, home and its reminder days, library, a series, a rest, the player dialogs, the post-workout page and the history are readable and accessible', async ({
       page,
+      context,
     }) => {
+      // With notifications allowed, home shows the reminder days instead of the button that asks for them.
+      await context.grantPermissions(['notifications']);
       const largeText = textSize > 100;
       const prefix = `a11y-${language}-${textSize}`;
       // The browser's text size setting reaches the page as its root font size.
@@ -151,6 +157,16 @@ for (const { language, textSize } of RUNS) {
       await page.clock.runFor(5000);
       await expect(page.getByTestId('workout-pager')).toBeVisible();
       await look(page, prefix, 'series', largeText);
+      // The exercise's name shows above the closed panel, whatever the text size.
+      const nameBottom = await page.getByTestId('series-exercise-name').evaluateAll((names) =>
+        names
+          .map((name) => name.getBoundingClientRect())
+          .filter((box) => box.left >= 0 && box.right <= innerWidth)
+          .map((box) => box.bottom),
+      );
+      const panelTop = (await page.getByTestId('workout-panel-closed').boundingBox())?.y ?? 0;
+      expect(nameBottom).toHaveLength(1);
+      expect(nameBottom[0]).toBeLessThanOrEqual(panelTop);
 
       // A dialog takes the focus from the button that opened it and gives it back when Escape closes it.
       const exit = page.getByTestId('workout-exit');

@@ -17,7 +17,8 @@ function pluralCategoryWith(replacement: unknown): (language: string, count: num
     Object.defineProperty(Intl, 'PluralRules', { value, configurable: true, writable: true });
   let fresh: typeof pluralCategory = pluralCategory;
   jest.isolateModules(() => {
-    fresh = (jest.requireActual('./plural_rules') as { pluralCategory: typeof pluralCategory }).pluralCategory;
+    fresh = (jest.requireActual('./plural_rules') as { pluralCategory: typeof pluralCategory })
+      .pluralCategory;
   });
   return (language, count) => {
     swap(replacement);

@@ -59,4 +59,3 @@ export function pluralCategory(language: string, count: number): Category {
   if (!Number.isInteger(count)) return 'other';
   return WHOLE_NUMBER_RULES[isAppLanguage(language) ? language : 'en'](Math.abs(count));
 }
-

@@ -480,11 +480,14 @@ describe('key sets', () => {
     expect(differing).toEqual([]);
   });
 
-  it.each(ALL_LANGUAGES)('%s holds every counted text in exactly the forms its plural rules need', (language) => {
-    const forms = [...tableOf(language).keys()].filter((key) => PLURAL_FORM.test(key));
-    const needed = PLURAL_KEYS.flatMap((key) => PLURAL_FORMS[language].map((form) => `${key}_${form}`));
-    expect(forms.sort()).toEqual(needed.sort());
-  });
+  it.each(ALL_LANGUAGES)(
+    '%s holds every counted text in exactly the forms its plural rules need',
+    (language) => {
+      const forms = [...tableOf(language).keys()].filter((key) => PLURAL_FORM.test(key));
+      const needed = PLURAL_KEYS.flatMap((key) => PLURAL_FORMS[language].map((form) => `${key}_${form}`));
+      expect(forms.sort()).toEqual(needed.sort());
+    },
+  );
 
   it.each(ALL_LANGUAGES)('%s forms cover every category its rules give a count up to 10,000', (language) => {
     const rules = new Intl.PluralRules(language);

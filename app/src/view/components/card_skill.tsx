@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { largeText } from '@/platform/text_scale';
+
 import { CardVertical } from './card_vertical';
 import type { Translator } from './catalogue_types';
 import { kitColors } from './colors';
@@ -36,7 +38,8 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
             <StyledText
               kind="SubTextBold"
               light
-              numberOfLines={1}
+              // A long level name (German "Fortgeschritten") breaks at large text rather than being cut.
+              numberOfLines={largeText() ? undefined : 1}
               ellipsizeMode="clip"
               testID={testID && `${testID}-sticker-level`}
             >

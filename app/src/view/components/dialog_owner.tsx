@@ -231,6 +231,8 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     minWidth: 44,
+    maxWidth: '100%',
+    flexShrink: 1,
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -56,7 +56,10 @@ export function createMethod2Pages(rounds: Method2Rounds, entryCount: number, t:
     const closesRound = roundEnds.indexOf(j + 1);
     const rest =
       closesRound >= 0
-        ? { seconds: REST_BETWEEN_BLOCKS_SECONDS, title: fillIn(t('nextRoundNumber'), { number: closesRound + 2 }) }
+        ? {
+            seconds: REST_BETWEEN_BLOCKS_SECONDS,
+            title: fillIn(t('nextRoundNumber'), { number: closesRound + 2 }),
+          }
         : {
             seconds: REST_BETWEEN_EXERCISES_SECONDS,
             title: fillIn(t('nextExerciseOf'), { number: k + 1, total: entryCount }),

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
+import { largeText } from '@/platform/text_scale';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
@@ -108,6 +109,9 @@ function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undef
   return '';
 }
 
+/** At large text the video gives up some height so that the exercise name still shows above the panel. */
+const videoShare = () => (largeText() ? 0.18 : 0.25);
+
 /** One series of one exercise: its video, the target, the series or round, the name and the description. */
 export function SingleSerieScreenWidget({
   page,
@@ -140,7 +144,7 @@ export function SingleSerieScreenWidget({
 
   return (
     <ScrollView bounces contentContainerStyle={styles.content} testID="series-page">
-      <View style={[styles.video, { height: SizeController.screenHeight * 0.25 + 16 }]}>
+      <View style={[styles.video, { height: SizeController.screenHeight * videoShare() + 16 }]}>
         <VimeoCachePlayerWidget
           videoId={page.video.videoId}
           useCache
@@ -173,6 +177,7 @@ export function SingleSerieScreenWidget({
       <StyledText
         textStyle={{ ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitle, true), ...bold }}
         style={styles.name}
+        testID="series-exercise-name"
       >
         {page.exerciseName}
       </StyledText>
@@ -225,7 +230,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  targetRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 16 },
+  // Target and series wrap as two pieces at large text instead of running off the screen.
+  targetRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    marginTop: 16,
+    marginHorizontal: 16,
+  },
   name: { marginTop: 8, marginHorizontal: 8, textAlign: 'center' },
   descriptionToggle: {
     flexDirection: 'row',

@@ -70,7 +70,7 @@ export function CardWorkoutDone({
               style={styles.lineIcon}
               variant="regular"
             />
-            <StyledText kind="NormalTextMinor" numberOfLines={1}>
+            <StyledText kind="NormalTextMinor" style={styles.lineText}>
               {record.programTitle ?? ''}
             </StyledText>
           </View>
@@ -123,8 +123,10 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   titles: { flex: 1, marginHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.lightGrey, marginVertical: 8 },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end' },
-  details: { flex: 1 },
+  // The section's sticker moves under the details when both do not fit on one line (large text).
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },
+  details: { flexGrow: 1, flexBasis: 0, minWidth: 140 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineIcon: { width: 22 },
+  lineText: { flexShrink: 1 },
 });

@@ -24,7 +24,6 @@ function mergeByDate(records: readonly WorkoutsDone[], waiting: readonly Waiting
   return listed;
 }
 
-
 /**
  * The history as shown: last record first, a month header before the first record and before each record
  * whose month or year differs from the last header's.
