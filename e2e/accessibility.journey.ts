@@ -24,7 +24,10 @@ async function textLayoutFaults(page: Page): Promise<string[]> {
 
     const faults: string[] = [];
     const shown: { text: HTMLElement; visible: Box }[] = [];
+    // An open dialog covers the page with its scrim: only its own texts are there to read.
+    const dialog = document.querySelector('[role="dialog"]');
     for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      if (dialog && !dialog.contains(text)) continue;
       // Icon glyphs are drawn as text from the font's private use area; they are not texts to read.
       const own = [...text.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(node.textContent ?? ''),
@@ -86,9 +89,12 @@ for (const { language, textSize } of RUNS) {
   test.describe(`in ${language} at ${textSize} % text`, { tag: '@a11y' }, () => {
     test.use({ locale: language });
 
-    test('the sign-in page, home, library, profile, a series and a rest are readable and accessible', async ({
+    test('the sign-in page, home and its reminder days, library, a series, a rest, the player dialogs, the post-workout page and the history are readable and accessible', async ({
       page,
+      context,
     }) => {
+      // With notifications allowed, home shows the reminder days instead of the button that asks for them.
+      await context.grantPermissions(['notifications']);
       const largeText = textSize > 100;
       const prefix = `a11y-${language}-${textSize}`;
       // The browser's text size setting reaches the page as its root font size.
@@ -128,6 +134,8 @@ for (const { language, textSize } of RUNS) {
 
       await expect(page.getByTestId('academy-card-1')).toBeVisible();
       await look(page, prefix, 'home', largeText);
+      await page.getByTestId('reminder-days').scrollIntoViewIfNeeded();
+      await look(page, prefix, 'home-reminder-days', largeText);
       await page.getByTestId('skills').scrollIntoViewIfNeeded();
       await look(page, prefix, 'home-skills', largeText);
 
@@ -149,6 +157,16 @@ for (const { language, textSize } of RUNS) {
       await page.clock.runFor(5000);
       await expect(page.getByTestId('workout-pager')).toBeVisible();
       await look(page, prefix, 'series', largeText);
+      // The exercise's name shows above the closed panel, whatever the text size.
+      const nameBottom = await page.getByTestId('series-exercise-name').evaluateAll((names) =>
+        names
+          .map((name) => name.getBoundingClientRect())
+          .filter((box) => box.left >= 0 && box.right <= innerWidth)
+          .map((box) => box.bottom),
+      );
+      const panelTop = (await page.getByTestId('workout-panel-closed').boundingBox())?.y ?? 0;
+      expect(nameBottom).toHaveLength(1);
+      expect(nameBottom[0]).toBeLessThanOrEqual(panelTop);
 
       // A dialog takes the focus from the button that opened it and gives it back when Escape closes it.
       const exit = page.getByTestId('workout-exit');
@@ -171,6 +189,24 @@ for (const { language, textSize } of RUNS) {
       await expect(page.getByTestId('announcer')).toHaveText(
         language.startsWith('de') ? 'Noch 10 Sekunden' : '10 seconds left',
       );
+
+      await page.getByTestId('workout-exit').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await look(page, prefix, 'exit-dialog', largeText);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('workout-finish').click();
+      const finishDialog = page.getByRole('dialog');
+      await expect(finishDialog).toBeVisible();
+      await look(page, prefix, 'finish-dialog', largeText);
+      await finishDialog.getByRole('button').last().click();
+      await page.clock.resume();
+      await expect(page.getByTestId('post-workout-page')).toBeVisible();
+      await look(page, prefix, 'post-workout', largeText);
+
+      await page.getByTestId('post-workout-home').click();
+      await page.getByRole('tab').nth(2).click();
+      await expect(page.locator('[data-testid^="card-workout-done-"]').first()).toBeVisible();
+      await look(page, prefix, 'history', largeText);
     });
   });
 }

@@ -1,16 +1,29 @@
+import { fillIn, type FillValues } from './fill_in';
+import { pluralCategory } from './plural_rules';
 import type { StringTable } from './string_table';
-import type { StringKey } from './strings_en';
+import type { PluralKey, StringKey } from './strings_en';
 import { StringsTranslation } from './strings_translation';
 
-/** Looks a key up in the current language's table. */
-export type Translate = (key: StringKey) => string;
+/** Looks a key up in the current language's table; `plural` gives the form of a counted text. */
+export interface Translate {
+  (key: StringKey): string;
+  /** The form `count` takes in the language, with `{count}` and the other values filled in. */
+  plural(key: PluralKey, count: number, values?: FillValues): string;
+}
 
 /** The texts of one language, as loaded for the locale the app runs in. */
 export class AppLocalizations {
   private _strings: StringTable = new Map();
 
+  /** The lookup as one function, for code that composes texts. */
+  readonly t: Translate;
+
   /** `locale` is the language code the table was (or will be) loaded for. */
-  constructor(readonly locale: string) {}
+  constructor(readonly locale: string) {
+    this.t = Object.assign((key: StringKey) => this.translate(key), {
+      plural: (key: PluralKey, count: number, values?: FillValues) => this.plural(key, count, values),
+    });
+  }
 
   /** Fills the texts from a freshly built table; building a literal table cannot fail. */
   load(): boolean {
@@ -21,5 +34,12 @@ export class AppLocalizations {
   /** The key's text, or "" when this language has no such key (keys are case-sensitive). */
   translate(key: StringKey): string {
     return this._strings.get(key) ?? '';
+  }
+
+  /** The counted text in the form the language's plural rules choose for `count`; its "other" form otherwise. */
+  plural(key: PluralKey, count: number, values: FillValues = {}): string {
+    const text =
+      this._strings.get(`${key}_${pluralCategory(this.locale, count)}`) ?? this._strings.get(`${key}_other`);
+    return fillIn(text ?? '', { count, ...values });
   }
 }

@@ -1,4 +1,4 @@
-import type { StringKey } from './strings_en';
+import type { TableKey } from './strings_en';
 
-/** One language's texts, by key; a language may lack some of the English keys. */
-export type StringTable = Map<StringKey, string>;
+/** One language's texts, by key; counted texts hold the plural forms their language needs. */
+export type StringTable = Map<TableKey, string>;

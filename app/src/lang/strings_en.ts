@@ -168,7 +168,8 @@ export const englishTexts = [
   ['reminderWeekly2Body', 'Hey, today is the second workout of the week. Have a good workout!'],
   ['reminderWeekly3Body', 'Hey, today is the third workout of the week. Have a good workout!'],
   ['reminderInactiveTitle', "What's going on?"],
-  ['reminderInactiveBody', "You haven't trained for {days} days"],
+  ['reminderInactiveBody_one', "You haven't trained for {count} day"],
+  ['reminderInactiveBody_other', "You haven't trained for {count} days"],
   ['deleteAccountFailed', 'Your account could not be deleted. Check your connection and try again.'],
   ['workoutNotPlayable', 'This workout cannot be played in the app.'],
   ['emailRequired', 'Enter an e-mail address.'],
@@ -228,6 +229,60 @@ export const englishTexts = [
     'phrase27Motivational',
     'Every athlete you admire started with a first workout. Today you took one more step.',
   ],
+  // Counted texts: one entry per plural form of the language
+  ['programsCount_one', '{count} Programs'],
+  ['programsCount_other', '{count} Programs'],
+  ['workoutsCount_one', '{count} Workouts'],
+  ['workoutsCount_other', '{count} Workouts'],
+  ['weeksCount_one', '{count} Weeks'],
+  ['weeksCount_other', '{count} Weeks'],
+  ['secondsCount_one', '{count} seconds'],
+  ['secondsCount_other', '{count} seconds'],
+  ['repsCount_one', '{count} reps'],
+  ['repsCount_other', '{count} reps'],
+  ['seriesCount_one', '{count} serie'],
+  ['seriesCount_other', '{count} serie'],
+  ['circuitRounds_one', 'Circuit Exercises x{count} Rounds'],
+  ['circuitRounds_other', 'Circuit Exercises x{count} Rounds'],
+  // Labels and composed texts of the screens
+  ['restTime', '{time} rest'],
+  ['completeSerie', 'Complete serie'],
+  ['completeExerciseLabel', 'Complete Exercise'],
+  ['finishWorkout', 'Finish Workout'],
+  ['skipRest', 'Skip rest'],
+  ['nextRound', 'Next round'],
+  ['nextExercise', 'Next Exercise'],
+  ['nextSerieNumber', 'Next serie {number}°'],
+  ['nextRoundNumber', 'Next round {number}°'],
+  ['nextExerciseOf', 'Next Exercise {number}/{total}'],
+  ['serieOrdinal', '{number}° serie'],
+  ['roundOrdinal', '{number}° round'],
+  ['lastSerie', 'Last Serie'],
+  ['lastRound', 'Last Round'],
+  ['roundNumber', 'Round {number}'],
+  ['workoutCompletedBanner', 'Workout Completed!'],
+  ['programWeek', '{program} | Week {week}'],
+  ['weekNumber', 'Week {number}'],
+  ['weekOrdinal', '{number} ° Week'],
+  ['levelBeginner', 'Beginner'],
+  ['levelMedium', 'Medium'],
+  ['levelAdvanced', 'Advanced'],
+  ['levelAll', 'All Levels'],
+  ['noEquipment', 'No Equipment'],
+  ['allMethods', 'All'],
+  ['noItems', 'No items to show'],
+  ['undo', 'Undo'],
+  ['logout', 'Logout'],
+  ['privacyPolicy', 'Privacy Policy'],
+  ['licenceAgreement', 'User license agreement'],
+  ['skills', 'Skills'],
+  ['communityInstagram', 'Community IG >'],
+  ['newMark', 'New!'],
+  ['home', 'HOME'],
+  ['pushUp', 'Push up'],
+  ['pullUp', 'Pull up'],
+  ['countDownChannel', 'Workout'],
+  ['countDownChannelInfo', 'The end of a rest or a hold'],
   // Workout resume and delivery
   ['resumeWorkoutTitle', 'Resume your workout?'],
   ['resumeWorkout', 'Resume'],
@@ -260,23 +315,43 @@ export const englishTexts = [
   ['a11yTimeLeft', 'Time left: {time}'],
   ['a11yTenSecondsLeft', '10 seconds left'],
   ['a11yRestOver', 'Rest over'],
-  ['a11yHoldStart', 'Hold for {seconds} seconds'],
+  ['a11yHoldStart_one', 'Hold for {count} second'],
+  ['a11yHoldStart_other', 'Hold for {count} seconds'],
   ['a11yHoldOver', 'Hold over'],
   ['a11yDiscover', 'Discover the Brivolt method'],
   ['a11yDone', 'done'],
   ['a11ySlides', 'Introduction'],
 ] as const;
 
-/** A key of the string tables: one the English table holds. */
-export type StringKey = (typeof englishTexts)[number][0];
+type EnglishKey = (typeof englishTexts)[number][0];
 
-const englishKeys: ReadonlySet<string> = new Set(englishTexts.map(([key]) => key));
+/**
+ * A counted text: the tables hold one entry per plural category of their language, its key followed by
+ * "_" and the category ("programsCount_one", "programsCount_few"), with `{count}` where the number goes.
+ */
+type BaseOf<K> = K extends `${infer Base}_other` ? Base : never;
+export type PluralKey = BaseOf<EnglishKey>;
+
+/** The key of one plural form in a table. */
+export type PluralFormKey = `${PluralKey}_${Intl.LDMLPluralRule}`;
+
+/** A key of the string tables: one the English table holds, apart from the plural forms. */
+export type StringKey = Exclude<EnglishKey, PluralFormKey>;
+
+/** Any key a table may hold. */
+export type TableKey = StringKey | PluralFormKey;
+
+const PLURAL_FORM = /_(zero|one|two|few|many|other)$/;
+
+const englishKeys: ReadonlySet<string> = new Set(
+  englishTexts.map(([key]) => key).filter((key) => !PLURAL_FORM.test(key)),
+);
 
 /** Whether a key composed at run time is one the English table holds. */
 export function isStringKey(key: string): key is StringKey {
   return englishKeys.has(key);
 }
 
-export function stringsEn(): Map<StringKey, string> {
-  return new Map<StringKey, string>(englishTexts);
+export function stringsEn(): Map<TableKey, string> {
+  return new Map<TableKey, string>(englishTexts);
 }

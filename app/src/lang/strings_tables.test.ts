@@ -1,4 +1,5 @@
 import type { AppLanguage } from './app_language';
+import { PLURAL_FORMS } from './plural_rules';
 import type { StringTable } from './string_table';
 import { StringsTranslation } from './strings_translation';
 
@@ -30,7 +31,6 @@ const ACCESSIBILITY_KEYS = [
   'a11yTimeLeft',
   'a11yTenSecondsLeft',
   'a11yRestOver',
-  'a11yHoldStart',
   'a11yHoldOver',
   'a11yDiscover',
   'a11yDone',
@@ -167,13 +167,51 @@ const ALL_KEYS: readonly string[] = [
   'reminderWeekly2Body',
   'reminderWeekly3Body',
   'reminderInactiveTitle',
-  'reminderInactiveBody',
   'deleteAccountFailed',
   'workoutNotPlayable',
   'emailRequired',
   'emailInvalid',
   'invitationCopied',
   ...PHRASE_KEYS,
+  // Labels and composed texts of the screens
+  'restTime',
+  'completeSerie',
+  'completeExerciseLabel',
+  'finishWorkout',
+  'skipRest',
+  'nextRound',
+  'nextExercise',
+  'nextSerieNumber',
+  'nextRoundNumber',
+  'nextExerciseOf',
+  'serieOrdinal',
+  'roundOrdinal',
+  'lastSerie',
+  'lastRound',
+  'roundNumber',
+  'workoutCompletedBanner',
+  'programWeek',
+  'weekNumber',
+  'weekOrdinal',
+  'levelBeginner',
+  'levelMedium',
+  'levelAdvanced',
+  'levelAll',
+  'noEquipment',
+  'allMethods',
+  'noItems',
+  'undo',
+  'logout',
+  'privacyPolicy',
+  'licenceAgreement',
+  'skills',
+  'communityInstagram',
+  'newMark',
+  'home',
+  'pushUp',
+  'pullUp',
+  'countDownChannel',
+  'countDownChannelInfo',
   // Workout resume and delivery
   'resumeWorkoutTitle',
   'resumeWorkout',
@@ -186,6 +224,19 @@ const ALL_KEYS: readonly string[] = [
   'sendingWorkout',
   'workoutNotStored',
   ...ACCESSIBILITY_KEYS,
+];
+
+/** The counted texts: each table holds one entry per plural form of its language, "<key>_<form>". */
+const PLURAL_KEYS = [
+  'programsCount',
+  'workoutsCount',
+  'weeksCount',
+  'secondsCount',
+  'repsCount',
+  'seriesCount',
+  'circuitRounds',
+  'reminderInactiveBody',
+  'a11yHoldStart',
 ];
 
 /** The English texts that are fixed word for word. */
@@ -310,6 +361,38 @@ const QUOTED_ENGLISH: [string, string][] = [
   ['workoutCompletedInWeeks', 'Workouts completed this week'],
   ['workout', 'Workout'],
   ['exercises', 'Exercises'],
+  ['levelBeginner', 'Beginner'],
+  ['levelMedium', 'Medium'],
+  ['levelAdvanced', 'Advanced'],
+  ['levelAll', 'All Levels'],
+  ['noEquipment', 'No Equipment'],
+  ['noItems', 'No items to show'],
+  ['undo', 'Undo'],
+  ['logout', 'Logout'],
+  ['privacyPolicy', 'Privacy Policy'],
+  ['licenceAgreement', 'User license agreement'],
+  ['skills', 'Skills'],
+  ['communityInstagram', 'Community IG >'],
+  ['newMark', 'New!'],
+  ['home', 'HOME'],
+  ['pushUp', 'Push up'],
+  ['pullUp', 'Pull up'],
+  ['completeSerie', 'Complete serie'],
+  ['lastSerie', 'Last Serie'],
+  ['lastRound', 'Last Round'],
+  ['serieOrdinal', '{number}° serie'],
+  ['roundOrdinal', '{number}° round'],
+  ['roundNumber', 'Round {number}'],
+  ['programWeek', '{program} | Week {week}'],
+  ['weekOrdinal', '{number} ° Week'],
+  ['restTime', '{time} rest'],
+  ['programsCount_other', '{count} Programs'],
+  ['workoutsCount_other', '{count} Workouts'],
+  ['weeksCount_other', '{count} Weeks'],
+  ['secondsCount_other', '{count} seconds'],
+  ['repsCount_other', '{count} reps'],
+  ['seriesCount_other', '{count} serie'],
+  ['circuitRounds_other', 'Circuit Exercises x{count} Rounds'],
 ];
 
 /** Italian texts the app showed to everyone before they moved into the tables; they stay word for word. */
@@ -328,7 +411,7 @@ const KEPT_ITALIAN: [string, string][] = [
   ['reminderWeekly2Body', 'Ehi , oggi è il secondo workout della settimana. Buon Allenamento!'],
   ['reminderWeekly3Body', ', oggi è il terzo allenamento settimanale. Buon allenamento!'],
   ['reminderInactiveTitle', 'Cosa succede?'],
-  ['reminderInactiveBody', 'Non ti alleni da {days} giorni'],
+  ['reminderInactiveBody_other', 'Non ti alleni da {count} giorni'],
 ];
 
 /** Texts that are the same word in English and in the language, so a match there is no untranslated copy. */
@@ -340,6 +423,19 @@ const SAME_AS_ENGLISH: [AppLanguage, string][] = [
   ['de', 'workouts'], // the loanword German fitness copy uses
   ['de', 'workout'],
   ['es', 'actual'], // Spanish "actual" means current, as the English label does
+  ['it', 'seriesCount_one'], // "serie" is the Italian word, singular and plural
+  ['it', 'seriesCount_other'],
+  ['es', 'seriesCount_one'],
+  ['it', 'roundOrdinal'], // "round" is the word Italian training copy uses
+  ['it', 'roundNumber'],
+  ['it', 'home'],
+  ['it', 'skills'], // the loanword the tables use for the advanced techniques
+  ['es', 'skills'],
+  ['pt', 'skills'],
+  ['de', 'skills'],
+  ['it', 'communityInstagram'],
+  ['de', 'communityInstagram'],
+  ['de', 'workoutsCount_other'],
 ];
 
 const OTHER_LANGUAGES: AppLanguage[] = ['it', 'es', 'pt', 'de', 'ru'];
@@ -363,14 +459,17 @@ const outerBlanks = (text: string) => [/^\s*/.exec(text)?.[0], /\s*$/.exec(text)
 
 const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map(([name]) => name).sort();
 
+const PLURAL_FORM = /_(zero|one|two|few|many|other)$/;
+
 describe('key sets', () => {
   it('the fixture lists every key once', () => {
-    expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
+    expect(new Set([...ALL_KEYS, ...PLURAL_KEYS]).size).toBe(ALL_KEYS.length + PLURAL_KEYS.length);
   });
 
   it.each(ALL_LANGUAGES)('%s holds every key, each with a text', (language) => {
     const table = tableOf(language);
-    expect([...table.keys()].sort()).toEqual([...ALL_KEYS].sort());
+    const plain = [...table.keys()].filter((key) => !PLURAL_FORM.test(key));
+    expect(plain.sort()).toEqual([...ALL_KEYS].sort());
     const empty = [...table].filter(([, text]) => text.trim() === '').map(([key]) => key);
     expect(empty).toEqual([]);
   });
@@ -378,6 +477,33 @@ describe('key sets', () => {
   it.each(OTHER_LANGUAGES)('%s names the same placeholders as English', (language) => {
     const differing = sharedTexts(language)
       .filter(([, text, translated]) => placeholders(text).join() !== placeholders(translated).join())
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
+  });
+
+  it.each(ALL_LANGUAGES)(
+    '%s holds every counted text in exactly the forms its plural rules need',
+    (language) => {
+      const forms = [...tableOf(language).keys()].filter((key) => PLURAL_FORM.test(key));
+      const needed = PLURAL_KEYS.flatMap((key) => PLURAL_FORMS[language].map((form) => `${key}_${form}`));
+      expect(forms.sort()).toEqual(needed.sort());
+    },
+  );
+
+  it.each(ALL_LANGUAGES)('%s forms cover every category its rules give a count up to 10,000', (language) => {
+    const rules = new Intl.PluralRules(language);
+    const categories = new Set(Array.from({ length: 10_001 }, (_, n) => rules.select(n)));
+    expect([...categories].filter((category) => !PLURAL_FORMS[language].includes(category))).toEqual([]);
+  });
+
+  it.each(ALL_LANGUAGES)('%s forms name the same placeholders as the English text', (language) => {
+    const table = tableOf(language);
+    const differing = [...table]
+      .filter(([key]) => PLURAL_FORM.test(key))
+      .filter(([key, text]) => {
+        const englishText = lookUp(english, key.replace(PLURAL_FORM, '_other')) ?? '';
+        return placeholders(text).join() !== placeholders(englishText).join();
+      })
       .map(([key]) => key);
     expect(differing).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { currentLocalizations } from '@/lang/dynamic_translation';
 import { addBackgroundListener, addForegroundListener } from '@/platform/app_lifecycle';
 import { debugLog } from '@/platform/debug_log';
 import { notifications } from '@/platform/notifications';
@@ -9,7 +10,17 @@ export const COUNT_DOWN_END_ALERT_ID = 20001;
 /** Tells the tap on this notification from a reminder's: it opens the app on the workout, as it is. */
 export const COUNT_DOWN_END_PAYLOAD = 'workout-count-down-end';
 
-const CHANNEL = { id: 'channel workout', name: 'Workout', description: 'The end of a rest or a hold' };
+const CHANNEL_ID = 'channel workout';
+
+/** Named in the app language: the system shows the name in the app's notification settings. */
+function countDownChannel() {
+  const texts = currentLocalizations();
+  return {
+    id: CHANNEL_ID,
+    name: texts.translate('countDownChannel'),
+    description: texts.translate('countDownChannelInfo'),
+  };
+}
 
 /** The end of the rest or hold running now, and what the notification says then. */
 export interface CountDownEnd {
@@ -65,7 +76,7 @@ export class CountDownEndAlert {
         title: end.title,
         body: end.body,
         payload: COUNT_DOWN_END_PAYLOAD,
-        channel: CHANNEL,
+        channel: countDownChannel(),
         schedule: { kind: 'once', at: new Date(end.at) },
       });
     } catch (error) {

@@ -259,7 +259,7 @@ export class NotificationsController {
           new AppNotification({
             colId: Number(id),
             colTitle: texts.translate('reminderInactiveTitle'),
-            colDescription: fillIn(texts.translate('reminderInactiveBody'), { days }),
+            colDescription: texts.plural('reminderInactiveBody', days),
             colWeekDay: WeekDay.Thursday,
             colDateTimeComponents: DateTimeComponents.dateAndTime,
             colDateSchedulation: fromLocal(atTime(addLocalDays(today, days), INACTIVITY_HOUR), zone),

@@ -27,9 +27,8 @@ const noTap = () => undefined;
 
 /** An academy section on the home page: its picture card with counts and progress, and its path caption. */
 export function CardSection({ section, highlighted, localizations, testID }: CardSectionProps) {
-  const level = levelText(section.level);
+  const level = levelText(localizations, section.level);
   const numberWorkouts = String(section.numberWorkouts ?? '');
-  const numberPrograms = String(section.numberPrograms ?? '');
   const caption = localizations.translate(
     section.trainMethod === TRAIN_METHOD_NO_EQUIPMENT ? 'lblBodyWeight' : 'lblWeightAcademy',
   );
@@ -61,7 +60,7 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
               {level}
             </StyledText>
             <FadingLine textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
-              {`${section.name ?? ''} | ${numberPrograms} ${localizations.translate('programs')}`}
+              {`${section.name ?? ''} | ${localizations.plural('programsCount', section.numberPrograms ?? 0)}`}
             </FadingLine>
             <View style={styles.gap} />
             <PercentageProgressIndicator

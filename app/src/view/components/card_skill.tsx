@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { largeText } from '@/platform/text_scale';
+
 import { CardVertical } from './card_vertical';
 import type { Translator } from './catalogue_types';
 import { kitColors } from './colors';
@@ -11,8 +13,8 @@ import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface CardSkillProps {
   name: string;
-  /** The number of workouts in the section, as shown. */
-  count: string;
+  /** The number of workouts in the section. */
+  count: number;
   /** The level as shown (see `levelText`). */
   level: string;
   imagePath: string;
@@ -36,7 +38,8 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
             <StyledText
               kind="SubTextBold"
               light
-              numberOfLines={1}
+              // A long level name (German "Fortgeschritten") breaks at large text rather than being cut.
+              numberOfLines={largeText() ? undefined : 1}
               ellipsizeMode="clip"
               testID={testID && `${testID}-sticker-level`}
             >
@@ -58,7 +61,7 @@ export function CardSkill({ name, count, level, imagePath, onTap, localizations,
               {level}
             </StyledText>
             <FadingLine textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true)}>
-              {`${name} | ${count} ${localizations.translate('workouts')}`}
+              {`${name} | ${localizations.plural('workoutsCount', count)}`}
             </FadingLine>
           </View>
         }

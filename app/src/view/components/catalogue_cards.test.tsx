@@ -12,8 +12,12 @@ import { PercentageProgressIndicator } from './percentage_progress_indicator';
 
 beforeAll(() => SizeController.init({ width: 360, height: 640 }));
 
-const english = new AppLocalizations('en');
-english.load();
+function loaded(language: string): AppLocalizations {
+  const localizations = new AppLocalizations(language);
+  localizations.load();
+  return localizations;
+}
+const english = loaded('en');
 
 const SECTION: SectionCardFields = {
   id: 2,
@@ -30,13 +34,17 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 describe('levelText', () => {
   it.each([
-    [0, 'Beginner'],
-    [1, 'Medium'],
-    [2, 'Advanced'],
-    [3, 'All Levels'],
-    [4, ''],
-    [-1, ''],
-  ])('level %s reads "%s"', (level, text) => expect(levelText(level)).toBe(text));
+    ['en', 0, 'Beginner'],
+    ['en', 1, 'Medium'],
+    ['en', 2, 'Advanced'],
+    ['en', 3, 'All Levels'],
+    ['en', 4, ''],
+    ['en', -1, ''],
+    ['de', 0, 'Anfänger'],
+    ['ru', 3, 'Все уровни'],
+  ])('%s level %s reads "%s"', (language, level, text) =>
+    expect(levelText(loaded(language), level)).toBe(text),
+  );
 });
 
 describe('PercentageProgressIndicator', () => {
@@ -112,7 +120,7 @@ describe('CardSkill', () => {
     await renderKit(
       <CardSkill
         name="Planche"
-        count="36"
+        count={36}
         level=""
         imagePath="sections/5.png"
         onTap={onTap}

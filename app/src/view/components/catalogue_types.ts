@@ -1,5 +1,7 @@
+import { TrainMethod } from '@/data/model/content_enums';
+import type { FillValues } from '@/lang/fill_in';
 import { fillIn } from '@/lang/fill_in';
-import type { StringKey } from '@/lang/strings_en';
+import type { PluralKey, StringKey } from '@/lang/strings_en';
 
 /**
  * The parts of a catalogue section the cards read, named as the section record names them. Enumerations
@@ -25,13 +27,27 @@ export const TRAIN_METHOD_NO_EQUIPMENT = 0;
 /** The text lookup of the current language. */
 export interface Translator {
   translate(key: StringKey): string;
+  plural(key: PluralKey, count: number, values?: FillValues): string;
 }
 
-const LEVEL_WORDS = ['Beginner', 'Medium', 'Advanced', 'All Levels'] as const;
+/** By `TrainingLevel` index. */
+const LEVEL_KEYS: readonly StringKey[] = ['levelBeginner', 'levelMedium', 'levelAdvanced', 'levelAll'];
 
-/** A section's level as shown on the cards, in English in every language; "" for an unknown level. */
-export function levelText(level: number): string {
-  return LEVEL_WORDS[level] ?? '';
+/** A level's name in the app language; "" for an unknown level. */
+export function levelText(texts: Translator, level: number): string {
+  const key = LEVEL_KEYS[level];
+  return key === undefined ? '' : texts.translate(key);
+}
+
+const TRAIN_METHOD_KEYS: Record<TrainMethod, StringKey> = {
+  [TrainMethod.NoEquipment]: 'noEquipment',
+  [TrainMethod.WithEquipment]: 'equipment',
+  [TrainMethod.All]: 'allMethods',
+};
+
+/** A training method's name in the app language. */
+export function trainMethodText(texts: Translator, method: TrainMethod): string {
+  return texts.translate(TRAIN_METHOD_KEYS[method]);
 }
 
 /** The name assistive technology gives the completion bar of a section or program. */

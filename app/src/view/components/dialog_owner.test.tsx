@@ -110,11 +110,11 @@ describe('warningDialog', () => {
     return outcome;
   }
 
-  it('has a 72-wide cancel button on the left and the confirm button on the right', async () => {
+  it('has a cancel button at least 72 wide on the left and the confirm button on the right', async () => {
     await showWarning(jest.fn());
     const [cancel, confirm] = within(screen.getByTestId('leave')).getAllByRole('button');
     expect(within(cancel!).getByText('No')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(cancel!.props.style)).toMatchObject({ width: 72 });
+    expect(StyleSheet.flatten(cancel!.props.style)).toMatchObject({ minWidth: 72 });
     expect(within(confirm!).getByText('Yes')).toBeOnTheScreen();
     expect(StyleSheet.flatten(within(confirm!).getByText('Yes').props.style)).toMatchObject({
       color: '#FFFFFF',

@@ -81,7 +81,7 @@ class DialogOwnerImpl {
     const cancel = funCancel ?? (() => this.close(dialogKey, false));
     const buttons = (
       <>
-        <DialogTextButton label={cancelLabel} colour={kitColors.white} width={72} onPress={cancel} />
+        <DialogTextButton label={cancelLabel} colour={kitColors.white} minWidth={72} onPress={cancel} />
         <DialogTextButton label={confirmLabel} colour={kitColors.white} onPress={onConfirm} />
       </>
     );
@@ -117,11 +117,11 @@ export const DialogOwner = new DialogOwnerImpl();
 interface DialogTextButtonProps {
   label: string;
   colour: string;
-  width?: number;
+  minWidth?: number;
   onPress: () => void;
 }
 
-function DialogTextButton({ label, colour, width, onPress }: DialogTextButtonProps) {
+function DialogTextButton({ label, colour, minWidth, onPress }: DialogTextButtonProps) {
   const textStyle = {
     ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextMinorBold, true),
     color: colour,
@@ -130,9 +130,14 @@ function DialogTextButton({ label, colour, width, onPress }: DialogTextButtonPro
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, width !== undefined && { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        minWidth !== undefined && { minWidth },
+        pressed && styles.pressed,
+      ]}
     >
-      <StyledText textStyle={textStyle} numberOfLines={1}>
+      {/* A label too long for the row at large text wraps instead of leaving the box. */}
+      <StyledText textStyle={textStyle} style={styles.buttonLabel}>
         {label}
       </StyledText>
     </Pressable>
@@ -226,9 +231,12 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     minWidth: 44,
+    maxWidth: '100%',
+    flexShrink: 1,
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonLabel: { textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

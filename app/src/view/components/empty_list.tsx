@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+
 import { kitColors } from './colors';
 import { KitIcon } from './kit_icon';
 import { StyledText } from './styled_text';
@@ -12,6 +14,7 @@ export interface EmptyListProps {
 
 /** The placeholder of a list with nothing in it. */
 export function EmptyList({ onLight = false }: EmptyListProps) {
+  const localizations = useAppLocalizations();
   const colour = onLight ? kitColors.greyText : kitColors.lightGrey;
   const textStyle = {
     ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true),
@@ -21,7 +24,7 @@ export function EmptyList({ onLight = false }: EmptyListProps) {
     <View style={styles.centre} testID="empty-list">
       <KitIcon name="circle-exclamation" size={48} color={colour} />
       <StyledText textStyle={textStyle} style={styles.text}>
-        No items to show
+        {localizations.translate('noItems')}
       </StyledText>
     </View>
   );

@@ -39,7 +39,8 @@ export function StickerCustomWidget({
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
-    maxWidth: largeText() ? undefined : 160,
+    // At large text as wide as the line allows: a longer word then breaks inside the box, not out of it.
+    maxWidth: largeText() ? '100%' : 160,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -201,8 +201,8 @@ export function KitPreviewPage() {
           <View style={styles.half}>
             <CardSkill
               name="Handstand"
-              count="4"
-              level={levelText(2)}
+              count={4}
+              level={levelText(localizations, 2)}
               imagePath="sections/3.png"
               onTap={() => showSnackBar('Skill tapped')}
               localizations={localizations}
@@ -211,8 +211,8 @@ export function KitPreviewPage() {
           <View style={styles.half}>
             <CardSkill
               name="Front lever"
-              count="3"
-              level={levelText(1)}
+              count={3}
+              level={levelText(localizations, 1)}
               imagePath="sections/4.png"
               onTap={noop}
               localizations={localizations}

@@ -102,7 +102,7 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
         testID="community-button"
       >
         <KitIcon name="instagram" variant="brand" size={20} color={kitColors.black} />
-        <StyledText kind="NormalTextBold">Community IG &gt;</StyledText>
+        <StyledText kind="NormalTextBold">{localizations.translate('communityInstagram')}</StyledText>
       </Pressable>
     </View>
   );
@@ -138,7 +138,7 @@ function ResumeButton({ resume, section }: { resume: ResumePoint; section: Secti
     const program = await sectionProvider.getCacheProgramFromId(last.programId, sectionId);
     if (program.id === -1) {
       showSnackBar(localizations.translate('programsLoadError'), {
-        actionLabel: 'Undo',
+        actionLabel: localizations.translate('undo'),
         onAction: () => undefined,
       });
       return;

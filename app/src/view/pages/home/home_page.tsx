@@ -54,7 +54,7 @@ export function HomePage() {
     // The holder's own state: a load that failed before the page opened is already retried by the read above.
     if (state === StateReqVM.Error && sectionProvider.stateVmSections === StateReqVM.Error) {
       showSnackBar(localizations.translate('programsLoadError'), {
-        actionLabel: 'Undo',
+        actionLabel: localizations.translate('undo'),
         onAction: () => undefined,
       });
     }

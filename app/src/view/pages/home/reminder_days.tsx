@@ -34,7 +34,7 @@ export function ReminderDays() {
     const accepted = userProvider.editWorkoutNotificationsPref(!chosen.includes(day), day);
     if (!accepted) {
       showSnackBar(localizations.translate('lblMinNotifications'), {
-        actionLabel: 'Undo',
+        actionLabel: localizations.translate('undo'),
         onAction: () => undefined,
       });
     }
@@ -79,6 +79,7 @@ export function ReminderDays() {
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginTop: 16 },
   strip: { paddingVertical: 8 },
-  item: { width: 44, alignItems: 'center', gap: 6, paddingVertical: 6 },
+  // At large text a day's letters widen its item; the strip scrolls instead of the days running together.
+  item: { minWidth: 44, paddingHorizontal: 4, alignItems: 'center', gap: 6, paddingVertical: 6 },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

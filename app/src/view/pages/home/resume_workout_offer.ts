@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { WorkoutRunStore } from '@/data/controller/workout_run_store';
 import type { WorkoutRun } from '@/data/model/workout_run';
-import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { debugLog } from '@/platform/debug_log';
 import type { RootStackParamList } from '@/route_generator';
@@ -37,7 +36,7 @@ export function useResumeWorkoutOffer(afterOffer: () => void = () => undefined):
       afterOffer();
       return;
     }
-    const t: Translate = (key) => localizations.translate(key);
+    const t = localizations.t;
     const resume = async (saved: WorkoutRun) => {
       // Without its details (no connection) the workout cannot play yet: the offer stays, to try again.
       if (!(await provider.ensureWorkoutWithExercises(saved.workoutId))) {

@@ -44,7 +44,7 @@ export function Skills({ sections }: { sections: readonly Section[] }) {
       <View style={styles.heading}>
         <StyledText textStyle={titleStyle}>{localizations.translate('lblPathAdvanced')}</StyledText>
         <KitIcon name="gem" size={18} color={kitColors.main} />
-        <StyledText textStyle={titleStyle}>Skills</StyledText>
+        <StyledText textStyle={titleStyle}>{localizations.translate('skills')}</StyledText>
       </View>
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
@@ -55,8 +55,8 @@ export function Skills({ sections }: { sections: readonly Section[] }) {
               <View key={position} style={styles.cell}>
                 <CardSkill
                   name={section.name ?? ''}
-                  count={String(section.numberWorkouts ?? '')}
-                  level={levelText(section.level)}
+                  count={section.numberWorkouts ?? 0}
+                  level={levelText(localizations, section.level)}
                   imagePath={skillImagePath(section, position)}
                   onTap={() => openSection(section)}
                   localizations={localizations}

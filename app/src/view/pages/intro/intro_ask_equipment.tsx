@@ -1,10 +1,11 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTrainMethodName, TrainMethod } from '@/data/model/content_enums';
+import { TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import type { StringKey } from '@/lang/strings_en';
 import { CardTransparent } from '@/view/components/card_transparent';
+import { trainMethodText } from '@/view/components/catalogue_types';
 import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { StyledText } from '@/view/components/styled_text';
 import { useHolder } from '@/view/provider/state_holders';
@@ -29,7 +30,7 @@ export function IntroAskEquipment() {
     <CardTransparent
       testID={`equipment-${method}`}
       model={{
-        title: getTrainMethodName(method),
+        title: trainMethodText(localizations, method),
         subtitle: localizations.translate(subtitleKey),
         portion: SizeFourPortion.Big,
         selected: userProvider.trainingMethod === method,

@@ -19,7 +19,7 @@ export function IntroLevel() {
   const [noChoiceYet, setNoChoiceYet] = useState(true);
 
   const withoutEquipment = userProvider.trainingMethod === TrainMethod.NoEquipment;
-  const exercise = withoutEquipment ? 'Push up' : 'Pull up';
+  const exercise = localizations.translate(withoutEquipment ? 'pushUp' : 'pullUp');
   const ranges = withoutEquipment ? PUSH_UP_RANGES : PULL_UP_RANGES;
 
   return (

@@ -60,7 +60,7 @@ export function ListExWorkout({
   header?: ReactElement;
 }) {
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations.translate(key);
+  const t = localizations.t;
   const entries = workout.singleWorkoutExercises ?? [];
 
   const offerStart = () => {

@@ -39,7 +39,7 @@ const METHOD_1: PlayerMethod<Method1Header, Method1PageSequence> = {
       pages: built.pages,
       markedEntries: entries,
       codec: method1HeaderCodec(entries),
-      initialHeader: initialMethod1Header(entries[0] as SingleWorkoutExercise),
+      initialHeader: initialMethod1Header(entries[0] as SingleWorkoutExercise, t),
       manage: (header, index, isRest, tr) => managmentExerciseHeader(built, header, index, isRest, tr),
       segments: (header) => method1Segments(entries, built, header.actual),
     };

@@ -41,7 +41,7 @@ const METHOD_2: PlayerMethod<Method2Header, Method2PageSequence> = {
       pages,
       markedEntries: rounds.flatEntries,
       codec: method2HeaderCodec(rounds.flatEntries),
-      initialHeader: initialMethod2Header(entries[0] as SingleWorkoutExercise),
+      initialHeader: initialMethod2Header(entries[0] as SingleWorkoutExercise, t),
       manage: (header, index, isRest, tr) =>
         managmentExerciseHeader2(rounds, pages.length, header, index, isRest, tr),
       segments: (header) => method2Segments(rounds, header.currentItem),

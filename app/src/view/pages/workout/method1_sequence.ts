@@ -1,6 +1,7 @@
 import { MethodExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Translate } from '@/lang/app_localizations';
+import { fillIn } from '@/lang/fill_in';
 
 import {
   markDone,
@@ -24,7 +25,7 @@ export interface Method1Sequence {
 export function createMethod1Pages(entries: readonly SingleWorkoutExercise[], t: Translate): Method1Sequence {
   const pages: WorkoutPage[] = [];
   const pageIndexes = new Map<SingleWorkoutExercise, number[]>();
-  const nextSerie = (serie: number) => `${t('next')} serie ${serie}°`;
+  const nextSerie = (serie: number) => fillIn(t('nextSerieNumber'), { number: serie });
 
   entries.forEach((entry, position) => {
     const indexes: number[] = [];
@@ -83,11 +84,11 @@ export interface Method1Header {
   headerModel: HeaderDScrollUiModel2;
 }
 
-export function initialMethod1Header(first: SingleWorkoutExercise): Method1Header {
+export function initialMethod1Header(first: SingleWorkoutExercise, t: Translate): Method1Header {
   return {
     actual: first,
     circuitIndex: 0,
-    headerModel: { text: 'Complete serie', isNextExercise: false, isRestTime: false },
+    headerModel: { text: t('completeSerie'), isNextExercise: false, isRestTime: false },
   };
 }
 
@@ -115,17 +116,17 @@ export function managmentExerciseHeader(
   t: Translate,
 ): Method1Header {
   const list = sequence.pageIndexes.get(state.actual) ?? [];
-  const label = `${t('complete')} serie`;
+  const label = t('completeSerie');
 
   if (index === sequence.pages.length - 1) {
     return {
       ...state,
       circuitIndex: runPosition(sequence, state.actual, index),
-      headerModel: { text: `${t('finish')} ${t('workout')}`, isNextExercise: false, isRestTime: false },
+      headerModel: { text: t('finishWorkout'), isNextExercise: false, isRestTime: false },
     };
   }
   if (isRest) {
-    const text = `${t('skip')} ${t('rest')}`;
+    const text = t('skipRest');
     if (list.includes(index + 1))
       return { ...state, headerModel: { text, isNextExercise: false, isRestTime: true } };
     markDone(state.actual);
@@ -136,7 +137,7 @@ export function managmentExerciseHeader(
     };
   }
   if (list.includes(index)) {
-    const text = list[list.length - 2] === index ? `${t('complete')} ${t('exercise')}` : label;
+    const text = list[list.length - 2] === index ? t('completeExerciseLabel') : label;
     return {
       ...state,
       circuitIndex: runPosition(sequence, state.actual, index),

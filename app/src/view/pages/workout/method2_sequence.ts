@@ -1,5 +1,6 @@
 import { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Translate } from '@/lang/app_localizations';
+import { fillIn } from '@/lang/fill_in';
 
 import {
   markDone,
@@ -55,10 +56,13 @@ export function createMethod2Pages(rounds: Method2Rounds, entryCount: number, t:
     const closesRound = roundEnds.indexOf(j + 1);
     const rest =
       closesRound >= 0
-        ? { seconds: REST_BETWEEN_BLOCKS_SECONDS, title: `${t('next')} round ${closesRound + 2}°` }
+        ? {
+            seconds: REST_BETWEEN_BLOCKS_SECONDS,
+            title: fillIn(t('nextRoundNumber'), { number: closesRound + 2 }),
+          }
         : {
             seconds: REST_BETWEEN_EXERCISES_SECONDS,
-            title: `${t('next')} ${t('exercise')} ${k + 1}/${entryCount}`,
+            title: fillIn(t('nextExerciseOf'), { number: k + 1, total: entryCount }),
           };
     k = closesRound >= 0 ? 1 : k + 1;
     pages.push(
@@ -80,11 +84,11 @@ export interface Method2Header {
   headerModel: HeaderDScrollUiModel2;
 }
 
-export function initialMethod2Header(first: SingleWorkoutExercise): Method2Header {
+export function initialMethod2Header(first: SingleWorkoutExercise, t: Translate): Method2Header {
   return {
     actual: first,
     currentItem: 0,
-    headerModel: { text: 'Complete exercise', isNextExercise: false, isRestTime: false },
+    headerModel: { text: t('completeExercise'), isNextExercise: false, isRestTime: false },
   };
 }
 
@@ -103,12 +107,12 @@ export function managmentExerciseHeader2(
     return {
       actual: flatEntries[d] ?? state.actual,
       currentItem: d,
-      headerModel: { text: `${t('finish')} ${t('workout')}`, isNextExercise: false, isRestTime: false },
+      headerModel: { text: t('finishWorkout'), isNextExercise: false, isRestTime: false },
     };
   }
   if (isRest) {
     const d = Math.floor((index + 1) / 2);
-    const text = roundEnds.includes(d) ? `${t('next')} round` : `${t('skip')} ${t('rest')}`;
+    const text = roundEnds.includes(d) ? t('nextRound') : t('skipRest');
     markDone(flatEntries[d - 1]);
     return {
       actual: flatEntries[d] ?? state.actual,
@@ -121,7 +125,7 @@ export function managmentExerciseHeader2(
     actual: flatEntries[d] ?? state.actual,
     currentItem: d,
     headerModel: {
-      text: `${t('complete').toUpperCase()} ${t('exercise').toUpperCase()}`,
+      text: t('completeExercise').toUpperCase(),
       isNextExercise: false,
       isRestTime: false,
     },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { CardExercise, CardExercisWithIcon } from '@/view/components/card_exercise';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { ElevatedButtonOwner } from '@/view/components/elevated_button_owner';
@@ -117,12 +118,13 @@ export function PanelEntryItem({
 
 /** The line, "Round n" strip and line before each round of the method-2 list. */
 export function RoundSeparator({ round }: { round: number }) {
+  const localizations = useAppLocalizations();
   return (
     <View>
       <View style={styles.roundLine} />
       <View style={styles.roundStrip}>
         <StyledText kind="NormalTextBold" light>
-          {`Round ${round}`}
+          {fillIn(localizations.translate('roundNumber'), { number: round })}
         </StyledText>
       </View>
       <View style={styles.roundLine} />

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Workout } from '@/data/model/workout';
-import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { DialogOwner } from '@/view/components/dialog_owner';
@@ -102,7 +101,7 @@ export function usePlayerSession(
   });
 
   const exitFromWorkout = useCallback(() => {
-    const t: Translate = (key) => localizations.translate(key);
+    const t = localizations.t;
     void DialogOwner.warningDialog(
       t('attention'),
       t('dialogExitWorkout'),
@@ -128,7 +127,7 @@ export function usePlayerSession(
     );
   }, [localizations]);
   const exitFinishWorkout = () => {
-    const t: Translate = (key) => localizations.translate(key);
+    const t = localizations.t;
     void DialogOwner.warningDialog(
       t('attention'),
       t('dialogFinishWorkout'),

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
+import { largeText } from '@/platform/text_scale';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
@@ -101,7 +102,7 @@ function IsometricClock({
     if (!startSoundPlayed.current && reachedMark(remaining, secondsIsometric, secondsIsometric)) {
       startSoundPlayed.current = true;
       sound.play('countdown_iso_start_1');
-      announce(fillIn(localizations.translate('a11yHoldStart'), { seconds: secondsIsometric }));
+      announce(localizations.plural('a11yHoldStart', secondsIsometric));
     }
   }, [holdStarted, remaining, notification, secondsIsometric, sound, localizations]);
 
@@ -114,11 +115,17 @@ function IsometricClock({
   );
 }
 
-function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undefined): string {
-  if (typeExercise === TypeExercise.Dynamic) return `${entry.reps} reps`;
-  if (typeExercise === TypeExercise.Isometric) return `${entry.secondsIsometric ?? 0}' seconds`;
+function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undefined, t: Translate): string {
+  if (typeExercise === TypeExercise.Dynamic) return t.plural('repsCount', entry.reps ?? 0);
+  if (typeExercise === TypeExercise.Isometric) {
+    const seconds = entry.secondsIsometric ?? 0;
+    return t.plural('secondsCount', seconds, { count: `${seconds}'` });
+  }
   return '';
 }
+
+/** At large text the video gives up some height so that the exercise name still shows above the panel. */
+const videoShare = () => (largeText() ? 0.18 : 0.25);
 
 /** One series of one exercise: its video, the target, the series or round, the name and the description. */
 export function SingleSerieScreenWidget({
@@ -133,7 +140,7 @@ export function SingleSerieScreenWidget({
   onHoldEndedAway: () => void;
 }) {
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations.translate(key);
+  const t = localizations.t;
   const catalogue = useHolder(exerciseProviderKey);
   // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
   const [description, setDescription] = useState<string>();
@@ -148,13 +155,13 @@ export function SingleSerieScreenWidget({
   // The sound player is the player's, shared by every page; a sound this page started ends with it.
   useEffect(() => () => sound.release(), [sound]);
 
-  let label = `${page.serieNumber}° ${page.seriesLabels ? 'serie' : 'round'}`;
-  if (page.isLastSerie) label = `${t('last')} ${page.seriesLabels ? 'Serie' : 'Round'}`;
+  let label = fillIn(t(page.seriesLabels ? 'serieOrdinal' : 'roundOrdinal'), { number: page.serieNumber });
+  if (page.isLastSerie) label = t(page.seriesLabels ? 'lastSerie' : 'lastRound');
   const bold = { fontFamily: 'GothicB' as const };
 
   return (
     <ScrollView bounces contentContainerStyle={styles.content} testID="series-page">
-      <View style={[styles.video, { height: SizeController.screenHeight * 0.25 + 16 }]}>
+      <View style={[styles.video, { height: SizeController.screenHeight * videoShare() + 16 }]}>
         <VimeoCachePlayerWidget
           videoId={page.video.videoId}
           useCache
@@ -177,7 +184,7 @@ export function SingleSerieScreenWidget({
             color: kitColors.white,
           }}
         >
-          {`${target(page.entry, page.typeExercise)} | `}
+          {`${target(page.entry, page.typeExercise, t)} | `}
         </StyledText>
         <StyledText
           textStyle={{
@@ -192,6 +199,7 @@ export function SingleSerieScreenWidget({
       <StyledText
         textStyle={{ ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitle, true), ...bold }}
         style={styles.name}
+        testID="series-exercise-name"
       >
         {page.exerciseName}
       </StyledText>
@@ -244,7 +252,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  targetRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 16 },
+  // Target and series wrap as two pieces at large text instead of running off the screen.
+  targetRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    marginTop: 16,
+    marginHorizontal: 16,
+  },
   name: { marginTop: 8, marginHorizontal: 8, textAlign: 'center' },
   descriptionToggle: {
     flexDirection: 'row',

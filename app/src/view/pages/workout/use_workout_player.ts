@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Workout } from '@/data/model/workout';
-import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 
@@ -31,7 +30,7 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
   resume,
 }: WorkoutPlayerOptions<H, S>) {
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations.translate(key);
+  const t = localizations.t;
   const [sequence] = useState(() => method.sequence(workout.singleWorkoutExercises ?? [], t));
   const { timers, sound } = useOwnedPlayerResources(method.soundId);
   const runOptions = {

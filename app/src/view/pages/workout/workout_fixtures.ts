@@ -2,15 +2,15 @@ import { MethodExercise, TypeExercise, type TypeWorkout } from '@/data/model/con
 import { Exercise } from '@/data/model/exercise';
 import { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { Workout } from '@/data/model/workout';
-import type { Translate } from '@/lang/app_localizations';
-import { StringsTranslation } from '@/lang/strings_translation';
+import { AppLocalizations } from '@/lang/app_localizations';
 
 let nextId = 1;
 
-const english = StringsTranslation.instance.stringsToTranslate('en');
+const english = new AppLocalizations('en');
+english.load();
 
 /** The English table's texts, as the app looks them up. */
-export const englishT: Translate = (key) => english.get(key) ?? '';
+export const englishT = english.t;
 
 export function entry(
   name: string,

@@ -21,12 +21,24 @@ const SEGMENT_COLOURS: Record<SegmentState, string> = {
   todo: withOpacity(kitColors.white, 0.24),
 };
 
+/**
+ * The clock is display-sized already: at large text it grows this much at most, so it stays on the top line
+ * between the two icons.
+ */
+const CLOCK_MAX_SCALE = 1.3;
+
 /** The elapsed time; its first read after the start animation starts the count-up. */
 function WorkoutClock({ showStart, timers }: { showStart: boolean; timers: WorkoutTimers }) {
   const countUp = useNotifier(timers.countUp);
-  const fontSize = scaledFontSize(SizeController.screenWidth * 0.1);
+  const base = SizeController.screenWidth * 0.1;
+  const fontSize = Math.min(scaledFontSize(base), base * CLOCK_MAX_SCALE);
   return (
-    <Text style={[styles.clock, { fontSize }]} testID="workout-clock">
+    <Text
+      style={[styles.clock, { fontSize }]}
+      maxFontSizeMultiplier={CLOCK_MAX_SCALE}
+      numberOfLines={1}
+      testID="workout-clock"
+    >
       {showStart ? '0:00:00' : countUp.sClock}
     </Text>
   );

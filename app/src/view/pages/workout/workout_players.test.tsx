@@ -547,3 +547,42 @@ describe('for assistive technology', () => {
     expect(announcements).toEqual(['Hold for 5 seconds', 'Hold over', 'Hold for 5 seconds']);
   });
 });
+
+describe('composed labels in the app language', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  test.each([
+    {
+      language: 'de' as const,
+      target: '12 Wdh. |',
+      series: ['1. Satz', 'Letzter Satz'],
+      buttons: ['Satz abschließen', 'Pause überspringen'],
+      restTitle: 'Weiter mit Satz 2',
+      plankCard: "2 x 22' Sekunden · 1:00'' Pause",
+    },
+    {
+      language: 'ru' as const,
+      target: '12 повторов |',
+      series: ['1-й подход', 'Последний подход'],
+      buttons: ['Завершить подход', 'Пропустить отдых'],
+      restTitle: 'Следующий подход: 2-й',
+      plankCard: "2 x 22' секунды · 1:00'' отдыха",
+    },
+  ])('$language: series page, rest page and panel read as whole phrases', (expected) => {
+    setCurrentLanguage(expected.language);
+    const squat = entry('Squat', { serie: 2, reps: 12, rest: 90 });
+    openPlayer(makeWorkout(TypeWorkout.Method1, [squat, entry('Plank', { serie: 2, iso: 22, rest: 60 })]));
+    expect(screen.getAllByText(expected.target)[0]).toBeTruthy();
+    expect(screen.getAllByTestId('series-label')[0]).toHaveTextContent(expected.series[0]!);
+    expect(within(label()).getByText(expected.buttons[0]!)).toBeTruthy();
+
+    advance();
+    expect(screen.getByText(expected.restTitle)).toBeTruthy();
+    expect(within(label()).getByText(expected.buttons[1]!)).toBeTruthy();
+    advance();
+    expect(screen.getByText(expected.series[1]!)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('workout-panel-handle'));
+    expect(screen.getByText(expected.plankCard)).toBeTruthy();
+  });
+});

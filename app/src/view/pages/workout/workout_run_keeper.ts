@@ -124,10 +124,10 @@ interface SavingOptions<H> {
 export function useRunSaving<H>(options: SavingOptions<H>): void {
   const localizations = useAppLocalizations();
   const latest = useRef(options);
-  const translate = useRef<Translate>((key) => localizations.translate(key));
+  const translate = useRef<Translate>(localizations.t);
   useEffect(() => {
     latest.current = options;
-    translate.current = (key) => localizations.translate(key);
+    translate.current = localizations.t;
   });
   const clockStartedAt = useRef<number | undefined>(options.resumed.run?.clockStartedAt);
   /** Wall-clock end of the running count, taken at its last tick; a resumed run's until its page ticks. */

@@ -94,7 +94,7 @@ describe('method 1 page sequence', () => {
     );
     const c = entry('C', { serie: 2, reps: 5, rest: 30 });
     const sequence = createMethod1Pages([a, b, c], englishT);
-    let state: Method1Header = initialMethod1Header(a);
+    let state: Method1Header = initialMethod1Header(a, englishT);
     const seen: string[] = [];
     seen.push(`0 ${state.headerModel.text}`);
     for (let index = 1; index < sequence.pages.length; index++) {
@@ -132,12 +132,12 @@ describe('method 1 page sequence', () => {
     const a = entry('A', { serie: 2, reps: 10, rest: 45 });
     const b = entry('B', { serie: 2, reps: 10, rest: 45 });
     const sequence = createMethod1Pages([a, b], englishT);
-    const state = managmentExerciseHeader(sequence, initialMethod1Header(a), 4, false, englishT);
+    const state = managmentExerciseHeader(sequence, initialMethod1Header(a, englishT), 4, false, englishT);
     expect(state.actual).toBe(b);
     expect(state.headerModel).toEqual({ text: 'Complete serie', isNextExercise: true, isRestTime: false });
     expect(a.isDone).toBe(false);
     expect(panelCaption(state.headerModel, englishT)).toBe('NEXT EXERCISE');
-    expect(panelCaption(initialMethod1Header(a).headerModel, englishT)).toBe(' EXERCISE');
+    expect(panelCaption(initialMethod1Header(a, englishT).headerModel, englishT)).toBe(' EXERCISE');
   });
 
   test('progress segments: done blue, current white, the rest dimmed, by entry', () => {
@@ -146,7 +146,7 @@ describe('method 1 page sequence', () => {
     const c = entry('C', { serie: 1, reps: 10, rest: 45 });
     const sequence = createMethod1Pages([a, b, c], englishT);
     expect(method1Segments([a, b, c], sequence, a)).toEqual(['current', 'todo', 'todo']);
-    const state = managmentExerciseHeader(sequence, initialMethod1Header(a), 1, true, englishT);
+    const state = managmentExerciseHeader(sequence, initialMethod1Header(a, englishT), 1, true, englishT);
     expect(method1Segments([a, b, c], sequence, state.actual)).toEqual(['done', 'current', 'todo']);
   });
 });
@@ -198,7 +198,7 @@ describe('method 2 page sequence', () => {
     const entries = [entry('A', { serie: 2, reps: 10 }), entry('B', { serie: 2, reps: 10 })];
     const rounds = flattenRounds(entries);
     const pages = createMethod2Pages(rounds, 2, englishT);
-    let state: Method2Header = initialMethod2Header(entries[0]!);
+    let state: Method2Header = initialMethod2Header(entries[0]!, englishT);
     const seen = [`0 ${state.headerModel.text} ${method2Segments(rounds, state.currentItem).join(',')}`];
     for (let index = 1; index < pages.length; index++) {
       state = managmentExerciseHeader2(

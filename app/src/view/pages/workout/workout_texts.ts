@@ -3,6 +3,7 @@ import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise
 import type { Workout } from '@/data/model/workout';
 import { MyDateUtils } from '@/helper/my_date_utils';
 import type { Translate } from '@/lang/app_localizations';
+import { fillIn } from '@/lang/fill_in';
 
 import { REST_BETWEEN_EXERCISES_SECONDS } from './method2_sequence';
 import { REST_BETWEEN_BLOCKS_SECONDS, type HeaderDScrollUiModel2 } from './workout_pages';
@@ -15,7 +16,12 @@ export interface CardTexts {
 }
 
 const rest = (seconds: number | undefined, t: Translate) =>
-  `${MyDateUtils.secondsToMinute(seconds ?? 0)} ${t('rest')}`;
+  fillIn(t('restTime'), { time: MyDateUtils.secondsToMinute(seconds ?? 0) });
+const reps = (count: number | undefined, t: Translate) => t.plural('repsCount', count ?? 0);
+/** A hold in seconds; `mark` is what the count is written with ("30'" or "30 '"). */
+const holdSeconds = (count: number | undefined, t: Translate, mark = '') =>
+  t.plural('secondsCount', count ?? 0, { count: `${count ?? 0}${mark}` });
+const series = (count: number | undefined, t: Translate) => t.plural('seriesCount', count ?? 0);
 const imageOf = (entry: SingleWorkoutExercise | undefined) => String(entry?.exercise.id ?? '');
 const runOf = (entry: SingleWorkoutExercise) => entry.circuitExercises ?? [entry];
 const isCircuit = (entry: SingleWorkoutExercise) => entry.methodExercise === MethodExercise.Circuit;
@@ -42,11 +48,9 @@ type DetailStyle = 'header' | 'list';
 function detail(entry: SingleWorkoutExercise, style: DetailStyle, t: Translate): string {
   switch (entry.exercise.typeExercise) {
     case TypeExercise.Dynamic:
-      return `${entry.reps} reps`;
+      return reps(entry.reps, t);
     case TypeExercise.Isometric:
-      return style === 'header'
-        ? `${entry.secondsIsometric ?? 0} ' ${t('seconds')}`
-        : `${entry.secondsIsometric ?? 0}' ${t('seconds')}`;
+      return holdSeconds(entry.secondsIsometric, t, style === 'header' ? " '" : "'");
     default:
       return '';
   }
@@ -58,11 +62,11 @@ function circuitDetail(entry: SingleWorkoutExercise, style: DetailStyle, t: Tran
       const separator = i === 0 ? ' ' : ' - ';
       switch (member.exercise.typeExercise) {
         case TypeExercise.Dynamic:
-          return `${separator}${member.reps} reps`;
+          return `${separator}${reps(member.reps, t)}`;
         case TypeExercise.Isometric:
           return style === 'header'
-            ? `'${separator}${member.secondsIsometric ?? 0} ${t('seconds')}`
-            : `${separator}${member.secondsIsometric ?? 0}' ${t('seconds')}`;
+            ? `'${separator}${holdSeconds(member.secondsIsometric, t)}`
+            : `${separator}${holdSeconds(member.secondsIsometric, t, "'")}`;
         default:
           return '';
       }
@@ -113,9 +117,7 @@ export function method2Card(entry: SingleWorkoutExercise, style: DetailStyle, t:
 
 /** "NEXT EXERCISE" when the panel announces the next one, " EXERCISE" otherwise. */
 export function panelCaption(model: HeaderDScrollUiModel2, t: Translate): string {
-  return model.isNextExercise
-    ? `${t('next').toUpperCase()} ${t('exercise').toUpperCase()}`
-    : ` ${t('exercise').toUpperCase()}`;
+  return model.isNextExercise ? t('nextExercise').toUpperCase() : ` ${t('exercise').toUpperCase()}`;
 }
 
 /** The pre-workout list's card of a method-1 entry. */
@@ -125,9 +127,9 @@ export function preWorkoutMethod1Card(entry: SingleWorkoutExercise, t: Translate
     const parts = run.map((member) => {
       switch (member.exercise.typeExercise) {
         case TypeExercise.Dynamic:
-          return `${member.reps} reps `;
+          return `${reps(member.reps, t)} `;
         case TypeExercise.Isometric:
-          return `${member.secondsIsometric ?? 0} ${t('seconds')} `;
+          return `${holdSeconds(member.secondsIsometric, t)} `;
         default:
           return '';
       }
@@ -135,14 +137,14 @@ export function preWorkoutMethod1Card(entry: SingleWorkoutExercise, t: Translate
     return {
       imageId: imageOf(entry),
       title: run.map((member) => member.exercise.name ?? '').join(' - '),
-      subtitle: `${run[run.length - 1]?.serie ?? 0} serie x ${parts.join(' - ')} · ${rest(entry.restTime, t)}`,
+      subtitle: `${series(run[run.length - 1]?.serie, t)} x ${parts.join(' - ')} · ${rest(entry.restTime, t)}`,
     };
   }
   let target = '';
   if (entry.exercise.typeExercise === TypeExercise.Dynamic)
-    target = `${entry.serie ?? 0} serie x ${entry.reps} reps · `;
+    target = `${series(entry.serie, t)} x ${reps(entry.reps, t)} · `;
   if (entry.exercise.typeExercise === TypeExercise.Isometric) {
-    target = `${entry.serie ?? 0} serie x ${entry.secondsIsometric ?? 0} ${t('seconds')} · `;
+    target = `${series(entry.serie, t)} x ${holdSeconds(entry.secondsIsometric, t)} · `;
   }
   return {
     imageId: imageOf(entry),
@@ -153,15 +155,14 @@ export function preWorkoutMethod1Card(entry: SingleWorkoutExercise, t: Translate
 
 /** The pre-workout list's strip over a method-2 workout: "Circuit Exercises x3 Rounds · 2:00'' rest". */
 export function preWorkoutMethod2Strip(rounds: number, t: Translate): string {
-  return `${t('Circuit')} ${t('exercises')} x${rounds} Rounds · ${rest(REST_BETWEEN_BLOCKS_SECONDS, t)}`;
+  return `${t.plural('circuitRounds', rounds)} · ${rest(REST_BETWEEN_BLOCKS_SECONDS, t)}`;
 }
 
 /** The pre-workout list's card of a method-2 entry, with the fixed rest between exercises. */
 export function preWorkoutMethod2Card(entry: SingleWorkoutExercise, t: Translate): CardTexts {
   let target = '';
-  if (entry.exercise.typeExercise === TypeExercise.Dynamic) target = `${entry.reps} reps`;
-  if (entry.exercise.typeExercise === TypeExercise.Isometric)
-    target = `${entry.secondsIsometric ?? 0} ${t('seconds')}`;
+  if (entry.exercise.typeExercise === TypeExercise.Dynamic) target = reps(entry.reps, t);
+  if (entry.exercise.typeExercise === TypeExercise.Isometric) target = holdSeconds(entry.secondsIsometric, t);
   return {
     imageId: imageOf(entry),
     title: entry.exercise.name ?? '',

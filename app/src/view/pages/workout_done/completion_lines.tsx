@@ -2,18 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
-import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { StyledText } from '@/view/components/styled_text';
 
 /** "Completed!", the date and the time taken of a record, centred in light text. */
 export function CompletionLines({ record }: { record: WorkoutsDone }) {
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations.translate(key);
+  const t = localizations.t;
   return (
     <View style={styles.column}>
       <StyledText kind="TitleMinor" light style={styles.centre}>
-        {`${t('workout')} ${t('completed')}!`}
+        {t('workoutCompletedBanner')}
       </StyledText>
       <StyledText kind="NormalText" light style={[styles.centre, styles.gap]} testID="completion-date">
         {`${t('date')}: ${MyDateUtils.completeFormat(record.createdAt)}`}

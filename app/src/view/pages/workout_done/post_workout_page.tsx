@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Workout } from '@/data/model/workout';
-import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/external_link';
 import { shareSheet } from '@/platform/share_sheet';
@@ -106,7 +106,7 @@ function Action({
 /** The page after a finished workout: the record, the week's progress, share, rate and post, and home. */
 export function PostWorkoutPage({ navigation, route }: Props) {
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations.translate(key);
+  const t = localizations.t;
   const record = fromWorkoutDoneRoute(route.params.workoutDone);
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const userProvider = useNotifier(useHolder(userProviderKey));
@@ -188,7 +188,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
         <StyledText textStyle={subTitle} style={[styles.centre, styles.gap8]} testID="post-workout-program">
           {sectionNameOf(sectionProvider, record.sectionId)}
           {'\n'}
-          {`${record.programTitle ?? ''} | Week ${record.weekNumber ?? ''}`}
+          {fillIn(t('programWeek'), { program: record.programTitle ?? '', week: record.weekNumber ?? '' })}
         </StyledText>
         <StyledText kind="NormalText" light style={[styles.centre, styles.gap16]}>
           {t('workoutCompletedInWeeks')}
@@ -217,7 +217,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
       </StyledText>
       <View style={styles.home}>
         <ElevatedButtonAdvanced
-          text="HOME"
+          text={t('home')}
           textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
           sizeThreePortion={SizeFourPortion.Big}
           callBack={goHome}

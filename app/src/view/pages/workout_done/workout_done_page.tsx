@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
@@ -90,6 +92,7 @@ export function WorkoutDonePage({ navigation, route }: Props) {
   useNotifier(useHolder(sectionProviderKey));
   useNotifier(useHolder(exerciseProviderKey));
   const provider = useNotifier(useHolder(workoutProviderKey));
+  const localizations = useAppLocalizations();
   const body = useRef<View>(null);
 
   useEffect(() => {
@@ -103,7 +106,10 @@ export function WorkoutDonePage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="workout-done-page">
       <BackAppBar
-        title={`${record.programTitle ?? ''} | Week ${record.weekNumber ?? ''}`}
+        title={fillIn(localizations.translate('programWeek'), {
+          program: record.programTitle ?? '',
+          week: record.weekNumber ?? '',
+        })}
         titleType={TypeTextStyleOwner.NormalTextBold}
         light
         onBack={() => navigation.goBack()}

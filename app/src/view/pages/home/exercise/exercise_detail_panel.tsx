@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTrainMethodName } from '@/data/model/content_enums';
 import type { Exercise } from '@/data/model/exercise';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { levelText } from '@/view/components/catalogue_types';
+import { levelText, trainMethodText, type Translator } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
@@ -12,9 +11,9 @@ import { QualityPref } from '@/view/custom/video_quality';
 import { VideoPlaceholder, VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
 
 /** The level names of the flags an exercise has set, easiest first. */
-export function exerciseLevels(exercise: Exercise): string[] {
+export function exerciseLevels(exercise: Exercise, texts: Translator): string[] {
   const flags = [exercise.levelBeginner, exercise.levelMedium, exercise.levelAdvanced];
-  return flags.flatMap((set, level) => (set === true ? [levelText(level)] : []));
+  return flags.flatMap((set, level) => (set === true ? [levelText(texts, level)] : []));
 }
 
 const END_ROOM = 32;
@@ -68,14 +67,14 @@ export function ExerciseDetailPanel({
       </View>
       <Heading text={localizations.translate('difficultLevel')} />
       <View style={styles.boxes}>
-        {exerciseLevels(exercise).map((level) => (
+        {exerciseLevels(exercise, localizations).map((level) => (
           <LittleBoxText key={level} text={level} testID="exercise-level" />
         ))}
       </View>
       <Heading text={localizations.translate('trainMethod')} />
       <View style={styles.boxes}>
         {exercise.trainMethod !== undefined && (
-          <LittleBoxText text={getTrainMethodName(exercise.trainMethod)} />
+          <LittleBoxText text={trainMethodText(localizations, exercise.trainMethod)} />
         )}
       </View>
       <Heading text={localizations.translate('guide')} />

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTrainMethodName, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
+import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { levelText } from '@/view/components/catalogue_types';
+import { levelText, trainMethodText } from '@/view/components/catalogue_types';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { ContainerContent } from '@/view/components/container_content';
 import { StyledText } from '@/view/components/styled_text';
@@ -83,7 +83,7 @@ export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
         <ChoiceRows
           rows={LEVEL_ROWS}
           selected={holder.levelFilter}
-          label={levelText}
+          label={(level) => levelText(localizations, level)}
           onSelected={(level) => holder.setLevelFilter(level, true, false)}
           group="level"
           name={localizations.translate('level')}
@@ -94,7 +94,7 @@ export function ExercisesFiltersPage({ onClose }: ExercisesFiltersPageProps) {
         <ChoiceRows
           rows={METHOD_ROWS}
           selected={holder.trainMethodFilter}
-          label={getTrainMethodName}
+          label={(method) => trainMethodText(localizations, method)}
           onSelected={(method) => holder.setTrainMethodFilter(method, true, false)}
           group="method"
           name={localizations.translate('equipment')}

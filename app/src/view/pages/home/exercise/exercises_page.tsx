@@ -9,14 +9,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { getTrainMethodName, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
+import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import type { Exercise } from '@/data/model/exercise';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { SlidingPanel, type SlidingPanelHandle } from '@/platform/ui/sliding_panel';
 import { CardExercise } from '@/view/components/card_exercise';
-import { levelText } from '@/view/components/catalogue_types';
+import { levelText, trainMethodText } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { EmptyList } from '@/view/components/empty_list';
 import { KitIcon } from '@/view/components/kit_icon';
@@ -42,9 +42,12 @@ export interface ExercisesPageProps {
 }
 
 function ActiveFilters({ holder }: { holder: ExerciseVMProvider }) {
+  const localizations = useAppLocalizations();
   const labels = [
-    holder.levelFilter !== TrainingLevel.All ? levelText(holder.levelFilter) : null,
-    holder.trainMethodFilter !== TrainMethod.All ? getTrainMethodName(holder.trainMethodFilter) : null,
+    holder.levelFilter !== TrainingLevel.All ? levelText(localizations, holder.levelFilter) : null,
+    holder.trainMethodFilter !== TrainMethod.All
+      ? trainMethodText(localizations, holder.trainMethodFilter)
+      : null,
   ].filter((label): label is string => label !== null);
   if (labels.length === 0) return null;
   return (

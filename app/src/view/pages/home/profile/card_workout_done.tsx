@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
@@ -42,7 +43,7 @@ export function CardWorkoutDone({
             {record.workoutTitle ?? ''}
           </StyledText>
           <StyledText kind="NormalTextMinor">
-            {`${record.weekNumber ?? ''} ° ${localizations.translate('week')}`}
+            {fillIn(localizations.translate('weekOrdinal'), { number: record.weekNumber ?? '' })}
           </StyledText>
           {waiting && <WaitingMark text={localizations.translate('waitingToSend')} />}
         </View>
@@ -69,7 +70,7 @@ export function CardWorkoutDone({
               style={styles.lineIcon}
               variant="regular"
             />
-            <StyledText kind="NormalTextMinor" numberOfLines={1}>
+            <StyledText kind="NormalTextMinor" style={styles.lineText}>
               {record.programTitle ?? ''}
             </StyledText>
           </View>
@@ -109,9 +110,11 @@ const styles = StyleSheet.create({
     backgroundColor: kitColors.white,
   },
   firstRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Grows with large text rather than cutting the date.
   dateBox: {
-    width: 72,
-    height: 72,
+    minWidth: 72,
+    minHeight: 72,
+    padding: 4,
     borderRadius: 8,
     backgroundColor: kitColors.dark,
     alignItems: 'center',
@@ -120,8 +123,10 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   titles: { flex: 1, marginHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.lightGrey, marginVertical: 8 },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end' },
-  details: { flex: 1 },
+  // The section's sticker moves under the details when both do not fit on one line (large text).
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },
+  details: { flexGrow: 1, flexBasis: 0, minWidth: 140 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineIcon: { width: 22 },
+  lineText: { flexShrink: 1 },
 });

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { SizeController } from '@/helper/size_controller';
-import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
@@ -33,7 +32,7 @@ const END_ROOM = 40;
 /** The profile tab: who trains, how much, the way to the settings and the history of finished workouts. */
 export function HomeProfile() {
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations.translate(key);
+  const t = localizations.t;
   const clearance = useTabBarClearance();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userProvider = useNotifier(useHolder(userProviderKey));
@@ -86,7 +85,7 @@ export function HomeProfile() {
               {t('level')}
             </StyledText>
             <StyledText kind="NormalTextBold" light testID="profile-level">
-              {levelName(userProvider.user.level)}
+              {levelName(localizations, userProvider.user.level)}
             </StyledText>
           </View>
         </View>

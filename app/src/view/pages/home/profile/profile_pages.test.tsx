@@ -7,6 +7,7 @@ import { TrainingLevel } from '@/data/model/content_enums';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { preferences } from '@/helper/box_preferences';
+import { AppLocalizations } from '@/lang/app_localizations';
 import { testSettings } from '@/platform/build_settings.memory';
 import { openedUrls } from '@/platform/external_link.memory';
 import { sharedItems, textShare } from '@/platform/share_sheet.memory';
@@ -110,6 +111,8 @@ async function showSettings({ user }: Account) {
 
 const done = (id: number, iso: string) => new WorkoutsDone({ id, createdAt: new Date(iso) });
 const NOW = new Date('2026-06-01T10:00:00');
+const english = new AppLocalizations('en');
+english.load();
 const labels = (records: WorkoutsDone[]) =>
   historyRows(records, [], NOW).map((row) => (row.kind === 'month' ? row.label : row.record.id));
 
@@ -142,7 +145,11 @@ describe('history rows', () => {
 
   test('a workout waiting to be sent takes its place by date among the stored ones', () => {
     const waiting = { localId: 'w1', record: done(0, '2026-03-10T10:00:00') };
-    const rows = historyRows([done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')], [waiting]);
+    const rows = historyRows(
+      [done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')],
+      [waiting],
+      NOW,
+    );
     expect(rows.map((row) => (row.kind === 'month' ? row.label : (row.waitingId ?? row.record.id)))).toEqual([
       '14 Mar',
       2,
@@ -158,10 +165,17 @@ describe('history rows', () => {
     ]);
   });
 
-  test('headers keep English month names in every language', () => {
-    globals.languageCode = 'it';
-    expect(labels([done(1, '2026-05-03T10:00:00')])).toEqual(['03 May', 1]);
-    globals.languageCode = 'en';
+  test.each([
+    ['en', '03 May'],
+    ['it', '03 mag'],
+    ['pt', '03 mai.'],
+    ['de', '03 Mai'],
+    ['ru', '03 мая'],
+  ] as const)('headers name the month in the app language: %s reads %s', (language, header) => {
+    expect(historyRows([done(1, '2026-05-03T10:00:00')], [], NOW, language)[0]).toEqual({
+      kind: 'month',
+      label: header,
+    });
   });
 
   test.each([
@@ -170,7 +184,7 @@ describe('history rows', () => {
     [TrainingLevel.Medium, 'Medium'],
     [TrainingLevel.Advanced, 'Advanced'],
     [TrainingLevel.All, 'All Levels'],
-  ])('level %s reads %s', (level, name) => expect(levelName(level)).toBe(name));
+  ])('level %s reads %s', (level, name) => expect(levelName(english, level)).toBe(name));
 });
 
 describe('profile page', () => {

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { buildSettings } from '@/platform/build_settings';
@@ -45,7 +44,7 @@ const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => un
 /** Who is signed in, the links, the invitation, sign-out and account deletion. */
 export function SettingsPage({ navigation }: Props) {
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations.translate(key);
+  const t = localizations.t;
   const userProvider = useNotifier(useHolder(userProviderKey));
   const restart = useRestartApp();
   const user = userProvider.user;
@@ -138,7 +137,7 @@ export function SettingsPage({ navigation }: Props) {
     {
       key: 'privacy',
       icon: 'shield-halved',
-      text: 'Privacy Policy',
+      text: t('privacyPolicy'),
       chevron: true,
       onTap: () => ignoreFailure(openExternalUrl(userProvider.privacyPolicyUrl)),
     },
@@ -147,7 +146,7 @@ export function SettingsPage({ navigation }: Props) {
           {
             key: 'licence',
             icon: 'file-contract',
-            text: 'User license agreement',
+            text: t('licenceAgreement'),
             chevron: true,
             onTap: () => ignoreFailure(openExternalUrl(buildSettings().licenceAgreementUrl)),
           },
@@ -160,7 +159,7 @@ export function SettingsPage({ navigation }: Props) {
       chevron: true,
       onTap: () => void inviteFriend(),
     },
-    { key: 'logout', icon: 'right-from-bracket', text: 'Logout', chevron: false, onTap: askToLogout },
+    { key: 'logout', icon: 'right-from-bracket', text: t('logout'), chevron: false, onTap: askToLogout },
     { key: 'delete', icon: 'trash-can', text: t('deleteAccount'), chevron: false, onTap: askToDelete },
   ];
 

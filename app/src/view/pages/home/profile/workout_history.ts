@@ -1,5 +1,7 @@
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
+import { currentLanguage, type AppLanguage } from '@/lang/app_language';
+import { levelText, type Translator } from '@/view/components/catalogue_types';
 
 /** A finished workout the backend has not stored yet, with the id its outbox entry has on this device. */
 export interface WaitingWorkout {
@@ -22,11 +24,6 @@ function mergeByDate(records: readonly WorkoutsDone[], waiting: readonly Waiting
   return listed;
 }
 
-/** "dd MMM" with English month names, whatever the app language; "dd MMM yy" outside the current year. */
-function monthHeaderLabel(date: Date, now: Date): string {
-  return MyDateUtils.completeFormat(date, 'en', now);
-}
-
 /**
  * The history as shown: last record first, a month header before the first record and before each record
  * whose month or year differs from the last header's.
@@ -35,13 +32,14 @@ export function historyRows(
   records: readonly WorkoutsDone[],
   waiting: readonly WaitingWorkout[] = [],
   now: Date = new Date(),
+  language: AppLanguage = currentLanguage(),
 ): HistoryRow[] {
   const rows: HistoryRow[] = [];
   let lastMonth: string | undefined;
   for (const { record, waitingId } of mergeByDate(records, waiting).reverse()) {
     const month = `${record.createdAt.getFullYear()}-${record.createdAt.getMonth()}`;
     if (month !== lastMonth) {
-      rows.push({ kind: 'month', label: monthHeaderLabel(record.createdAt, now) });
+      rows.push({ kind: 'month', label: MyDateUtils.completeFormat(record.createdAt, language, now) });
       lastMonth = month;
     }
     rows.push({ kind: 'record', record, waitingId });
@@ -49,9 +47,7 @@ export function historyRows(
   return rows;
 }
 
-const LEVEL_NAMES = ['Beginner', 'Medium', 'Advanced', 'All Levels'] as const;
-
-/** The level's name by its index; no level reads as Beginner. */
-export function levelName(level: number | undefined): string {
-  return LEVEL_NAMES[level ?? 0] ?? LEVEL_NAMES[0];
+/** The level's name by its index; no level, or an unknown one, reads as Beginner. */
+export function levelName(texts: Translator, level: number | undefined): string {
+  return levelText(texts, level ?? 0) || levelText(texts, 0);
 }

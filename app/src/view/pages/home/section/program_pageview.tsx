@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
 import { completionLabel } from '@/view/components/catalogue_types';
@@ -120,7 +121,7 @@ export function ProgramPageview({ navigation, route }: Props) {
             )}
           </Pressable>
           <StyledText kind="NormalTextBold" testID="current-week">
-            {`${localizations.translate('week')} ${current + 1}`}
+            {fillIn(localizations.translate('weekNumber'), { number: current + 1 })}
           </StyledText>
           <Pressable
             accessibilityRole="button"

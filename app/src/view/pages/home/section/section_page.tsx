@@ -111,7 +111,7 @@ export function SectionPage({ navigation, route }: Props) {
       <KitIcon name="arrow-left" size={20} color={kitColors.black} />
       <View style={styles.headerTitle}>
         <FadingLine textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.TitleMinor, false)}>
-          {`${section.name ?? ''} | ${levelText(section.level)}`}
+          {`${section.name ?? ''} | ${levelText(localizations, section.level)}`}
         </FadingLine>
       </View>
     </Pressable>
@@ -172,7 +172,7 @@ interface ProgramEntryProps {
 }
 
 function ProgramEntry({ program, section, index, last, suggested, onOpen, texts }: ProgramEntryProps) {
-  const counts = `${program.numberWeeks ?? ''} ${texts.translate('weeks')} | ${program.numberWorkouts ?? ''} ${texts.translate('workouts')}`;
+  const counts = `${texts.plural('weeksCount', program.numberWeeks ?? 0)} | ${texts.plural('workoutsCount', program.numberWorkouts ?? 0)}`;
   return (
     <View style={styles.entry} testID={`program-entry-${index}`}>
       {index === 0 && (

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { YoutubeVideoItem } from '@/data/model/youtube_play_list';
 import { SizeController } from '@/helper/size_controller';
+import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CachedImage } from '@/platform/ui/cached_image';
 import { kitColors } from '@/view/components/colors';
 import { LoadingWidget } from '@/view/components/loading_widget';
@@ -22,6 +23,7 @@ const NEW_COLOUR = kitColors.violetText;
 
 /** The channel's videos, the newest of the playlist first; videos never opened are outlined and marked "New!". */
 export function YoutubeListVideos({ direction, onSelect }: YoutubeListVideosProps) {
+  const localizations = useAppLocalizations();
   const youtube = useNotifier(useHolder(youtubeVMProviderKey));
   const userProvider = useNotifier(useHolder(userProviderKey));
 
@@ -77,7 +79,7 @@ export function YoutubeListVideos({ direction, onSelect }: YoutubeListVideosProp
                 style={styles.title}
                 testID={`youtube-new-${item.id}`}
               >
-                New!
+                {localizations.translate('newMark')}
               </StyledText>
             )}
           </Pressable>
