@@ -142,7 +142,7 @@ describe('history rows', () => {
 
   test('a workout waiting to be sent takes its place by date among the stored ones', () => {
     const waiting = { localId: 'w1', record: done(0, '2026-03-10T10:00:00') };
-    const rows = historyRows([done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')], [waiting]);
+    const rows = historyRows([done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')], [waiting], NOW);
     expect(rows.map((row) => (row.kind === 'month' ? row.label : (row.waitingId ?? row.record.id)))).toEqual([
       '14 Mar',
       2,
@@ -150,7 +150,7 @@ describe('history rows', () => {
       1,
     ]);
     const latest = { localId: 'w2', record: done(0, '2026-04-01T10:00:00') };
-    expect(historyRows([done(1, '2026-03-02T10:00:00')], [latest]).map((row) => row.kind)).toEqual([
+    expect(historyRows([done(1, '2026-03-02T10:00:00')], [latest], NOW).map((row) => row.kind)).toEqual([
       'month',
       'record',
       'month',
