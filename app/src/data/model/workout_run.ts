@@ -20,6 +20,10 @@ export interface WorkoutRun {
   method: RunMethod;
   workoutTitle: string;
   pageIndex: number;
+  /** How many pages the player had: with `entryIds`, what tells whether the run still fits the workout. */
+  pageCount: number;
+  /** The id of every entry of the player's entry list, in order. */
+  entryIds: number[];
   /** The done mark of every entry of the player's entry list, in order. */
   doneMarks: boolean[];
   header: RunHeader;
@@ -43,6 +47,10 @@ export function decodeWorkoutRun(text: string): WorkoutRun {
   if (!doneMarks.every((mark): mark is boolean => typeof mark === 'boolean')) {
     throw new Error(`${RECORD}.doneMarks must hold booleans`);
   }
+  const entryIds = json.requiredArray('entryIds');
+  if (!entryIds.every((id): id is number => Number.isInteger(id))) {
+    throw new Error(`${RECORD}.entryIds must hold integers`);
+  }
   const countDownEndsAt = json.has('countDownEndsAt') ? json.requiredInt('countDownEndsAt') : null;
   return {
     workoutId: json.requiredInt('workoutId'),
@@ -50,6 +58,8 @@ export function decodeWorkoutRun(text: string): WorkoutRun {
     method,
     workoutTitle: json.requiredText('workoutTitle'),
     pageIndex: json.requiredInt('pageIndex'),
+    pageCount: json.requiredInt('pageCount'),
+    entryIds,
     doneMarks,
     header: {
       position: header.requiredInt('position'),

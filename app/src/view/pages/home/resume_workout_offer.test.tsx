@@ -31,6 +31,8 @@ const savedRun = (workoutId: number): WorkoutRun => ({
   method: 2,
   workoutTitle: 'Squat day',
   pageIndex: 2,
+  pageCount: 3,
+  entryIds: [21, 22],
   doneMarks: [true, false],
   header: { position: 1, counter: 1, text: 'COMPLETE EXERCISE', isNextExercise: false, isRestTime: false },
   clockStartedAt: Date.now() - 300_000,
