@@ -12,6 +12,7 @@ import { openedUrls } from '@/platform/external_link.memory';
 import { sharedItems, textShare } from '@/platform/share_sheet.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
+import { fixWallClock } from '@/testing/fixed_wall_clock';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
@@ -142,7 +143,11 @@ describe('history rows', () => {
 
   test('a workout waiting to be sent takes its place by date among the stored ones', () => {
     const waiting = { localId: 'w1', record: done(0, '2026-03-10T10:00:00') };
-    const rows = historyRows([done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')], [waiting], NOW);
+    const rows = historyRows(
+      [done(1, '2026-03-02T10:00:00'), done(2, '2026-03-14T10:00:00')],
+      [waiting],
+      NOW,
+    );
     expect(rows.map((row) => (row.kind === 'month' ? row.label : (row.waitingId ?? row.record.id)))).toEqual([
       '14 Mar',
       2,
@@ -174,6 +179,8 @@ describe('history rows', () => {
 });
 
 describe('profile page', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('an account without workouts shows 0 and the empty list; the settings entry opens the settings', async () => {
     const fresh = await account('empty@example.com', 'Ada Byron Lovelace');
     await showProfile(fresh);
@@ -244,6 +251,7 @@ describe('profile page', () => {
         createdAt: new Date('2021-06-09T10:00:00'),
       }),
     ];
+    fixWallClock(new Date(2028, 2, 10, 12));
     await showProfile(athlete);
     expect(screen.getByTestId('card-workout-done-901-date')).toHaveTextContent('09 Jun 21');
     expect(
@@ -253,16 +261,16 @@ describe('profile page', () => {
 
   test('March of two years shows two month headers, the earlier one with its year', async () => {
     const athlete = await account('two-marches@example.com', 'Annie Easley');
-    const thisYear = new Date().getFullYear();
     athlete.workouts.workoutsDone = [
-      new WorkoutsDone({ id: 911, workoutTitle: 'Push', createdAt: new Date(thisYear - 1, 2, 20, 10) }),
-      new WorkoutsDone({ id: 912, workoutTitle: 'Pull', createdAt: new Date(thisYear, 2, 4, 10) }),
+      new WorkoutsDone({ id: 911, workoutTitle: 'Push', createdAt: new Date(2027, 2, 20, 10) }),
+      new WorkoutsDone({ id: 912, workoutTitle: 'Pull', createdAt: new Date(2028, 2, 4, 10) }),
     ];
+    fixWallClock(new Date(2028, 2, 10, 12));
     await showProfile(athlete);
     const headers = screen.getAllByTestId('profile-month-header');
     expect(headers).toHaveLength(2);
     expect(headers[0]).toHaveTextContent('04 Mar', { exact: true });
-    expect(headers[1]).toHaveTextContent(`20 Mar ${String((thisYear - 1) % 100).padStart(2, '0')}`);
+    expect(headers[1]).toHaveTextContent('20 Mar 27', { exact: true });
   });
 
   test('a record is deleted only behind the confirmed dialog, on screen and on the backend', async () => {
