@@ -43,7 +43,8 @@ export class SwitchableProxy {
         for (const [, method, path] of chunk.toString('latin1').matchAll(REQUEST_LINE)) {
           const line = `${method} ${path}`;
           this.requestLines.push(line);
-          if (line === this.heldRoute && holding === undefined) {
+          // A kept-alive connection whose earlier answer was let through can be held again.
+          if (line === this.heldRoute && (holding === undefined || holding.released)) {
             holding = { client, chunks: [], released: false };
             this.held.push(holding);
           }

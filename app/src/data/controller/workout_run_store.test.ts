@@ -11,6 +11,8 @@ const run: WorkoutRun = {
   method: 1,
   workoutTitle: 'Full body',
   pageIndex: 3,
+  pageCount: 6,
+  entryIds: [11, 12],
   doneMarks: [true, false],
   header: { position: 1, counter: 0, text: 'Skip rest', isNextExercise: true, isRestTime: true },
   clockStartedAt: NOW - 600_000,
@@ -41,6 +43,12 @@ describe('the saved workout run', () => {
     ['of an unknown method', encodeWorkoutRun({ ...run, method: 3 as 1 }), 'does not decode'],
     ['with marks that are not booleans', JSON.stringify({ ...run, doneMarks: [1, 0] }), 'does not decode'],
     ['without its header', JSON.stringify({ ...run, header: undefined }), 'does not decode'],
+    ['without its entry ids', JSON.stringify({ ...run, entryIds: undefined }), 'does not decode'],
+    [
+      'with entry ids that are not integers',
+      JSON.stringify({ ...run, entryIds: [11, 'x'] }),
+      'does not decode',
+    ],
   ])('one %s is dropped with a debug line, never thrown', (_name, text, line) => {
     preferences().savedWorkoutRun = text;
     expect(WorkoutRunStore.load(NOW)).toBeUndefined();

@@ -7,6 +7,10 @@ import { WorkoutsDone } from './workouts_done';
 
 const user = userRecord;
 const done = workoutDoneRecord;
+/** The clock of the tests that read it: a leap day's last half-minute. */
+const NOW = new Date('2028-02-29T23:59:30.000Z');
+
+afterEach(() => jest.useRealTimers());
 
 const faultOf = (map: JsonMap) => {
   try {
@@ -39,12 +43,10 @@ describe('User.fromMap', () => {
       { level: undefined, trainingMethod: undefined },
     ],
     ['a null level is no level', { ...user, level: null }, { level: undefined }],
-    ['a missing updatedAt is now', { ...user, updatedAt: undefined }, {}],
+    ['a missing updatedAt is now', { ...user, updatedAt: undefined }, { updatedAt: NOW }],
   ])('%s', (_name, map, expected) => {
-    const before = Date.now();
-    const decoded = User.fromMap(map);
-    expect(decoded).toMatchObject(expected);
-    if (map.updatedAt === undefined) expect(decoded.updatedAt?.getTime()).toBeGreaterThanOrEqual(before);
+    jest.useFakeTimers({ now: NOW });
+    expect(User.fromMap(map)).toMatchObject(expected);
   });
 
   test.each<[string, JsonMap, string]>([
@@ -107,7 +109,7 @@ describe('WorkoutsDone', () => {
     ['an unparsable createdAt', { ...done, createdAt: '04/05/2026' }],
     ['a text userId', { ...done, userId: '42' }],
   ])('%s gives the "Error" placeholder dated now', (_name, map) => {
-    const before = Date.now();
+    jest.useFakeTimers({ now: NOW });
     const placeholder = WorkoutsDone.fromMap(map);
     expect(placeholder.id).toBeUndefined();
     expect(placeholder.note).toBeUndefined();
@@ -122,7 +124,7 @@ describe('WorkoutsDone', () => {
       programTitle: '',
       finishedIn: '',
     });
-    expect(placeholder.createdAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(placeholder.createdAt).toEqual(NOW);
   });
 
   test('toMap sends the members in order, with no id and the finish instant', () => {
@@ -149,9 +151,20 @@ describe('WorkoutsDone', () => {
 test.each<[string, string | undefined]>([
   ['2026-05-04T18:30:00.000Z', '2026-05-04T18:30:00.000Z'],
   ['2026-05-04T20:30:00+02:00', '2026-05-04T18:30:00.000Z'],
+  ['2026-03-14T10:00:00-05:00', '2026-03-14T15:00:00.000Z'],
+  ['2026-03-14T10:00:00-0530', '2026-03-14T15:30:00.000Z'],
+  ['2026-03-14T10:00:00+0530', '2026-03-14T04:30:00.000Z'],
+  ['2026-03-14T10:00:00-03', '2026-03-14T13:00:00.000Z'],
+  ['2026-12-31T22:30:00-03:30', '2027-01-01T02:00:00.000Z'],
+  ['2026-03-01T01:00:00+14:00', '2026-02-28T11:00:00.000Z'],
   ['2026-05-04T18:30:00.123456Z', '2026-05-04T18:30:00.123Z'],
   ['2026-13-04T18:30:00Z', undefined],
   ['tomorrow', undefined],
 ])('parseIsoDateTime(%s)', (text, iso) => {
   expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+});
+
+test('parseIsoDateTime reads a date-time without a zone as local time', () => {
+  expect(parseIsoDateTime('2028-02-29T23:59:30.250')).toEqual(new Date(2028, 1, 29, 23, 59, 30, 250));
+  expect(parseIsoDateTime('2026-03-14')).toEqual(new Date(2026, 2, 14));
 });

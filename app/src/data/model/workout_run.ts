@@ -23,6 +23,10 @@ export interface WorkoutRun {
   weekNumber?: number;
   programTitle?: string;
   pageIndex: number;
+  /** How many pages the player had: with `entryIds`, what tells whether the run still fits the workout. */
+  pageCount?: number;
+  /** The id of every entry of the player's entry list, in order. */
+  entryIds?: number[];
   /** The done mark of every entry of the player's entry list, in order. */
   doneMarks: boolean[];
   header: RunHeader;
@@ -46,6 +50,10 @@ export function decodeWorkoutRun(text: string): WorkoutRun {
   if (!doneMarks.every((mark): mark is boolean => typeof mark === 'boolean')) {
     throw new Error(`${RECORD}.doneMarks must hold booleans`);
   }
+  const entryIds = json.has('entryIds') ? json.requiredArray('entryIds') : undefined;
+  if (entryIds && !entryIds.every((id): id is number => Number.isInteger(id))) {
+    throw new Error(`${RECORD}.entryIds must hold integers`);
+  }
   const countDownEndsAt = json.has('countDownEndsAt') ? json.requiredInt('countDownEndsAt') : null;
   return {
     workoutId: json.requiredInt('workoutId'),
@@ -55,6 +63,8 @@ export function decodeWorkoutRun(text: string): WorkoutRun {
     weekNumber: json.optionalInt('weekNumber'),
     programTitle: json.optionalText('programTitle'),
     pageIndex: json.requiredInt('pageIndex'),
+    pageCount: json.optionalInt('pageCount'),
+    entryIds,
     doneMarks,
     header: {
       position: header.requiredInt('position'),

@@ -12,10 +12,20 @@ import { WorkoutProvider } from './workout_provider';
 // The stand-in backend behind a proxy that can drop the network.
 const backend = setUpStandInBackend({ switchable: true });
 let userId: number;
+let accounts = 0;
+const holders: WorkoutProvider[] = [];
 
-beforeAll(async () => {
-  userId = (await signInForTest(backend.network.url, 'katherine@example.com', 'Katherine Johnson')).userId;
-}, 30_000);
+// Each test has an account and an outbox of its own, so it passes alone and in any order.
+beforeEach(async () => {
+  backend.network.goOnline();
+  preferences().workoutsOutbox = [];
+  accounts += 1;
+  userId = (await signInForTest(backend.network.url, `outbox-${accounts}@example.com`, 'Katherine Johnson'))
+    .userId;
+});
+afterEach(() => {
+  for (const holder of holders.splice(0)) holder.dispose();
+});
 
 const finished = (workoutId: number) =>
   new WorkoutsDone({
@@ -38,14 +48,21 @@ async function historyIds(): Promise<(number | undefined)[]> {
   return reader.workoutsDone.map((record) => record.workoutId);
 }
 
+/** A holder of the test's user, disposed when the test ends. */
+function holderOfUser(): WorkoutProvider {
+  const holder = new WorkoutProvider();
+  holder._userId = userId;
+  holders.push(holder);
+  return holder;
+}
+
 const settle = async (condition: () => boolean) => {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
 describe('finished workouts without network', () => {
   test('a post that fails keeps the record, and a returning connection delivers it once', async () => {
-    const holder = new WorkoutProvider();
-    holder._userId = userId;
+    const holder = holderOfUser();
     holder.watchConnectionForPendingWorkouts();
 
     backend.network.goOffline();
@@ -61,32 +78,24 @@ describe('finished workouts without network', () => {
     expect(preferences().workoutsOutbox).toEqual([]);
     expect(holder.workoutsDone.map((record) => record.workoutId)).toEqual([5]);
     expect(await historyIds()).toEqual([5]);
-    holder.dispose();
   });
 
   test("the next start sends what is still waiting; another user's records wait for that user", async () => {
     backend.network.goOffline();
-    const before = new WorkoutProvider();
-    before._userId = userId;
+    const before = holderOfUser();
     await before.sendWorkoutDone(finished(6));
     await before.sendWorkoutDone(new WorkoutsDone({ ...finished(7), userId: userId + 1000 }));
     backend.network.goOnline();
 
-    const nextStart = new WorkoutProvider();
-    nextStart._userId = userId;
+    const nextStart = holderOfUser();
     await nextStart.deliverPendingWorkouts();
-    expect(await historyIds()).toEqual([5, 6]);
+    expect(await historyIds()).toEqual([6]);
     expect(preferences().workoutsOutbox).toHaveLength(1);
+    expect(preferences().workoutsOutbox[0]).toContain(`"userId":${userId + 1000}`);
   });
 });
 
 const POST = 'POST /user/postWorkout';
-
-function holderOfUser(): WorkoutProvider {
-  const holder = new WorkoutProvider();
-  holder._userId = userId;
-  return holder;
-}
 
 /** Drops the network and lets the client see its kept-alive connections close. */
 async function goOffline(): Promise<void> {
@@ -102,10 +111,6 @@ async function finishOffline(holder: WorkoutProvider, ...workoutIds: number[]): 
 }
 
 describe('deliveries that overlap', () => {
-  beforeEach(() => {
-    preferences().workoutsOutbox = [];
-  });
-
   test('two runs at once (start and a connection change) post each of two waiting records once', async () => {
     const holder = holderOfUser();
     await finishOffline(holder, 11, 12);
@@ -126,7 +131,6 @@ describe('deliveries that overlap', () => {
     const ids = await historyIds();
     expect(ids.filter((id) => id === 11)).toHaveLength(1);
     expect(ids.filter((id) => id === 12)).toHaveLength(1);
-    holder.dispose();
   });
 
   test('a workout finished while a delivery runs is sent by it, once', async () => {
@@ -182,7 +186,6 @@ describe('deliveries that overlap', () => {
     await settle(() => holder.pendingWorkouts().length === 0);
     expect(holder.pendingWorkouts()).toEqual([]);
     expect(await historyIds()).toContain(17);
-    holder.dispose();
   });
 
   test('while records wait, a timer tries again after 30 s, doubling to 10 minutes, and stops once sent', async () => {
@@ -216,5 +219,63 @@ describe('deliveries that overlap', () => {
       holder.dispose();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a workout answered as stored', () => {
+  /** Every way a delivery starts again: a connection, the foreground, a next start and a further finish. */
+  async function askForDeliveries(holder: WorkoutProvider): Promise<void> {
+    connectivity.change('wifi');
+    returnToForeground();
+    await holder.deliverPendingWorkouts();
+    await holderOfUser().deliverPendingWorkouts();
+    await holder.sendWorkoutDone(finished(99));
+  }
+
+  test.each([
+    ['by the post made when it is finished', false],
+    ['by a delivery at the next start', true],
+  ])('%s leaves the outbox and is never posted again', async (_case, nextStart) => {
+    const holder = holderOfUser();
+    holder.watchConnectionForPendingWorkouts();
+    const posts = backend.network.count(POST);
+    if (nextStart) {
+      await finishOffline(holder, 20);
+      await holderOfUser().deliverPendingWorkouts();
+    } else {
+      await holder.sendWorkoutDone(finished(20));
+    }
+    expect(backend.network.count(POST) - posts).toBe(1);
+    expect(preferences().workoutsOutbox).toEqual([]);
+
+    await askForDeliveries(holder);
+    // The further finish is the one post more.
+    expect(backend.network.count(POST) - posts).toBe(2);
+    expect(preferences().workoutsOutbox).toEqual([]);
+    expect(await historyIds()).toEqual([20, 99]);
+  });
+
+  test('a post whose answer was lost is sent again, answered with the record stored at first, and leaves', async () => {
+    const holder = holderOfUser();
+    const posts = backend.network.count(POST);
+    backend.network.holdAnswers(POST);
+    const sending = holder.sendWorkoutDone(finished(21));
+    await settle(() => backend.network.count(POST) > posts);
+    // Long enough for the backend to store it; then the answer is lost with the connection.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await goOffline();
+    await sending;
+    backend.network.release();
+    backend.network.goOnline();
+    expect(holder.pendingWorkouts()).toHaveLength(1);
+
+    await holder.deliverPendingWorkouts();
+    expect(backend.network.count(POST) - posts).toBe(2);
+    expect(preferences().workoutsOutbox).toEqual([]);
+    expect(holder.workoutsDone.map((record) => record.workoutId)).toEqual([21]);
+
+    await askForDeliveries(holder);
+    expect(backend.network.count(POST) - posts).toBe(3);
+    expect(await historyIds()).toEqual([21, 99]);
   });
 });

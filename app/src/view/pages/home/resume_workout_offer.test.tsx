@@ -8,6 +8,7 @@ import { globals } from '@/globals';
 import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { testSettings } from '@/platform/build_settings.memory';
 import { clearDebugLines, recentDebugLines } from '@/platform/debug_log';
+import { fixWallClock } from '@/testing/fixed_wall_clock';
 import { given, renderScreensWith } from '@/testing/render_screens';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
@@ -24,6 +25,8 @@ function Player({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="player">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+/** Just past midnight: the run was saved the day before. */
+const NOW = new Date(2028, 2, 1, 0, 0, 30);
 const squatDay = makeWorkout(TypeWorkout.Method2, [entry('Squat', { serie: 2, reps: 10 })]);
 const savedRun = (workoutId: number): WorkoutRun => ({
   workoutId,
@@ -31,11 +34,13 @@ const savedRun = (workoutId: number): WorkoutRun => ({
   method: 2,
   workoutTitle: 'Squat day',
   pageIndex: 2,
+  pageCount: 3,
+  entryIds: [21, 22],
   doneMarks: [true, false],
   header: { position: 1, counter: 1, text: 'COMPLETE EXERCISE', isNextExercise: false, isRestTime: false },
-  clockStartedAt: Date.now() - 300_000,
+  clockStartedAt: NOW.getTime() - 300_000,
   countDownEndsAt: null,
-  savedAt: Date.now() - 60_000,
+  savedAt: NOW.getTime() - 60_000,
 });
 
 async function showMainNavigation(catalogue = [squatDay]) {
@@ -53,11 +58,13 @@ beforeAll(async () => {
   await BoxPreferences.init();
 });
 beforeEach(() => {
+  fixWallClock(NOW);
   preferences().savedWorkoutRun = '';
   clearDebugLines();
 });
 // The dialogs live in the process's one dialog owner, beyond a test's tree.
 afterEach(() => {
+  jest.useRealTimers();
   while (DialogOwner.shown.value.some((dialog) => dialog.key === RESUME_WORKOUT_DIALOG)) {
     DialogOwner.close(RESUME_WORKOUT_DIALOG);
   }

@@ -128,7 +128,8 @@ const label = () => screen.getByTestId('workout-advance');
 
 beforeAll(() => BoxPreferences.init());
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Half a minute before midnight of a leap day: a workout is played across the change of day.
+  jest.useFakeTimers({ now: new Date(2028, 1, 29, 23, 59, 30) });
   clearSoundLog();
   analytics.clearRecentEvents();
 });

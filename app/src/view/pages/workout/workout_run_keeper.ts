@@ -46,12 +46,28 @@ function runningEnd(countDown: CountDownTimerVMProvider): number | null {
   return running ? Date.now() + countDown.remaining * 1000 : null;
 }
 
+/** The ids the entries' done marks are saved under. */
+const entryIdsOf = (entries: readonly SingleWorkoutExercise[]) => entries.map((entry) => entry.id ?? 0);
+
+/** The run was saved by a player of these very entries and pages. */
+function fits(run: WorkoutRun, entries: readonly SingleWorkoutExercise[], pages: readonly WorkoutPage[]) {
+  const ids = entryIdsOf(entries);
+  return (
+    run.pageIndex < pages.length &&
+    run.doneMarks.length === ids.length &&
+    // A run saved before these were kept is checked by its page and entry counts alone.
+    (run.pageCount === undefined || run.pageCount === pages.length) &&
+    (run.entryIds === undefined ||
+      (run.entryIds.length === ids.length && run.entryIds.every((id, position) => id === ids[position])))
+  );
+}
+
 /** The saved run of this workout, checked against the pages and entries the player has built. */
 function fittingRun<H>({ method, workoutId, entries, pages, codec }: ResumeOptions<H>) {
   const run = WorkoutRunStore.load();
   if (!run || run.workoutId !== workoutId || run.method !== method) return undefined;
   const header = codec.fromSaved(run.header);
-  if (header === undefined || run.pageIndex >= pages.length || run.doneMarks.length !== entries.length) {
+  if (header === undefined || !fits(run, entries, pages)) {
     debugLog(
       `saved workout run of workout ${workoutId} no longer fits the workout; started from the beginning`,
     );
@@ -136,7 +152,7 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
 
   const { countDown } = options.timers;
   const [save] = useState(() => () => {
-    const { method, workout, sectionProgramId, entries, codec, view, showStart, resumed, place } =
+    const { method, workout, sectionProgramId, entries, pages, codec, view, showStart, resumed, place } =
       latest.current;
     if (showStart || resumed.ended() || workout.id === undefined) return;
     clockStartedAt.current ??= Date.now();
@@ -148,6 +164,8 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
       weekNumber: place.weekNumber,
       programTitle: place.programTitle,
       pageIndex: view.currentPage,
+      pageCount: pages.length,
+      entryIds: entryIdsOf(entries),
       doneMarks: entries.map((entry) => entry.isDone),
       header: codec.toSaved(view.header),
       clockStartedAt: clockStartedAt.current,

@@ -8,12 +8,14 @@ import { COUNT_DOWN_END_ALERT_ID } from '@/data/controller/count_down_end_alert'
 import { WorkoutRunStore } from '@/data/controller/workout_run_store';
 import { TypeWorkout } from '@/data/model/content_enums';
 import { Program } from '@/data/model/program';
+import { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { Week } from '@/data/model/week';
 import type { Workout } from '@/data/model/workout';
 import { decodeWorkoutRun } from '@/data/model/workout_run';
 import { BoxPreferences, PLAIN_BOX, preferences } from '@/helper/box_preferences';
 import { goToBackground, returnToForeground } from '@/platform/app_lifecycle.memory';
 import { audioMode } from '@/platform/audio_mode.memory';
+import { clearDebugLines, recentDebugLines } from '@/platform/debug_log';
 import { kvStore } from '@/platform/kv_store.memory';
 import { notifications } from '@/platform/notifications.memory';
 import type { RootStackParamList } from '@/route_generator';
@@ -88,7 +90,8 @@ function killAndWait(result: ReturnType<typeof open>, awayMs: number) {
 
 beforeAll(() => BoxPreferences.init());
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Half a minute before midnight of a leap day: runs are taken up across the change of day.
+  jest.useFakeTimers({ now: new Date(2028, 1, 29, 23, 59, 30) });
   preferences().savedWorkoutRun = '';
   preferences().workoutsOutbox = [];
   notifications.reset();
@@ -256,6 +259,80 @@ describe('a workout taken up again after the app was closed', () => {
     expect(screen.queryByText('reached PostWorkoutPage')).toBeNull();
   });
 
+  describe('a saved run that no longer fits its workout', () => {
+    const squatAndPushUp = () => [
+      entry('Squat', { serie: 2, reps: 10, rest: 30 }),
+      entry('Push-up', { serie: 2, reps: 12, rest: 60 }),
+    ];
+    /** The same entries as the catalogue would load them again: new objects, the same ids. */
+    const reloaded = (
+      entries: readonly SingleWorkoutExercise[],
+      change: Partial<SingleWorkoutExercise>[] = [],
+    ) => entries.map((kept, position) => Object.assign(new SingleWorkoutExercise(), kept, change[position]));
+
+    test.each([
+      [
+        'an entry more',
+        (kept: SingleWorkoutExercise[]) => [...reloaded(kept), entry('Plank', { serie: 1, iso: 20 })],
+      ],
+      [
+        'a series fewer of its last entry',
+        (kept: SingleWorkoutExercise[]) => reloaded(kept, [{}, { serie: 1 }]),
+      ],
+      [
+        'an entry replaced by another of as many series',
+        (kept: SingleWorkoutExercise[]) => [
+          ...reloaded(kept.slice(0, 1)),
+          entry('Dip', { serie: 2, reps: 12, rest: 60 }),
+        ],
+      ],
+    ])('is dropped, and the workout starts from its beginning: %s', (_case, change) => {
+      const saved = makeWorkout(TypeWorkout.Method1, squatAndPushUp());
+      const first = open(saved);
+      tick(START_MS);
+      // Squat 1, rest, Squat 2, the rest between entries: Squat is done.
+      for (let step = 0; step < 3; step++) {
+        advance();
+        tick(1000);
+      }
+      expect(savedRun()).toMatchObject({ pageIndex: 3, doneMarks: [true, false] });
+      killAndWait(first, 60_000);
+
+      const changed = makeWorkout(TypeWorkout.Method1, change(saved.singleWorkoutExercises ?? []));
+      changed.id = saved.id;
+      clearDebugLines();
+      open(changed, true);
+      tick(20);
+      expect(screen.getByTestId('workout-start-animation')).toBeTruthy();
+      expect(recentDebugLines().some((line) => line.includes('no longer fits the workout'))).toBe(true);
+      tick(START_MS);
+      expect(pageShown()).toBe('workout-page-0');
+      expect(clock()).toHaveTextContent('0:00:00');
+      expect(savedRun()).toMatchObject({
+        pageIndex: 0,
+        doneMarks: changed.singleWorkoutExercises?.map(() => false),
+      });
+    });
+
+    test('one of the same workout loaded again is taken up', () => {
+      const saved = makeWorkout(TypeWorkout.Method1, squatAndPushUp());
+      const first = open(saved);
+      tick(START_MS);
+      for (let step = 0; step < 3; step++) {
+        advance();
+        tick(1000);
+      }
+      killAndWait(first, 60_000);
+      const again = makeWorkout(TypeWorkout.Method1, reloaded(saved.singleWorkoutExercises ?? []));
+      again.id = saved.id;
+      open(again, true);
+      tick(20);
+      expect(screen.queryByTestId('workout-start-animation')).toBeNull();
+      expect(pageShown()).toBe('workout-page-3');
+      expect(savedRun().doneMarks).toEqual([true, false]);
+    });
+  });
+
   test('leaving with Exit or finishing removes the saved run', async () => {
     const workout = makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 1, reps: 10, rest: 60 })]);
     open(workout);
@@ -344,15 +421,14 @@ describe('a finished workout', () => {
     ]);
   });
 
-  test('a run saved before week and program were kept still resumes, and takes them from the catalogue', async () => {
+  test('a run saved by the previous version still resumes, and takes week and program from the catalogue', async () => {
     const workout = twoEntries();
     const first = open(workout);
     tick(START_MS);
     advance();
     tick(1000);
     const older: Record<string, unknown> = JSON.parse(preferences().savedWorkoutRun);
-    delete older.weekNumber;
-    delete older.programTitle;
+    for (const added of ['weekNumber', 'programTitle', 'pageCount', 'entryIds']) delete older[added];
     killAndWait(first, 60_000);
     preferences().savedWorkoutRun = JSON.stringify(older);
 

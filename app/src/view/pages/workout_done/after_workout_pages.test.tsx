@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
-import { MyDateUtils } from '@/helper/my_date_utils';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
 import { testSettings } from '@/platform/build_settings.memory';
@@ -14,6 +13,7 @@ import { sharedItems } from '@/platform/share_sheet.memory';
 import { CAPTURED_PNG, captureLog } from '@/platform/view_capture.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest } from '@/testing/dev_sign_in';
+import { fixWallClock } from '@/testing/fixed_wall_clock';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { given, renderUnderRestart } from '@/view/pages/home/profile/profile_test_render';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
@@ -32,6 +32,7 @@ const backend = setUpStandInBackend({ switchable: true });
 beforeAll(async () => {
   globals.languageCode = 'en';
 }, 30_000);
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   sharedItems.length = 0;
   documentFiles.clear();
@@ -140,12 +141,14 @@ describe('post-workout page', () => {
     const athlete = await account('post@example.com');
     const { workout, place } = workoutOfLongWeek(athlete.workouts);
     const record = recordOf(athlete, workout);
-    await showPostWorkout(athlete, record);
+    // Shown on a fixed day; the post below is the workout as finished now, which the backend takes.
+    const shown = new WorkoutsDone({ ...record, createdAt: new Date(2028, 1, 29, 23, 59, 30) });
+    fixWallClock(new Date(2028, 2, 1, 0, 0, 10));
+    await showPostWorkout(athlete, shown);
 
     expect(screen.getByText('Workout Completed!')).toBeTruthy();
-    expect(screen.getByTestId('completion-date')).toHaveTextContent(
-      `Date: ${MyDateUtils.completeFormat(record.createdAt)}`,
-    );
+    expect(screen.getByTestId('completion-date')).toHaveTextContent('Date: 29 Feb', { exact: true });
+    jest.useRealTimers();
     expect(screen.getByTestId('completion-time')).toHaveTextContent('Time: 0:21:07');
     expect(screen.getByTestId('post-workout-program')).toHaveTextContent(
       `${athlete.sections.sections[0]!.name!}\nBase program | Week 3`,

@@ -13,6 +13,7 @@ import { openedUrls } from '@/platform/external_link.memory';
 import { sharedItems, textShare } from '@/platform/share_sheet.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
+import { fixWallClock } from '@/testing/fixed_wall_clock';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
@@ -157,7 +158,7 @@ describe('history rows', () => {
       1,
     ]);
     const latest = { localId: 'w2', record: done(0, '2026-04-01T10:00:00') };
-    expect(historyRows([done(1, '2026-03-02T10:00:00')], [latest]).map((row) => row.kind)).toEqual([
+    expect(historyRows([done(1, '2026-03-02T10:00:00')], [latest], NOW).map((row) => row.kind)).toEqual([
       'month',
       'record',
       'month',
@@ -188,6 +189,8 @@ describe('history rows', () => {
 });
 
 describe('profile page', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('an account without workouts shows 0 and the empty list; the settings entry opens the settings', async () => {
     const fresh = await account('empty@example.com', 'Ada Byron Lovelace');
     await showProfile(fresh);
@@ -258,6 +261,7 @@ describe('profile page', () => {
         createdAt: new Date('2021-06-09T10:00:00'),
       }),
     ];
+    fixWallClock(new Date(2028, 2, 10, 12));
     await showProfile(athlete);
     expect(screen.getByTestId('card-workout-done-901-date')).toHaveTextContent('09 Jun 21');
     expect(
@@ -267,16 +271,16 @@ describe('profile page', () => {
 
   test('March of two years shows two month headers, the earlier one with its year', async () => {
     const athlete = await account('two-marches@example.com', 'Annie Easley');
-    const thisYear = new Date().getFullYear();
     athlete.workouts.workoutsDone = [
-      new WorkoutsDone({ id: 911, workoutTitle: 'Push', createdAt: new Date(thisYear - 1, 2, 20, 10) }),
-      new WorkoutsDone({ id: 912, workoutTitle: 'Pull', createdAt: new Date(thisYear, 2, 4, 10) }),
+      new WorkoutsDone({ id: 911, workoutTitle: 'Push', createdAt: new Date(2027, 2, 20, 10) }),
+      new WorkoutsDone({ id: 912, workoutTitle: 'Pull', createdAt: new Date(2028, 2, 4, 10) }),
     ];
+    fixWallClock(new Date(2028, 2, 10, 12));
     await showProfile(athlete);
     const headers = screen.getAllByTestId('profile-month-header');
     expect(headers).toHaveLength(2);
     expect(headers[0]).toHaveTextContent('04 Mar', { exact: true });
-    expect(headers[1]).toHaveTextContent(`20 Mar ${String((thisYear - 1) % 100).padStart(2, '0')}`);
+    expect(headers[1]).toHaveTextContent('20 Mar 27', { exact: true });
   });
 
   test('a record is deleted only behind the confirmed dialog, on screen and on the backend', async () => {
