@@ -295,6 +295,17 @@ export function stringsDe(): StringTable {
     ['holdOverBody', 'Gut gehalten: mach mit deinem Training weiter!'],
     ['waitingToSend', 'Wartet auf Senden'],
     ['workoutNotStored', 'Ein beendetes Training konnte nicht gespeichert werden und wurde verworfen.'],
+    ['signInRefused', 'Die Anmeldung hat nicht geklappt. Bitte versuche es erneut.'],
+    [
+      'notificationsBlockedBrowser',
+      'Mitteilungen von Brivolt sind in diesem Browser blockiert. Um sie zu erlauben, öffne die Website-Einstellungen (das Symbol neben der Adresse) und stelle Benachrichtigungen auf Zulassen.',
+    ],
+    [
+      'notificationsBlockedPhone',
+      'Mitteilungen von Brivolt sind ausgeschaltet. Um sie zu erlauben, öffne die App-Einstellungen deines Telefons und schalte Mitteilungen ein.',
+    ],
+    ['gotIt', 'Verstanden'],
+    ['keepTraining', 'Weiter trainieren'],
     // Accessibility labels
     ['a11yBack', 'Zurück'],
     ['a11yCloseDialog', 'Dialog schließen'],

@@ -238,6 +238,17 @@ export const englishTexts = [
   ['holdOverBody', 'Well held: go on with your workout!'],
   ['waitingToSend', 'Waiting to send'],
   ['workoutNotStored', 'A finished workout could not be saved and was dropped.'],
+  ['signInRefused', 'Sign-in did not go through. Please try again.'],
+  [
+    'notificationsBlockedBrowser',
+    'Notifications are blocked for Brivolt in this browser. To allow them, open the site settings (the icon beside the address) and set Notifications to Allow.',
+  ],
+  [
+    'notificationsBlockedPhone',
+    'Notifications are turned off for Brivolt. To allow them, open the app settings of your phone and turn notifications on.',
+  ],
+  ['gotIt', 'Got it'],
+  ['keepTraining', 'Keep training'],
   // Accessibility labels
   ['a11yBack', 'Back'],
   ['a11yCloseDialog', 'Close the dialog'],

@@ -283,6 +283,17 @@ export function stringsEs(): StringTable {
     ['holdOverBody', 'Bien aguantado: ¡sigue con tu entrenamiento!'],
     ['waitingToSend', 'Pendiente de envío'],
     ['workoutNotStored', 'Un entrenamiento terminado no se pudo guardar y se ha descartado.'],
+    ['signInRefused', 'No se pudo iniciar sesión. Inténtalo de nuevo.'],
+    [
+      'notificationsBlockedBrowser',
+      'Las notificaciones de Brivolt están bloqueadas en este navegador. Para permitirlas, abre la configuración del sitio (el icono junto a la dirección) y pon Notificaciones en Permitir.',
+    ],
+    [
+      'notificationsBlockedPhone',
+      'Las notificaciones de Brivolt están desactivadas. Para permitirlas, abre los ajustes de la app en tu teléfono y activa las notificaciones.',
+    ],
+    ['gotIt', 'Entendido'],
+    ['keepTraining', 'Seguir entrenando'],
     // Accessibility labels
     ['a11yBack', 'Atrás'],
     ['a11yCloseDialog', 'Cerrar el diálogo'],

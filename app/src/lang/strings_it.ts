@@ -280,6 +280,17 @@ export function stringsIt(): StringTable {
     ['holdOverBody', 'Ben tenuto: continua il tuo allenamento!'],
     ['waitingToSend', 'In attesa di invio'],
     ['workoutNotStored', 'Un allenamento completato non è stato salvato ed è stato scartato.'],
+    ['signInRefused', 'Accesso non riuscito. Riprova.'],
+    [
+      'notificationsBlockedBrowser',
+      "Le notifiche di Brivolt sono bloccate in questo browser. Per consentirle, apri le impostazioni del sito (l'icona accanto all'indirizzo) e imposta Notifiche su Consenti.",
+    ],
+    [
+      'notificationsBlockedPhone',
+      "Le notifiche di Brivolt sono disattivate. Per consentirle, apri le impostazioni dell'app sul telefono e attiva le notifiche.",
+    ],
+    ['gotIt', 'Ho capito'],
+    ['keepTraining', 'Continua ad allenarti'],
     // Accessibility labels
     ['a11yBack', 'Indietro'],
     ['a11yCloseDialog', 'Chiudi la finestra'],

@@ -274,6 +274,17 @@ export function stringsPt(): StringTable {
     ['holdOverBody', 'Muito bem: continue o seu treino!'],
     ['waitingToSend', 'Aguardando envio'],
     ['workoutNotStored', 'Um treino concluído não pôde ser salvo e foi descartado.'],
+    ['signInRefused', 'Não foi possível entrar. Tente novamente.'],
+    [
+      'notificationsBlockedBrowser',
+      'As notificações do Brivolt estão bloqueadas neste navegador. Para permiti-las, abra as configurações do site (o ícone ao lado do endereço) e defina Notificações como Permitir.',
+    ],
+    [
+      'notificationsBlockedPhone',
+      'As notificações do Brivolt estão desativadas. Para permiti-las, abra as configurações do app no seu telefone e ative as notificações.',
+    ],
+    ['gotIt', 'Entendi'],
+    ['keepTraining', 'Continuar treinando'],
     // Accessibility labels
     ['a11yBack', 'Voltar'],
     ['a11yCloseDialog', 'Fechar a janela'],

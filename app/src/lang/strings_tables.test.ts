@@ -184,6 +184,11 @@ const ALL_KEYS: readonly string[] = [
   'holdOverBody',
   'waitingToSend',
   'workoutNotStored',
+  'signInRefused',
+  'notificationsBlockedBrowser',
+  'notificationsBlockedPhone',
+  'gotIt',
+  'keepTraining',
   ...ACCESSIBILITY_KEYS,
 ];
 
