@@ -18,7 +18,7 @@ export function dialogBoxSize(): { width: number; height: number } {
   return { width: SizeController.screenWidth * 0.65, height: SizeController.screenHeight * 0.3 + 148 };
 }
 
-/** The dark surface of both dialogs: title, divider and body above, the buttons in the last sixth. */
+/** The dark surface of both dialogs: title, divider and body above, the button row at the bottom. */
 export function DialogFrame({ title, body, buttons }: DialogFrameProps) {
   return (
     <View style={styles.surface}>
@@ -43,8 +43,15 @@ export function DialogFrame({ title, body, buttons }: DialogFrameProps) {
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: kitColors.dialogSurface, borderRadius: 16, padding: 20 },
-  content: { flex: 5 },
+  content: { flex: 1 },
   title: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: kitColors.white, marginVertical: 12 },
-  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  // As high as its buttons; a row too wide for the box goes on over a second line.
+  buttons: {
+    flexShrink: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
 });

@@ -30,6 +30,8 @@ interface ShownDialog {
 export interface WarningDialogOptions {
   /** Runs instead of closing when the cancel button is pressed; it closes the dialog itself if it wants. */
   funCancel?: () => void;
+  /** The label of a first button that only closes the dialog, as a way back where both others act. */
+  stayLabel?: string;
 }
 
 /** Builds the app's two dialog layouts and shows them, one above the other, in the `DialogHost`. */
@@ -76,11 +78,18 @@ class DialogOwnerImpl {
     confirmLabel: string,
     dialogKey: string,
     onConfirm: () => void,
-    { funCancel }: WarningDialogOptions = {},
+    { funCancel, stayLabel }: WarningDialogOptions = {},
   ): Promise<DialogResult> {
     const cancel = funCancel ?? (() => this.close(dialogKey, false));
     const buttons = (
       <>
+        {stayLabel !== undefined && (
+          <DialogTextButton
+            label={stayLabel}
+            colour={kitColors.white}
+            onPress={() => this.close(dialogKey)}
+          />
+        )}
         <DialogTextButton label={cancelLabel} colour={kitColors.white} width={72} onPress={cancel} />
         <DialogTextButton label={confirmLabel} colour={kitColors.white} onPress={onConfirm} />
       </>

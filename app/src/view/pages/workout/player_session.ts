@@ -102,6 +102,7 @@ export function usePlayerSession(
         finishRef.current();
       },
       {
+        stayLabel: t('keepTraining'),
         funCancel: () => {
           try {
             analytics.logEvent('Exit from workout');
