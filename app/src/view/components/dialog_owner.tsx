@@ -97,6 +97,18 @@ class DialogOwnerImpl {
     return this.show(dialogKey, title, <DialogFrame title={title} body={body} buttons={buttons} />);
   }
 
+  /** A message with the one button that closes it. */
+  notice(title: string, body: string, closeLabel: string, dialogKey: string): Promise<DialogResult> {
+    const button = (
+      <DialogTextButton
+        label={closeLabel}
+        colour={kitColors.white}
+        onPress={() => this.close(dialogKey, true)}
+      />
+    );
+    return this.show(dialogKey, title, <DialogFrame title={title} body={body} buttons={button} />);
+  }
+
   /** Closes the topmost dialog shown under `dialogKey`; nothing happens when none is. */
   close(dialogKey: string, result?: boolean): void {
     const dialogs = this.shown.value;
