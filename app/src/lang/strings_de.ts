@@ -317,6 +317,7 @@ export function stringsDe(): StringTable {
     ['a11yNextWeek', 'Nächste Woche'],
     ['a11yShowExerciseList', 'Übungsliste anzeigen'],
     ['a11yHideExerciseList', 'Übungsliste ausblenden'],
+    ['a11yExerciseList', 'Übungsliste'],
     ['a11yCloseDetails', 'Übungsdetails schließen'],
     ['a11yTabExercises', 'Übungen'],
     ['a11yLoading', 'Wird geladen'],

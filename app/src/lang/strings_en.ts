@@ -260,6 +260,7 @@ export const englishTexts = [
   ['a11yNextWeek', 'Next week'],
   ['a11yShowExerciseList', 'Show the exercise list'],
   ['a11yHideExerciseList', 'Hide the exercise list'],
+  ['a11yExerciseList', 'Exercise list'],
   ['a11yCloseDetails', 'Close the exercise details'],
   ['a11yTabExercises', 'Exercises'],
   ['a11yLoading', 'Loading'],

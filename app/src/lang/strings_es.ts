@@ -305,6 +305,7 @@ export function stringsEs(): StringTable {
     ['a11yNextWeek', 'Semana siguiente'],
     ['a11yShowExerciseList', 'Mostrar la lista de ejercicios'],
     ['a11yHideExerciseList', 'Ocultar la lista de ejercicios'],
+    ['a11yExerciseList', 'Lista de ejercicios'],
     ['a11yCloseDetails', 'Cerrar los detalles del ejercicio'],
     ['a11yTabExercises', 'Ejercicios'],
     ['a11yLoading', 'Cargando'],

@@ -302,6 +302,7 @@ export function stringsIt(): StringTable {
     ['a11yNextWeek', 'Settimana successiva'],
     ['a11yShowExerciseList', "Mostra l'elenco degli esercizi"],
     ['a11yHideExerciseList', "Nascondi l'elenco degli esercizi"],
+    ['a11yExerciseList', 'Elenco degli esercizi'],
     ['a11yCloseDetails', "Chiudi i dettagli dell'esercizio"],
     ['a11yTabExercises', 'Esercizi'],
     ['a11yLoading', 'Caricamento'],

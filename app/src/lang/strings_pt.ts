@@ -296,6 +296,7 @@ export function stringsPt(): StringTable {
     ['a11yNextWeek', 'Próxima semana'],
     ['a11yShowExerciseList', 'Mostrar a lista de exercícios'],
     ['a11yHideExerciseList', 'Ocultar a lista de exercícios'],
+    ['a11yExerciseList', 'Lista de exercícios'],
     ['a11yCloseDetails', 'Fechar os detalhes do exercício'],
     ['a11yTabExercises', 'Exercícios'],
     ['a11yLoading', 'Carregando'],

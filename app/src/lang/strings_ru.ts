@@ -269,6 +269,7 @@ export function stringsRu(): StringTable {
     ['a11yNextWeek', 'Следующая неделя'],
     ['a11yShowExerciseList', 'Показать список упражнений'],
     ['a11yHideExerciseList', 'Скрыть список упражнений'],
+    ['a11yExerciseList', 'Список упражнений'],
     ['a11yCloseDetails', 'Закрыть описание упражнения'],
     ['a11yTabExercises', 'Упражнения'],
     ['a11yLoading', 'Загрузка'],

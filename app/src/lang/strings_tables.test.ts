@@ -20,6 +20,7 @@ const ACCESSIBILITY_KEYS = [
   'a11yNextWeek',
   'a11yShowExerciseList',
   'a11yHideExerciseList',
+  'a11yExerciseList',
   'a11yCloseDetails',
   'a11yTabExercises',
   'a11yLoading',
