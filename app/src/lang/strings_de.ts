@@ -298,11 +298,11 @@ export function stringsDe(): StringTable {
     ['signInRefused', 'Die Anmeldung hat nicht geklappt. Bitte versuche es erneut.'],
     [
       'notificationsBlockedBrowser',
-      'Mitteilungen von Brivolt sind in diesem Browser blockiert. Um sie zu erlauben, öffne die Website-Einstellungen (das Symbol neben der Adresse) und stelle Benachrichtigungen auf Zulassen.',
+      'Benachrichtigungen von Brivolt sind in diesem Browser blockiert. Um sie zu erlauben, öffne die Website-Einstellungen (das Symbol neben der Adresse) und stelle Benachrichtigungen auf Zulassen.',
     ],
     [
       'notificationsBlockedPhone',
-      'Mitteilungen von Brivolt sind ausgeschaltet. Um sie zu erlauben, öffne die App-Einstellungen deines Telefons und schalte Mitteilungen ein.',
+      'Benachrichtigungen von Brivolt sind ausgeschaltet. Um sie zu erlauben, öffne die App-Einstellungen deines Telefons und schalte Benachrichtigungen ein.',
     ],
     ['gotIt', 'Verstanden'],
     ['keepTraining', 'Weiter trainieren'],
