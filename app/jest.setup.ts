@@ -21,6 +21,7 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/platform/file_cache', () => jest.requireActual('@/platform/file_cache.memory'));
 jest.mock('@/platform/ui/video_view', () => jest.requireActual('@/platform/ui/video_view.memory'));
 jest.mock('@/platform/ui/sliding_panel', () => jest.requireActual('@/platform/ui/sliding_panel.memory'));
+jest.mock('@/platform/ui/snapping_panel', () => jest.requireActual('@/platform/ui/snapping_panel.memory'));
 jest.mock('@/platform/ui/youtube_player', () => jest.requireActual('@/platform/ui/youtube_player.memory'));
 jest.mock('@/platform/app_lifecycle', () => jest.requireActual('@/platform/app_lifecycle.memory'));
 jest.mock('@/platform/screen_orientation', () => jest.requireActual('@/platform/screen_orientation.memory'));

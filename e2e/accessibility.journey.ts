@@ -174,6 +174,16 @@ for (const { language, textSize } of RUNS) {
       await page.keyboard.press('Enter');
       const exitDialog = page.getByRole('dialog');
       await expect(exitDialog).toBeFocused();
+      await snapshot(page, `${prefix}-exit-dialog`);
+      // Tab and Shift+Tab go round the dialog's buttons and never reach the page behind it.
+      const dialogButtons = exitDialog.getByRole('button');
+      await expect(dialogButtons).toHaveCount(3);
+      for (const index of [0, 1, 2, 0]) {
+        await page.keyboard.press('Tab');
+        await expect(dialogButtons.nth(index)).toBeFocused();
+      }
+      await page.keyboard.press('Shift+Tab');
+      await expect(dialogButtons.nth(2)).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(exit).toBeFocused();

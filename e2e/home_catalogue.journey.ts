@@ -220,3 +220,29 @@ test.describe('home page', () => {
     await snapshot(page, 'home-no-sections');
   });
 });
+
+test.describe('notifications blocked in the browser', () => {
+  test.use({ locale: 'de' });
+
+  test('Enable notifications says where the browser allows them instead of doing nothing', async ({
+    page,
+    context,
+  }) => {
+    // The site's notifications were refused once: the browser answers every later request with the refusal.
+    await context.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });
+      Notification.requestPermission = async () => 'denied';
+    });
+    await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Ada Lovelace', {
+      next: 'Weiter',
+      dontShowAgain: 'Nicht mehr anzeigen',
+    });
+    await page.getByTestId('enable-notifications').click();
+    const help = page.getByTestId('notifications-blocked-dialog');
+    await expect(help).toContainText('Benachrichtigungen von Brivolt sind in diesem Browser blockiert.');
+    await snapshot(page, 'home-notifications-blocked');
+    await help.getByRole('button', { name: 'Verstanden' }).click();
+    await expect(help).toHaveCount(0);
+    await expect(page.getByTestId('enable-notifications')).toBeVisible();
+  });
+});

@@ -81,6 +81,27 @@ export async function touchSwipe(page: Page, fromX: number, toX: number, y: numb
 }
 
 /**
+ * A finger drag from `fromY` to `toY` at `x`, on a page whose clock the journey drives: the clock moves with
+ * the finger, so the drag has the speed of a hand, and the finger rests before it lifts.
+ */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const session = await page.context().newCDPSession(page);
+  const steps = 12;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await page.clock.runFor(16);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await page.clock.runFor(200);
+  await page.waitForTimeout(120);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  // The panel's slide to where it rests.
+  await page.clock.runFor(1000);
+}
+
+/**
  * From the home page to the week pages of an academy's program: its card, the section's intro page, the
  * section's hint closed, then the program's card.
  */

@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { signInWithGoogle, touchSwipe } from './journey_steps';
+import { signInWithGoogle, touchSwipe, typeInto } from './journey_steps';
 
 /** The page starts as if the device had no network: the browser reports offline until it really goes online. */
 async function startOffline(context: BrowserContext) {
@@ -84,6 +84,27 @@ test.describe('sign-in and registration', () => {
     await expect(page.getByTestId('academy-card-1')).toBeVisible();
     await expect(page.getByTestId('welcome-dialog')).toBeHidden();
     expect(await backendUser(request, email, 'Ada Lovelace')).toMatchObject({ trainingMethod: 1, level: 1 });
+  });
+
+  test('Sign In with Facebook on the development form signs a new user in; a refused sign-in says so', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('intro-auth')).toBeVisible();
+    await typeInto(page, page.getByLabel('E-mail'), `facebook-${Date.now()}@example.com`);
+    await typeInto(page, page.getByLabel('Full name'), 'Grace Hopper');
+    await page.route('**/user/auth-facebook', (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"refused"}' }),
+    );
+    await page.getByTestId('sign-in-facebook').click();
+    await expect(page.getByTestId('sign-in-refused')).toHaveText(
+      'Sign-in did not go through. Please try again.',
+    );
+    await snapshot(page, 'sign-in-refused');
+
+    await page.unroute('**/user/auth-facebook');
+    await page.getByTestId('sign-in-facebook').click();
+    await expect(page.getByTestId('intro-questionnaire')).toBeVisible();
   });
 
   test('back on the equipment question shows the answer it starts again from', async ({ page }) => {

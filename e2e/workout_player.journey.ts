@@ -6,6 +6,7 @@ import {
   mouseDrag,
   openAcademyProgram,
   reachMainAsNewUser,
+  touchDrag,
   touchSwipe,
 } from './journey_steps';
 
@@ -84,6 +85,47 @@ test('method 1: a rest ends by itself, Skip rest moves on, Finish records the cl
   const stored = (await (await posted).json()) as { finishedIn: string };
   expect(stored.finishedIn).toBe(clock);
   await expect(page.getByTestId('workout-pager')).toBeHidden();
+});
+
+test('method 1: the panel follows a finger on its bar or its list and rests closed, at 0.3 of its way or open', async ({
+  page,
+}) => {
+  await startWorkout(page, 'method1');
+  const top = async () => {
+    const box = await page.getByTestId(/^workout-panel-(open|closed)$/).boundingBox();
+    if (!box) throw new Error('the panel bar has no box');
+    return box.y;
+  };
+  const closedTop = await top();
+  // The open panel leaves the clock's band: 844 − (844 − 0.1 × 390 − 16 − 56).
+  const openTop = 111;
+  const travel = closedTop - openTop;
+  const x = 195;
+  const onBar = () => closedTop + 60;
+
+  // A short pull comes back; one past half the way to the rest stops there, the list showing under the bar.
+  await touchDrag(page, x, onBar(), onBar() - 0.1 * travel);
+  expect(await top()).toBeCloseTo(closedTop, 0);
+  await expect(page.getByTestId('workout-panel-closed')).toBeVisible();
+  await touchDrag(page, x, onBar(), onBar() - 0.22 * travel);
+  expect(Math.abs((await top()) - (closedTop - 0.3 * travel))).toBeLessThan(3);
+  await expect(page.getByTestId('workout-panel-open')).toBeVisible();
+  await expect(page.getByTestId('panel-entry-0')).toBeInViewport({ ratio: 0.3 });
+  await snapshot(page, 'workout-method1-panel-resting');
+
+  // A drag on the list carries the panel on to open, and back down from the list's top closes it.
+  const barHeight = (await page.getByTestId('workout-panel-open').boundingBox())!.height;
+  const listY = closedTop - 0.3 * travel + barHeight + 40;
+  await touchDrag(page, x, listY, listY - 0.6 * travel);
+  expect(Math.abs((await top()) - openTop)).toBeLessThan(3);
+  await snapshot(page, 'workout-method1-panel-dragged-open');
+  const openListY = openTop + barHeight + 20;
+  // To the screen's bottom edge, past the few points a finger moves before the drag takes hold.
+  await touchDrag(page, x, openListY, 840);
+  expect(Math.abs((await top()) - closedTop)).toBeLessThan(3);
+  await expect(page.getByTestId('workout-panel-closed')).toBeVisible();
+  // The pages above never moved.
+  await expect(page.getByTestId('workout-page-0')).toBeVisible();
 });
 
 test('method 1: a swipe turns one page either way; the rest swiped away runs out without moving the player', async ({

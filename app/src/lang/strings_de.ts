@@ -351,6 +351,17 @@ export function stringsDe(): StringTable {
     ['waitingToSend', 'Wartet auf Senden'],
     ['sendingWorkout', 'Training wird gespeichert…'],
     ['workoutNotStored', 'Ein beendetes Training konnte nicht gespeichert werden und wurde verworfen.'],
+    ['signInRefused', 'Die Anmeldung hat nicht geklappt. Bitte versuche es erneut.'],
+    [
+      'notificationsBlockedBrowser',
+      'Benachrichtigungen von Brivolt sind in diesem Browser blockiert. Um sie zu erlauben, öffne die Website-Einstellungen (das Symbol neben der Adresse) und stelle Benachrichtigungen auf Zulassen.',
+    ],
+    [
+      'notificationsBlockedPhone',
+      'Benachrichtigungen von Brivolt sind ausgeschaltet. Um sie zu erlauben, öffne die App-Einstellungen deines Telefons und schalte Benachrichtigungen ein.',
+    ],
+    ['gotIt', 'Verstanden'],
+    ['keepTraining', 'Weiter trainieren'],
     // Accessibility labels
     ['a11yBack', 'Zurück'],
     ['a11yCloseDialog', 'Dialog schließen'],
@@ -362,6 +373,7 @@ export function stringsDe(): StringTable {
     ['a11yNextWeek', 'Nächste Woche'],
     ['a11yShowExerciseList', 'Übungsliste anzeigen'],
     ['a11yHideExerciseList', 'Übungsliste ausblenden'],
+    ['a11yExerciseList', 'Übungsliste'],
     ['a11yCloseDetails', 'Übungsdetails schließen'],
     ['a11yTabExercises', 'Übungen'],
     ['a11yLoading', 'Wird geladen'],

@@ -294,6 +294,17 @@ export const englishTexts = [
   ['waitingToSend', 'Waiting to send'],
   ['sendingWorkout', 'Saving your workout…'],
   ['workoutNotStored', 'A finished workout could not be saved and was dropped.'],
+  ['signInRefused', 'Sign-in did not go through. Please try again.'],
+  [
+    'notificationsBlockedBrowser',
+    'Notifications are blocked for Brivolt in this browser. To allow them, open the site settings (the icon beside the address) and set Notifications to Allow.',
+  ],
+  [
+    'notificationsBlockedPhone',
+    'Notifications are turned off for Brivolt. To allow them, open the app settings of your phone and turn notifications on.',
+  ],
+  ['gotIt', 'Got it'],
+  ['keepTraining', 'Keep training'],
   // Accessibility labels
   ['a11yBack', 'Back'],
   ['a11yCloseDialog', 'Close the dialog'],
@@ -305,6 +316,7 @@ export const englishTexts = [
   ['a11yNextWeek', 'Next week'],
   ['a11yShowExerciseList', 'Show the exercise list'],
   ['a11yHideExerciseList', 'Hide the exercise list'],
+  ['a11yExerciseList', 'Exercise list'],
   ['a11yCloseDetails', 'Close the exercise details'],
   ['a11yTabExercises', 'Exercises'],
   ['a11yLoading', 'Loading'],

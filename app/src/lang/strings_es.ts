@@ -339,6 +339,17 @@ export function stringsEs(): StringTable {
     ['waitingToSend', 'Pendiente de envío'],
     ['sendingWorkout', 'Guardando tu entrenamiento…'],
     ['workoutNotStored', 'Un entrenamiento terminado no se pudo guardar y se ha descartado.'],
+    ['signInRefused', 'No se pudo iniciar sesión. Inténtalo de nuevo.'],
+    [
+      'notificationsBlockedBrowser',
+      'Las notificaciones de Brivolt están bloqueadas en este navegador. Para permitirlas, abre la configuración del sitio (el icono junto a la dirección) y pon Notificaciones en Permitir.',
+    ],
+    [
+      'notificationsBlockedPhone',
+      'Las notificaciones de Brivolt están desactivadas. Para permitirlas, abre los ajustes de la app en tu teléfono y activa las notificaciones.',
+    ],
+    ['gotIt', 'Entendido'],
+    ['keepTraining', 'Seguir entrenando'],
     // Accessibility labels
     ['a11yBack', 'Atrás'],
     ['a11yCloseDialog', 'Cerrar el diálogo'],
@@ -350,6 +361,7 @@ export function stringsEs(): StringTable {
     ['a11yNextWeek', 'Semana siguiente'],
     ['a11yShowExerciseList', 'Mostrar la lista de ejercicios'],
     ['a11yHideExerciseList', 'Ocultar la lista de ejercicios'],
+    ['a11yExerciseList', 'Lista de ejercicios'],
     ['a11yCloseDetails', 'Cerrar los detalles del ejercicio'],
     ['a11yTabExercises', 'Ejercicios'],
     ['a11yLoading', 'Cargando'],

@@ -336,6 +336,17 @@ export function stringsIt(): StringTable {
     ['waitingToSend', 'In attesa di invio'],
     ['sendingWorkout', "Salvataggio dell'allenamento…"],
     ['workoutNotStored', 'Un allenamento completato non è stato salvato ed è stato scartato.'],
+    ['signInRefused', 'Accesso non riuscito. Riprova.'],
+    [
+      'notificationsBlockedBrowser',
+      "Le notifiche di Brivolt sono bloccate in questo browser. Per consentirle, apri le impostazioni del sito (l'icona accanto all'indirizzo) e imposta Notifiche su Consenti.",
+    ],
+    [
+      'notificationsBlockedPhone',
+      "Le notifiche di Brivolt sono disattivate. Per consentirle, apri le impostazioni dell'app sul telefono e attiva le notifiche.",
+    ],
+    ['gotIt', 'Ho capito'],
+    ['keepTraining', 'Continua ad allenarti'],
     // Accessibility labels
     ['a11yBack', 'Indietro'],
     ['a11yCloseDialog', 'Chiudi la finestra'],
@@ -347,6 +358,7 @@ export function stringsIt(): StringTable {
     ['a11yNextWeek', 'Settimana successiva'],
     ['a11yShowExerciseList', "Mostra l'elenco degli esercizi"],
     ['a11yHideExerciseList', "Nascondi l'elenco degli esercizi"],
+    ['a11yExerciseList', 'Elenco degli esercizi'],
     ['a11yCloseDetails', "Chiudi i dettagli dell'esercizio"],
     ['a11yTabExercises', 'Esercizi'],
     ['a11yLoading', 'Caricamento'],

@@ -330,6 +330,17 @@ export function stringsPt(): StringTable {
     ['waitingToSend', 'Aguardando envio'],
     ['sendingWorkout', 'Salvando seu treino…'],
     ['workoutNotStored', 'Um treino concluído não pôde ser salvo e foi descartado.'],
+    ['signInRefused', 'Não foi possível entrar. Tente novamente.'],
+    [
+      'notificationsBlockedBrowser',
+      'As notificações do Brivolt estão bloqueadas neste navegador. Para permiti-las, abra as configurações do site (o ícone ao lado do endereço) e defina Notificações como Permitir.',
+    ],
+    [
+      'notificationsBlockedPhone',
+      'As notificações do Brivolt estão desativadas. Para permiti-las, abra as configurações do app no seu telefone e ative as notificações.',
+    ],
+    ['gotIt', 'Entendi'],
+    ['keepTraining', 'Continuar treinando'],
     // Accessibility labels
     ['a11yBack', 'Voltar'],
     ['a11yCloseDialog', 'Fechar a janela'],
@@ -341,6 +352,7 @@ export function stringsPt(): StringTable {
     ['a11yNextWeek', 'Próxima semana'],
     ['a11yShowExerciseList', 'Mostrar a lista de exercícios'],
     ['a11yHideExerciseList', 'Ocultar a lista de exercícios'],
+    ['a11yExerciseList', 'Lista de exercícios'],
     ['a11yCloseDetails', 'Fechar os detalhes do exercício'],
     ['a11yTabExercises', 'Exercícios'],
     ['a11yLoading', 'Carregando'],

@@ -319,6 +319,17 @@ export function stringsRu(): StringTable {
     ['waitingToSend', 'Ожидает отправки'],
     ['sendingWorkout', 'Сохраняем тренировку…'],
     ['workoutNotStored', 'Завершённую тренировку не удалось сохранить, она удалена.'],
+    ['signInRefused', 'Не удалось войти. Попробуйте ещё раз.'],
+    [
+      'notificationsBlockedBrowser',
+      'Уведомления Brivolt заблокированы в этом браузере. Чтобы разрешить их, откройте настройки сайта (значок рядом с адресом) и выберите для уведомлений «Разрешить».',
+    ],
+    [
+      'notificationsBlockedPhone',
+      'Уведомления Brivolt отключены. Чтобы разрешить их, откройте настройки приложения на телефоне и включите уведомления.',
+    ],
+    ['gotIt', 'Понятно'],
+    ['keepTraining', 'Продолжить тренировку'],
     // Accessibility labels
     ['a11yBack', 'Назад'],
     ['a11yCloseDialog', 'Закрыть окно'],
@@ -330,6 +341,7 @@ export function stringsRu(): StringTable {
     ['a11yNextWeek', 'Следующая неделя'],
     ['a11yShowExerciseList', 'Показать список упражнений'],
     ['a11yHideExerciseList', 'Скрыть список упражнений'],
+    ['a11yExerciseList', 'Список упражнений'],
     ['a11yCloseDetails', 'Закрыть описание упражнения'],
     ['a11yTabExercises', 'Упражнения'],
     ['a11yLoading', 'Загрузка'],

@@ -21,6 +21,7 @@ const ACCESSIBILITY_KEYS = [
   'a11yNextWeek',
   'a11yShowExerciseList',
   'a11yHideExerciseList',
+  'a11yExerciseList',
   'a11yCloseDetails',
   'a11yTabExercises',
   'a11yLoading',
@@ -223,6 +224,11 @@ const ALL_KEYS: readonly string[] = [
   'waitingToSend',
   'sendingWorkout',
   'workoutNotStored',
+  'signInRefused',
+  'notificationsBlockedBrowser',
+  'notificationsBlockedPhone',
+  'gotIt',
+  'keepTraining',
   ...ACCESSIBILITY_KEYS,
 ];
 

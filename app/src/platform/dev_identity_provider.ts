@@ -3,9 +3,25 @@ import { debugLog } from './debug_log';
 import { sendRequest } from './http_client';
 import type { DevAccount, IdentitySignIn } from './identity_sign_in.types';
 
-/** A stable user id of the services that give one, made from the account's e-mail. */
-function uidOf(account: DevAccount): string {
-  return `dev-${account.email.trim().toLowerCase()}`;
+const FNV_OFFSET = 0xcbf29ce484222325n;
+const FNV_PRIME = 0x100000001b3n;
+const MASK_64 = 0xffffffffffffffffn;
+
+/** 64-bit FNV-1a of the text's UTF-8 bytes, in hexadecimal: stable across runs and devices. */
+function fnv1a64(text: string): string {
+  let hash = FNV_OFFSET;
+  for (const byte of new TextEncoder().encode(text)) {
+    hash = ((hash ^ BigInt(byte)) * FNV_PRIME) & MASK_64;
+  }
+  return hash.toString(16).padStart(16, '0');
+}
+
+/**
+ * A stable user id of the services that give one, made from the account's e-mail. The provider takes only
+ * letters, digits, '.', '_' and '-', so the e-mail itself (with its '@') cannot be the id.
+ */
+export function devUserId(account: DevAccount): string {
+  return `dev-${fnv1a64(account.email.trim().toLowerCase())}`;
 }
 
 async function mint(path: string, body: object): Promise<Record<string, unknown> | null> {
@@ -38,7 +54,7 @@ export const devIdentityProvider: IdentitySignIn = {
   async facebook(account) {
     if (!account) return null;
     const minted = await mint('facebook', {
-      userUID: uidOf(account),
+      userUID: devUserId(account),
       name: account.name,
       email: account.email,
     });
@@ -48,7 +64,7 @@ export const devIdentityProvider: IdentitySignIn = {
   },
   async apple(account) {
     if (!account) return null;
-    const userIdentifier = uidOf(account);
+    const userIdentifier = devUserId(account);
     const minted = await mint('apple', { userUID: userIdentifier, email: account.email });
     if (typeof minted?.authorizationCode !== 'string') return null;
     const [givenName = '', ...family] = account.name.trim().split(/\s+/);

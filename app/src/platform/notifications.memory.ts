@@ -14,6 +14,9 @@ export class MemoryNotifications implements NotificationsService {
   /** The answer the user gives to the next permission request. */
   answer: NotificationPermission = 'granted';
   permissionRequests = 0;
+  settingsOpened = 0;
+  /** A phone's settings by default; false stands for a browser's. */
+  opensSettings = true;
 
   async initialize(setup: NotificationsSetup): Promise<void> {
     this.setup = setup;
@@ -43,6 +46,10 @@ export class MemoryNotifications implements NotificationsService {
     return this.permission;
   }
 
+  async openSettings(): Promise<void> {
+    if (this.opensSettings) this.settingsOpened += 1;
+  }
+
   /** The platform delivers `id`: a one-shot leaves the pending list. */
   deliver(id: number): void {
     const notification = this.pending.get(id);
@@ -60,6 +67,8 @@ export class MemoryNotifications implements NotificationsService {
     this.permission = 'undetermined';
     this.answer = 'granted';
     this.permissionRequests = 0;
+    this.settingsOpened = 0;
+    this.opensSettings = true;
   }
 }
 

@@ -27,7 +27,9 @@ async function ensureChannel(channel: NotificationChannel): Promise<void> {
 }
 
 function permissionOf(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
-  return status.status === 'granted' ? 'granted' : status.status === 'denied' ? 'denied' : 'undetermined';
+  if (status.status === 'granted') return 'granted';
+  if (status.status !== 'denied') return 'undetermined';
+  return status.canAskAgain ? 'denied' : 'blocked';
 }
 
 async function schedule(notification: LocalNotification): Promise<void> {
@@ -91,4 +93,8 @@ export const notifications: NotificationsService = {
     if (Platform.OS === 'android') await Linking.openSettings();
     return permissionOf(current);
   },
+
+  opensSettings: true,
+
+  openSettings: () => Linking.openSettings(),
 };

@@ -1,4 +1,5 @@
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+/** 'blocked': refused, and the platform no longer asks; only its settings can allow them now. */
+export type NotificationPermission = 'granted' | 'denied' | 'blocked' | 'undetermined';
 
 /** An Android notification channel; other platforms ignore it. */
 export interface NotificationChannel {
@@ -39,4 +40,8 @@ export interface NotificationsService {
   permissionStatus(): Promise<NotificationPermission>;
   /** Asks the user; where the platform no longer asks (Android after a refusal) opens the app's settings. */
   requestPermission(): Promise<NotificationPermission>;
+  /** The app's page of the system settings can be opened; a browser's site settings cannot. */
+  readonly opensSettings: boolean;
+  /** Opens the app's page of the system settings, where `opensSettings` says there is one. */
+  openSettings(): Promise<void>;
 }

@@ -139,8 +139,8 @@ describe('WebNotifications', () => {
 
   test.each([
     ['granted', 'granted', 'granted'],
-    ['default', 'undetermined', 'denied'],
-    ['denied', 'denied', 'denied'],
+    ['default', 'undetermined', 'blocked'],
+    ['denied', 'blocked', 'blocked'],
     ['unsupported', 'denied', 'denied'],
   ] as const)('browser permission %s reads as %s; asking then gives %s', async (state, status, answer) => {
     browser.state = state;
@@ -148,5 +148,6 @@ describe('WebNotifications', () => {
     const page = load();
     await expect(page.permissionStatus()).resolves.toBe(status);
     await expect(page.requestPermission()).resolves.toBe(answer);
+    expect(page.opensSettings).toBe(false);
   });
 });

@@ -67,7 +67,9 @@ function dueAt(schedule: StoredSchedule): number {
 
 function toPermission(permission: BrowserPermission): NotificationPermission {
   if (permission === 'granted') return 'granted';
-  return permission === 'default' ? 'undetermined' : 'denied';
+  if (permission === 'default') return 'undetermined';
+  // A browser never asks again once refused; a page without notifications cannot be given them.
+  return permission === 'denied' ? 'blocked' : 'denied';
 }
 
 /**
@@ -124,6 +126,13 @@ export class WebNotifications implements NotificationsService {
   async requestPermission(): Promise<NotificationPermission> {
     if (this.browser.permission() === 'unsupported') return 'denied';
     return toPermission(await this.browser.requestPermission());
+  }
+
+  /** A page cannot open the browser's site settings; the user is told where they are instead. */
+  readonly opensSettings = false;
+
+  async openSettings(): Promise<void> {
+    // Nothing to open.
   }
 
   /** Shows what is due, drops or advances it, and sleeps until the next one. */

@@ -119,6 +119,19 @@ export class NotificationsController {
     return this.service.requestPermission();
   }
 
+  /** Refused for good: only the platform's settings can allow them now. */
+  async blocked(): Promise<boolean> {
+    return (await this.service.permissionStatus()) === 'blocked';
+  }
+
+  get opensSettings(): boolean {
+    return this.service.opensSettings;
+  }
+
+  openSettings(): Promise<void> {
+    return this.service.openSettings();
+  }
+
   async getCheckNotificationPermStatus(): Promise<void> {
     this._permission = (await this.service.permissionStatus()) === 'granted';
   }

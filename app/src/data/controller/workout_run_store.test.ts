@@ -43,7 +43,7 @@ describe('the saved workout run', () => {
     ['of an unknown method', encodeWorkoutRun({ ...run, method: 3 as 1 }), 'does not decode'],
     ['with marks that are not booleans', JSON.stringify({ ...run, doneMarks: [1, 0] }), 'does not decode'],
     ['without its header', JSON.stringify({ ...run, header: undefined }), 'does not decode'],
-    ['without its entry ids', JSON.stringify({ ...run, entryIds: undefined }), 'does not decode'],
+    ['with entry ids that are not a list', JSON.stringify({ ...run, entryIds: 11 }), 'does not decode'],
     [
       'with entry ids that are not integers',
       JSON.stringify({ ...run, entryIds: [11, 'x'] }),

@@ -223,12 +223,20 @@ async function waitForCall(mock: jest.Mock): Promise<void> {
 
 describe('notifications adapter: permission', () => {
   test.each([
-    ['granted', 'granted'],
-    ['denied', 'denied'],
-    ['undetermined', 'undetermined'],
-  ] as const)('status %s reads as %s', async (status, expected) => {
-    permissionsModule.getPermissionsAsync.mockResolvedValueOnce(permission(status, true));
+    ['granted', true, 'granted'],
+    ['denied', true, 'denied'],
+    ['denied', false, 'blocked'],
+    ['undetermined', true, 'undetermined'],
+  ] as const)('status %s (asks again: %s) reads as %s', async (status, canAskAgain, expected) => {
+    permissionsModule.getPermissionsAsync.mockResolvedValueOnce(permission(status, canAskAgain));
     await expect(notifications.permissionStatus()).resolves.toBe(expected);
+  });
+
+  test('opens the app’s page of the system settings', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    expect(notifications.opensSettings).toBe(true);
+    await notifications.openSettings();
+    expect(openSettings).toHaveBeenCalledTimes(1);
   });
 
   test('asks the system while it still shows its dialog', async () => {
@@ -247,7 +255,7 @@ describe('notifications adapter: permission', () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     permissionsModule.getPermissionsAsync.mockResolvedValueOnce(permission('denied', false));
     permissionsModule.requestPermissionsAsync.mockClear();
-    await expect(notifications.requestPermission()).resolves.toBe('denied');
+    await expect(notifications.requestPermission()).resolves.toBe('blocked');
     expect(permissionsModule.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(openSettings).toHaveBeenCalled();
   });

@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: kitColors.white, marginVertical: 12 },
   buttons: {
+    flexShrink: 0,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',

@@ -30,6 +30,8 @@ interface ShownDialog {
 export interface WarningDialogOptions {
   /** Runs instead of closing when the cancel button is pressed; it closes the dialog itself if it wants. */
   funCancel?: () => void;
+  /** The label of a first button that only closes the dialog, as a way back where both others act. */
+  stayLabel?: string;
 }
 
 /** Builds the app's two dialog layouts and shows them, one above the other, in the `DialogHost`. */
@@ -76,16 +78,35 @@ class DialogOwnerImpl {
     confirmLabel: string,
     dialogKey: string,
     onConfirm: () => void,
-    { funCancel }: WarningDialogOptions = {},
+    { funCancel, stayLabel }: WarningDialogOptions = {},
   ): Promise<DialogResult> {
     const cancel = funCancel ?? (() => this.close(dialogKey, false));
     const buttons = (
       <>
+        {stayLabel !== undefined && (
+          <DialogTextButton
+            label={stayLabel}
+            colour={kitColors.white}
+            onPress={() => this.close(dialogKey)}
+          />
+        )}
         <DialogTextButton label={cancelLabel} colour={kitColors.white} minWidth={72} onPress={cancel} />
         <DialogTextButton label={confirmLabel} colour={kitColors.white} onPress={onConfirm} />
       </>
     );
     return this.show(dialogKey, title, <DialogFrame title={title} body={body} buttons={buttons} />);
+  }
+
+  /** A message with the one button that closes it. */
+  notice(title: string, body: string, closeLabel: string, dialogKey: string): Promise<DialogResult> {
+    const button = (
+      <DialogTextButton
+        label={closeLabel}
+        colour={kitColors.white}
+        onPress={() => this.close(dialogKey, true)}
+      />
+    );
+    return this.show(dialogKey, title, <DialogFrame title={title} body={body} buttons={button} />);
   }
 
   /** Closes the topmost dialog shown under `dialogKey`; nothing happens when none is. */

@@ -38,12 +38,17 @@ function hide(id: number): void {
   if (current.value?.id === id) current.set(undefined);
 }
 
-/** Shows a message at the bottom for four seconds; a newer one replaces it at once. */
+/**
+ * Shows a message at the bottom for four seconds; a newer one replaces it at once. Returns what hides this
+ * message early (a page whose message should not outlive it); it leaves a newer message alone.
+ */
 export function showSnackBar(
   message: string,
   { actionLabel, onAction, durationMs = SNACK_BAR_DURATION_MS, messageStyle }: SnackBarOptions = {},
-): void {
-  current.set({ id: nextId++, message, actionLabel, onAction, durationMs, messageStyle });
+): () => void {
+  const id = nextId++;
+  current.set({ id, message, actionLabel, onAction, durationMs, messageStyle });
+  return () => hide(id);
 }
 
 /** Draws the current snack bar over the bottom of the app; mounted once at the root. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { NotificationsController } from '@/data/controller/notifications_controller';
@@ -10,7 +10,11 @@ import { crashReports } from '@/platform/crash_reports';
 import { notifications } from '@/platform/notifications.memory';
 import { DialogHost, DialogOwner } from '@/view/components/dialog_owner';
 
-import { NotificationsControllerWidget, PERMISSION_DIALOG } from './notifications_controller_widget';
+import {
+  BLOCKED_DIALOG,
+  NotificationsControllerWidget,
+  PERMISSION_DIALOG,
+} from './notifications_controller_widget';
 
 beforeAll(async () => {
   SizeController.init({ width: 390, height: 844 });
@@ -113,4 +117,28 @@ describe('NotificationsControllerWidget', () => {
       expect.objectContaining({ message: 'Error: no channel', reason: 'the reminders could not be set up' }),
     ]);
   });
+
+  const phoneHelp = 'Notifications are turned off for Brivolt. To allow them, open the app settings';
+  test.each([
+    // The browser's case runs on the in-memory service made to stand for one: its settings cannot be opened.
+    ['a browser', 'ios', false, 'Notifications are blocked for Brivolt in this browser.', 'Got it', 0],
+    ['iOS', 'ios', true, phoneHelp, 'Settings', 1],
+    ['Android', 'android', true, phoneHelp, 'Settings', 1],
+  ] as const)(
+    '%s, refused for good: the bar says where to allow them instead of asking in vain',
+    async (_platform, os, opensSettings, text, button, settingsOpened) => {
+      notifications.permission = 'blocked';
+      notifications.opensSettings = opensSettings;
+      const onGranted = await show(os);
+      act(() => DialogOwner.close(PERMISSION_DIALOG));
+      await act(async () => fireEvent.press(screen.getByTestId('enable-notifications')));
+      const blocked = screen.getByTestId(BLOCKED_DIALOG);
+      expect(blocked).toHaveTextContent(text, { exact: false });
+      expect(notifications.permissionRequests).toBe(0);
+      fireEvent.press(within(blocked).getByRole('button', { name: button }));
+      expect(screen.queryByTestId(BLOCKED_DIALOG)).toBeNull();
+      expect(notifications.settingsOpened).toBe(settingsOpened);
+      expect(onGranted).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
 export const PERMISSION_DIALOG = 'notifications-permission-dialog';
+export const BLOCKED_DIALOG = 'notifications-blocked-dialog';
 
 export interface NotificationsControllerWidgetProps {
   /** Runs once permission has been found granted and the scheduler has started. */
@@ -78,8 +79,38 @@ export function NotificationsControllerWidget({ onGranted }: NotificationsContro
     };
   }, []);
 
+  /** Refused for good, asking does nothing: the user is told where to allow them (and, on a phone, taken). */
+  const explainBlocked = () => {
+    const t = (key: Parameters<typeof localizations.translate>[0]) => localizations.translate(key);
+    const controller = NotificationsController.instance;
+    if (!controller.opensSettings) {
+      void DialogOwner.notice(
+        t('notifications'),
+        t('notificationsBlockedBrowser'),
+        t('gotIt'),
+        BLOCKED_DIALOG,
+      );
+      return;
+    }
+    void DialogOwner.warningDialog(
+      t('notifications'),
+      t('notificationsBlockedPhone'),
+      t('cancel'),
+      t('settings'),
+      BLOCKED_DIALOG,
+      () => {
+        DialogOwner.close(BLOCKED_DIALOG, true);
+        void controller.openSettings();
+      },
+    );
+  };
+
   const ask = async () => {
     const controller = NotificationsController.instance;
+    if (await controller.blocked()) {
+      explainBlocked();
+      return;
+    }
     await controller.requestPermission();
     // Where the answer comes without leaving the app (iOS's prompt, a browser), it is read at once.
     await controller.getCheckNotificationPermStatus();

@@ -65,7 +65,7 @@ describe('IntroAuthPageView', () => {
     expect(screen.queryByTestId('development-account-problem')).toBeNull();
   });
 
-  test('a refused exchange brings the buttons back without a message', async () => {
+  test('a refused exchange brings the buttons back with a message, gone at the next press', async () => {
     stub.answer('POST /user/auth-google', { status: 401, body: '{"message":"no"}' });
     await openSignInPage();
     await signIn();
@@ -73,7 +73,26 @@ describe('IntroAuthPageView', () => {
     await waitFor(() => expect(stub.requests.at(-1)?.url).toBe('/user/auth-google'));
     expect(JSON.parse(stub.requests.at(-1)?.body ?? '{}')).toMatchObject({ accessToken: 'id-token' });
     await waitFor(() => expect(screen.getByTestId('sign-in-google')).toBeTruthy());
+    expect(screen.getByTestId('sign-in-refused')).toHaveTextContent(
+      'Sign-in did not go through. Please try again.',
+    );
     expect(screen.queryByText('reached questionnaire')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ada');
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in-google')));
+    expect(screen.queryByTestId('sign-in-refused')).toBeNull();
+  });
+
+  test.each([
+    ['facebook', 'POST /dev/identity/facebook'],
+    ['apple', 'POST /dev/identity/apple'],
+  ])('a %s credential the identity provider refuses is said on the page', async (service, route) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    stub.answer(route, { status: 400, body: '{"message":"body/userUID must match pattern"}' });
+    await openSignInPage();
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ada@example.com');
+    await act(async () => fireEvent.press(screen.getByTestId(`sign-in-${service}`)));
+    await waitFor(() => expect(screen.getByTestId('sign-in-refused')).toBeTruthy());
+    expect(JSON.parse(stub.requests.at(-1)?.body ?? '{}').userUID).toMatch(/^[A-Za-z0-9._-]+$/);
   });
 
   test('a successful exchange hands over to the splash page, which routes the new user on', async () => {

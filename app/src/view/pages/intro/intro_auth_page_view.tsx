@@ -80,35 +80,52 @@ export function IntroAuthPageView() {
   const accountReady = () => {
     const problem = devAccount && devAccountProblem(devAccount);
     setAccountProblem(problem && localizations.translate(problem));
+    setRefused(false);
     return problem === undefined;
+  };
+  // Said under the buttons when the identity service or the backend turns the sign-in down.
+  const [refused, setRefused] = useState(false);
+  /**
+   * A credential is missing after a cancelled dialog of a service, which needs no message; the development
+   * provider has no dialog, so there it means a refusal.
+   */
+  const credentialMissing = () => {
+    if (identitySignIn.needsDevelopmentAccount) setRefused(true);
+  };
+  const exchangeEnded = () => {
+    if (userProvider.stateResAuth === StateReqVM.Error) setRefused(true);
   };
 
   const signInWithGoogle = async () => {
     if (!accountReady()) return;
     const credential = await identitySignIn.google(devAccount);
-    if (!credential || busy()) return;
+    if (!credential) return credentialMissing();
+    if (busy()) return;
     analytics.logEvent('googleAuth');
     await userProvider.confirmTokenToServerGoogle(credential.idToken);
+    exchangeEnded();
   };
 
   const signInWithFacebook = async () => {
     if (!accountReady()) return;
     const credential = await identitySignIn.facebook(devAccount);
-    if (!credential) return;
+    if (!credential) return credentialMissing();
     analytics.logEvent('facebookAuth');
     await userProvider.confirmTokenToServerFacebook(credential.accessToken, credential.userId);
+    exchangeEnded();
   };
 
   const signInWithApple = async () => {
     if (!accountReady()) return;
     const credential = await identitySignIn.apple(devAccount);
-    if (!credential) return;
+    if (!credential) return credentialMissing();
     analytics.logEvent('appleAuth');
     await userProvider.confirmTokenToServerIOS(
       appleFullName(credential),
       credential.authorizationCode,
       credential.userIdentifier,
     );
+    exchangeEnded();
   };
 
   const onSlidesScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -171,6 +188,13 @@ export function IntroAuthPageView() {
           onPress={() => void signInWithApple()}
         />
       )}
+      {refused && (
+        <View accessibilityRole="alert" style={{ width: width * 0.85 }}>
+          <StyledText kind="NormalTextBold" light style={styles.refusal} testID="sign-in-refused">
+            {localizations.translate('signInRefused')}
+          </StyledText>
+        </View>
+      )}
       <Text style={[styles.privacy, { width: width * 0.85 }]}>
         <StyledText textStyle={caption}>{localizations.translate('privacy1')}</StyledText>
         <StyledText
@@ -201,4 +225,5 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
   privacy: { textAlign: 'center', marginTop: 12 },
+  refusal: { textAlign: 'center', marginTop: 12, color: kitColors.redOnDark },
 });

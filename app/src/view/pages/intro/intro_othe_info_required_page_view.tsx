@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { enumText, TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -39,6 +39,12 @@ export function IntroOtheInfoRequiredPageView() {
     analytics.setCurrentScreen('Intro Registration');
     reportPageShown(0);
   }, []);
+  // The questionnaire's messages are about its own pages: they go when it goes.
+  const hideMessage = useRef<() => void>(() => undefined);
+  const showMessage = (...shown: Parameters<typeof showSnackBar>) => {
+    hideMessage.current = showSnackBar(...shown);
+  };
+  useEffect(() => () => hideMessage.current(), []);
 
   const onPageChanged = (index: number) => {
     reportPageShown(index);
@@ -49,7 +55,7 @@ export function IntroOtheInfoRequiredPageView() {
   const createAccount = async () => {
     const user = userProvider.user;
     if (user.level === undefined) {
-      showSnackBar(localizations.translate('insertLevel'), {
+      showMessage(localizations.translate('insertLevel'), {
         messageStyle: TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.NormalTextBold, true),
       });
       return;
@@ -61,12 +67,13 @@ export function IntroOtheInfoRequiredPageView() {
     );
     analytics.setUserProperty('level', enumText('TrainingLevel', TrainingLevel, user.level));
     analytics.setUserProperty('fullname', user.fullName ?? '');
+    hideMessage.current();
     navigation.replace('IntroExplanationPageView');
   };
 
   const onButton = () => {
     if (page === 0) {
-      if (userProvider.trainingMethod === undefined) showSnackBar(localizations.translate('insertHeight'));
+      if (userProvider.trainingMethod === undefined) showMessage(localizations.translate('insertHeight'));
       else controller.jumpToPage(1);
       return;
     }

@@ -80,12 +80,18 @@ describe('IntroOtheInfoRequiredPageView', () => {
     ]);
   });
 
-  test('"Create account" without a level shows "Insert level" and stays', async () => {
+  test('"Create account" without a level shows "Insert level" and stays; the message leaves with the page', async () => {
     await openQuestionnaire('quiz-nolevel@example.com');
     await press('intro-button');
     await waitFor(() => expect(progress()).toBe(100));
     await press('intro-button');
     expect(screen.getByText('Insert level')).toBeTruthy();
     expect(screen.queryByText('reached introduction')).toBeNull();
+
+    // Answered within the message's four seconds: the next page opens without it over its button.
+    await press('level-1');
+    await press('intro-button');
+    await waitFor(() => expect(screen.getByText('reached introduction')).toBeTruthy());
+    expect(screen.queryByText('Insert level')).toBeNull();
   });
 });

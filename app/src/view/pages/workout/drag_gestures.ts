@@ -3,7 +3,6 @@ import { Animated, PanResponder, type PanResponderInstance } from 'react-native'
 /** Share of the width a swipe must travel, or release speed (px/ms), to turn the page. */
 const SWIPE_SHARE = 0.2;
 const FLING_SPEED = 0.5;
-const PANEL_DRAG = 30;
 
 /** A horizontal swipe over the player's page: the page follows the finger and asks for its neighbour. */
 export class PageSwipe {
@@ -37,28 +36,5 @@ export class PageSwipe {
 
   setWidth(width: number): void {
     this.width = width || 1;
-  }
-}
-
-/** A vertical drag on the panel's pinned bar: up opens it, down closes it. */
-export class PanelDrag {
-  readonly responder: PanResponderInstance;
-  private open = false;
-  private move: (open: boolean) => void = () => undefined;
-
-  constructor() {
-    this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) =>
-        Math.abs(gesture.dy) > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy < -PANEL_DRAG && !this.open) this.move(true);
-        if (gesture.dy > PANEL_DRAG && this.open) this.move(false);
-      },
-    });
-  }
-
-  update(open: boolean, move: (open: boolean) => void): void {
-    this.open = open;
-    this.move = move;
   }
 }

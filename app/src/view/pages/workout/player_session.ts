@@ -113,6 +113,7 @@ export function usePlayerSession(
         finishRef.current();
       },
       {
+        stayLabel: t('keepTraining'),
         funCancel: () => {
           try {
             analytics.logEvent('Exit from workout');

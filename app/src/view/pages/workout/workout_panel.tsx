@@ -1,13 +1,15 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
+import { SnappingPanel, type SnappingPanelHandle } from '@/platform/ui/snapping_panel';
 import { kitColors } from '@/view/components/colors';
 
-import { PanelDrag } from './drag_gestures';
-
 export const PANEL_COLOUR = kitColors.dark;
+
+/** Where between closed and open a released panel can also rest, as a share of the way. */
+export const PANEL_REST_SHARE = 0.3;
 
 /** Height of the closed panel: what it shows of the current entry and its button. */
 export function collapsedPanelHeight(screenWidth: number): number {
@@ -30,13 +32,16 @@ export interface WorkoutPanelProps {
   handleHeight: number;
   /** Below the grab handle in the pinned bar. */
   header: ReactNode;
-  /** The entry list, shown below the pinned bar while open. */
+  /** The entry list, scrolled with the panel below the pinned bar. */
   children: ReactNode;
   /** Hears how much room the closed panel takes, once larger text has made its bar taller than planned. */
   onClosedHeight: (height: number) => void;
 }
 
-/** A panel over the bottom of the player: closed it shows its pinned bar, pulled or tapped open the list too. */
+/**
+ * A panel over the bottom of the player: closed it shows its pinned bar; dragged (by the bar or the list) it
+ * rests closed, a little open or open, and a tap on its handle opens or closes it.
+ */
 export function WorkoutPanel({
   ref,
   pinnedHeight,
@@ -46,9 +51,8 @@ export function WorkoutPanel({
   onClosedHeight,
 }: WorkoutPanelProps) {
   const localizations = useAppLocalizations();
-  const openHeight = openPanelHeight(SizeController.screenWidth, SizeController.screenHeight);
+  const panel = useRef<SnappingPanelHandle>(null);
   const [open, setOpen] = useState(false);
-  const [height] = useState(() => new Animated.Value(pinnedHeight));
   // The bar's planned height, or the height its content needs when that is more (larger text).
   const [closedHeight, setClosedHeight] = useState(pinnedHeight);
   const onPinnedLayout = (event: LayoutChangeEvent) => {
@@ -56,62 +60,48 @@ export function WorkoutPanel({
     if (needed === closedHeight) return;
     setClosedHeight(needed);
     onClosedHeight(needed);
-    if (!open) height.setValue(needed);
   };
+  useImperativeHandle(ref, () => ({ close: () => panel.current?.close() }));
 
-  const move = (toOpen: boolean) => {
-    setOpen(toOpen);
-    Animated.timing(height, {
-      toValue: toOpen ? openHeight : closedHeight,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  };
-  useImperativeHandle(ref, () => ({ close: () => move(false) }));
-
-  const [drag] = useState(() => new PanelDrag());
-  useEffect(() => drag.update(open, move));
-
-  return (
-    <Animated.View
-      style={[styles.panel, { height }]}
+  const pinned = (
+    <View
+      style={[styles.pinned, { minHeight: pinnedHeight }]}
+      onLayout={onPinnedLayout}
       testID={open ? 'workout-panel-open' : 'workout-panel-closed'}
     >
-      <View
-        style={[styles.pinned, { minHeight: pinnedHeight }]}
-        onLayout={onPinnedLayout}
-        {...drag.responder.panHandlers}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localizations.translate(open ? 'a11yHideExerciseList' : 'a11yShowExerciseList')}
+        aria-expanded={open}
+        onPress={() => (open ? panel.current?.close() : panel.current?.open())}
+        style={styles.handleArea}
+        testID="workout-panel-handle"
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={localizations.translate(open ? 'a11yHideExerciseList' : 'a11yShowExerciseList')}
-          aria-expanded={open}
-          onPress={() => move(!open)}
-          style={styles.handleArea}
-          testID="workout-panel-handle"
-        >
-          <View style={[styles.handle, { height: handleHeight, width: SizeController.screenWidth * 0.22 }]} />
-        </Pressable>
-        {header}
-      </View>
-      {open && <ScrollView style={styles.list}>{children}</ScrollView>}
-    </Animated.View>
+        <View style={[styles.handle, { height: handleHeight, width: SizeController.screenWidth * 0.22 }]} />
+      </Pressable>
+      {header}
+    </View>
+  );
+  return (
+    <SnappingPanel
+      ref={panel}
+      closedHeight={closedHeight}
+      openHeight={openPanelHeight(SizeController.screenWidth, SizeController.screenHeight)}
+      restShare={PANEL_REST_SHARE}
+      header={pinned}
+      onOpenChange={setOpen}
+      label={localizations.translate('a11yExerciseList')}
+      surfaceStyle={styles.surface}
+      testID="workout-panel"
+    >
+      {children}
+    </SnappingPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: PANEL_COLOUR,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
+  surface: { backgroundColor: PANEL_COLOUR, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   pinned: { backgroundColor: PANEL_COLOUR, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   handleArea: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 8 },
   handle: { backgroundColor: kitColors.lightGrey, borderRadius: 8 },
-  list: { flex: 1 },
 });

@@ -430,6 +430,10 @@ describe('method-1 player', () => {
       () => fireEvent.press(screen.getByTestId('workout-exit-barrier', { includeHiddenElements: true })),
     ],
     ['the back action', () => act(() => void backActions.press())],
+    [
+      'its Keep training button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Keep training' })),
+    ],
   ])('the exit dialog is dismissed by %s and the workout goes on where it was', async (_how, dismiss) => {
     openPlayer(makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 2, reps: 10, rest: 60 })]));
     advance();

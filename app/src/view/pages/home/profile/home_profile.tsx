@@ -40,6 +40,9 @@ export function HomeProfile() {
   const workoutProvider = useNotifier(useHolder(workoutProviderKey));
   const history = workoutProvider.workoutsDone;
   const waiting = workoutProvider.pendingWorkouts();
+  const rows = historyRows(history, waiting);
+  // The count is of the cards below, the ones waiting to be sent among them.
+  const shownWorkouts = rows.filter((row) => row.kind === 'record').length;
 
   useEffect(() => analytics.setCurrentScreen('Home Profile'), []);
 
@@ -76,7 +79,7 @@ export function HomeProfile() {
               {t('workouts')}
             </StyledText>
             <StyledText kind="TitleMinor" light testID="profile-workouts-count">
-              {String(history.length)}
+              {String(shownWorkouts)}
             </StyledText>
           </View>
           <View style={styles.verticalDivider} />
@@ -110,12 +113,12 @@ export function HomeProfile() {
           />
         </Pressable>
       </View>
-      {history.length === 0 && waiting.length === 0 ? (
+      {shownWorkouts === 0 ? (
         <View style={{ marginTop: SizeController.screenHeight * 0.15 }} testID="profile-history-empty">
           <EmptyList onLight />
         </View>
       ) : (
-        historyRows(history, waiting).map((row, index) =>
+        rows.map((row, index) =>
           row.kind === 'month' ? (
             <View key={`month-${index}`} style={styles.month} testID="profile-month-header">
               <StyledText kind="NormalTextBold" style={styles.monthText}>

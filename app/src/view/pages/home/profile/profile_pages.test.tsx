@@ -232,7 +232,7 @@ describe('profile page', () => {
     });
   });
 
-  test('a workout finished offline shows as waiting to send, then as a normal card once stored', async () => {
+  test('a workout finished offline shows as waiting to send and is counted, then as a normal card once stored', async () => {
     const athlete = await account('offline@example.com', 'Mary Jackson');
     backend.network.goOffline();
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -243,12 +243,13 @@ describe('profile page', () => {
     const waiting = screen.getByTestId('card-workout-waiting');
     expect(within(waiting).getByText('Waiting to send')).toBeTruthy();
     expect(within(waiting).queryByTestId(/-remove$/)).toBeNull();
-    expect(screen.getByTestId('profile-workouts-count')).toHaveTextContent('0');
+    expect(screen.getByTestId('profile-workouts-count')).toHaveTextContent('1');
 
     await act(() => athlete.workouts.deliverPendingWorkouts());
     expect(screen.queryByTestId('card-workout-waiting')).toBeNull();
     expect(screen.queryByText('Waiting to send')).toBeNull();
     expect(screen.getAllByTestId(/^card-workout-done-\d+$/)).toHaveLength(1);
+    expect(screen.getByTestId('profile-workouts-count')).toHaveTextContent('1');
   });
 
   test('a card of an earlier year shows the two-digit year; one of an unloaded section has no sticker', async () => {
