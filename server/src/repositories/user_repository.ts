@@ -118,9 +118,10 @@ export interface UserRepository {
   history(userId: number): Promise<JsonText>;
   /**
    * Stores a completed workout. With an idempotency key the user already posted, nothing is stored and the
-   * record of that first post comes back, so a post repeated after a lost answer is one record.
+   * record of that first post comes back, so a post repeated after a lost answer is one record. Null when
+   * the user no longer exists (deleted after the request was authenticated).
    */
-  addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson>;
+  addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson | null>;
   deleteWorkoutDone(id: number, userId: number): Promise<boolean>;
 }
 

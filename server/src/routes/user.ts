@@ -112,6 +112,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         },
         request.headers['idempotency-key'],
       );
+      // Deleted through another request after this one was authenticated.
+      if (record === null) return sendError(reply, 404, `User ${body.userId} not found`);
       return reply.code(201).send(record);
     },
   );

@@ -133,8 +133,10 @@ export class SqliteUserRepository implements UserRepository {
     return text;
   }
 
-  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson> {
+  /** The user is looked up in the transaction: a deletion may have run since the request was authenticated. */
+  async addWorkoutDone(input: WorkoutDoneInput, idempotencyKey?: string): Promise<WorkoutDoneJson | null> {
     return this.db.transaction(() => {
+      if (this.idExists.get(input.userId) === undefined) return null;
       if (idempotencyKey !== undefined) {
         const first = this.doneByKey.get(input.userId, idempotencyKey) as WorkoutDoneJson | undefined;
         if (first !== undefined) return first;
