@@ -3,11 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { normalizeLocalDateTime } from './local_date_time.ts';
 import { sendError } from '../http/errors.ts';
 import { sendJsonText } from '../http/json_text.ts';
-import { idParams, SHORT_TEXT } from '../http/schemas.ts';
+import { idParams, SHORT_TEXT, text } from '../http/schemas.ts';
 import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_repository.ts';
 
 const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
-const NULLABLE_TEXT = { type: ['string', 'null'], maxLength: 200 } as const;
+const NULLABLE_TEXT = text(200, { nullable: true });
 
 const workoutDoneSchema = {
   type: 'object',
@@ -23,7 +23,7 @@ const workoutDoneSchema = {
     workoutTitle: NULLABLE_TEXT,
     weekNumber: NULLABLE_ID,
     note: NULLABLE_TEXT,
-    finishedIn: { type: ['string', 'null'], maxLength: 64 },
+    finishedIn: text(64, { nullable: true }),
   },
 } as const;
 
@@ -36,15 +36,15 @@ const putUserSchema = {
   minProperties: 1,
   additionalProperties: false,
   properties: {
-    lastAccess: { type: 'string', maxLength: 40 },
+    lastAccess: text(40),
     reviewedApp: { type: ['string', 'boolean'], enum: ['true', 'false', true, false] },
     trainingMethod: indexText(2),
     level: indexText(3),
     utmCampaign: SHORT_TEXT,
     utmMedium: SHORT_TEXT,
     utmSource: SHORT_TEXT,
-    countryCode: { type: 'string', maxLength: 16 },
-    appVersion: { type: 'string', maxLength: 32 },
+    countryCode: text(16),
+    appVersion: text(32),
   },
 } as const;
 
