@@ -4,8 +4,8 @@ import { performance } from 'node:perf_hooks';
 export interface DatabaseAvailability {
   /** A connection failed or was lost. */
   lost(error: Error): void;
-  /** A statement was answered. */
-  answered(): void;
+  /** A statement sent at `sentAt` (`performance.now()`) was answered. */
+  answered(sentAt: number): void;
 }
 
 interface WarnLogger {
@@ -34,8 +34,12 @@ export class OutageLog implements DatabaseAvailability {
     this.refused += 1;
   }
 
-  answered(): void {
-    if (this.startedAt === undefined) return;
+  /**
+   * Only a statement sent after the outage began ends it: one sent before may be answered after the
+   * failures of its neighbours were seen.
+   */
+  answered(sentAt: number): void {
+    if (this.startedAt === undefined || sentAt < this.startedAt) return;
     const outageMs = Math.round(performance.now() - this.startedAt);
     this.log.warn({ refusedRequests: this.refused, outageMs }, 'database available again');
     this.startedAt = undefined;

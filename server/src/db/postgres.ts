@@ -1,3 +1,5 @@
+import { performance } from 'node:perf_hooks';
+
 import pg from 'pg';
 
 import { DatabaseBusy, isTimeout, retryingConflicts } from './contention.ts';
@@ -95,9 +97,10 @@ export class PgDatabase implements Sql {
     text: string,
     values?: readonly unknown[],
   ): Promise<QueryResult<R>> {
+    const sentAt = performance.now();
     try {
       const result = await target.query<R>(text, values as unknown[] | undefined);
-      this.availability.answered();
+      this.availability.answered(sentAt);
       return { rows: result.rows, rowCount: result.rowCount ?? 0 };
     } catch (error) {
       throw this.translated(error);
