@@ -14,10 +14,10 @@ const DELETION_LIMIT_MS = 5000;
 const record = (userId: number, note: string) => ({ userId, workoutId: 3, workoutTitle: 'Push', note });
 
 /**
- * A post whose headers go out now and whose body follows when `sendBody` is called: the request is
- * authenticated (on its headers) before the body arrives.
+ * A request whose headers go out now and whose body follows when `sendBody` is called: it is authenticated
+ * (on its headers) before the body arrives.
  */
-function postInTwoParts(url: string, token: string, body: string) {
+function sendInTwoParts(url: string, method: string, path: string, token: string, body: string) {
   const { hostname, port } = new URL(url);
   let sendBody = () => {};
   const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
@@ -25,8 +25,8 @@ function postInTwoParts(url: string, token: string, body: string) {
       {
         hostname,
         port,
-        method: 'POST',
-        path: '/user/postWorkout',
+        method,
+        path,
         agent: false,
         headers: {
           'Content-Type': 'application/json',
@@ -61,18 +61,31 @@ describe('an account deleted while it posts', () => {
     await writersOn?.close();
   });
 
-  test('a post authenticated before the deletion and stored after it answers 404', async () => {
+  test('a post or profile update authenticated before the deletion and run after it answers 404', async () => {
     const user = await signInWithGoogle(writersOn.url, 'late@example.com', 'Late');
-    const post = postInTwoParts(writersOn.url, user.token, JSON.stringify(record(user.user.id, 'late')));
+    const late = [
+      sendInTwoParts(
+        writersOn.url,
+        'POST',
+        '/user/postWorkout',
+        user.token,
+        JSON.stringify(record(user.user.id, 'late')),
+      ),
+      sendInTwoParts(writersOn.url, 'PUT', `/user/putUser/${user.user.id}`, user.token, '{"level":"2"}'),
+    ];
     await new Promise((resolve) => setTimeout(resolve, 300));
     const deletion = await call(`${deleterOn.url}/user/deleteUser/${user.user.id}`, {
       method: 'DELETE',
       token: user.token,
     });
     assert.equal(deletion.status, 200);
-    post.sendBody();
-    const answer = await post.answer;
-    assert.equal(answer.status, 404, answer.text);
+    for (const request of late) request.sendBody();
+    const answers = await Promise.all(late.map((request) => request.answer));
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [404, 404],
+      JSON.stringify(answers),
+    );
     assert.deepEqual(
       await writersOn.rows('SELECT id FROM workouts_done WHERE user_id = ?', user.user.id),
       [],

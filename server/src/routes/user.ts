@@ -155,7 +155,10 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         update.reviewedApp = body.reviewedApp === true || body.reviewedApp === 'true';
       if (body.trainingMethod !== undefined) update.trainingMethod = Number(body.trainingMethod);
       if (body.level !== undefined) update.level = Number(body.level);
-      return app.users.update(userId, update);
+      const user = await app.users.update(userId, update);
+      // Deleted through another request after this one was authenticated.
+      if (user === null) return sendError(reply, 404, `User ${userId} not found`);
+      return user;
     },
   );
 
