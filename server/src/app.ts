@@ -1,7 +1,10 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from './config.ts';
+import { DatabaseBusy } from './db/contention.ts';
+import { OutageLog } from './db/outage_log.ts';
 import { DatabaseUnavailable } from './db/unavailable.ts';
+import { boundConnections, clientTimeoutOptions } from './http/client_limits.ts';
 import { errorBody } from './http/errors.ts';
 import { publicOriginResolver } from './http/public_origin.ts';
 import { dbPlugin } from './plugins/db.ts';
@@ -57,7 +60,9 @@ export async function buildApp(
     bodyLimit: BODY_LIMIT,
     // Bodies are checked as sent: no coercion of "12" into 12, no silent dropping of unknown members.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+    ...clientTimeoutOptions(config.clientLimits),
   });
+  boundConnections(app.server, config.clientLimits);
 
   // The app sends its JSON content type on every request, also on those without a body (the refresh,
   // the deletes): an empty body is no body rather than an error.
@@ -68,9 +73,12 @@ export async function buildApp(
     else parseJson(request, body.toString(), done);
   });
 
+  const outageLog = new OutageLog(app.log);
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof DatabaseUnavailable) {
-      request.log.warn({ reason: error.message }, 'database unavailable');
+    if (error instanceof DatabaseUnavailable || error instanceof DatabaseBusy) {
+      // An outage is logged as it starts and ends; a busy database at each request it turns away.
+      if (error instanceof DatabaseUnavailable) outageLog.refusedRequest(error);
+      else request.log.warn({ reason: error.message }, 'database busy');
       return reply
         .code(503)
         .header('retry-after', String(RETRY_AFTER_SECONDS))
@@ -91,6 +99,9 @@ export async function buildApp(
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,
     databasePoolSize: config.databasePoolSize,
+    databaseLockTimeoutSeconds: config.databaseLockTimeoutSeconds,
+    databaseStatementTimeoutSeconds: config.databaseStatementTimeoutSeconds,
+    availability: outageLog,
   });
   await app.register(repositoriesPlugin);
   await app.register(tokensPlugin, {

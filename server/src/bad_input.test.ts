@@ -146,6 +146,84 @@ describe('the backend under bad input', () => {
     }
   });
 
+  test('a NUL character in any text member is refused with 400 on both engines', async () => {
+    const cy = await signInWithGoogle(server.url, 'cy@example.com', 'Cy');
+    const post = (path: string, body: unknown, token?: string) =>
+      call(`${server.url}${path}`, { method: 'POST', body, token });
+    const minted = async <T>(path: string, body: unknown) => (await post(path, body)).json as T;
+    const googleToken = async () =>
+      (await minted<{ idToken: string }>('/dev/identity/google', { email: 'nul@example.com' })).idToken;
+    const appleCode = async () =>
+      (await minted<{ authorizationCode: string }>('/dev/identity/apple', { userUID: '001.nul' }))
+        .authorizationCode;
+    const facebookToken = async () =>
+      (await minted<{ accessToken: string }>('/dev/identity/facebook', { userUID: '10077', name: 'Nul' }))
+        .accessToken;
+    const workout = (field: string) => (nul: string) =>
+      post('/user/postWorkout', { userId: cy.user.id, [field]: `a${nul}b` }, cy.token);
+    const profile = (field: string, value: string) => (nul: string) =>
+      call(`${server.url}/user/putUser/${cy.user.id}`, {
+        method: 'PUT',
+        token: cy.token,
+        body: { [field]: value.replace('|', nul) },
+      });
+    // Each sends a body that is accepted without the NUL (an empty `nul`) and carries it where `nul` is.
+    const cases: Record<string, (nul: string) => Promise<{ status: number; text: string }>> = {
+      programTitle: workout('programTitle'),
+      workoutTitle: workout('workoutTitle'),
+      note: workout('note'),
+      finishedIn: workout('finishedIn'),
+      utmCampaign: profile('utmCampaign', 'spring|'),
+      utmMedium: profile('utmMedium', 'mail|'),
+      utmSource: profile('utmSource', 'news|'),
+      countryCode: profile('countryCode', 'D|E'),
+      appVersion: profile('appVersion', '1|7'),
+      lastAccess: profile('lastAccess', '2026-03-01 10:00:00|'),
+      'Google platform': async (nul) =>
+        post('/user/auth-google', {
+          accessToken: await googleToken(),
+          platform: `android${nul}`,
+          clientID: 'x',
+        }),
+      'Google client id': async (nul) =>
+        post('/user/auth-google', {
+          accessToken: await googleToken(),
+          platform: 'android',
+          clientID: `x${nul}`,
+        }),
+      'Apple name': async (nul) =>
+        post('/user/auth-apple', {
+          fullName: `Nul${nul} Apple`,
+          authorizationCode: await appleCode(),
+          userUID: '001.nul',
+          platform: 'iOS',
+        }),
+      'Apple platform': async (nul) =>
+        post('/user/auth-apple', {
+          fullName: 'Nul Apple',
+          authorizationCode: await appleCode(),
+          userUID: '001.nul',
+          platform: `iOS${nul}`,
+        }),
+      'Facebook platform': async (nul) =>
+        post('/user/auth-facebook', {
+          accessToken: await facebookToken(),
+          userUID: '10077',
+          platform: `a${nul}`,
+        }),
+      'development e-mail': (nul) => post('/dev/identity/google', { email: `nul${nul}@example.com` }),
+      'development name': (nul) => post('/dev/identity/google', { email: 'n@example.com', name: `N${nul}` }),
+    };
+    for (const [field, send] of Object.entries(cases)) {
+      const refused = await send('\u0000');
+      assert.equal(refused.status, 400, `${field} with a NUL: ${refused.status} ${refused.text}`);
+      const accepted = await send('');
+      assert.ok(accepted.status < 300, `${field} without it: ${accepted.status} ${accepted.text}`);
+    }
+    const stored = await server.rows('SELECT id FROM workouts_done WHERE user_id = ?', cy.user.id);
+    assert.equal(stored.length, 4, 'only the four posts without a NUL');
+  });
+
   test('an oversized body is refused with 413', async () => {
     const huge = JSON.stringify({ userId: ann.user.id, note: 'x'.repeat(200 * 1024) });
     for (const route of bodyRoutes()) {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { ClientLimits } from './http/client_limits.ts';
 import { ownHosts } from './http/public_origin.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +37,12 @@ export interface ServerConfig {
   databaseUrl: string | undefined;
   /** Connections each instance keeps to PostgreSQL at most. */
   databasePoolSize: number;
+  /** Longest wait of a PostgreSQL statement for a lock, in seconds. */
+  databaseLockTimeoutSeconds: number;
+  /** Longest run of one PostgreSQL statement, in seconds. */
+  databaseStatementTimeoutSeconds: number;
+  /** Time-outs and the bound that keep slow or idle clients from holding the server. */
+  clientLimits: ClientLimits;
   /** Folder of the exported web build served at `/`; absent folders are skipped. */
   webDir: string;
   /** Folder of the committed images and video clips. */
@@ -143,6 +150,19 @@ function databaseUrlFromEnv(env: NodeJS.ProcessEnv): string | undefined {
   return url;
 }
 
+function clientLimitsFromEnv(env: NodeJS.ProcessEnv): ClientLimits {
+  const requestTimeoutSeconds = parseInteger('HTTP_REQUEST_TIMEOUT', env.HTTP_REQUEST_TIMEOUT, 20, 1, 3600);
+  const headersTimeoutSeconds = parseInteger('HTTP_HEADERS_TIMEOUT', env.HTTP_HEADERS_TIMEOUT, 10, 1, 3600);
+  if (headersTimeoutSeconds > requestTimeoutSeconds) {
+    throw new Error('HTTP_HEADERS_TIMEOUT must not be longer than HTTP_REQUEST_TIMEOUT');
+  }
+  return {
+    headersTimeoutSeconds,
+    requestTimeoutSeconds,
+    maxConnections: parseInteger('HTTP_MAX_CONNECTIONS', env.HTTP_MAX_CONNECTIONS, 1000, 1, 1_000_000),
+  };
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const devIdentity = env.DEV_IDENTITY === '1';
   return {
@@ -152,6 +172,15 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     dataDir: path.resolve(env.DATA_DIR || path.join(serverRoot, 'data')),
     databaseUrl: databaseUrlFromEnv(env),
     databasePoolSize: parseInteger('DATABASE_POOL_SIZE', env.DATABASE_POOL_SIZE, 10, 1, 1000),
+    databaseLockTimeoutSeconds: parseInteger('DATABASE_LOCK_TIMEOUT', env.DATABASE_LOCK_TIMEOUT, 2, 1, 3600),
+    databaseStatementTimeoutSeconds: parseInteger(
+      'DATABASE_STATEMENT_TIMEOUT',
+      env.DATABASE_STATEMENT_TIMEOUT,
+      5,
+      1,
+      3600,
+    ),
+    clientLimits: clientLimitsFromEnv(env),
     webDir: path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
     assetsDir: path.resolve(env.ASSETS_DIR || path.join(serverRoot, 'assets')),
     devIdentity,

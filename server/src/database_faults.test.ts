@@ -71,10 +71,15 @@ describe('start-up refusals', () => {
 const pgBin = process.env.TEST_PG_BIN;
 
 describe('a database lost under load', { skip: pgBin ? false : 'needs PostgreSQL' }, () => {
-  test('answers 503 while the database is down and recovers when it returns', async () => {
+  test('answers 503 while the database is down, recovers when it returns, and logs the outage twice', async () => {
     // A cluster of its own: the suite's other files keep theirs.
     const cluster = await startCluster(pgBin);
-    const server = await startServer({ databaseUrl: cluster.url });
+    const logLines: string[] = [];
+    const server = await startServer({
+      databaseUrl: cluster.url,
+      env: { LOG_LEVEL: 'warn' },
+      logStream: { write: (line) => logLines.push(line) },
+    });
     try {
       const ann = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
       const statuses = new Map<number, number>();
@@ -117,6 +122,21 @@ describe('a database lost under load', { skip: pgBin ? false : 'needs PostgreSQL
       assert.equal(after.status, 201, 'the pool connects again');
       const history = await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, { token: ann.token });
       assert.equal((history.json as unknown[]).length, 1);
+
+      // One line as the outage starts and one as it ends with the count of refused requests: not one a
+      // request or a lost connection.
+      const logged = logLines
+        .map((line) => JSON.parse(line) as { msg: string; refusedRequests?: number })
+        .filter((entry) => entry.msg.startsWith('database'));
+      assert.deepEqual(
+        logged.map((entry) => entry.msg),
+        ['database unavailable: refusing requests with 503', 'database available again'],
+      );
+      assert.equal(
+        logged[1]?.refusedRequests,
+        (statuses.get(503) ?? 0) + 1,
+        'the workers’ 503s and the post',
+      );
     } finally {
       await server.close();
       cluster.destroy();

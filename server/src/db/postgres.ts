@@ -1,6 +1,10 @@
+import { performance } from 'node:perf_hooks';
+
 import pg from 'pg';
 
+import { DatabaseBusy, isTimeout, retryingConflicts } from './contention.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE_SQL } from './migrations.ts';
+import type { DatabaseAvailability } from './outage_log.ts';
 import { catalogueSeed, type SeedValue } from './seed_rows.ts';
 import { DatabaseUnavailable, isConnectionError } from './unavailable.ts';
 
@@ -39,58 +43,91 @@ function describeDatabaseUrl(url: string): string {
   }
 }
 
-function translated(error: unknown): unknown {
-  return isConnectionError(error) ? new DatabaseUnavailable(error) : error;
-}
-
-async function run<R extends object>(
-  target: pg.Pool | pg.PoolClient,
-  text: string,
-  values?: readonly unknown[],
-): Promise<QueryResult<R>> {
-  try {
-    const result = await target.query<R>(text, values as unknown[] | undefined);
-    return { rows: result.rows, rowCount: result.rowCount ?? 0 };
-  } catch (error) {
-    throw translated(error);
-  }
-}
-
 export interface PostgresOptions {
   url: string;
   poolSize: number;
-  /** Told about connections the pool lost while idle (the database restarted). */
-  onIdleError: (error: Error) => void;
+  /** Longest wait for a row lock, in milliseconds; the session's `lock_timeout`. */
+  lockTimeoutMs: number;
+  /** Longest run of one statement, in milliseconds; the session's `statement_timeout`. */
+  statementTimeoutMs: number;
+  /**
+   * Told, once the schema steps are taken, when a connection fails, an idle one included (the database
+   * restarted), and when a statement is answered. A failure to start is said by the start's own error.
+   */
+  availability: DatabaseAvailability;
 }
 
-/** A connection pool to PostgreSQL. A lost connection surfaces as `DatabaseUnavailable`. */
+const UNOBSERVED: DatabaseAvailability = { lost: () => undefined, answered: () => undefined };
+
+/**
+ * A connection pool to PostgreSQL. A lost connection surfaces as `DatabaseUnavailable`; a lock or statement
+ * time-out, or a deadlock or serialization failure still there after a few runs, as `DatabaseBusy`.
+ */
 export class PgDatabase implements Sql {
   private readonly pool: pg.Pool;
+  private availability = UNOBSERVED;
 
-  constructor({ url, poolSize, onIdleError }: PostgresOptions) {
+  constructor({ url, poolSize, lockTimeoutMs, statementTimeoutMs }: Omit<PostgresOptions, 'availability'>) {
     this.pool = new pg.Pool({
       connectionString: url,
       max: poolSize,
       connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
       application_name: 'brivolt',
+      lock_timeout: lockTimeoutMs,
+      statement_timeout: statementTimeoutMs,
       types,
     });
-    this.pool.on('error', onIdleError);
+    this.pool.on('error', (error) => this.availability.lost(error));
   }
 
+  observeAvailability(availability: DatabaseAvailability): void {
+    this.availability = availability;
+  }
+
+  private translated(error: unknown): unknown {
+    if (isConnectionError(error)) {
+      this.availability.lost(error as Error);
+      return new DatabaseUnavailable(error);
+    }
+    return isTimeout(error) ? new DatabaseBusy(error) : error;
+  }
+
+  private async run<R extends object>(
+    target: pg.Pool | pg.PoolClient,
+    text: string,
+    values?: readonly unknown[],
+  ): Promise<QueryResult<R>> {
+    const sentAt = performance.now();
+    try {
+      const result = await target.query<R>(text, values as unknown[] | undefined);
+      this.availability.answered(sentAt);
+      return { rows: result.rows, rowCount: result.rowCount ?? 0 };
+    } catch (error) {
+      throw this.translated(error);
+    }
+  }
+
+  /** One statement in a transaction of its own, run again when it loses a race. */
   query<R extends object>(text: string, values?: readonly unknown[]): Promise<QueryResult<R>> {
-    return run<R>(this.pool, text, values);
+    return retryingConflicts(() => this.run<R>(this.pool, text, values));
   }
 
-  /** Runs `work` in one transaction on one connection: committed when it resolves, rolled back when it throws. */
-  async transaction<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
+  /**
+   * Runs `work` in one transaction on one connection: committed when it resolves, rolled back when it throws,
+   * and run again from the start when it loses a race (so `work` must do nothing but its statements).
+   */
+  transaction<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
+    return retryingConflicts(() => this.transactionOnce(work));
+  }
+
+  private async transactionOnce<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
     let client: pg.PoolClient;
     try {
       client = await this.pool.connect();
     } catch (error) {
-      throw translated(error);
+      throw this.translated(error);
     }
-    const sql: Sql = { query: (text, values) => run(client, text, values) };
+    const sql: Sql = { query: (text, values) => this.run(client, text, values) };
     let broken: Error | undefined;
     try {
       await sql.query('BEGIN');
@@ -114,6 +151,10 @@ export class PgDatabase implements Sql {
    */
   async migrate(): Promise<void> {
     await this.transaction(async (sql) => {
+      // Waiting for another instance's steps and seeding, and the seeding itself, may take longer than any
+      // request should.
+      await sql.query('SET LOCAL lock_timeout = 0');
+      await sql.query('SET LOCAL statement_timeout = 0');
       await sql.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK_KEY]);
       await sql.query(MIGRATIONS_TABLE_SQL);
       const { rows } = await sql.query<{ version: number }>('SELECT version FROM schema_migrations');
@@ -171,5 +212,6 @@ export async function openPostgres(options: PostgresOptions): Promise<PgDatabase
       { cause: error },
     );
   }
+  db.observeAvailability(options.availability);
   return db;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
+import type { DatabaseAvailability } from '../db/outage_log.ts';
 import { openPostgres, type PgDatabase } from '../db/postgres.ts';
 import { openSqlite, type Db } from '../db/sqlite.ts';
 
@@ -18,18 +19,25 @@ interface DbOptions {
   /** A postgres:// URL, or undefined for SQLite under `dataDir`. */
   databaseUrl: string | undefined;
   databasePoolSize: number;
+  databaseLockTimeoutSeconds: number;
+  databaseStatementTimeoutSeconds: number;
+  /** Told when PostgreSQL goes out of reach and when it answers again. */
+  availability: DatabaseAvailability;
 }
 
 export const dbPlugin = fp<DbOptions>(
-  async (app: FastifyInstance, { dataDir, databaseUrl, databasePoolSize }) => {
+  async (app: FastifyInstance, options) => {
+    const { dataDir, databaseUrl } = options;
     let database: Database;
     if (databaseUrl === undefined) {
       database = { engine: 'sqlite', db: openSqlite(dataDir) };
     } else {
       const db = await openPostgres({
         url: databaseUrl,
-        poolSize: databasePoolSize,
-        onIdleError: (error) => app.log.warn({ reason: error.message }, 'lost an idle database connection'),
+        poolSize: options.databasePoolSize,
+        lockTimeoutMs: options.databaseLockTimeoutSeconds * 1000,
+        statementTimeoutMs: options.databaseStatementTimeoutSeconds * 1000,
+        availability: options.availability,
       });
       database = { engine: 'postgres', db };
     }

@@ -135,9 +135,10 @@ export interface UserRepository {
   /**
    * Stores a completed workout. With an idempotency key the user already posted, nothing is stored and the
    * record of that first post comes back, so a post repeated after a lost answer is one record; 'deleted'
-   * when that record has been deleted since, so a late repeat does not bring it back.
+   * when that record has been deleted since, so a late repeat does not bring it back. Null when the user no
+   * longer exists (deleted after the request was authenticated).
    */
-  addWorkoutDone(input: NewWorkoutDone, idempotencyKey?: string): Promise<WorkoutDoneJson | 'deleted'>;
+  addWorkoutDone(input: NewWorkoutDone, idempotencyKey?: string): Promise<WorkoutDoneJson | 'deleted' | null>;
   /** Deletes a record; the key it was posted with is kept, as a deleted post's. */
   deleteWorkoutDone(id: number, userId: number): Promise<boolean>;
 }

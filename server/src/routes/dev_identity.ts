@@ -5,12 +5,18 @@ import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 
 import type { IdentityConfig } from '../config.ts';
 import { sendError } from '../http/errors.ts';
+import { text } from '../http/schemas.ts';
 import { noStore, perMinute } from '../plugins/security.ts';
 
 const ID_TOKEN_SECONDS = 3600;
 const CODE_SECONDS = 300;
-const EMAIL = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+$' } as const;
-const NAME = { type: 'string', maxLength: 200 } as const;
+const EMAIL = {
+  type: 'string',
+  minLength: 3,
+  maxLength: 254,
+  pattern: '^[^\\s@\\u0000]+@[^\\s@\\u0000]+$',
+} as const;
+const NAME = text(200);
 const UID = { type: 'string', minLength: 1, maxLength: 128, pattern: '^[A-Za-z0-9._-]+$' } as const;
 
 interface FacebookGrant {

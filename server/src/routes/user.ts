@@ -4,11 +4,11 @@ import { finishInstant } from './finish_instant.ts';
 import { normalizeLocalDateTime } from './local_date_time.ts';
 import { sendError } from '../http/errors.ts';
 import { sendJsonText } from '../http/json_text.ts';
-import { idParams, SHORT_TEXT } from '../http/schemas.ts';
+import { idParams, SHORT_TEXT, text } from '../http/schemas.ts';
 import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_repository.ts';
 
 const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
-const NULLABLE_TEXT = { type: ['string', 'null'], maxLength: 200 } as const;
+const NULLABLE_TEXT = text(200, { nullable: true });
 
 const workoutDoneSchema = {
   type: 'object',
@@ -24,8 +24,8 @@ const workoutDoneSchema = {
     workoutTitle: NULLABLE_TEXT,
     weekNumber: NULLABLE_ID,
     note: NULLABLE_TEXT,
-    finishedIn: { type: ['string', 'null'], maxLength: 64 },
-    finishedAt: { type: 'string', maxLength: 40 },
+    finishedIn: text(64, { nullable: true }),
+    finishedAt: text(40),
   },
 } as const;
 
@@ -38,15 +38,15 @@ const putUserSchema = {
   minProperties: 1,
   additionalProperties: false,
   properties: {
-    lastAccess: { type: 'string', maxLength: 40 },
+    lastAccess: text(40),
     reviewedApp: { type: ['string', 'boolean'], enum: ['true', 'false', true, false] },
     trainingMethod: indexText(2),
     level: indexText(3),
     utmCampaign: SHORT_TEXT,
     utmMedium: SHORT_TEXT,
     utmSource: SHORT_TEXT,
-    countryCode: { type: 'string', maxLength: 16 },
-    appVersion: { type: 'string', maxLength: 32 },
+    countryCode: text(16),
+    appVersion: text(32),
   },
 } as const;
 
@@ -122,6 +122,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       // Its record was deleted since the first post: the app drops the post without bringing it back.
       if (record === 'deleted')
         return sendError(reply, 410, 'The completed workout posted with this key has been deleted');
+      // Deleted through another request after this one was authenticated.
+      if (record === null) return sendError(reply, 404, `User ${body.userId} not found`);
       return reply.code(201).send(record);
     },
   );
@@ -163,7 +165,10 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         update.reviewedApp = body.reviewedApp === true || body.reviewedApp === 'true';
       if (body.trainingMethod !== undefined) update.trainingMethod = Number(body.trainingMethod);
       if (body.level !== undefined) update.level = Number(body.level);
-      return app.users.update(userId, update);
+      const user = await app.users.update(userId, update);
+      // Deleted through another request after this one was authenticated.
+      if (user === null) return sendError(reply, 404, `User ${userId} not found`);
+      return user;
     },
   );
 

@@ -25,6 +25,16 @@ const UNIQUE_VIOLATION = '23505';
 const isUniqueViolation = (error: unknown): boolean =>
   (error as { code?: unknown } | null)?.code === UNIQUE_VIOLATION;
 
+/**
+ * Every transaction that writes a user's rows locks the user's row first, as deleting the user does (the
+ * DELETE locks it before its cascade reaches the rest): one order everywhere, so a deletion and a write
+ * never wait on each other in a circle, and a write that waited for a deletion finds the user gone. The
+ * lock is the one bumping the history version takes anyway, so two posts of one user queue here instead of
+ * both taking a weaker lock and deadlocking on the bump.
+ */
+const lockUser = async (sql: Sql, userId: number): Promise<boolean> =>
+  (await sql.query('SELECT 1 FROM users WHERE id = $1 FOR NO KEY UPDATE', [userId])).rowCount > 0;
+
 const bumpHistoryVersion = (sql: Sql, userId: number) =>
   sql.query('UPDATE users SET history_version = history_version + 1 WHERE id = $1', [userId]);
 
@@ -102,7 +112,10 @@ export class PostgresUserRepository implements UserRepository {
     return rows[0] === undefined ? null : toUserJson(rows[0]);
   }
 
-  /** The history, idempotency keys and refresh tokens go with the user (ON DELETE CASCADE), in this one statement. */
+  /**
+   * The history, idempotency keys and refresh tokens go with the user (ON DELETE CASCADE), in this one
+   * statement, which locks the user's row before the rest.
+   */
   async delete(id: number): Promise<boolean> {
     return (await this.db.query('DELETE FROM users WHERE id = $1', [id])).rowCount > 0;
   }
@@ -130,12 +143,17 @@ export class PostgresUserRepository implements UserRepository {
   }
 
   /**
-   * The key's primary key makes it unique per user: when another instance stores the same key first, this
-   * insert waits for its commit, fails, and the first record is answered instead.
+   * Two posts of one key queue on the user's lock, so the second finds the first one's record; the key's
+   * primary key keeps it unique per user besides, and a post it refuses answers the first record too. Null
+   * when the user is gone.
    */
-  async addWorkoutDone(input: NewWorkoutDone, idempotencyKey?: string): Promise<WorkoutDoneJson | 'deleted'> {
+  async addWorkoutDone(
+    input: NewWorkoutDone,
+    idempotencyKey?: string,
+  ): Promise<WorkoutDoneJson | 'deleted' | null> {
     try {
       return await this.db.transaction(async (sql) => {
+        if (!(await lockUser(sql, input.userId))) return null;
         if (idempotencyKey !== undefined) {
           const first = await postOfKey(sql, input.userId, idempotencyKey);
           if (first !== undefined) return first;
@@ -179,20 +197,23 @@ export class PostgresUserRepository implements UserRepository {
   }
 
   /**
-   * One statement: the record goes, its key is kept as a deleted post's, and the version moves together. Its
-   * parts share one snapshot, so the key is read before the record's deletion takes it.
+   * Under the user's lock, one statement: the record goes, its key is kept as a deleted post's, and the version
+   * moves together. Its parts share one snapshot, so the key is read before the record's deletion takes it.
    */
   async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
-    const { rowCount } = await this.db.query(
-      `WITH gone AS (DELETE FROM workouts_done WHERE id = $1 AND user_id = $2 RETURNING id, user_id),
-       kept AS (
-         INSERT INTO deleted_workout_done_keys (user_id, idempotency_key)
-         SELECT k.user_id, k.idempotency_key FROM workout_done_keys k JOIN gone ON k.workout_done_id = gone.id
-         ON CONFLICT DO NOTHING)
-       UPDATE users SET history_version = history_version + 1 WHERE id IN (SELECT user_id FROM gone)`,
-      [id, userId],
-    );
-    return rowCount > 0;
+    return this.db.transaction(async (sql) => {
+      if (!(await lockUser(sql, userId))) return false;
+      const { rowCount } = await sql.query(
+        `WITH gone AS (DELETE FROM workouts_done WHERE id = $1 AND user_id = $2 RETURNING id, user_id),
+         kept AS (
+           INSERT INTO deleted_workout_done_keys (user_id, idempotency_key)
+           SELECT k.user_id, k.idempotency_key FROM workout_done_keys k JOIN gone ON k.workout_done_id = gone.id
+           ON CONFLICT DO NOTHING)
+         UPDATE users SET history_version = history_version + 1 WHERE id IN (SELECT user_id FROM gone)`,
+        [id, userId],
+      );
+      return rowCount > 0;
+    });
   }
 }
 

@@ -143,8 +143,13 @@ export class SqliteUserRepository implements UserRepository {
     return text;
   }
 
-  async addWorkoutDone(input: NewWorkoutDone, idempotencyKey?: string): Promise<WorkoutDoneJson | 'deleted'> {
+  /** The user is looked up in the transaction: a deletion may have run since the request was authenticated. */
+  async addWorkoutDone(
+    input: NewWorkoutDone,
+    idempotencyKey?: string,
+  ): Promise<WorkoutDoneJson | 'deleted' | null> {
     return this.db.transaction(() => {
+      if (this.idExists.get(input.userId) === undefined) return null;
       if (idempotencyKey !== undefined) {
         const first = this.postOfKey(input.userId, idempotencyKey);
         if (first !== undefined) return first;
