@@ -71,7 +71,7 @@ describe('headers', () => {
     }
   });
 
-  test('answers that carry tokens are never stored; catalogue answers keep their JSON type', async () => {
+  test('personal answers and those that carry tokens are never stored; catalogue answers keep their JSON type', async () => {
     const minted = await call(`${server.url}/dev/identity/google`, {
       method: 'POST',
       body: { email: 'cy@example.com' },
@@ -88,10 +88,26 @@ describe('headers', () => {
       method: 'POST',
       body: { userUID: 'a.1' },
     });
-    for (const answer of [minted, signIn, refreshed, refused, apple]) {
-      assert.equal(answer.headers.get('cache-control'), 'no-store');
+    const history = await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, { token: ann.token });
+    const posted = await call(`${server.url}/user/postWorkout`, {
+      method: 'POST',
+      token: ann.token,
+      body: { userId: ann.user.id, workoutId: 1 },
+    });
+    const userRecord = await call(`${server.url}/user/putUser/${ann.user.id}`, {
+      method: 'PUT',
+      token: ann.token,
+      body: { level: '1' },
+    });
+    const unsigned = await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`);
+    const personal = { minted, signIn, refreshed, refused, apple, history, posted, userRecord, unsigned };
+    for (const [name, answer] of Object.entries(personal)) {
+      assert.equal(answer.headers.get('cache-control'), 'private, no-store', name);
     }
-    assert.deepEqual([signIn.status, refreshed.status, refused.status], [201, 200, 401]);
+    assert.deepEqual(
+      [signIn.status, refreshed.status, refused.status, history.status, posted.status, userRecord.status],
+      [201, 200, 401, 200, 201, 200],
+    );
 
     for (const path of [
       '/section/findAll',

@@ -44,22 +44,30 @@ export class PostgresRefreshTokens implements RefreshTokenRepository {
     });
   }
 
-  async rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<boolean> {
+  async rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<string | null> {
     return this.db.transaction(async (sql) => {
       const { rows } = await sql.query<RefreshRow>(
         'SELECT user_id, family, used FROM refresh_tokens WHERE jti = $1 FOR UPDATE',
         [jti],
       );
       const row = rows[0];
-      if (row === undefined || row.user_id !== userId) return false;
+      if (row === undefined || row.user_id !== userId) return null;
       if (row.used !== 0) {
         await sql.query('DELETE FROM refresh_tokens WHERE family = $1', [row.family]);
-        return false;
+        return null;
       }
       await sql.query('UPDATE refresh_tokens SET used = 1 WHERE jti = $1', [jti]);
       await pruneExpired(sql, now);
       await insertToken(sql, next, row.family);
-      return true;
+      return row.family;
     });
+  }
+
+  async signInLives(family: string, userId: number): Promise<boolean> {
+    const { rowCount } = await this.db.query(
+      'SELECT 1 FROM refresh_tokens WHERE family = $1 AND user_id = $2 LIMIT 1',
+      [family, userId],
+    );
+    return rowCount > 0;
   }
 }

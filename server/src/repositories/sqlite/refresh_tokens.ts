@@ -15,6 +15,7 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
   private readonly revokeFamily;
   private readonly pruneExpired;
   private readonly pruneOldestSignIns;
+  private readonly familyOfUser;
 
   constructor(private readonly db: Db) {
     this.insert = db.prepare(
@@ -29,6 +30,9 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
       DELETE FROM refresh_tokens WHERE family IN (
         SELECT family FROM refresh_tokens WHERE user_id = @userId
         GROUP BY family ORDER BY MIN(rowid) DESC LIMIT -1 OFFSET @keep)`);
+    this.familyOfUser = db
+      .prepare('SELECT 1 FROM refresh_tokens WHERE family = ? AND user_id = ? LIMIT 1')
+      .pluck();
   }
 
   async startFamily(token: NewRefreshToken, family: string, now: number, keep: number): Promise<void> {
@@ -39,18 +43,22 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
     })();
   }
 
-  async rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<boolean> {
+  async rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<string | null> {
     return this.db.transaction(() => {
       const row = this.find.get(jti) as RefreshRow | undefined;
-      if (row === undefined || row.user_id !== userId) return false;
+      if (row === undefined || row.user_id !== userId) return null;
       if (row.used !== 0) {
         this.revokeFamily.run(row.family);
-        return false;
+        return null;
       }
       this.markUsed.run(jti);
       this.pruneExpired.run(now);
       this.insert.run(next.jti, next.userId, row.family, next.expiresAt);
-      return true;
+      return row.family;
     })();
+  }
+
+  async signInLives(family: string, userId: number): Promise<boolean> {
+    return this.familyOfUser.get(family, userId) !== undefined;
   }
 }
