@@ -1,5 +1,5 @@
-import type { Database } from '../plugins/db.ts';
 import { MIGRATIONS } from './migrations.ts';
+import type { Database } from '../plugins/db.ts';
 
 const VERSIONS = MIGRATIONS.map((migration) => migration.version);
 

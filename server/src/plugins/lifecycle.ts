@@ -16,9 +16,10 @@ export const lifecyclePlugin = fp(
     const lifecycle = { draining: false };
     app.decorate('lifecycle', lifecycle);
     // At onSend rather than onRequest: a request already in flight when the drain starts closes too.
-    app.addHook('onSend', async (_request, reply, payload) => {
+    // A callback hook: an async one would cost every answer a promise.
+    app.addHook('onSend', (_request, reply, payload, done) => {
       if (lifecycle.draining) reply.header('connection', 'close');
-      return payload;
+      done(null, payload);
     });
   },
   { name: 'lifecycle' },

@@ -122,15 +122,13 @@ export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimi
     return signIn ?? `address ${normalizeIP(request.ip)}`;
   };
 
-  app.post(
-    '/user/refresh-token',
-    { config: perMinute(rateLimit, refreshLimitKey) },
-    async (request, reply) => {
-      const token = bearerToken(request);
-      const rotated = token === null ? null : await app.tokens.rotate(token);
-      const user = rotated === null ? null : await app.users.findById(rotated.userId);
-      if (rotated === null || user === null) return sendError(reply, 401, 'The refresh token is not valid');
-      return { ...rotated.pair, user };
-    },
-  );
+  const refreshLimited = perMinute(rateLimit, refreshLimitKey);
+
+  app.post('/user/refresh-token', { config: refreshLimited }, async (request, reply) => {
+    const token = bearerToken(request);
+    const rotated = token === null ? null : await app.tokens.rotate(token);
+    const user = rotated === null ? null : await app.users.findById(rotated.userId);
+    if (rotated === null || user === null) return sendError(reply, 401, 'The refresh token is not valid');
+    return { ...rotated.pair, user };
+  });
 }
