@@ -1,3 +1,4 @@
+import { LruCache } from '../../cache/lru_cache.ts';
 import type { Db } from '../../db/sqlite.ts';
 import type { NewRefreshToken, RefreshTokenRepository } from '../refresh_token_repository.ts';
 
@@ -7,8 +8,18 @@ interface RefreshRow {
   used: number;
 }
 
-/** Refresh tokens on SQLite; a write transaction holds the whole file, so each step is atomic. */
+/** Sign-ins known to hold a token, so the check at each request mostly asks no query. */
+const LIVING_SIGN_INS = 10_000;
+
+const signInKey = (family: string, userId: number): string => `${userId} ${family}`;
+
+/**
+ * Refresh tokens on SQLite; a write transaction holds the whole file, so each step is atomic. This process is
+ * the file's only writer, so a sign-in it has seen living lives until one of its rows is deleted here: a trigger
+ * of this connection tells, whatever deletes it (a revocation, a prune, the user's deletion cascading).
+ */
 export class SqliteRefreshTokens implements RefreshTokenRepository {
+  private readonly living = new LruCache<string, true>(LIVING_SIGN_INS);
   private readonly insert;
   private readonly find;
   private readonly markUsed;
@@ -33,6 +44,12 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
     this.familyOfUser = db
       .prepare('SELECT 1 FROM refresh_tokens WHERE family = ? AND user_id = ? LIMIT 1')
       .pluck();
+    db.function('brivolt_refresh_token_deleted', (family, userId) => {
+      this.living.delete(signInKey(String(family), Number(userId)));
+      return null;
+    });
+    db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS refresh_token_deleted AFTER DELETE ON main.refresh_tokens
+      BEGIN SELECT brivolt_refresh_token_deleted(OLD.family, OLD.user_id); END`);
   }
 
   async startFamily(token: NewRefreshToken, family: string, now: number, keep: number): Promise<void> {
@@ -59,6 +76,10 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
   }
 
   async signInLives(family: string, userId: number): Promise<boolean> {
-    return this.familyOfUser.get(family, userId) !== undefined;
+    const key = signInKey(family, userId);
+    if (this.living.get(key) !== undefined) return true;
+    const lives = this.familyOfUser.get(family, userId) !== undefined;
+    if (lives) this.living.set(key, true);
+    return lives;
   }
 }
