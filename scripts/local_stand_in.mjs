@@ -20,12 +20,12 @@ export function findChromium() {
   return undefined;
 }
 
-const serverDir = path.join(repoRoot, 'server');
+export const serverDir = path.join(repoRoot, 'server');
 
 let serverBuilt = false;
 
 /** Compiles the server to JavaScript in server/dist, as `npm start` runs it; once a process. */
-function buildServer() {
+export function buildServer() {
   if (serverBuilt) return;
   const result = spawnSync('npm', ['run', 'build', '-w', 'server'], { cwd: repoRoot, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the server build failed');

@@ -9,6 +9,7 @@ import { errorBody } from './http/errors.ts';
 import { publicOriginResolver } from './http/public_origin.ts';
 import { dbPlugin } from './plugins/db.ts';
 import { identityPlugin } from './plugins/identity.ts';
+import { lifecyclePlugin } from './plugins/lifecycle.ts';
 import { repositoriesPlugin } from './plugins/repositories.ts';
 import { securityPlugin } from './plugins/security.ts';
 import { tokensPlugin } from './plugins/tokens.ts';
@@ -58,6 +59,8 @@ export async function buildApp(
       ...(logStream === undefined ? {} : { stream: logStream }),
     },
     bodyLimit: BODY_LIMIT,
+    // request.ip, which the rate limits key on, is the client a trusted proxy names, else the peer.
+    trustProxy: config.trustProxy,
     // Bodies are checked as sent: no coercion of "12" into 12, no silent dropping of unknown members.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
     ...clientTimeoutOptions(config.clientLimits),
@@ -94,6 +97,7 @@ export async function buildApp(
       .send(errorBody(status, status === 500 ? 'Internal Server Error' : error.message));
   });
 
+  await app.register(lifecyclePlugin);
   await app.register(securityPlugin, { publicUrl: config.publicUrl });
   await app.register(dbPlugin, {
     dataDir: config.dataDir,
@@ -131,6 +135,7 @@ export async function buildApp(
     await app.register(devIdentityRoutes, {
       identity: config.identity,
       rateLimit: config.devIdentityRateLimit,
+      lan: config.devIdentityLan,
     });
   }
 

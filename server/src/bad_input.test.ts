@@ -17,6 +17,8 @@ let dataDir: string;
 let server: TestServer;
 let ann: SignedIn;
 let bob: SignedIn;
+/** A second sign-in of ann's, used up by the refresh route's cases: its reuse ends it, not the first. */
+let annElsewhere: SignedIn;
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-bad-input-'));
   fs.writeFileSync(path.join(dataDir, 'secret.txt'), SECRET);
@@ -26,6 +28,7 @@ before(async () => {
   server = await startServer({ dataDir });
   ann = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
   bob = await signInWithGoogle(server.url, 'bob@example.com', 'Bob');
+  annElsewhere = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
 });
 after(async () => {
   await server.close();
@@ -74,7 +77,7 @@ const bodyRoutes = () => [
   { method: 'POST', path: '/user/auth-google' },
   { method: 'POST', path: '/user/auth-apple' },
   { method: 'POST', path: '/user/auth-facebook' },
-  { method: 'POST', path: '/user/refresh-token', token: ann.refreshToken },
+  { method: 'POST', path: '/user/refresh-token', token: annElsewhere.refreshToken },
   { method: 'POST', path: '/user/postWorkout', token: ann.token },
   { method: 'PUT', path: `/user/putUser/${ann.user.id}`, token: ann.token },
 ];

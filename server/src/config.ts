@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,7 +27,11 @@ export interface IdentityConfig {
   appleClientSecret: string;
 }
 
+/** Proxies whose X-Forwarded-For is believed: none, or their addresses and subnets. */
+export type TrustProxy = false | string[];
+
 export interface ServerConfig {
+  /** Address to listen on; loopback unless set, so a development run is not on the network. */
   host: string;
   /** Pino level: fatal, error, warn, info, debug, trace or silent. */
   logLevel: string;
@@ -49,6 +54,11 @@ export interface ServerConfig {
   assetsDir: string;
   /** Enables the development identity provider routes. */
   devIdentity: boolean;
+  /** Lets the development identity provider answer clients other than this machine (phones on the LAN). */
+  devIdentityLan: boolean;
+  trustProxy: TrustProxy;
+  /** How long a stopping instance waits for the requests in flight before it closes their connections. */
+  shutdownGraceMs: number;
   /** Token signing secret; when absent one is generated into `dataDir`. */
   jwtSecret: string | undefined;
   accessTokenTtlSeconds: number;
@@ -98,6 +108,35 @@ function parseList(raw: string | undefined, fallback: string[]): string[] {
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+/** The address names proxy-addr knows besides addresses and subnets. */
+const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyAddress(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.has(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  const bits = family === 4 ? 32 : 128;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= bits;
+}
+
+/**
+ * Off, or the proxies' addresses and subnets. Neither a hop count nor trusting every sender is offered: with
+ * either, a client reaching the instance directly could name its own address and pick its rate-limit bucket.
+ */
+function trustProxyFromEnv(raw: string | undefined): TrustProxy {
+  const entries = parseList(raw, []);
+  if (entries.length === 0) return false;
+  const bad = entries.find((entry) => !isProxyAddress(entry));
+  if (bad !== undefined) {
+    throw new Error(
+      `TRUST_PROXY must list the proxies' addresses or subnets (or loopback, linklocal, uniquelocal), got "${bad}"`,
+    );
+  }
+  return entries;
 }
 
 function identityFromEnv(env: NodeJS.ProcessEnv, devIdentity: boolean): IdentityConfig {
@@ -166,7 +205,7 @@ function clientLimitsFromEnv(env: NodeJS.ProcessEnv): ClientLimits {
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const devIdentity = env.DEV_IDENTITY === '1';
   return {
-    host: env.HOST || '0.0.0.0',
+    host: env.HOST || '127.0.0.1',
     logLevel: env.LOG_LEVEL || 'info',
     port: parseInteger('PORT', env.PORT, 8080, 0, 65535),
     dataDir: path.resolve(env.DATA_DIR || path.join(serverRoot, 'data')),
@@ -184,6 +223,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     webDir: path.resolve(env.WEB_DIR || path.join(serverRoot, '..', 'app', 'dist')),
     assetsDir: path.resolve(env.ASSETS_DIR || path.join(serverRoot, 'assets')),
     devIdentity,
+    devIdentityLan: env.DEV_IDENTITY_LAN === '1',
+    trustProxy: trustProxyFromEnv(env.TRUST_PROXY),
+    shutdownGraceMs: parseInteger('SHUTDOWN_GRACE_MS', env.SHUTDOWN_GRACE_MS, 10_000, 0, 600_000),
     jwtSecret: env.JWT_SECRET || undefined,
     accessTokenTtlSeconds: parseInteger(
       'ACCESS_TOKEN_TTL',

@@ -104,6 +104,10 @@ describe('a database lost under load', { skip: pgBin ? false : 'needs PostgreSQL
       });
       assert.equal(post.status, 503);
       assert.equal((post.json as { statusCode: number }).statusCode, 503);
+      const ready = await call(`${server.url}/ready`);
+      assert.equal(ready.status, 503, 'not ready while the database is away');
+      assert.equal(ready.headers.get('retry-after'), '5');
+      assert.equal((await call(`${server.url}/health`)).status, 200, 'alive all the same');
       cluster.start();
       await new Promise((resolve) => setTimeout(resolve, 300));
       running = false;
@@ -120,6 +124,7 @@ describe('a database lost under load', { skip: pgBin ? false : 'needs PostgreSQL
         body: { userId: ann.user.id, workoutId: 1 },
       });
       assert.equal(after.status, 201, 'the pool connects again');
+      assert.equal((await call(`${server.url}/ready`)).status, 200);
       const history = await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, { token: ann.token });
       assert.equal((history.json as unknown[]).length, 1);
 

@@ -115,6 +115,16 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     }
   });
 
+  test("a refresh reused on one instance stops the sign-in's access tokens on the other at once", async () => {
+    const dan = await signInWithGoogle(one.url, 'dan@example.com', 'Dan');
+    const catalogueOn = async (server: TestServer) =>
+      (await call(`${server.url}/section/findAll`, { token: dan.token })).status;
+    assert.equal(await catalogueOn(two), 200, 'known to the other instance');
+    const refresh = () => call(`${one.url}/user/refresh-token`, { method: 'POST', token: dan.refreshToken });
+    assert.deepEqual([(await refresh()).status, (await refresh()).status], [200, 401]);
+    assert.deepEqual([await catalogueOn(two), await catalogueOn(one)], [401, 401]);
+  });
+
   test('one idempotency key posted to both at once stores one record', async () => {
     const cy = await signInWithGoogle(one.url, 'cy@example.com', 'Cy');
     const post = (server: TestServer) =>

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import os from 'node:os';
 import { after, before, describe, test } from 'node:test';
 
+import { configFromEnv } from './config.ts';
+import { isThisMachine } from './routes/dev_identity.ts';
 import { call, rawRequest } from './testing/http.ts';
 import { signInWithGoogle, startServer, type SignedIn, type TestServer } from './testing/start_server.ts';
 
@@ -71,7 +74,7 @@ describe('headers', () => {
     }
   });
 
-  test('answers that carry tokens are never stored; catalogue answers keep their JSON type', async () => {
+  test('personal answers and those that carry tokens are never stored; catalogue answers keep their JSON type', async () => {
     const minted = await call(`${server.url}/dev/identity/google`, {
       method: 'POST',
       body: { email: 'cy@example.com' },
@@ -89,10 +92,26 @@ describe('headers', () => {
       method: 'POST',
       body: { userUID: 'a.1' },
     });
-    for (const answer of [minted, signIn, refreshed, refused, apple]) {
-      assert.equal(answer.headers.get('cache-control'), 'no-store');
+    const history = await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, { token: ann.token });
+    const posted = await call(`${server.url}/user/postWorkout`, {
+      method: 'POST',
+      token: ann.token,
+      body: { userId: ann.user.id, workoutId: 1 },
+    });
+    const userRecord = await call(`${server.url}/user/putUser/${ann.user.id}`, {
+      method: 'PUT',
+      token: ann.token,
+      body: { level: '1' },
+    });
+    const unsigned = await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`);
+    const personal = { minted, signIn, refreshed, refused, apple, history, posted, userRecord, unsigned };
+    for (const [name, answer] of Object.entries(personal)) {
+      assert.equal(answer.headers.get('cache-control'), 'private, no-store', name);
     }
-    assert.deepEqual([signIn.status, refreshed.status, refused.status], [201, 200, 401]);
+    assert.deepEqual(
+      [signIn.status, refreshed.status, refused.status, history.status, posted.status, userRecord.status],
+      [201, 200, 401, 200, 201, 200],
+    );
 
     for (const path of [
       '/section/findAll',
@@ -171,6 +190,136 @@ describe('rate limits', () => {
       }
     } finally {
       await limited.close();
+    }
+  });
+});
+
+describe('rate limits behind proxies and per sign-in', () => {
+  /** A failed sign-in from `peer` naming `client` as the original sender; counted all the same. */
+  const signInFrom = (url: string, client: string, peer = '127.0.0.1') =>
+    rawRequest(`${url}/user/auth-facebook`, {
+      method: 'POST',
+      localAddress: peer,
+      headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+      body: JSON.stringify({ accessToken: 'x', userUID: '1', platform: 'ios' }),
+    });
+
+  test('limits key on the client a trusted proxy names, and only then', async () => {
+    const cases = [
+      { trustProxy: '127.0.0.1', ownBuckets: true },
+      { trustProxy: 'loopback', ownBuckets: true },
+      { trustProxy: '127.0.0.0/8, ::1', ownBuckets: true },
+      { trustProxy: '', ownBuckets: false },
+      { trustProxy: '10.0.0.0/8', ownBuckets: false },
+    ];
+    for (const { trustProxy, ownBuckets } of cases) {
+      const limited = await startServer({ env: { AUTH_RATE_LIMIT: '2', TRUST_PROXY: trustProxy } });
+      try {
+        for (let i = 0; i < 2; i += 1)
+          assert.equal((await signInFrom(limited.url, '198.51.100.1')).status, 401);
+        assert.equal((await signInFrom(limited.url, '198.51.100.1')).status, 429, `${trustProxy}: over`);
+        assert.equal(
+          (await signInFrom(limited.url, '198.51.100.2')).status,
+          ownBuckets ? 401 : 429,
+          `TRUST_PROXY "${trustProxy}": another client behind the proxy`,
+        );
+      } finally {
+        await limited.close();
+      }
+    }
+  });
+
+  test('TRUST_PROXY takes addresses and subnets only: no hop count, no trusting everyone', () => {
+    for (const value of ['true', '1', '2', '*', '10.0.0.0/33', '10.0.0.1/8/8', 'proxy.internal']) {
+      assert.throws(() => configFromEnv({ TRUST_PROXY: value }), /TRUST_PROXY must list/, value);
+    }
+    assert.deepEqual(configFromEnv({ TRUST_PROXY: ' loopback, 10.0.0.0/8 ,fd00::/8' }).trustProxy, [
+      'loopback',
+      '10.0.0.0/8',
+      'fd00::/8',
+    ]);
+    assert.equal(configFromEnv({}).trustProxy, false);
+  });
+
+  test('refreshes count per sign-in, so one address carries many; tokens not of ours count per address', async () => {
+    const limited = await startServer({ env: { AUTH_RATE_LIMIT: '2' } });
+    const refresh = (token: string, localAddress = '127.0.0.1') =>
+      rawRequest(`${limited.url}/user/refresh-token`, {
+        method: 'POST',
+        localAddress,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    try {
+      // Two sign-ins (all the address may make) refresh twice each: twice what the address alone could.
+      const sessions = [];
+      for (let i = 0; i < 2; i += 1)
+        sessions.push(await signInWithGoogle(limited.url, `carrier${i}@example.com`, `Carrier ${i}`));
+      for (const session of sessions) {
+        let token = session.refreshToken;
+        for (let i = 0; i < 2; i += 1) {
+          const answer = await refresh(token);
+          assert.equal(answer.status, 200, `${session.user.id} refresh #${i + 1}`);
+          token = (JSON.parse(answer.body.toString()) as { refreshToken: string }).refreshToken;
+        }
+        const over = await refresh(token);
+        assert.equal(over.status, 429, 'the sign-in used up its own limit');
+        assert.ok(Number(over.headers['retry-after']) > 0);
+      }
+      for (let i = 0; i < 2; i += 1) assert.equal((await refresh(`forged-${i}`)).status, 401);
+      assert.equal((await refresh('forged-2')).status, 429, 'forged tokens share their address bucket');
+      assert.equal((await refresh('forged-3', '127.0.0.2')).status, 401, 'another address has its own');
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('the development identity provider', () => {
+  const ownAddresses = Object.values(os.networkInterfaces()).flatMap((entries) =>
+    (entries ?? []).map((entry) => entry.address),
+  );
+  const elsewhere = ['198.51.100.7', '10.11.12.13', '::ffff:203.0.113.9', '2001:db8::5'].filter(
+    (address) => !ownAddresses.includes(address.replace('::ffff:', '')),
+  );
+
+  test("counts loopback and this machine's own interfaces as this machine, nothing else", () => {
+    for (const address of ['127.0.0.1', '127.8.9.10', '::1', '::ffff:127.0.0.1', ...ownAddresses])
+      assert.equal(isThisMachine(address), true, address);
+    for (const address of [...elsewhere, undefined, '', '127.0.0.1.evil', '::2'])
+      assert.equal(isThisMachine(address), false, String(address));
+  });
+
+  test('answers clients on other machines only with DEV_IDENTITY_LAN=1', async () => {
+    const routes = [
+      { method: 'GET', path: '/dev/identity/jwks' },
+      { method: 'POST', path: '/dev/identity/google', body: { email: 'fay@example.com' } },
+      { method: 'POST', path: '/dev/identity/facebook', body: { userUID: 'f.1' } },
+      { method: 'POST', path: '/dev/identity/apple', body: { userUID: 'a.1' } },
+    ];
+    for (const lan of [false, true]) {
+      // A proxy on loopback forwards the requests; the client it names is another machine.
+      const env: Record<string, string> = {
+        TRUST_PROXY: 'loopback',
+        ...(lan ? { DEV_IDENTITY_LAN: '1' } : {}),
+      };
+      const provider = await startServer({ env });
+      try {
+        for (const { method, path, body } of routes) {
+          for (const client of [undefined, elsewhere[0]!]) {
+            const answer = await call(provider.url + path, {
+              method,
+              body,
+              headers: client === undefined ? {} : { 'x-forwarded-for': client },
+            });
+            const expected = client === undefined || lan ? 200 : 403;
+            assert.equal(answer.status, expected, `${path} for ${client ?? 'this machine'}, LAN ${lan}`);
+          }
+        }
+        // This machine still signs in: the server asks its own provider for the keys.
+        assert.equal((await signInWithGoogle(provider.url, 'gil@example.com')).status, 201);
+      } finally {
+        await provider.close();
+      }
     }
   });
 });

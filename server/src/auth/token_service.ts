@@ -25,6 +25,9 @@ export interface TokenPolicy {
 /** Verified access tokens kept so a repeated token skips the signature check; each entry dies with its token. */
 const VERIFIED_ACCESS_CAPACITY = 10_000;
 
+/** A user id as we write it: no sign, no leading zero, at most 15 digits (below 2^53). */
+const CANONICAL_USER_ID = /^[1-9][0-9]{0,14}$/;
+
 /** The HMAC key made once: handing jose raw bytes would import the key again at every check. */
 export function importSigningKey(secret: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
   return crypto.subtle.importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
@@ -32,8 +35,22 @@ export function importSigningKey(secret: Uint8Array<ArrayBuffer>): Promise<Crypt
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
+/** Who an access token speaks for: the user and the sign-in (refresh-token family) it was issued in. */
+export interface AccessGrant {
+  userId: number;
+  signIn: string;
+}
+
+interface VerifiedClaims {
+  userId: number;
+  jti: string | undefined;
+  /** The sign-in's family; absent from refresh tokens issued before tokens carried it. */
+  signIn: string | undefined;
+  expiresAt: number;
+}
+
 export class TokenService {
-  private readonly verifiedAccess = new LruCache<string, { userId: number; expiresAt: number }>(
+  private readonly verifiedAccess = new LruCache<string, AccessGrant & { expiresAt: number }>(
     VERIFIED_ACCESS_CAPACITY,
   );
 
@@ -44,13 +61,19 @@ export class TokenService {
   ) {}
 
   /**
-   * The pair whose refresh token has the id `refreshJti`, issued at `issuedAt`. It depends on nothing else
-   * (the access token's id is derived from the refresh token's, and HS256 signatures are deterministic), so a
-   * pair handed out once can be signed again byte for byte from what its row keeps.
+   * The pair of sign-in `signIn` whose refresh token has the id `refreshJti`, issued at `issuedAt`. It depends
+   * on nothing else (the access token's id is derived from the refresh token's, and HS256 signatures are
+   * deterministic), so a pair handed out once can be signed again byte for byte from what its row keeps. Both
+   * tokens name the sign-in, so its end ends the access token too.
    */
-  private async signPair(userId: number, refreshJti: string, issuedAt: number): Promise<TokenPair> {
+  private async signPair(
+    userId: number,
+    refreshJti: string,
+    issuedAt: number,
+    signIn: string,
+  ): Promise<TokenPair> {
     const sign = (audience: string, expiry: number, tokenId: string): Promise<string> =>
-      new SignJWT({})
+      new SignJWT({ sid: signIn })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setIssuer(ISSUER)
         .setAudience(audience)
@@ -72,22 +95,37 @@ export class TokenService {
   async issuePair(userId: number): Promise<TokenPair> {
     const now = nowSeconds();
     const refresh = this.newRefreshToken(userId, now);
-    await this.refreshTokens.startFamily(refresh, randomUUID(), now, this.policy.maxSignInsPerUser);
-    return this.signPair(userId, refresh.jti, now);
+    const signIn = randomUUID();
+    await this.refreshTokens.startFamily(refresh, signIn, now, this.policy.maxSignInsPerUser);
+    return this.signPair(userId, refresh.jti, now, signIn);
   }
 
-  /** The user id of a valid access token, or null. */
-  async verifyAccess(token: string): Promise<number | null> {
+  /**
+   * The grant of a validly signed, unexpired access token, or null. Whether its sign-in still lives is the
+   * caller's question, asked at every request (`RefreshTokenRepository.signInLives`).
+   */
+  async verifyAccess(token: string): Promise<AccessGrant | null> {
     const known = this.verifiedAccess.get(token);
     if (known !== undefined) {
-      if (known.expiresAt > nowSeconds()) return known.userId;
+      if (known.expiresAt > nowSeconds()) return { userId: known.userId, signIn: known.signIn };
       this.verifiedAccess.delete(token);
     }
-    const payload = await this.verify(token, ACCESS_AUDIENCE);
-    if (payload === null) return null;
-    if (payload.expiresAt !== undefined)
-      this.verifiedAccess.set(token, { userId: payload.userId, expiresAt: payload.expiresAt });
-    return payload.userId;
+    const claims = await this.verify(token, ACCESS_AUDIENCE);
+    // A token that names no sign-in could not be revoked.
+    if (claims?.signIn === undefined) return null;
+    const grant = { userId: claims.userId, signIn: claims.signIn };
+    this.verifiedAccess.set(token, { ...grant, expiresAt: claims.expiresAt });
+    return grant;
+  }
+
+  /**
+   * What a refresh token's rate limit is kept per: its sign-in, or its user for a token from before tokens
+   * named their sign-in; null when the token is not one of ours.
+   */
+  async refreshLimitKey(refreshToken: string): Promise<string | null> {
+    const claims = await this.verify(refreshToken, REFRESH_AUDIENCE);
+    if (claims === null) return null;
+    return claims.signIn === undefined ? `user ${claims.userId}` : `sign-in ${claims.signIn}`;
   }
 
   /**
@@ -97,37 +135,44 @@ export class TokenService {
    * successor again.
    */
   async rotate(refreshToken: string): Promise<{ userId: number; pair: TokenPair } | null> {
-    const payload = await this.verify(refreshToken, REFRESH_AUDIENCE);
-    if (payload === null || payload.jti === undefined) return null;
+    const claims = await this.verify(refreshToken, REFRESH_AUDIENCE);
+    if (claims === null || claims.jti === undefined) return null;
     const now = nowSeconds();
-    const next = this.newRefreshToken(payload.userId, now);
-    const outcome = await this.refreshTokens.rotate(payload.jti, payload.userId, next, now);
+    const next = this.newRefreshToken(claims.userId, now);
+    const outcome = await this.refreshTokens.rotate(claims.jti, claims.userId, next, now);
     switch (outcome.kind) {
       case 'rotated':
-        return { userId: payload.userId, pair: await this.signPair(payload.userId, next.jti, now) };
+        return {
+          userId: claims.userId,
+          pair: await this.signPair(claims.userId, next.jti, now, outcome.family),
+        };
       case 'repeated':
         return {
-          userId: payload.userId,
-          pair: await this.signPair(payload.userId, outcome.successorJti, outcome.issuedAt),
+          userId: claims.userId,
+          pair: await this.signPair(claims.userId, outcome.successorJti, outcome.issuedAt, outcome.family),
         };
       case 'refused':
         return null;
     }
   }
 
-  private async verify(
-    token: string,
-    audience: string,
-  ): Promise<{ userId: number; jti: string | undefined; expiresAt: number | undefined } | null> {
+  /** The claims of a token of ours for `audience` that carries an expiry and a canonical user id, or null. */
+  private async verify(token: string, audience: string): Promise<VerifiedClaims | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, {
         issuer: ISSUER,
         audience,
         algorithms: ['HS256'],
+        requiredClaims: ['exp', 'sub'],
       });
-      const userId =
-        payload.sub !== undefined && /^[0-9]{1,15}$/.test(payload.sub) ? Number(payload.sub) : null;
-      return userId === null ? null : { userId, jti: payload.jti, expiresAt: payload.exp };
+      if (payload.exp === undefined || payload.sub === undefined || !CANONICAL_USER_ID.test(payload.sub))
+        return null;
+      return {
+        userId: Number(payload.sub),
+        jti: payload.jti,
+        signIn: typeof payload.sid === 'string' && payload.sid !== '' ? payload.sid : undefined,
+        expiresAt: payload.exp,
+      };
     } catch (error) {
       if (error instanceof errors.JOSEError) return null;
       throw error;

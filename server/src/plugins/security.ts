@@ -70,10 +70,22 @@ export const securityPlugin = fp<SecurityOptions>(
   { name: 'security' },
 );
 
-/** Route config of a limit of `max` requests per client address and minute. */
-export const perMinute = (max: number) => ({ rateLimit: { max, timeWindow: 60_000 } });
+/** Keys a keyed limit remembers: there are far more sign-ins than addresses. */
+const KEYED_LIMIT_CAPACITY = 100_000;
 
-/** onRequest hook for routes whose answers carry tokens: no cache, shared or private, may keep them. */
+/**
+ * Route config of a limit of `max` requests a minute per client address (`request.ip`, which follows
+ * TRUST_PROXY), or per the key `keyOf` gives. Each instance counts on its own.
+ */
+export const perMinute = (max: number, keyOf?: (request: FastifyRequest) => Promise<string>) => ({
+  rateLimit: {
+    max,
+    timeWindow: 60_000,
+    ...(keyOf === undefined ? {} : { keyGenerator: keyOf, cache: KEYED_LIMIT_CAPACITY }),
+  },
+});
+
+/** onRequest hook for personal answers and those that carry tokens: no cache, shared or private, keeps them. */
 export async function noStore(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  reply.header('cache-control', 'no-store');
+  reply.header('cache-control', 'private, no-store');
 }

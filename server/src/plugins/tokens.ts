@@ -8,7 +8,7 @@ import { sendError } from '../http/errors.ts';
 declare module 'fastify' {
   interface FastifyInstance {
     tokens: TokenService;
-    /** onRequest hook: a valid access token of an existing user, else 401. Sets `request.userId`. */
+    /** onRequest hook: a valid access token of a sign-in that still lives, else 401. Sets `request.userId`. */
     authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   }
   interface FastifyRequest {
@@ -35,14 +35,22 @@ export const tokensPlugin = fp<TokensOptions>(
     app.decorate('tokens', tokens);
     app.decorateRequest('userId', 0);
     app.decorate('authenticate', async (request: FastifyRequest, reply: FastifyReply) => {
-      const token = bearerToken(request);
-      const userId = token === null ? null : await tokens.verifyAccess(token);
-      // A deleted account's tokens die with it.
-      if (userId === null || !(await app.users.exists(userId))) {
-        return sendError(reply, 401, 'A valid access token is required');
-      }
+      const userId = await liveAccessUser(request);
+      if (userId === null) return sendError(reply, 401, 'A valid access token is required');
       request.userId = userId;
     });
+
+    /**
+     * The user of the request's access token while its sign-in lives. Read from the database at every
+     * request, so a sign-in revoked on any instance (a refresh token used twice, the oldest sign-in ended, the
+     * account deleted) stops its access tokens at once everywhere.
+     */
+    async function liveAccessUser(request: FastifyRequest): Promise<number | null> {
+      const token = bearerToken(request);
+      const grant = token === null ? null : await tokens.verifyAccess(token);
+      if (grant === null) return null;
+      return (await app.refreshTokens.signInLives(grant.signIn, grant.userId)) ? grant.userId : null;
+    }
   },
   { name: 'tokens', dependencies: ['db', 'repositories'] },
 );

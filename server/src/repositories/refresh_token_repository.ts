@@ -13,9 +13,10 @@ export const REFRESH_REPEAT_GRACE_SECONDS = 30;
 
 /** What presenting a refresh token did. */
 export type RotationOutcome =
-  | { kind: 'rotated' }
+  /** `family`: the sign-in the token belongs to, which the new pair names. */
+  | { kind: 'rotated'; family: string }
   /** A repeat within the grace: the successor handed out at `issuedAt`, to be signed again as it was then. */
-  | { kind: 'repeated'; successorJti: string; issuedAt: number }
+  | { kind: 'repeated'; family: string; successorJti: string; issuedAt: number }
   /** Unknown, another user's, or reused outside the grace (which revoked its family). */
   | { kind: 'refused' };
 
@@ -55,4 +56,9 @@ export interface RefreshTokenRepository {
    * before revokes its whole family, unless it is a repeat within the grace.
    */
   rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<RotationOutcome>;
+  /**
+   * Whether the sign-in `family` of `userId` still holds a token: a revoked or ended sign-in holds none,
+   * and neither does a deleted user, whose tokens go with their row.
+   */
+  signInLives(family: string, userId: number): Promise<boolean>;
 }

@@ -124,7 +124,6 @@ export const HISTORY_CACHE_USERS = 1000;
 /** Users and their completed workouts; one implementation per engine. */
 export interface UserRepository {
   findById(id: number): Promise<UserJson | null>;
-  exists(id: number): Promise<boolean>;
   /** The user of a verified identity, created on the first sign-in. */
   signIn(identity: SignInIdentity): Promise<SignInResult>;
   update(id: number, update: UserUpdate): Promise<UserJson | null>;

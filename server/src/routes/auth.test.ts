@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { call } from '../testing/http.ts';
-import { signInWithGoogle, startServer, type TestServer } from '../testing/start_server.ts';
+import { signInWithGoogle, startServer, type SignedIn, type TestServer } from '../testing/start_server.ts';
 
 let server: TestServer;
 before(async () => {
@@ -231,11 +231,10 @@ describe('refresh-token rows', () => {
       assert.deepEqual(statuses, [401, 401, 200, 200, 200]);
       const families = new Set((await rowsOf(capped, sessions[0]!.user.id)).map((row) => row.family));
       assert.equal(families.size, 3);
-      assert.equal(
-        (await call(`${capped.url}/section/findAll`, { token: sessions[0]!.token })).status,
-        200,
-        'access tokens live on',
-      );
+      const catalogueWith = async (session: SignedIn) =>
+        (await call(`${capped.url}/section/findAll`, { token: session.token })).status;
+      assert.equal(await catalogueWith(sessions[0]!), 401, "an ended sign-in's access token ends with it");
+      assert.equal(await catalogueWith(sessions[4]!), 200);
     } finally {
       await capped.close();
     }

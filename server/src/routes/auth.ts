@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { normalizeIP } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from '../http/errors.ts';
 import { CREDENTIAL, PLATFORM, SHORT_TEXT } from '../http/schemas.ts';
@@ -111,7 +112,19 @@ export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimi
       ),
   );
 
-  app.post('/user/refresh-token', { config: limited }, async (request, reply) => {
+  /**
+   * Refreshes are counted per sign-in, as thousands of phones may share one carrier address; a token that is
+   * not one of ours is counted per address, so forged tokens cannot each open a bucket of their own.
+   */
+  const refreshLimitKey = async (request: FastifyRequest): Promise<string> => {
+    const token = bearerToken(request);
+    const signIn = token === null ? null : await app.tokens.refreshLimitKey(token);
+    return signIn ?? `address ${normalizeIP(request.ip)}`;
+  };
+
+  const refreshLimited = perMinute(rateLimit, refreshLimitKey);
+
+  app.post('/user/refresh-token', { config: refreshLimited }, async (request, reply) => {
     const token = bearerToken(request);
     const rotated = token === null ? null : await app.tokens.rotate(token);
     const user = rotated === null ? null : await app.users.findById(rotated.userId);

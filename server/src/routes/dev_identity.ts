@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
+import os from 'node:os';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 
 import type { IdentityConfig } from '../config.ts';
@@ -42,18 +43,47 @@ export function googleSubject(email: string): string {
   ).toString();
 }
 
+/** Whether `address` is this machine's: a loopback address or one of its network interfaces'. */
+export function isThisMachine(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const plain = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  if (plain === '::1' || /^127\.\d+\.\d+\.\d+$/.test(plain)) return true;
+  return Object.values(os.networkInterfaces()).some((entries) =>
+    (entries ?? []).some((entry) => entry.address === plain),
+  );
+}
+
+/**
+ * Refuses clients on other machines: anyone who can mint an ID token can sign in as any e-mail address.
+ * Both the peer and the client a trusted proxy names must be this machine, so a forwarded header alone
+ * cannot pass.
+ */
+async function thisMachineOnly(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (isThisMachine(request.socket.remoteAddress) && isThisMachine(request.ip)) return undefined;
+  return sendError(
+    reply,
+    403,
+    'The development identity provider answers this machine only (DEV_IDENTITY_LAN=1 opens it to the network)',
+  );
+}
+
 function facebookError(message: string): { error: { message: string; type: string; code: number } } {
   return { error: { message, type: 'OAuthException', code: 190 } };
 }
 
 /**
  * Development identity provider: stands in for Google, Facebook and Apple so that local sign-in runs
- * through the production verifiers. Registered only when DEV_IDENTITY=1.
+ * through the production verifiers. Registered only when DEV_IDENTITY=1; answers other machines only with
+ * DEV_IDENTITY_LAN=1.
  */
 export async function devIdentityRoutes(
   app: FastifyInstance,
-  { identity, rateLimit }: { identity: IdentityConfig; rateLimit: number },
+  { identity, rateLimit, lan }: { identity: IdentityConfig; rateLimit: number; lan: boolean },
 ): Promise<void> {
+  if (!lan) app.addHook('onRequest', thisMachineOnly);
   app.addHook('onRequest', noStore);
   const limited = perMinute(rateLimit);
   const { privateKey, publicKey } = await generateKeyPair('RS256');

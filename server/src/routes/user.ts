@@ -5,6 +5,7 @@ import { normalizeLocalDateTime } from './local_date_time.ts';
 import { sendError } from '../http/errors.ts';
 import { sendJsonText } from '../http/json_text.ts';
 import { idParams, SHORT_TEXT, text } from '../http/schemas.ts';
+import { noStore } from '../plugins/security.ts';
 import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_repository.ts';
 
 const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
@@ -80,6 +81,8 @@ function forbidsOther(request: FastifyRequest, reply: FastifyReply, userId: numb
 }
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
+  // Every answer here is one person's: a shared cache must not keep it for the next one who asks.
+  app.addHook('onRequest', noStore);
   app.addHook('onRequest', app.authenticate);
 
   app.get<{ Params: { userId: string } }>(

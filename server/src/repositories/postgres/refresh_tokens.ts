@@ -59,7 +59,12 @@ export class PostgresRefreshTokens implements RefreshTokenRepository {
       if (row.used !== 0) {
         const successorUsed = row.successor_jti === null ? undefined : await usedFlag(sql, row.successor_jti);
         if (isGraceRepeat(row, successorUsed, now))
-          return { kind: 'repeated', successorJti: row.successor_jti, issuedAt: row.used_at };
+          return {
+            kind: 'repeated',
+            family: row.family,
+            successorJti: row.successor_jti,
+            issuedAt: row.used_at,
+          };
         await sql.query('DELETE FROM refresh_tokens WHERE family = $1', [row.family]);
         return { kind: 'refused' };
       }
@@ -70,8 +75,16 @@ export class PostgresRefreshTokens implements RefreshTokenRepository {
       ]);
       await pruneExpired(sql, now);
       await insertToken(sql, next, row.family);
-      return { kind: 'rotated' };
+      return { kind: 'rotated', family: row.family };
     });
+  }
+
+  async signInLives(family: string, userId: number): Promise<boolean> {
+    const { rowCount } = await this.db.query(
+      'SELECT 1 FROM refresh_tokens WHERE family = $1 AND user_id = $2 LIMIT 1',
+      [family, userId],
+    );
+    return rowCount > 0;
   }
 }
 

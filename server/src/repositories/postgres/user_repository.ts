@@ -55,10 +55,6 @@ export class PostgresUserRepository implements UserRepository {
     return rows[0] === undefined ? null : toUserJson(rows[0]);
   }
 
-  async exists(id: number): Promise<boolean> {
-    return (await this.db.query('SELECT 1 FROM users WHERE id = $1', [id])).rowCount > 0;
-  }
-
   /**
    * One statement, so two instances signing in the same new identity at once make one user. A later sign-in
    * keeps a name or e-mail already known when the service no longer sends one (Apple).

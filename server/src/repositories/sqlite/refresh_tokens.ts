@@ -1,3 +1,4 @@
+import { LruCache } from '../../cache/lru_cache.ts';
 import type { Db } from '../../db/sqlite.ts';
 import {
   isGraceRepeat,
@@ -7,8 +8,18 @@ import {
   type RotationOutcome,
 } from '../refresh_token_repository.ts';
 
-/** Refresh tokens on SQLite; a write transaction holds the whole file, so each step is atomic. */
+/** Sign-ins known to hold a token, so the check at each request mostly asks no query. */
+const LIVING_SIGN_INS = 10_000;
+
+const signInKey = (family: string, userId: number): string => `${userId} ${family}`;
+
+/**
+ * Refresh tokens on SQLite; a write transaction holds the whole file, so each step is atomic. This process is
+ * the file's only writer, so a sign-in it has seen living lives until one of its rows is deleted here: a trigger
+ * of this connection tells, whatever deletes it (a revocation, a prune, the user's deletion cascading).
+ */
 export class SqliteRefreshTokens implements RefreshTokenRepository {
+  private readonly living = new LruCache<string, true>(LIVING_SIGN_INS);
   private readonly insert;
   private readonly find;
   private readonly usedFlag;
@@ -16,6 +27,7 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
   private readonly revokeFamily;
   private readonly pruneExpired;
   private readonly pruneOldestSignIns;
+  private readonly familyOfUser;
 
   constructor(private readonly db: Db) {
     this.insert = db.prepare(
@@ -35,6 +47,15 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
       DELETE FROM refresh_tokens WHERE family IN (
         SELECT family FROM refresh_tokens WHERE user_id = @userId
         GROUP BY family ORDER BY MIN(rowid) DESC LIMIT -1 OFFSET @keep)`);
+    this.familyOfUser = db
+      .prepare('SELECT 1 FROM refresh_tokens WHERE family = ? AND user_id = ? LIMIT 1')
+      .pluck();
+    db.function('brivolt_refresh_token_deleted', (family, userId) => {
+      this.living.delete(signInKey(String(family), Number(userId)));
+      return null;
+    });
+    db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS refresh_token_deleted AFTER DELETE ON main.refresh_tokens
+      BEGIN SELECT brivolt_refresh_token_deleted(OLD.family, OLD.user_id); END`);
   }
 
   async startFamily(token: NewRefreshToken, family: string, now: number, keep: number): Promise<void> {
@@ -55,14 +76,27 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
             ? undefined
             : (this.usedFlag.get(row.successor_jti) as number | undefined);
         if (isGraceRepeat(row, successorUsed, now))
-          return { kind: 'repeated', successorJti: row.successor_jti, issuedAt: row.used_at };
+          return {
+            kind: 'repeated',
+            family: row.family,
+            successorJti: row.successor_jti,
+            issuedAt: row.used_at,
+          };
         this.revokeFamily.run(row.family);
         return { kind: 'refused' };
       }
       this.markUsed.run(now, next.jti, jti);
       this.pruneExpired.run(now);
       this.insert.run(next.jti, next.userId, row.family, next.expiresAt);
-      return { kind: 'rotated' };
+      return { kind: 'rotated', family: row.family };
     })();
+  }
+
+  async signInLives(family: string, userId: number): Promise<boolean> {
+    const key = signInKey(family, userId);
+    if (this.living.get(key) !== undefined) return true;
+    const lives = this.familyOfUser.get(family, userId) !== undefined;
+    if (lives) this.living.set(key, true);
+    return lives;
   }
 }

@@ -20,13 +20,10 @@ import {
   type WorkoutDoneJson,
 } from '../user_repository.ts';
 
-/** Users known to exist, so that checking a token's user does not query the database at each request. */
-const EXISTING_CACHE_USERS = 10_000;
-
 /**
- * Users on the embedded SQLite file, which only this process writes: that is what makes its two caches
+ * Users on the embedded SQLite file, which only this process writes: that is what makes its history cache
  * right without asking the database (a history stays right until this process stores or deletes one of its
- * records; only a deletion here ends a user).
+ * records).
  */
 export class SqliteUserRepository implements UserRepository {
   private readonly byId;
@@ -45,7 +42,6 @@ export class SqliteUserRepository implements UserRepository {
   private readonly deletedKey;
   private readonly keepDeletedKey;
   private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
-  private readonly existing = new LruCache<number, true>(EXISTING_CACHE_USERS);
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
@@ -101,13 +97,6 @@ export class SqliteUserRepository implements UserRepository {
     return row === undefined ? null : toUserJson(row);
   }
 
-  async exists(id: number): Promise<boolean> {
-    if (this.existing.get(id) !== undefined) return true;
-    const found = this.idExists.get(id) !== undefined;
-    if (found) this.existing.set(id, true);
-    return found;
-  }
-
   async signIn(identity: SignInIdentity): Promise<SignInResult> {
     return this.db.transaction(() => {
       const now = new Date().toISOString();
@@ -129,7 +118,6 @@ export class SqliteUserRepository implements UserRepository {
 
   async delete(id: number): Promise<boolean> {
     const removed = this.removeUser.run(id).changes > 0;
-    this.existing.delete(id);
     this.historyTexts.delete(id);
     return removed;
   }
