@@ -22,11 +22,14 @@ describe('access tokens end with their sign-in', () => {
   test('a refresh token used twice stops every access token of its sign-in at once; another sign-in lives on', async () => {
     const phone = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
     const tablet = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
-    const rotated = (await refresh(phone.refreshToken)).json as { token: string };
-    assert.deepEqual([await catalogue(phone.token), await catalogue(rotated.token)], [200, 200]);
+    const rotated = (await refresh(phone.refreshToken)).json as { token: string; refreshToken: string };
+    // Its successor used, the first token's reuse is no longer a repeat of a lost answer.
+    const again = (await refresh(rotated.refreshToken)).json as { token: string };
+    const tokens = [phone.token, rotated.token, again.token];
+    assert.deepEqual(await Promise.all(tokens.map(catalogue)), [200, 200, 200]);
 
     assert.equal((await refresh(phone.refreshToken)).status, 401, 'the reuse');
-    assert.deepEqual([await catalogue(phone.token), await catalogue(rotated.token)], [401, 401]);
+    assert.deepEqual(await Promise.all(tokens.map(catalogue)), [401, 401, 401]);
     assert.equal(await catalogue(tablet.token), 200, "the user's other sign-in is untouched");
   });
 

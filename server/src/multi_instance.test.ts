@@ -120,8 +120,11 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     const catalogueOn = async (server: TestServer) =>
       (await call(`${server.url}/section/findAll`, { token: dan.token })).status;
     assert.equal(await catalogueOn(two), 200, 'known to the other instance');
-    const refresh = () => call(`${one.url}/user/refresh-token`, { method: 'POST', token: dan.refreshToken });
-    assert.deepEqual([(await refresh()).status, (await refresh()).status], [200, 401]);
+    const refresh = (token: string) => call(`${one.url}/user/refresh-token`, { method: 'POST', token });
+    const rotated = (await refresh(dan.refreshToken)).json as { refreshToken: string };
+    // Its successor used, the first token's reuse is no longer a repeat of a lost answer.
+    assert.equal((await refresh(rotated.refreshToken)).status, 200);
+    assert.equal((await refresh(dan.refreshToken)).status, 401);
     assert.deepEqual([await catalogueOn(two), await catalogueOn(one)], [401, 401]);
   });
 

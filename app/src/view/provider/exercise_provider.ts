@@ -24,6 +24,11 @@ export class ExerciseProvider extends ChangeNotifier {
     return this._exercises;
   }
 
+  /** The catalogue as held, without starting a load: for reading it again once a load has ended. */
+  get loadedExercises(): Exercise[] {
+    return this._exercises;
+  }
+
   async _loadExercises(): Promise<void> {
     await runRequest({
       setState: (state) => this.setStateReq(state),

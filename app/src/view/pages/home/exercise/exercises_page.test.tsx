@@ -215,6 +215,19 @@ describe('ExercisesPage', () => {
     await waitFor(() => expect(listed()).toHaveLength(catalogue.exercises.length));
   });
 
+  test('a catalogue that answers no exercise is asked once, not again at the end of each load', async () => {
+    const empty = new ExerciseProvider();
+    const load = jest.spyOn(empty, '_loadExercises').mockImplementation(async () => {
+      empty.setStateReq(StateReqVM.Processing);
+      await Promise.resolve();
+      empty.setStateReq(StateReqVM.SuccessResponse);
+    });
+    showLibrary(empty);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('No items to show')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   test('a catalogue that has not loaded shows the empty list', async () => {
     const empty = new ExerciseProvider();
     jest.spyOn(empty, '_loadExercises').mockResolvedValue(undefined);

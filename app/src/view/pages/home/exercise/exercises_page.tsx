@@ -110,10 +110,12 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
   }, [holder, catalogue]);
 
   const catalogueState = useNotifier(catalogue).stateReq;
-  // A catalogue that arrives after the page opened is listed.
+  // A catalogue that arrives after the page opened is listed. Read without loading: an empty answer would
+  // start the next load, and its end this effect again.
   useEffect(() => {
     if (catalogueState !== StateReqVM.SuccessResponse) return;
-    if (holder.fullList !== catalogue.exercises) holder.setExercises(catalogue.exercises);
+    const exercises = catalogue.loadedExercises;
+    if (holder.fullList !== exercises) holder.setExercises(exercises);
   }, [holder, catalogue, catalogueState]);
 
   // A catalogue that failed to load offers another try, and is asked again when the connection returns.
