@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TypeExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import { MAX_SET_COUNT } from '@/data/model/workout_set';
 import { SizeController } from '@/helper/size_controller';
 import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -10,6 +11,7 @@ import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
 import { kitColors } from '@/view/components/colors';
+import { CountStepper } from '@/view/components/count_stepper';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -20,6 +22,7 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { reachedMark } from './count_marks';
+import type { SetsLog } from './sets_log';
 import type { SeriesPage } from './workout_pages';
 import { useWorkoutTimers } from './workout_timers';
 
@@ -34,9 +37,12 @@ function IsometricClock({
   sound,
   left,
   onEndedAway,
+  onHeld,
 }: {
   secondsIsometric: number;
   sound: SoundPlayer;
+  /** The seconds the current hold has lasted, at every tick of it. */
+  onHeld: (seconds: number) => void;
   /** Seconds left of a hold taken up again; it goes on at once. One that ended meanwhile is over. */
   left?: number;
   /** The hold taken up again ended while the app was away. */
@@ -79,6 +85,14 @@ function IsometricClock({
 
   const remaining = countDown.secondsClock;
   const notification = countDown.changeCount;
+  const onHeldRef = useRef(onHeld);
+  useEffect(() => {
+    onHeldRef.current = onHeld;
+  });
+  // Before its start the count-down may still hold an earlier page's count.
+  useEffect(() => {
+    if (holdStarted && !endedAway) onHeldRef.current(secondsIsometric - remaining);
+  }, [holdStarted, endedAway, remaining, secondsIsometric]);
   // Sounds follow the count this page started; before that the count-down may belong to an earlier page.
   useEffect(() => {
     if (!holdStarted) return;
@@ -120,14 +134,42 @@ function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undef
   return '';
 }
 
+/** The reps done in this series, the plan until the user changes it. */
+function RepsDone({ page, index, setsLog }: { page: SeriesPage; index: number; setsLog: SetsLog }) {
+  const log = useNotifier(setsLog);
+  const localizations = useAppLocalizations();
+  const done = log.doneAt(index);
+  if (done === undefined) return null;
+  const values = { number: page.serieNumber, exercise: page.exerciseName };
+  return (
+    <View style={styles.repsDone}>
+      <CountStepper
+        count={done}
+        text={fillIn(localizations.translate('setsDoneCount'), { count: done })}
+        lessLabel={fillIn(localizations.translate('a11yLessDone'), values)}
+        moreLabel={fillIn(localizations.translate('a11yMoreDone'), values)}
+        max={MAX_SET_COUNT}
+        onChange={(count) => log.setDone(index, count)}
+        light
+        testID="reps-done"
+      />
+    </View>
+  );
+}
+
 /** One series of one exercise: its video, the target, the series or round, the name and the description. */
 export function SingleSerieScreenWidget({
   page,
+  index,
+  setsLog,
   sound,
   holdLeft,
   onHoldEndedAway,
 }: {
   page: SeriesPage;
+  /** The page's place in the player's sequence, under which its series is logged. */
+  index: number;
+  setsLog: SetsLog;
   sound: SoundPlayer;
   holdLeft?: number;
   onHoldEndedAway: () => void;
@@ -167,6 +209,7 @@ export function SingleSerieScreenWidget({
             sound={sound}
             left={holdLeft}
             onEndedAway={onHoldEndedAway}
+            onHeld={(seconds) => setsLog.held(index, seconds)}
           />
         )}
       </View>
@@ -189,6 +232,7 @@ export function SingleSerieScreenWidget({
           {label}
         </StyledText>
       </View>
+      {page.typeExercise === TypeExercise.Dynamic && <RepsDone page={page} index={index} setsLog={setsLog} />}
       <StyledText
         textStyle={{ ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitle, true), ...bold }}
         style={styles.name}
@@ -245,6 +289,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   targetRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 16 },
+  repsDone: { marginTop: 8, marginHorizontal: 16 },
   name: { marginTop: 8, marginHorizontal: 8, textAlign: 'center' },
   descriptionToggle: {
     flexDirection: 'row',
