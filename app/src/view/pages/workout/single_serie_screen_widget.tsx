@@ -22,6 +22,7 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { reachedMark } from './count_marks';
+import { heldSecondsListener } from './held_seconds';
 import type { SetsLog } from './sets_log';
 import type { SeriesPage } from './workout_pages';
 import { useWorkoutTimers } from './workout_timers';
@@ -63,8 +64,10 @@ function IsometricClock({
   useEffect(() => () => clearTimeout(stopSoundCut.current), []);
 
   const onEndedAwayRef = useRef(onEndedAway);
+  const onHeldRef = useRef(onHeld);
   useEffect(() => {
     onEndedAwayRef.current = onEndedAway;
+    onHeldRef.current = onHeld;
   });
 
   useEffect(() => {
@@ -73,26 +76,25 @@ function IsometricClock({
       onEndedAwayRef.current();
       return;
     }
+    // Every tick counts, not only those drawn, from this page's start: before it the count may be another's.
+    const held = heldSecondsListener(countDown, secondsIsometric, (seconds) => onHeldRef.current(seconds));
     const delay = setTimeout(
       () => {
         countDown.startTimer(secondsIsometric, true, resumeLeft);
+        countDown.addListener(held);
         setHoldStarted(true);
       },
       resumeLeft === undefined ? HOLD_START_DELAY_MS : 0,
     );
-    return () => clearTimeout(delay);
+    return () => {
+      clearTimeout(delay);
+      countDown.removeListener(held);
+    };
   }, [countDown, secondsIsometric, resumeLeft, endedAway]);
 
   const remaining = countDown.secondsClock;
   const notification = countDown.changeCount;
-  const onHeldRef = useRef(onHeld);
-  useEffect(() => {
-    onHeldRef.current = onHeld;
-  });
-  // Before its start the count-down may still hold an earlier page's count.
-  useEffect(() => {
-    if (holdStarted && !endedAway) onHeldRef.current(secondsIsometric - remaining);
-  }, [holdStarted, endedAway, remaining, secondsIsometric]);
+
   // Sounds follow the count this page started; before that the count-down may belong to an earlier page.
   useEffect(() => {
     if (!holdStarted) return;
