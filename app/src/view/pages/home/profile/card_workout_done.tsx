@@ -88,15 +88,6 @@ export function CardWorkoutDone({
             />
             <StyledText kind="NormalTextMinor">{record.finishedIn ?? ''}</StyledText>
           </View>
-          {setsLines.length > 0 && (
-            <View style={styles.sets} testID={`${testID}-sets`}>
-              {setsLines.map((line, index) => (
-                <StyledText key={index} kind="NormalTextMinor">
-                  {line}
-                </StyledText>
-              ))}
-            </View>
-          )}
         </View>
         {sectionName !== '' && (
           <StickerCustomWidget color={kitColors.main} onTap={onOpen}>
@@ -106,6 +97,15 @@ export function CardWorkoutDone({
           </StickerCustomWidget>
         )}
       </View>
+      {setsLines.length > 0 && (
+        <View style={styles.sets} testID={`${testID}-sets`}>
+          {setsLines.map((line, index) => (
+            <StyledText key={index} kind="NormalTextMinor">
+              {line}
+            </StyledText>
+          ))}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   details: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineIcon: { width: 22 },
-  sets: { marginTop: 6 },
+  sets: { marginTop: 8 },
 });
