@@ -299,6 +299,9 @@ CREATE TABLE deleted_workout_done_keys (
   PRIMARY KEY (user_id, idempotency_key)
 );`;
 
+/** The sets a completed workout logged, as the JSON text of its `sets` list; null for records without them. */
+const workoutSets = `ALTER TABLE workouts_done ADD COLUMN sets TEXT;`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial schema', sqlite: initialSqlite, postgres: initialPostgres },
   {
@@ -319,6 +322,7 @@ export const MIGRATIONS: readonly Migration[] = [
     sqlite: deletedWorkoutKeys('INTEGER'),
     postgres: deletedWorkoutKeys('BIGINT'),
   },
+  { version: 5, name: 'workout sets', sqlite: workoutSets, postgres: workoutSets },
 ];
 
 export const MIGRATIONS_TABLE_SQL = `CREATE TABLE IF NOT EXISTS schema_migrations (

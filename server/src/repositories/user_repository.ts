@@ -39,6 +39,14 @@ export interface UserUpdate {
   appVersion?: string;
 }
 
+/** One series as done: the exercise, what was planned and what was done, in reps or held seconds. */
+export interface WorkoutSet {
+  exerciseId: number;
+  planned: number;
+  done: number;
+  unit: 'reps' | 'seconds';
+}
+
 export interface WorkoutDoneInput {
   userId: number;
   workoutId: number | null;
@@ -50,6 +58,8 @@ export interface WorkoutDoneInput {
   weekNumber: number | null;
   note: string | null;
   finishedIn: string | null;
+  /** Absent on records posted without sets (older apps, older records). */
+  sets?: WorkoutSet[];
 }
 
 /** A workout to store: what the app posts, and when it was finished (UTC ISO 8601; null dates it on arrival). */
@@ -105,7 +115,20 @@ export const WORKOUT_DONE_COLUMNS = `id, user_id AS "userId", workout_id AS "wor
   program_id AS "programId", week_id AS "weekId", program_title AS "programTitle", week_number AS "weekNumber",
   workout_title AS "workoutTitle", note, finished_in AS "finishedIn",
   (SELECT idempotency_key FROM workout_done_keys WHERE workout_done_id = workouts_done.id) AS "idempotencyKey",
-  created_at AS "createdAt", updated_at AS "updatedAt"`;
+  created_at AS "createdAt", updated_at AS "updatedAt", sets`;
+
+/** A record as selected with `WORKOUT_DONE_COLUMNS`: its sets still as stored text. */
+export type WorkoutDoneRow = Omit<WorkoutDoneJson, 'sets'> & { sets: string | null };
+
+/** The record as answered: its sets as a list, and no `sets` member at all for a record stored without. */
+export function toWorkoutDoneJson({ sets, ...record }: WorkoutDoneRow): WorkoutDoneJson {
+  return sets === null ? record : { ...record, sets: JSON.parse(sets) as WorkoutSet[] };
+}
+
+/** The stored text of a record's sets. */
+export function setsText(input: WorkoutDoneInput): string | null {
+  return input.sets === undefined ? null : JSON.stringify(input.sets);
+}
 
 /** A history in the order the workouts were finished. */
 export const HISTORY_ORDER = 'ORDER BY created_at, id';

@@ -11,6 +11,28 @@ import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_reposito
 const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
 const NULLABLE_TEXT = text(200, { nullable: true });
 
+/** A workout's logged series: at most this many, each count at most this much (reps, or seconds of a hold). */
+export const MAX_WORKOUT_SETS = 500;
+export const MAX_SET_COUNT = 3600;
+
+const SET_COUNT = { type: 'integer', minimum: 0, maximum: MAX_SET_COUNT } as const;
+
+const workoutSetsSchema = {
+  type: 'array',
+  maxItems: MAX_WORKOUT_SETS,
+  items: {
+    type: 'object',
+    required: ['exerciseId', 'planned', 'done', 'unit'],
+    additionalProperties: false,
+    properties: {
+      exerciseId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+      planned: SET_COUNT,
+      done: SET_COUNT,
+      unit: { type: 'string', enum: ['reps', 'seconds'] },
+    },
+  },
+} as const;
+
 const workoutDoneSchema = {
   type: 'object',
   required: ['userId'],
@@ -27,6 +49,7 @@ const workoutDoneSchema = {
     note: NULLABLE_TEXT,
     finishedIn: text(64, { nullable: true }),
     finishedAt: text(40),
+    sets: workoutSetsSchema,
   },
 } as const;
 
@@ -118,6 +141,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
           weekNumber: body.weekNumber ?? null,
           note: body.note ?? null,
           finishedIn: body.finishedIn ?? null,
+          ...(body.sets === undefined ? {} : { sets: body.sets }),
           finishedAt: finished.at,
         },
         request.headers['idempotency-key'],

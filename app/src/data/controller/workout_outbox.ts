@@ -1,4 +1,5 @@
 import { asJsonMap, JsonReader, parseJson } from '@/data/model/json_decoding';
+import { optionalWorkoutSets, type WorkoutSet } from '@/data/model/workout_set';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { base64Url } from '@/helper/base64';
 import { preferences } from '@/helper/box_preferences';
@@ -16,6 +17,15 @@ export interface OutboxEntry {
 
 const randomId = (bytes: number) => base64Url.encode(secureRandomBytes(bytes));
 
+function encodeEntry({ localId, idempotencyKey, record }: OutboxEntry): string {
+  return JSON.stringify({
+    localId,
+    idempotencyKey,
+    finishedAt: record.createdAt.toISOString(),
+    record: record.toMap(),
+  });
+}
+
 function decodeEntry(text: string): OutboxEntry | undefined {
   try {
     const json = new JsonReader(asJsonMap(parseJson(text, 'OutboxEntry'), 'OutboxEntry'), 'OutboxEntry');
@@ -32,6 +42,7 @@ function decodeEntry(text: string): OutboxEntry | undefined {
       note: fields.optionalText('note'),
       finishedIn: fields.optionalText('finishedIn'),
       createdAt: json.optionalDate('finishedAt') ?? new Date(),
+      sets: optionalWorkoutSets(json.requiredMap('record')),
     });
     const localId = json.requiredText('localId');
     // Entries kept before keys existed use their local id, which is as unique and as stable.
@@ -49,14 +60,21 @@ function decodeEntry(text: string): OutboxEntry | undefined {
 export const WorkoutOutbox = {
   add(record: WorkoutsDone): OutboxEntry {
     const entry = { localId: randomId(12), idempotencyKey: randomId(16), record };
-    const text = JSON.stringify({
-      localId: entry.localId,
-      idempotencyKey: entry.idempotencyKey,
-      finishedAt: record.createdAt.toISOString(),
-      record: record.toMap(),
-    });
-    preferences().workoutsOutbox = [...preferences().workoutsOutbox, text];
+    preferences().workoutsOutbox = [...preferences().workoutsOutbox, encodeEntry(entry)];
     return entry;
+  },
+
+  /** Replaces the sets of a waiting entry; false when it no longer waits. */
+  correctSets(localId: string, sets: WorkoutSet[]): boolean {
+    let found = false;
+    preferences().workoutsOutbox = preferences().workoutsOutbox.map((text) => {
+      const entry = decodeEntry(text);
+      if (entry?.localId !== localId) return text;
+      found = true;
+      entry.record.sets = sets;
+      return encodeEntry(entry);
+    });
+    return found;
   },
 
   remove(localId: string): void {

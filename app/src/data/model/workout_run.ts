@@ -13,6 +13,12 @@ export interface RunHeader {
   isRestTime: boolean;
 }
 
+/** The count done on one series page of a run. */
+export interface LoggedSet {
+  page: number;
+  done: number;
+}
+
 /** A workout in progress, as kept in the local store so it can be taken up again after the app was closed. */
 export interface WorkoutRun {
   workoutId: number;
@@ -36,6 +42,8 @@ export interface WorkoutRun {
   countDownEndsAt: number | null;
   /** Wall-clock milliseconds of the save. */
   savedAt: number;
+  /** The series done so far; runs saved before they were logged have none. */
+  sets?: LoggedSet[];
 }
 
 const RECORD = 'WorkoutRun';
@@ -76,7 +84,15 @@ export function decodeWorkoutRun(text: string): WorkoutRun {
     clockStartedAt: json.requiredInt('clockStartedAt'),
     countDownEndsAt,
     savedAt: json.requiredInt('savedAt'),
+    sets: json.has('sets') ? decodeLoggedSets(json.requiredArray('sets')) : undefined,
   };
+}
+
+function decodeLoggedSets(list: unknown[]): LoggedSet[] {
+  return list.map((value) => {
+    const set = new JsonReader(asJsonMap(value, `${RECORD}.sets`), `${RECORD}.sets`);
+    return { page: set.requiredInt('page'), done: set.requiredInt('done') };
+  });
 }
 
 export function encodeWorkoutRun(run: WorkoutRun): string {

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from './json_decoding';
+import { optionalWorkoutSets, type WorkoutSet } from './workout_set';
 
 /** One completed workout. */
 export class WorkoutsDone {
@@ -17,6 +18,8 @@ export class WorkoutsDone {
   finishedIn?: string;
   /** The key the backend says it was posted with; the app's own waiting entry carries the same. */
   idempotencyKey?: string;
+  /** The series done, in the order they were played; absent on records made without them. */
+  sets?: WorkoutSet[];
   /** When the workout was finished; the backend dates a record it stores by it. */
   createdAt: Date = new Date();
 
@@ -42,6 +45,7 @@ export class WorkoutsDone {
         finishedIn: json.optionalText('finishedIn'),
         idempotencyKey: json.optionalText('idempotencyKey'),
         createdAt: json.requiredDate('createdAt'),
+        sets: optionalWorkoutSets(map),
       });
       json.requiredDate('updatedAt');
       return done;
@@ -69,7 +73,7 @@ export class WorkoutsDone {
    * What is posted: the backend assigns `id` and dates the record by `finishedAt`, so a workout sent days after
    * it was finished keeps its day.
    */
-  toMap(): Record<string, string | number | null> {
+  toMap(): Record<string, string | number | null | WorkoutSet[]> {
     return {
       userId: this.userId ?? null,
       workoutId: this.workoutId ?? null,
@@ -82,6 +86,7 @@ export class WorkoutsDone {
       note: this.note ?? null,
       finishedIn: this.finishedIn ?? null,
       finishedAt: this.createdAt.toISOString(),
+      ...(this.sets === undefined ? {} : { sets: this.sets }),
     };
   }
 }

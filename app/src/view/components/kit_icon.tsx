@@ -36,6 +36,8 @@ export type KitIconName =
   | 'google'
   | 'instagram'
   | 'magnifying-glass'
+  | 'minus'
+  | 'plus'
   | 'rectangle-xmark'
   | 'right-from-bracket'
   | 'share-nodes'

@@ -5,6 +5,7 @@ import { userRepository } from '@/data/middleware/user_repository';
 import { workoutRepository, type PostWorkoutAnswer } from '@/data/middleware/workout_repository';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
+import type { WorkoutSet } from '@/data/model/workout_set';
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { addForegroundListener } from '@/platform/app_lifecycle';
 import { connectivity } from '@/platform/connectivity';
@@ -58,6 +59,8 @@ export class WorkoutProvider extends ChangeNotifier {
   private readonly deliveredRecords: WorkoutsDone[] = [];
   /** The outbox entry of the workout finished last, whose post `stateSendWorkout` follows. */
   private finishedLocalId: string | undefined;
+  /** The entry whose post is on its way, whose sets can no longer be corrected. */
+  private postingLocalId: string | undefined;
   private stopWatching: (() => void) | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryDelayMs = DELIVERY_RETRY_FIRST_MS;
@@ -250,6 +253,23 @@ export class WorkoutProvider extends ChangeNotifier {
     return this.pendingWorkouts().some((entry) => entry.localId === localId);
   }
 
+  /**
+   * The sets of the workout finished last can still be corrected: its post has failed and it waits in the
+   * outbox, with no post of it on its way.
+   */
+  get finishedWorkoutCorrectable(): boolean {
+    return this.finishedWorkoutWaiting && this.postingLocalId !== this.finishedLocalId;
+  }
+
+  /** Puts corrected sets on the waiting record of the workout finished last; false when it is no longer held. */
+  correctFinishedSets(sets: WorkoutSet[]): boolean {
+    const localId = this.finishedLocalId;
+    if (localId === undefined || !this.finishedWorkoutCorrectable) return false;
+    const corrected = WorkoutOutbox.correctSets(localId, sets);
+    this.notifyListeners();
+    return corrected;
+  }
+
   /** Tells whether a refusal is still to be told, and clears it. */
   takeUndeliverableWorkouts(): number {
     const count = this.undeliverableWorkouts;
@@ -308,14 +328,18 @@ export class WorkoutProvider extends ChangeNotifier {
   private async deliver(entry: OutboxEntry): Promise<boolean> {
     const tracksState = entry.localId === this.finishedLocalId;
     let answer: PostWorkoutAnswer;
+    this.postingLocalId = entry.localId;
+    if (tracksState) this.notifyListeners();
     try {
       answer = await workoutRepository.postWorkout(entry.record, entry.idempotencyKey);
     } catch (error) {
+      this.postingLocalId = undefined;
       // A transport failure, a time-out or an answer that does not decode: sent again later.
       crashReports.recordError(error);
       if (tracksState) this.setStateSendWorkout(StateReqVM.Error);
       return false;
     }
+    this.postingLocalId = undefined;
     switch (answer.kind) {
       case 'stored':
         WorkoutOutbox.remove(entry.localId);

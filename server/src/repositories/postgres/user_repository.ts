@@ -4,7 +4,9 @@ import { LruCache } from '../../cache/lru_cache.ts';
 import type { PgDatabase, Sql } from '../../db/postgres.ts';
 import { toJsonText, type JsonText } from '../../http/json_text.ts';
 import {
+  setsText,
   toUserJson,
+  toWorkoutDoneJson,
   updateValues,
   HISTORY_CACHE_USERS,
   HISTORY_ORDER,
@@ -18,6 +20,7 @@ import {
   type UserRow,
   type UserUpdate,
   type WorkoutDoneJson,
+  type WorkoutDoneRow,
 } from '../user_repository.ts';
 
 const UNIQUE_VIOLATION = '23505';
@@ -129,11 +132,11 @@ export class PostgresUserRepository implements UserRepository {
     if (version === undefined) return toJsonText([]);
     const kept = this.historyTexts.get(userId);
     if (kept !== undefined && kept.version === version) return kept.text;
-    const { rows } = await this.db.query<WorkoutDoneJson>(
+    const { rows } = await this.db.query<WorkoutDoneRow>(
       `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = $1 ${HISTORY_ORDER}`,
       [userId],
     );
-    const text = toJsonText(rows);
+    const text = toJsonText(rows.map(toWorkoutDoneJson));
     this.historyTexts.set(userId, { version, text });
     return text;
   }
@@ -155,10 +158,10 @@ export class PostgresUserRepository implements UserRepository {
           if (first !== undefined) return first;
         }
         const now = new Date().toISOString();
-        const { rows } = await sql.query<WorkoutDoneJson>(
+        const { rows } = await sql.query<WorkoutDoneRow>(
           `INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title,
-             week_number, workout_title, note, finished_in, created_at, updated_at)
-           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12)
+             week_number, workout_title, note, finished_in, created_at, updated_at, sets)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13)
            RETURNING ${WORKOUT_DONE_COLUMNS}`,
           [
             input.userId,
@@ -173,9 +176,10 @@ export class PostgresUserRepository implements UserRepository {
             input.finishedIn,
             input.finishedAt ?? now,
             now,
+            setsText(input),
           ],
         );
-        const record = rows[0] as WorkoutDoneJson;
+        const record = toWorkoutDoneJson(rows[0] as WorkoutDoneRow);
         await bumpHistoryVersion(sql, input.userId);
         if (idempotencyKey === undefined) return record;
         await sql.query(
@@ -218,12 +222,12 @@ export class PostgresUserRepository implements UserRepository {
  * between the two reads is still seen by the second.
  */
 async function postOfKey(sql: Sql, userId: number, key: string): Promise<KeyedPost> {
-  const { rows } = await sql.query<WorkoutDoneJson>(
+  const { rows } = await sql.query<WorkoutDoneRow>(
     `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done
      WHERE id = (SELECT workout_done_id FROM workout_done_keys WHERE user_id = $1 AND idempotency_key = $2)`,
     [userId, key],
   );
-  if (rows[0] !== undefined) return rows[0];
+  if (rows[0] !== undefined) return toWorkoutDoneJson(rows[0]);
   const deleted = await sql.query(
     'SELECT 1 FROM deleted_workout_done_keys WHERE user_id = $1 AND idempotency_key = $2',
     [userId, key],

@@ -4,7 +4,9 @@ import { LruCache } from '../../cache/lru_cache.ts';
 import type { Db } from '../../db/sqlite.ts';
 import { toJsonText, type JsonText } from '../../http/json_text.ts';
 import {
+  setsText,
   toUserJson,
+  toWorkoutDoneJson,
   updateValues,
   HISTORY_CACHE_USERS,
   HISTORY_ORDER,
@@ -18,6 +20,7 @@ import {
   type UserRow,
   type UserUpdate,
   type WorkoutDoneJson,
+  type WorkoutDoneRow,
 } from '../user_repository.ts';
 
 /**
@@ -69,9 +72,9 @@ export class SqliteUserRepository implements UserRepository {
     );
     this.insertDone = db.prepare(`
       INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title, week_number,
-        workout_title, note, finished_in, created_at, updated_at)
+        workout_title, note, finished_in, created_at, updated_at, sets)
       VALUES (@userId, @workoutId, @sectionId, @programId, @weekId, @programTitle, @weekNumber, @workoutTitle, @note,
-        @finishedIn, @createdAt, @now)`);
+        @finishedIn, @createdAt, @now, @sets)`);
     this.doneById = db.prepare(`SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE id = ?`);
     this.removeDone = db.prepare('DELETE FROM workouts_done WHERE id = ? AND user_id = ?');
     this.doneByKey = db.prepare(`
@@ -125,7 +128,7 @@ export class SqliteUserRepository implements UserRepository {
   async history(userId: number): Promise<JsonText> {
     let text = this.historyTexts.get(userId);
     if (text === undefined) {
-      text = toJsonText(this.historyOf.all(userId) as WorkoutDoneJson[]);
+      text = toJsonText((this.historyOf.all(userId) as WorkoutDoneRow[]).map(toWorkoutDoneJson));
       this.historyTexts.set(userId, text);
     }
     return text;
@@ -143,17 +146,22 @@ export class SqliteUserRepository implements UserRepository {
         if (first !== undefined) return first;
       }
       const now = new Date().toISOString();
-      const { lastInsertRowid } = this.insertDone.run({ ...input, createdAt: input.finishedAt ?? now, now });
+      const { lastInsertRowid } = this.insertDone.run({
+        ...input,
+        createdAt: input.finishedAt ?? now,
+        now,
+        sets: setsText(input),
+      });
       const id = Number(lastInsertRowid);
       if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
       this.historyTexts.delete(input.userId);
-      return this.doneById.get(id) as WorkoutDoneJson;
+      return toWorkoutDoneJson(this.doneById.get(id) as WorkoutDoneRow);
     })();
   }
 
   private postOfKey(userId: number, key: string): KeyedPost {
-    const first = this.doneByKey.get(userId, key) as WorkoutDoneJson | undefined;
-    if (first !== undefined) return first;
+    const first = this.doneByKey.get(userId, key) as WorkoutDoneRow | undefined;
+    if (first !== undefined) return toWorkoutDoneJson(first);
     return this.deletedKey.get(userId, key) === undefined ? undefined : 'deleted';
   }
 

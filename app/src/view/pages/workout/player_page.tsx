@@ -1,6 +1,7 @@
 import type { SoundPlayer } from '@/platform/sound_player';
 
 import { RestTimeWorkoutWidget } from './rest_time_workout_widget';
+import type { SetsLog } from './sets_log';
 import { SingleSerieScreenWidget } from './single_serie_screen_widget';
 import type { WorkoutPage } from './workout_pages';
 
@@ -11,9 +12,11 @@ export function PlayerPage({
   sound,
   endRest,
   countDownLeft,
+  setsLog,
 }: {
   page: WorkoutPage | undefined;
   index: number;
+  setsLog: SetsLog;
   sound: SoundPlayer;
   endRest: (index: number) => void;
   /** Seconds left of this page's rest or hold when a resumed workout opens on it. */
@@ -34,6 +37,8 @@ export function PlayerPage({
   return (
     <SingleSerieScreenWidget
       page={page}
+      index={index}
+      setsLog={setsLog}
       sound={sound}
       holdLeft={countDownLeft}
       onHoldEndedAway={() => endRest(index)}

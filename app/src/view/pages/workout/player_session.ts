@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Workout } from '@/data/model/workout';
+import type { WorkoutSet } from '@/data/model/workout_set';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { DialogOwner } from '@/view/components/dialog_owner';
@@ -38,6 +39,8 @@ export interface SessionRun {
   onEnd: () => void;
   /** Where the workout belongs, for its record. */
   place: WorkoutPlace;
+  /** The series done, for its record. */
+  sets: () => WorkoutSet[];
 }
 
 /** What both players share: the start, the exit and finish dialogs, the back action and the record. */
@@ -58,9 +61,11 @@ export function usePlayerSession(
   const [showStart, setShowStart] = useState(!run.resumed);
   const onEnd = useRef(run.onEnd);
   const place = useRef(run.place);
+  const sets = useRef(run.sets);
   useEffect(() => {
     onEnd.current = run.onEnd;
     place.current = run.place;
+    sets.current = run.sets;
   });
   const finishing = useRef(false);
 
@@ -80,7 +85,7 @@ export function usePlayerSession(
       workout,
       sectionProgramId,
       timers.countUp.sClock,
-      place.current,
+      { ...place.current, sets: sets.current() },
       onEnd.current,
       navigation,
     );

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TypeExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
+import { MAX_SET_COUNT } from '@/data/model/workout_set';
 import { SizeController } from '@/helper/size_controller';
 import type { Translate } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -11,6 +12,7 @@ import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
 import { largeText } from '@/platform/text_scale';
 import { kitColors } from '@/view/components/colors';
+import { CountStepper } from '@/view/components/count_stepper';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -21,6 +23,8 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { reachedMark } from './count_marks';
+import { heldSecondsListener } from './held_seconds';
+import type { SetsLog } from './sets_log';
 import type { SeriesPage } from './workout_pages';
 import { useWorkoutTimers } from './workout_timers';
 
@@ -35,9 +39,12 @@ function IsometricClock({
   sound,
   left,
   onEndedAway,
+  onHeld,
 }: {
   secondsIsometric: number;
   sound: SoundPlayer;
+  /** The seconds the current hold has lasted, at every tick of it. */
+  onHeld: (seconds: number) => void;
   /** Seconds left of a hold taken up again; it goes on at once. One that ended meanwhile is over. */
   left?: number;
   /** The hold taken up again ended while the app was away. */
@@ -58,8 +65,10 @@ function IsometricClock({
   useEffect(() => () => clearTimeout(stopSoundCut.current), []);
 
   const onEndedAwayRef = useRef(onEndedAway);
+  const onHeldRef = useRef(onHeld);
   useEffect(() => {
     onEndedAwayRef.current = onEndedAway;
+    onHeldRef.current = onHeld;
   });
 
   useEffect(() => {
@@ -68,18 +77,25 @@ function IsometricClock({
       onEndedAwayRef.current();
       return;
     }
+    // Every tick counts, not only those drawn, from this page's start: before it the count may be another's.
+    const held = heldSecondsListener(countDown, secondsIsometric, (seconds) => onHeldRef.current(seconds));
     const delay = setTimeout(
       () => {
         countDown.startTimer(secondsIsometric, true, resumeLeft);
+        countDown.addListener(held);
         setHoldStarted(true);
       },
       resumeLeft === undefined ? HOLD_START_DELAY_MS : 0,
     );
-    return () => clearTimeout(delay);
+    return () => {
+      clearTimeout(delay);
+      countDown.removeListener(held);
+    };
   }, [countDown, secondsIsometric, resumeLeft, endedAway]);
 
   const remaining = countDown.secondsClock;
   const notification = countDown.changeCount;
+
   // Sounds follow the count this page started; before that the count-down may belong to an earlier page.
   useEffect(() => {
     if (!holdStarted) return;
@@ -127,14 +143,42 @@ function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undef
 /** At large text the video gives up some height so that the exercise name still shows above the panel. */
 const videoShare = () => (largeText() ? 0.18 : 0.25);
 
+/** The reps done in this series, the plan until the user changes it. */
+function RepsDone({ page, index, setsLog }: { page: SeriesPage; index: number; setsLog: SetsLog }) {
+  const log = useNotifier(setsLog);
+  const localizations = useAppLocalizations();
+  const done = log.doneAt(index);
+  if (done === undefined) return null;
+  const values = { number: page.serieNumber, exercise: page.exerciseName };
+  return (
+    <View style={styles.repsDone}>
+      <CountStepper
+        count={done}
+        text={fillIn(localizations.translate('setsDoneCount'), { count: done })}
+        lessLabel={fillIn(localizations.translate('a11yLessDone'), values)}
+        moreLabel={fillIn(localizations.translate('a11yMoreDone'), values)}
+        max={MAX_SET_COUNT}
+        onChange={(count) => log.setDone(index, count)}
+        light
+        testID="reps-done"
+      />
+    </View>
+  );
+}
+
 /** One series of one exercise: its video, the target, the series or round, the name and the description. */
 export function SingleSerieScreenWidget({
   page,
+  index,
+  setsLog,
   sound,
   holdLeft,
   onHoldEndedAway,
 }: {
   page: SeriesPage;
+  /** The page's place in the player's sequence, under which its series is logged. */
+  index: number;
+  setsLog: SetsLog;
   sound: SoundPlayer;
   holdLeft?: number;
   onHoldEndedAway: () => void;
@@ -174,6 +218,7 @@ export function SingleSerieScreenWidget({
             sound={sound}
             left={holdLeft}
             onEndedAway={onHoldEndedAway}
+            onHeld={(seconds) => setsLog.held(index, seconds)}
           />
         )}
       </View>
@@ -196,6 +241,7 @@ export function SingleSerieScreenWidget({
           {label}
         </StyledText>
       </View>
+      {page.typeExercise === TypeExercise.Dynamic && <RepsDone page={page} index={index} setsLog={setsLog} />}
       <StyledText
         textStyle={{ ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitle, true), ...bold }}
         style={styles.name}
@@ -261,6 +307,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 16,
   },
+  repsDone: { marginTop: 8, marginHorizontal: 16 },
   name: { marginTop: 8, marginHorizontal: 8, textAlign: 'center' },
   descriptionToggle: {
     flexDirection: 'row',

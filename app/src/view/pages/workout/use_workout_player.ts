@@ -6,6 +6,7 @@ import { analytics } from '@/platform/analytics';
 
 import type { PageSequence, PlayerHeader, PlayerMethod } from './player_method';
 import { usePlayerSession } from './player_session';
+import { SetsLog } from './sets_log';
 import { usePlayerPages } from './use_player_pages';
 import type { WorkoutPanelHandle } from './workout_panel';
 import { useWorkoutPlace } from './workout_place';
@@ -41,11 +42,13 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
     timers,
   };
   const resumed = useResumedRun({ ...runOptions, workoutId: workout.id ?? 0, resume });
+  const [setsLog] = useState(() => new SetsLog(sequence.pages, resumed.run?.sets));
   const place = useWorkoutPlace(workout, sectionProgramId, resumed.run);
   const session = usePlayerSession(workout, sectionProgramId, timers, {
     resumed: resumed.run !== undefined,
     onEnd: resumed.end,
     place,
+    sets: () => setsLog.sets(),
   });
   const panel = useRef<WorkoutPanelHandle>(null);
   const { screenName } = method;
@@ -69,7 +72,12 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
     showStart: session.showStart,
     resumed,
     place,
+    setsLog,
   });
+  const shownPage = session.showStart ? undefined : player.view.currentPage;
+  useEffect(() => {
+    if (shownPage !== undefined) setsLog.reached(shownPage);
+  }, [setsLog, shownPage]);
 
   /** A tap on a row of the open panel: the sound stops, the player shows that page, the panel closes. */
   const jumpTo = (page: number | undefined) => {
@@ -78,5 +86,5 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
     panel.current?.close();
   };
 
-  return { t, sequence, timers, sound, resumed, session, panel, player, jumpTo };
+  return { t, sequence, timers, sound, resumed, session, panel, player, jumpTo, setsLog };
 }

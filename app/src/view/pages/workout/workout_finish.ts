@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { Workout } from '@/data/model/workout';
+import type { WorkoutSet } from '@/data/model/workout_set';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { analytics } from '@/platform/analytics';
 import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
@@ -10,6 +11,9 @@ import type { WeekProvider } from '@/view/provider/week_provider';
 import type { WorkoutProvider } from '@/view/provider/workout_provider';
 
 import type { WorkoutPlace } from './workout_place';
+
+/** Where the finished workout belongs, and the series done in it. */
+export type FinishedPlace = WorkoutPlace & { sets?: WorkoutSet[] };
 
 export interface FinishHolders {
   user: UserProvider;
@@ -24,7 +28,7 @@ export function buildWorkoutsDone(
   workout: Workout,
   sectionProgramId: number,
   finishedIn: string,
-  place: WorkoutPlace,
+  place: FinishedPlace,
 ): WorkoutsDone {
   return new WorkoutsDone({
     userId: holders.user.user.id,
@@ -38,6 +42,7 @@ export function buildWorkoutsDone(
     note: '',
     finishedIn,
     createdAt: new Date(),
+    sets: place.sets,
   });
 }
 
@@ -58,7 +63,7 @@ export function workoutFinished(
   workout: Workout,
   sectionProgramId: number,
   finishedIn: string,
-  place: WorkoutPlace,
+  place: FinishedPlace,
   endRun: () => void,
   navigation: NavigationProp<ParamListBase>,
 ): void {

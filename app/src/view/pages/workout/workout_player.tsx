@@ -41,7 +41,8 @@ function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
   options: WorkoutPlayerOptions<H, S>,
 ) {
   const { method } = options;
-  const { t, sequence, timers, sound, resumed, session, panel, player, jumpTo } = useWorkoutPlayer(options);
+  const { t, sequence, timers, sound, resumed, session, panel, player, jumpTo, setsLog } =
+    useWorkoutPlayer(options);
   const { header, currentPage } = player.view;
   const pinnedHeight = collapsedPanelHeight(SizeController.screenWidth) + method.panel.extraPinnedHeight;
   // Larger text can make the closed panel's bar taller than planned; the pages keep clear of what it needs.
@@ -61,6 +62,7 @@ function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
           sound={sound}
           endRest={player.endRest}
           countDownLeft={resumed.countDownLeft(index)}
+          setsLog={setsLog}
         />
       )}
       onSwipe={player.goTo}

@@ -11,6 +11,7 @@ import { debugLog } from '@/platform/debug_log';
 import { StateTimer, type CountDownTimerVMProvider } from '@/view/provider/count_down_timer_vm_provider';
 
 import type { RunHeaderCodec } from './run_headers';
+import type { SetsLog } from './sets_log';
 import type { PlayerView } from './use_player_pages';
 import type { WorkoutPage } from './workout_pages';
 import type { WorkoutPlace } from './workout_place';
@@ -131,6 +132,7 @@ interface SavingOptions<H> {
   showStart: boolean;
   resumed: ResumedRun<H>;
   place: WorkoutPlace;
+  setsLog: SetsLog;
 }
 
 /**
@@ -152,8 +154,19 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
 
   const { countDown } = options.timers;
   const [save] = useState(() => () => {
-    const { method, workout, sectionProgramId, entries, pages, codec, view, showStart, resumed, place } =
-      latest.current;
+    const {
+      method,
+      workout,
+      sectionProgramId,
+      entries,
+      pages,
+      codec,
+      view,
+      showStart,
+      resumed,
+      place,
+      setsLog,
+    } = latest.current;
     if (showStart || resumed.ended() || workout.id === undefined) return;
     clockStartedAt.current ??= Date.now();
     WorkoutRunStore.save({
@@ -171,6 +184,7 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
       clockStartedAt: clockStartedAt.current,
       countDownEndsAt: countDownEndsAt.current,
       savedAt: Date.now(),
+      sets: setsLog.toSaved(),
     });
   });
 
@@ -183,6 +197,13 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
     firstSave.current = false;
     save();
   }, [currentPage, options.view.header, options.showStart, save, pageShown]);
+
+  // A count changed or a hold held longer is kept at once.
+  const { setsLog } = options;
+  useEffect(() => {
+    setsLog.addListener(save);
+    return () => setsLog.removeListener(save);
+  }, [setsLog, save]);
 
   // A program title found while playing is kept at once.
   const { place } = options;

@@ -300,3 +300,46 @@ describe('workout done page', () => {
     expect(screen.getByText('Base program | Week 3')).toBeTruthy();
   });
 });
+
+describe('the sets on the post-workout page', () => {
+  const sets = [
+    { exerciseId: 1, planned: 8, done: 8, unit: 'reps' as const },
+    { exerciseId: 1, planned: 8, done: 6, unit: 'reps' as const },
+    { exerciseId: 2, planned: 30, done: 25, unit: 'seconds' as const },
+  ];
+
+  test('are listed by exercise; while the post waits a count is corrected, and that count is stored', async () => {
+    const athlete = await account('sets@example.com');
+    const { workout } = workoutOfLongWeek(athlete.workouts);
+    const record = new WorkoutsDone({ ...recordOf(athlete, workout), sets });
+    athlete.workouts.keepFinishedWorkout(record);
+    backend.network.goOffline();
+    try {
+      await act(() => athlete.workouts.deliverPendingWorkouts());
+      await showPostWorkout(athlete, record);
+      expect(screen.getByText('Sets done')).toBeTruthy();
+      expect(screen.getByTestId('post-workout-set-1-count')).toHaveTextContent('Set 2: 6 of 8 reps');
+      expect(screen.getByTestId('post-workout-set-2-count')).toHaveTextContent('Set 1: 25 of 30 seconds');
+      fireEvent.press(screen.getByLabelText(/^One less done in set 2 of /));
+      expect(screen.getByTestId('post-workout-set-1-count')).toHaveTextContent('Set 2: 5 of 8 reps');
+      expect(athlete.workouts.pendingWorkouts()[0]?.record.sets?.[1]?.done).toBe(5);
+    } finally {
+      backend.network.goOnline();
+    }
+    await act(() => athlete.workouts.deliverPendingWorkouts());
+    // Stored: the counts stay as sent, without − and +.
+    expect(screen.getByTestId('post-workout-set-1')).toHaveTextContent('Set 2: 5 of 8 reps');
+    expect(screen.queryByTestId('post-workout-set-1-less')).toBeNull();
+    const reader = new WorkoutProvider();
+    reader._userId = athlete.workouts._userId;
+    await reader.findAllWorkoutsDone();
+    expect(reader.workoutsDone.at(-1)?.sets?.map((set) => set.done)).toEqual([8, 5, 25]);
+  });
+
+  test('a record without sets shows no list', async () => {
+    const athlete = await account('nosets@example.com');
+    const { workout } = workoutOfLongWeek(athlete.workouts);
+    await showPostWorkout(athlete, recordOf(athlete, workout));
+    expect(screen.queryByTestId('post-workout-sets')).toBeNull();
+  });
+});

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useCallback, useEffect } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Workout } from '@/data/model/workout';
+import { clampSetCount } from '@/data/model/workout_set';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { analytics } from '@/platform/analytics';
@@ -31,6 +32,8 @@ import { CompletionLines } from './completion_lines';
 import { invitationText } from './invitation_text';
 import { randomMotivationalPhraseKey } from './motivational_phrase';
 import { sectionNameOf } from './section_name';
+import { exerciseNameOf } from './sets_by_exercise';
+import { SetsDoneList } from './sets_done_list';
 import { fromWorkoutDoneRoute } from './workout_done_route';
 
 const ACTION_COLOUR = kitColors.blue;
@@ -110,8 +113,16 @@ export function PostWorkoutPage({ navigation, route }: Props) {
   const record = fromWorkoutDoneRoute(route.params.workoutDone);
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const userProvider = useNotifier(useHolder(userProviderKey));
-  useNotifier(useHolder(exerciseProviderKey));
+  const catalogue = useNotifier(useHolder(exerciseProviderKey));
   const workoutProvider = useNotifier(useHolder(workoutProviderKey));
+  const [sets, setSets] = useState(() => record.sets ?? []);
+  // Only a record still waiting in the outbox takes a correction; once stored, its sets are as sent.
+  const correctSet = (position: number, done: number) => {
+    const corrected = sets.map((set, index) =>
+      index === position ? { ...set, done: clampSetCount(done) } : set,
+    );
+    if (workoutProvider.correctFinishedSets(corrected)) setSets(corrected);
+  };
   const insets = useSafeAreaInsets();
 
   useEffect(() => analytics.setCurrentScreen('Post Workout Page'), []);
@@ -212,6 +223,12 @@ export function PostWorkoutPage({ navigation, route }: Props) {
           </Fragment>
         ))}
       </View>
+      <SetsDoneList
+        sets={sets}
+        exerciseName={(id) => exerciseNameOf(catalogue, id, t('exercise'))}
+        onCorrect={workoutProvider.finishedWorkoutCorrectable ? correctSet : undefined}
+        t={t}
+      />
       <StyledText kind="NormalText" style={styles.phrase} testID="post-workout-phrase">
         {t(randomMotivationalPhraseKey())}
       </StyledText>

@@ -9,6 +9,7 @@ import { KitIcon } from '@/view/components/kit_icon';
 import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
 import { StyledText } from '@/view/components/styled_text';
 import { WaitingMark } from '@/view/components/waiting_mark';
+import { setsSummary } from '@/view/pages/workout_done/sets_by_exercise';
 
 export interface CardWorkoutDoneProps {
   record: WorkoutsDone;
@@ -18,6 +19,8 @@ export interface CardWorkoutDoneProps {
   onOpen: () => void;
   /** Still in the outbox: marked as waiting to be sent, and not removable. */
   waiting?: boolean;
+  /** The name of an exercise the record's sets name. */
+  exerciseName: (exerciseId: number) => string;
 }
 
 /** One entry of the workout history. */
@@ -27,8 +30,10 @@ export function CardWorkoutDone({
   onDelete,
   onOpen,
   waiting = false,
+  exerciseName,
 }: CardWorkoutDoneProps) {
   const localizations = useAppLocalizations();
+  const setsLines = setsSummary(record.sets ?? [], exerciseName, localizations.t);
   const testID = waiting ? 'card-workout-waiting' : `card-workout-done-${record.id ?? 'new'}`;
   return (
     <Pressable onPress={onOpen} style={styles.card} testID={testID}>
@@ -93,6 +98,15 @@ export function CardWorkoutDone({
           </StickerCustomWidget>
         )}
       </View>
+      {setsLines.length > 0 && (
+        <View style={styles.sets} testID={`${testID}-sets`}>
+          {setsLines.map((line, index) => (
+            <StyledText key={index} kind="NormalTextMinor">
+              {line}
+            </StyledText>
+          ))}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -129,4 +143,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineIcon: { width: 22 },
   lineText: { flexShrink: 1 },
+  sets: { marginTop: 8 },
 });

@@ -14,7 +14,9 @@ import { EmptyList } from '@/view/components/empty_list';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { sectionNameOf } from '@/view/pages/workout_done/section_name';
+import { exerciseNameOf } from '@/view/pages/workout_done/sets_by_exercise';
 import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
+import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -38,6 +40,8 @@ export function HomeProfile() {
   const userProvider = useNotifier(useHolder(userProviderKey));
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const workoutProvider = useNotifier(useHolder(workoutProviderKey));
+  const catalogue = useNotifier(useHolder(exerciseProviderKey));
+  const exerciseName = (exerciseId: number) => exerciseNameOf(catalogue, exerciseId, t('exercise'));
   const history = workoutProvider.workoutsDone;
   const waiting = workoutProvider.pendingWorkouts();
   const rows = historyRows(history, waiting);
@@ -134,6 +138,7 @@ export function HomeProfile() {
               record={row.record}
               waiting={row.waitingId !== undefined}
               sectionName={sectionNameOf(sectionProvider, row.record.sectionId)}
+              exerciseName={exerciseName}
               onDelete={() => askToDelete(row.record)}
               onOpen={() =>
                 navigation.navigate('WorkoutDonePage', {

@@ -15,6 +15,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
 import { fixWallClock } from '@/testing/fixed_wall_clock';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
+import { ExerciseProvider, exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
@@ -230,6 +231,42 @@ describe('profile page', () => {
       captureScreenshot: false,
       workoutDone: { id: second.id, finishedIn: '0:12:30' },
     });
+  });
+
+  test('a card shows its sets by exercise, named from the catalogue; a card without sets shows none', async () => {
+    const athlete = await account('sets@example.com', 'Katherine Johnson');
+    const catalogue = new ExerciseProvider();
+    await catalogue._loadExercises();
+    const [squat, plank] = catalogue.exercises;
+    const plain = await finishWorkout(athlete, 0);
+    const record = athlete.workouts.workouts[0]!;
+    await athlete.workouts.sendWorkoutDone(
+      new WorkoutsDone({
+        userId: athlete.signIn.userId,
+        workoutId: record.id,
+        weekNumber: 1,
+        workoutTitle: record.name,
+        finishedIn: '0:15:00',
+        sets: [
+          { exerciseId: squat!.id!, planned: 8, done: 8, unit: 'reps' },
+          { exerciseId: plank!.id!, planned: 30, done: 24, unit: 'seconds' },
+          { exerciseId: squat!.id!, planned: 8, done: 6, unit: 'reps' },
+        ],
+      }),
+    );
+    const withSets = athlete.workouts.workoutsDone.at(-1)!;
+    const { user, workouts, sections } = athlete;
+    await renderUnderRestart({ name: 'MainHomePage', component: HomeProfile }, {}, [
+      given(userProviderKey, user),
+      given(workoutProviderKey, workouts),
+      given(sectionProviderKey, sections),
+      given(exerciseProviderKey, catalogue),
+    ]);
+
+    const lines = within(screen.getByTestId(`card-workout-done-${withSets.id}-sets`));
+    expect(lines.getByText(`${squat!.name}: 8 · 6 reps`)).toBeTruthy();
+    expect(lines.getByText(`${plank!.name}: 24 s`)).toBeTruthy();
+    expect(screen.queryByTestId(`card-workout-done-${plain.id}-sets`)).toBeNull();
   });
 
   test('a workout finished offline shows as waiting to send and is counted, then as a normal card once stored', async () => {

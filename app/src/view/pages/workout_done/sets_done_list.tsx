@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MAX_SET_COUNT, type WorkoutSet } from '@/data/model/workout_set';
+import type { Translate } from '@/lang/app_localizations';
+import { fillIn } from '@/lang/fill_in';
+import { kitColors } from '@/view/components/colors';
+import { CountStepper } from '@/view/components/count_stepper';
+import { StyledText } from '@/view/components/styled_text';
+
+import { setsByExercise } from './sets_by_exercise';
+
+/**
+ * The sets of a finished workout by exercise; while `onCorrect` is given each count has − and + beside it.
+ */
+export function SetsDoneList({
+  sets,
+  exerciseName,
+  onCorrect,
+  t,
+}: {
+  sets: readonly WorkoutSet[];
+  exerciseName: (exerciseId: number) => string;
+  onCorrect?: (position: number, done: number) => void;
+  t: Translate;
+}) {
+  if (sets.length === 0) return null;
+  return (
+    <View style={styles.list} testID="post-workout-sets">
+      <StyledText kind="SubTitleMinor" style={styles.title}>
+        {t('setsDoneTitle')}
+      </StyledText>
+      {onCorrect && (
+        <StyledText kind="CaptionText" style={styles.hint}>
+          {t('setsCorrectHint')}
+        </StyledText>
+      )}
+      {setsByExercise(sets).map((group) => {
+        const exercise = exerciseName(group.exerciseId);
+        return (
+          <View key={group.exerciseId} style={styles.exercise}>
+            <StyledText kind="NormalTextBold">{exercise}</StyledText>
+            {group.sets.map(({ position, set }, index) => {
+              const values = { number: index + 1, exercise, done: set.done, planned: set.planned };
+              const line = fillIn(t(set.unit === 'reps' ? 'setRepsLine' : 'setSecondsLine'), values);
+              const testID = `post-workout-set-${position}`;
+              if (!onCorrect) {
+                return (
+                  <StyledText key={position} kind="NormalText" style={styles.line} testID={testID}>
+                    {line}
+                  </StyledText>
+                );
+              }
+              return (
+                <View key={position} style={styles.line}>
+                  <CountStepper
+                    count={set.done}
+                    text={line}
+                    lessLabel={fillIn(t('a11yLessDone'), values)}
+                    moreLabel={fillIn(t('a11yMoreDone'), values)}
+                    max={MAX_SET_COUNT}
+                    onChange={(done) => onCorrect(position, done)}
+                    testID={testID}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: kitColors.lightGrey,
+  },
+  title: { textAlign: 'center' },
+  hint: { textAlign: 'center', marginTop: 4 },
+  exercise: { marginTop: 12 },
+  line: { marginTop: 4 },
+});
