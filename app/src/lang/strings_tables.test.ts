@@ -35,6 +35,14 @@ const ACCESSIBILITY_KEYS = [
   'a11yDiscover',
   'a11yDone',
   'a11ySlides',
+  'a11yPauseWorkout',
+  'a11yResumeWorkout',
+  'a11yRestShorter',
+  'a11yRestLonger',
+  'a11yVoiceCuesHint',
+  'a11yCountInTonesHint',
+  'a11yKeepScreenOnHint',
+  'a11yHoldStartsIn',
 ];
 
 /** Every key any table may hold. */
@@ -174,9 +182,40 @@ const ALL_KEYS: readonly string[] = [
   'emailInvalid',
   'invitationCopied',
   ...PHRASE_KEYS,
+  // Workout controls: pause, rest changes, spoken cues and their settings
+  'workoutPaused',
+  'resumeWorkout',
+  'restShorter',
+  'restLonger',
+  'nextReps_one',
+  'nextReps_few',
+  'nextReps_many',
+  'nextReps_other',
+  'nextSeconds_one',
+  'nextSeconds_few',
+  'nextSeconds_many',
+  'nextSeconds_other',
+  'cueReps_one',
+  'cueReps_few',
+  'cueReps_many',
+  'cueReps_other',
+  'cueSeconds_one',
+  'cueSeconds_few',
+  'cueSeconds_many',
+  'cueSeconds_other',
+  'cueRest_one',
+  'cueRest_few',
+  'cueRest_many',
+  'cueRest_other',
+  'cueLastSeries',
+  'cueLastRound',
+  'cueWorkoutComplete',
+  'settingVoiceCues',
+  'settingCountInTones',
+  'settingKeepScreenOn',
   // Workout resume and delivery
   'resumeWorkoutTitle',
-  'resumeWorkout',
+  'resumePausedWorkout',
   'discardWorkout',
   'restOverTitle',
   'restOverBody',
@@ -310,6 +349,15 @@ const QUOTED_ENGLISH: [string, string][] = [
   ['workoutCompletedInWeeks', 'Workouts completed this week'],
   ['workout', 'Workout'],
   ['exercises', 'Exercises'],
+  ['restShorter', '−15 s'],
+  ['restLonger', '+15 s'],
+  ['cueRest_other', 'Rest, {count} seconds'],
+  ['cueLastSeries', 'Last series'],
+  ['cueLastRound', 'Last round'],
+  ['cueWorkoutComplete', 'Workout complete'],
+  ['settingVoiceCues', 'Voice cues'],
+  ['settingCountInTones', 'Count-in and tones'],
+  ['settingKeepScreenOn', 'Keep screen on'],
 ];
 
 /** Italian texts the app showed to everyone before they moved into the tables; they stay word for word. */
@@ -340,6 +388,10 @@ const SAME_AS_ENGLISH: [AppLanguage, string][] = [
   ['de', 'workouts'], // the loanword German fitness copy uses
   ['de', 'workout'],
   ['es', 'actual'], // Spanish "actual" means current, as the English label does
+  ...(['it', 'es', 'pt', 'de'] as const).flatMap((language): [AppLanguage, string][] => [
+    [language, 'restShorter'], // "−15 s": the seconds' symbol is the same
+    [language, 'restLonger'],
+  ]),
 ];
 
 const OTHER_LANGUAGES: AppLanguage[] = ['it', 'es', 'pt', 'de', 'ru'];

@@ -30,6 +30,11 @@ export interface WorkoutRun {
   clockStartedAt: number;
   /** Wall-clock milliseconds when the running rest or hold ends; null when none runs. */
   countDownEndsAt: number | null;
+  /**
+   * Wall-clock milliseconds the workout was paused at; absent while it plays (and in runs saved before the
+   * pause existed). The two times above then stand as they were at the pause.
+   */
+  pausedAt?: number;
   /** Wall-clock milliseconds of the save. */
   savedAt: number;
 }
@@ -65,6 +70,7 @@ export function decodeWorkoutRun(text: string): WorkoutRun {
     },
     clockStartedAt: json.requiredInt('clockStartedAt'),
     countDownEndsAt,
+    pausedAt: json.optionalInt('pausedAt'),
     savedAt: json.requiredInt('savedAt'),
   };
 }
