@@ -29,6 +29,7 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
   private readonly _ticks: MonotonicTicker;
   private _pendingRestart: ReturnType<typeof setTimeout> | undefined;
   private _paused = false;
+  private _ends = 0;
   /** A hold's automatic restart was due when the count was paused; it comes after `resume`. */
   private _restartOnResume = false;
 
@@ -73,6 +74,11 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
     if (this._paused) this._ticks.pause();
   }
 
+  /** How many counts came to their end on their own (or by `moveEnd`), not stopped. */
+  get ends(): number {
+    return this._ends;
+  }
+
   get paused(): boolean {
     return this._paused;
   }
@@ -108,8 +114,12 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
     if (this._stateTimer !== StateTimer.Start) return;
     this._countFrom += seconds;
     this._remaining = Math.max(0, this._remaining + seconds);
-    if (this._remaining === 0) this.stopTimer();
-    else this.notifyListeners();
+    if (this._remaining > 0) {
+      this.notifyListeners();
+      return;
+    }
+    this._ends += 1;
+    this.stopTimer();
   }
 
   stopTimer(): void {
@@ -137,6 +147,7 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
     if (this._stateTimer === StateTimer.Start) {
       this._remaining = this._countFrom - secondsPassed;
       if (this._remaining <= 0) {
+        this._ends += 1;
         this.stopTimer();
         if (this._autoRestart) this._scheduleRestart();
       }

@@ -11,8 +11,11 @@ export function PlayerPage({
   sound,
   endRest,
   countDownLeft,
+  next,
 }: {
   page: WorkoutPage | undefined;
+  /** The page after this one, which a rest names. */
+  next?: WorkoutPage;
   index: number;
   sound: SoundPlayer;
   endRest: (index: number) => void;
@@ -28,6 +31,7 @@ export function PlayerPage({
         sound={sound}
         onEnd={() => endRest(index)}
         left={countDownLeft}
+        next={next}
       />
     );
   }

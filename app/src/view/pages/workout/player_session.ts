@@ -37,6 +37,8 @@ export interface SessionRun {
   resumed: boolean;
   /** The workout ends: finished (once its record is kept), or left with the exit dialog. */
   onEnd: () => void;
+  /** The workout is finished (not left), as its record is made. */
+  onFinish?: () => void;
   /** Where the workout belongs, for its record. */
   place: WorkoutPlace;
 }
@@ -58,9 +60,11 @@ export function usePlayerSession(
   };
   const [showStart, setShowStart] = useState(!run.resumed);
   const onEnd = useRef(run.onEnd);
+  const onFinish = useRef(run.onFinish);
   const place = useRef(run.place);
   useEffect(() => {
     onEnd.current = run.onEnd;
+    onFinish.current = run.onFinish;
     place.current = run.place;
   });
   const finishing = useRef(false);
@@ -76,6 +80,7 @@ export function usePlayerSession(
   const finish = () => {
     if (finishing.current) return;
     finishing.current = true;
+    onFinish.current?.();
     workoutFinished(
       holders,
       workout,

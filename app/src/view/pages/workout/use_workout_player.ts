@@ -7,6 +7,7 @@ import { analytics } from '@/platform/analytics';
 
 import type { PageSequence, PlayerHeader, PlayerMethod } from './player_method';
 import { usePlayerSession } from './player_session';
+import { usePlayerCoach } from './use_player_coach';
 import { usePlayerPages } from './use_player_pages';
 import type { WorkoutPanelHandle } from './workout_panel';
 import { useWorkoutPlace } from './workout_place';
@@ -43,9 +44,11 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
   };
   const resumed = useResumedRun({ ...runOptions, workoutId: workout.id ?? 0, resume });
   const place = useWorkoutPlace(workout, sectionProgramId, resumed.run);
+  const finished = useRef(() => {});
   const session = usePlayerSession(workout, sectionProgramId, timers, {
     resumed: resumed.run !== undefined,
     onEnd: resumed.end,
+    onFinish: () => finished.current(),
     place,
   });
   const panel = useRef<WorkoutPanelHandle>(null);
@@ -61,6 +64,15 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
     showStart: session.showStart,
     onLastPagePassed: session.finish,
     initialView: resumed.initialView,
+  });
+  const coach = usePlayerCoach({
+    pages: sequence.pages,
+    currentPage: player.view.currentPage,
+    showStart: session.showStart,
+    timers,
+  });
+  useEffect(() => {
+    finished.current = coach.complete;
   });
   useRunSaving({
     ...runOptions,

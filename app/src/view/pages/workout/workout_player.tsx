@@ -61,6 +61,7 @@ function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
           sound={sound}
           endRest={player.endRest}
           countDownLeft={resumed.countDownLeft(index)}
+          next={sequence.pages[index + 1]}
         />
       )}
       onSwipe={player.goTo}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
@@ -29,6 +29,46 @@ function WorkoutClock({ showStart, timers }: { showStart: boolean; timers: Worko
     <Text style={[styles.clock, { fontSize }]} testID="workout-clock">
       {showStart ? '0:00:00' : countUp.sClock}
     </Text>
+  );
+}
+
+/** The top bar's pause control: pauses the workout, or resumes it while paused. */
+function PauseControl({ timers, size }: { timers: WorkoutTimers; size: number }) {
+  const pause = useNotifier(timers.pause);
+  const localizations = useAppLocalizations();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={localizations.translate(pause.paused ? 'a11yResumeWorkout' : 'a11yPauseWorkout')}
+      onPress={() => pause.toggle()}
+      style={styles.pause}
+      testID="workout-pause"
+    >
+      <KitIcon name={pause.paused ? 'circle-play' : 'circle-pause'} size={size} color={kitColors.white} />
+    </Pressable>
+  );
+}
+
+/** Over the pages and the panel while paused, so nothing moves on until Resume. */
+function PausedCover({ timers, top }: { timers: WorkoutTimers; top: number }) {
+  const pause = useNotifier(timers.pause);
+  const localizations = useAppLocalizations();
+  if (!pause.paused) return null;
+  return (
+    <View style={[styles.cover, { top }]} testID="workout-paused">
+      <Text style={styles.pausedTitle} role="heading">
+        {localizations.translate('workoutPaused')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localizations.translate('a11yResumeWorkout')}
+        onPress={() => pause.resume()}
+        style={styles.resume}
+        testID="workout-resume"
+      >
+        <Text style={styles.resumeText}>{localizations.translate('resumePausedWorkout')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -87,10 +127,15 @@ export function WorkoutPlayerFrame({
 }: WorkoutPlayerFrameProps) {
   const localizations = useAppLocalizations();
   const iconSize = SizeController.screenWidth * 0.07;
+  // The pause cover leaves the top bar free, so the workout can still be left or finished while paused.
+  const [headerBottom, setHeaderBottom] = useState(0);
   return (
     <WorkoutTimersScope timers={timers}>
       <View style={styles.page} testID={testID}>
-        <View style={styles.header}>
+        <View
+          style={styles.header}
+          onLayout={({ nativeEvent }) => setHeaderBottom(nativeEvent.layout.y + nativeEvent.layout.height)}
+        >
           <View style={styles.headerRow}>
             <Pressable
               accessibilityRole="button"
@@ -103,6 +148,7 @@ export function WorkoutPlayerFrame({
             </Pressable>
             <View style={styles.middle}>
               <WorkoutClock showStart={session.showStart} timers={timers} />
+              {!session.showStart && <PauseControl timers={timers} size={iconSize} />}
             </View>
             <Pressable
               accessibilityRole="button"
@@ -140,6 +186,7 @@ export function WorkoutPlayerFrame({
           )}
         </View>
         {panel}
+        <PausedCover timers={timers} top={headerBottom} />
       </View>
     </WorkoutTimersScope>
   );
@@ -150,7 +197,30 @@ const styles = StyleSheet.create({
   header: { marginTop: 56, paddingHorizontal: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  middle: { flex: 3, alignItems: 'center' },
+  middle: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  pause: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: withOpacity(kitColors.black, 0.88),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    padding: 24,
+  },
+  pausedTitle: { color: kitColors.white, fontSize: scaledFontSize(32), fontWeight: '700', textAlign: 'center' },
+  resume: {
+    minHeight: 48,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: kitColors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resumeText: { color: kitColors.white, fontSize: scaledFontSize(18), fontWeight: '700' },
   clock: { color: kitColors.white, fontWeight: '700', textAlign: 'center', fontVariant: ['tabular-nums'] },
   progress: { flexDirection: 'row', gap: 2, marginTop: 16 },
   segment: { flex: 1, height: 8, borderRadius: 3 },

@@ -88,6 +88,8 @@ function killAndWait(result: ReturnType<typeof open>, awayMs: number) {
 
 beforeAll(() => BoxPreferences.init());
 beforeEach(() => {
+  // The pages' own timings and sounds; the count-in and the rests' tones are covered in workout_coach.test.tsx.
+  preferences().countInTones = false;
   jest.useFakeTimers();
   preferences().savedWorkoutRun = '';
   preferences().workoutsOutbox = [];
