@@ -323,7 +323,7 @@ export function stringsDe(): StringTable {
     ['a11yDone', 'erledigt'],
     ['a11ySlides', 'Einführung'],
     ['workoutPaused', 'Pausiert'],
-    ['resumePausedWorkout', 'Weiter'],
+    ['resumePausedWorkout', 'Fortsetzen'],
     ['a11yPauseWorkout', 'Training pausieren'],
     ['a11yResumeWorkout', 'Training fortsetzen'],
     ['restShorter', '−15 s'],
@@ -357,7 +357,10 @@ export function stringsDe(): StringTable {
     ['settingCountInTones', 'Einzählen und Töne'],
     ['settingKeepScreenOn', 'Bildschirm anlassen'],
     ['a11yVoiceCuesHint', 'Die App sagt jede Übung, jede Pause und das Ende des Trainings an'],
-    ['a11yCountInTonesHint', 'Ein Einzählen 3-2-1 vor jedem Halten und ein Ton in den letzten Sekunden von Pausen und Halten'],
+    [
+      'a11yCountInTonesHint',
+      'Ein Einzählen 3-2-1 vor jedem Halten und ein Ton in den letzten Sekunden von Pausen und Halten',
+    ],
     ['a11yKeepScreenOnHint', 'Der Bildschirm bleibt an, solange ein Training läuft'],
     ['a11yHoldStartsIn', 'Das Halten beginnt in {count}'],
   ]);

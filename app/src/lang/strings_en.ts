@@ -300,7 +300,10 @@ export const englishTexts = [
   ['settingCountInTones', 'Count-in and tones'],
   ['settingKeepScreenOn', 'Keep screen on'],
   ['a11yVoiceCuesHint', 'The app says each exercise, each rest and the end of the workout aloud'],
-  ['a11yCountInTonesHint', 'A 3-2-1 count-in before each hold and a tone in the last seconds of rests and holds'],
+  [
+    'a11yCountInTonesHint',
+    'A 3-2-1 count-in before each hold and a tone in the last seconds of rests and holds',
+  ],
   ['a11yKeepScreenOnHint', 'The screen stays on while a workout plays'],
   ['a11yHoldStartsIn', 'The hold starts in {count}'],
 ] as const;

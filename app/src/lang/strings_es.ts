@@ -344,8 +344,14 @@ export function stringsEs(): StringTable {
     ['settingVoiceCues', 'Indicaciones de voz'],
     ['settingCountInTones', 'Cuenta atrás y tonos'],
     ['settingKeepScreenOn', 'Mantener la pantalla encendida'],
-    ['a11yVoiceCuesHint', 'La app dice en voz alta cada ejercicio, cada descanso y el final del entrenamiento'],
-    ['a11yCountInTonesHint', 'Una cuenta 3-2-1 antes de cada isométrico y un tono en los últimos segundos de descansos e isométricos'],
+    [
+      'a11yVoiceCuesHint',
+      'La app dice en voz alta cada ejercicio, cada descanso y el final del entrenamiento',
+    ],
+    [
+      'a11yCountInTonesHint',
+      'Una cuenta 3-2-1 antes de cada isométrico y un tono en los últimos segundos de descansos e isométricos',
+    ],
     ['a11yKeepScreenOnHint', 'La pantalla sigue encendida mientras se entrena'],
     ['a11yHoldStartsIn', 'El isométrico empieza en {count}'],
   ]);

@@ -309,8 +309,8 @@ export function stringsIt(): StringTable {
     ['a11ySlides', 'Presentazione'],
     ['workoutPaused', 'In pausa'],
     ['resumePausedWorkout', 'Riprendi'],
-    ['a11yPauseWorkout', 'Metti in pausa l\'allenamento'],
-    ['a11yResumeWorkout', 'Riprendi l\'allenamento'],
+    ['a11yPauseWorkout', "Metti in pausa l'allenamento"],
+    ['a11yResumeWorkout', "Riprendi l'allenamento"],
     ['restShorter', '−15 s'],
     ['restLonger', '+15 s'],
     ['a11yRestShorter', 'Accorcia il recupero di 15 secondi'],
@@ -341,9 +341,12 @@ export function stringsIt(): StringTable {
     ['settingVoiceCues', 'Indicazioni vocali'],
     ['settingCountInTones', 'Conto alla rovescia e suoni'],
     ['settingKeepScreenOn', 'Schermo sempre acceso'],
-    ['a11yVoiceCuesHint', 'L\'app dice ad alta voce ogni esercizio, ogni recupero e la fine dell\'allenamento'],
-    ['a11yCountInTonesHint', 'Un conto 3-2-1 prima di ogni tenuta e un suono negli ultimi secondi di recuperi e tenute'],
-    ['a11yKeepScreenOnHint', 'Lo schermo resta acceso durante l\'allenamento'],
+    ['a11yVoiceCuesHint', "L'app dice ad alta voce ogni esercizio, ogni recupero e la fine dell'allenamento"],
+    [
+      'a11yCountInTonesHint',
+      'Un conto 3-2-1 prima di ogni tenuta e un suono negli ultimi secondi di recuperi e tenute',
+    ],
+    ['a11yKeepScreenOnHint', "Lo schermo resta acceso durante l'allenamento"],
     ['a11yHoldStartsIn', 'La tenuta inizia tra {count}'],
   ]);
 }

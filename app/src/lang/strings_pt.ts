@@ -336,7 +336,10 @@ export function stringsPt(): StringTable {
     ['settingCountInTones', 'Contagem e sons'],
     ['settingKeepScreenOn', 'Manter a tela ligada'],
     ['a11yVoiceCuesHint', 'O app diz em voz alta cada exercício, cada descanso e o fim do treino'],
-    ['a11yCountInTonesHint', 'Uma contagem 3-2-1 antes de cada isometria e um som nos últimos segundos de descansos e isometrias'],
+    [
+      'a11yCountInTonesHint',
+      'Uma contagem 3-2-1 antes de cada isometria e um som nos últimos segundos de descansos e isometrias',
+    ],
     ['a11yKeepScreenOnHint', 'A tela fica ligada enquanto o treino decorre'],
     ['a11yHoldStartsIn', 'A isometria começa em {count}'],
   ]);

@@ -26,4 +26,6 @@ export class PlayerSettingsProvider extends ChangeNotifier {
   }
 }
 
-export const playerSettingsProviderKey: HolderKey<PlayerSettingsProvider> = { name: 'PlayerSettingsProvider' };
+export const playerSettingsProviderKey: HolderKey<PlayerSettingsProvider> = {
+  name: 'PlayerSettingsProvider',
+};

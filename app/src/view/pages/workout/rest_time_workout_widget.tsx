@@ -129,13 +129,13 @@ export function RestTimeWorkoutWidget({
       <View style={styles.steps}>
         <RestStep
           text={localizations.translate('restShorter')}
-          label={localizations.translate('a11yRestShorter')}
+          hint={localizations.translate('a11yRestShorter')}
           onPress={() => moveEnd(-REST_STEP_SECONDS)}
           testID="rest-shorter"
         />
         <RestStep
           text={localizations.translate('restLonger')}
-          label={localizations.translate('a11yRestLonger')}
+          hint={localizations.translate('a11yRestLonger')}
           onPress={() => moveEnd(REST_STEP_SECONDS)}
           testID="rest-longer"
         />
@@ -152,21 +152,22 @@ export function RestTimeWorkoutWidget({
   );
 }
 
+/** Its text ("+15 s") is its name; the hint says it in words. */
 function RestStep({
   text,
-  label,
+  hint,
   onPress,
   testID,
 }: {
   text: string;
-  label: string;
+  hint: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityHint={hint}
       onPress={onPress}
       style={styles.step}
       testID={testID}

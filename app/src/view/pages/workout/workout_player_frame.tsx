@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
+import { StyledText } from '@/view/components/styled_text';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 import { CircleAnimation } from '@/view/custom/circle_animation';
 import { useNotifier } from '@/view/provider/use_notifier';
@@ -56,17 +57,19 @@ function PausedCover({ timers, top }: { timers: WorkoutTimers; top: number }) {
   if (!pause.paused) return null;
   return (
     <View style={[styles.cover, { top }]} testID="workout-paused">
-      <Text style={styles.pausedTitle} role="heading">
+      <StyledText kind="Title" light style={styles.pausedTitle}>
         {localizations.translate('workoutPaused')}
-      </Text>
+      </StyledText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={localizations.translate('a11yResumeWorkout')}
+        accessibilityHint={localizations.translate('a11yResumeWorkout')}
         onPress={() => pause.resume()}
         style={styles.resume}
         testID="workout-resume"
       >
-        <Text style={styles.resumeText}>{localizations.translate('resumePausedWorkout')}</Text>
+        <StyledText kind="SubTitleMinor" light>
+          {localizations.translate('resumePausedWorkout')}
+        </StyledText>
       </Pressable>
     </View>
   );
@@ -129,6 +132,8 @@ export function WorkoutPlayerFrame({
   const iconSize = SizeController.screenWidth * 0.07;
   // The pause cover leaves the top bar free, so the workout can still be left or finished while paused.
   const [headerBottom, setHeaderBottom] = useState(0);
+  // Under the cover the pages and the panel are out of reach, for the screen reader too.
+  const { paused } = useNotifier(timers.pause);
   return (
     <WorkoutTimersScope timers={timers}>
       <View style={styles.page} testID={testID}>
@@ -167,7 +172,7 @@ export function WorkoutPlayerFrame({
           </View>
           <ProgressRow segments={segments} />
         </View>
-        <View style={[styles.main, { paddingBottom: panelRoom }]}>
+        <View style={[styles.main, { paddingBottom: panelRoom }]} aria-hidden={paused}>
           {session.showStart ? (
             <View style={styles.start}>
               <CircleAnimation
@@ -185,7 +190,9 @@ export function WorkoutPlayerFrame({
             />
           )}
         </View>
-        {panel}
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-hidden={paused}>
+          {panel}
+        </View>
         <PausedCover timers={timers} top={headerBottom} />
       </View>
     </WorkoutTimersScope>
@@ -204,13 +211,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: withOpacity(kitColors.black, 0.88),
+    backgroundColor: withOpacity(kitColors.black, 0.95),
     alignItems: 'center',
     justifyContent: 'center',
     gap: 24,
     padding: 24,
   },
-  pausedTitle: { color: kitColors.white, fontSize: scaledFontSize(32), fontWeight: '700', textAlign: 'center' },
+  pausedTitle: { textAlign: 'center' },
   resume: {
     minHeight: 48,
     minWidth: 160,
@@ -220,7 +227,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resumeText: { color: kitColors.white, fontSize: scaledFontSize(18), fontWeight: '700' },
   clock: { color: kitColors.white, fontWeight: '700', textAlign: 'center', fontVariant: ['tabular-nums'] },
   progress: { flexDirection: 'row', gap: 2, marginTop: 16 },
   segment: { flex: 1, height: 8, borderRadius: 3 },

@@ -191,7 +191,11 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
     let pausedAt = pause.pausedAt;
     const onPauseChange = () => {
       if (pause.pausedAt === null && pausedAt !== null && clockStartedAt.current !== undefined) {
-        const clock = { clockStartedAt: clockStartedAt.current, countDownEndsAt: countDownEndsAt.current, pausedAt };
+        const clock = {
+          clockStartedAt: clockStartedAt.current,
+          countDownEndsAt: countDownEndsAt.current,
+          pausedAt,
+        };
         const going = resumedRun(clock, Date.now());
         clockStartedAt.current = going.clockStartedAt;
         countDownEndsAt.current = going.countDownEndsAt;

@@ -55,7 +55,13 @@ export function SettingsPage({ navigation }: Props) {
     { setting: 'voiceCues', text: t('settingVoiceCues'), hint: t('a11yVoiceCuesHint') },
     { setting: 'countInTones', text: t('settingCountInTones'), hint: t('a11yCountInTonesHint') },
     ...(offersKeepScreenOn()
-      ? [{ setting: 'keepScreenOn' as const, text: t('settingKeepScreenOn'), hint: t('a11yKeepScreenOnHint') }]
+      ? [
+          {
+            setting: 'keepScreenOn' as const,
+            text: t('settingKeepScreenOn'),
+            hint: t('a11yKeepScreenOnHint'),
+          },
+        ]
       : []),
   ];
 
