@@ -419,7 +419,8 @@ describe('a workout paused', () => {
     open(workout, true);
     tick(2000);
     expect(screen.getByTestId('workout-paused')).toBeTruthy();
-    expect(screen.getByTestId('rest-clock')).toHaveTextContent('50');
+    // Under the pause cover, out of the screen reader's reach.
+    expect(screen.getByTestId('rest-clock', { includeHiddenElements: true })).toHaveTextContent('50');
     expect(clock()).toHaveTextContent('0:00:10');
     fireEvent.press(screen.getByTestId('workout-resume'));
     tick(5020);
