@@ -6,6 +6,9 @@ function synthesis(): SpeechSynthesis | undefined {
   return typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;
 }
 
+// Chromium lists its voices only after a first ask; asking at load has them ready by the first cue.
+synthesis()?.getVoices();
+
 /** On the browser's speech synthesis; a browser without it, or without a voice for the language, is silent. */
 export const speech: SpeechService = {
   say(texts, language) {

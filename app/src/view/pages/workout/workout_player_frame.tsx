@@ -22,10 +22,19 @@ const SEGMENT_COLOURS: Record<SegmentState, string> = {
   todo: withOpacity(kitColors.white, 0.24),
 };
 
-/** The elapsed time; its first read after the start animation starts the count-up. */
+/** "0:00:00" is about this many times its font size wide. */
+const CLOCK_WIDTH_IN_EMS = 3.6;
+/** The pause control and the gap before it, beside the clock. */
+const PAUSE_ROOM = 48;
+
+/**
+ * The elapsed time; its first read after the start animation starts the count-up. Larger text makes it
+ * larger only as far as it fits beside the pause control, between the two side buttons.
+ */
 function WorkoutClock({ showStart, timers }: { showStart: boolean; timers: WorkoutTimers }) {
   const countUp = useNotifier(timers.countUp);
-  const fontSize = scaledFontSize(SizeController.screenWidth * 0.1);
+  const room = ((SizeController.screenWidth - 16) * 3) / 5 - PAUSE_ROOM;
+  const fontSize = Math.min(scaledFontSize(SizeController.screenWidth * 0.1), room / CLOCK_WIDTH_IN_EMS);
   return (
     <Text style={[styles.clock, { fontSize }]} testID="workout-clock">
       {showStart ? '0:00:00' : countUp.sClock}
