@@ -32,5 +32,8 @@ jest.mock('@/platform/audio_mode', () => jest.requireActual('@/platform/audio_mo
 jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture.memory'));
 jest.mock('@/platform/document_files', () => jest.requireActual('@/platform/document_files.memory'));
 jest.mock('@/platform/share_sheet', () => jest.requireActual('@/platform/share_sheet.memory'));
+jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech.memory'));
+jest.mock('@/platform/keep_awake', () => jest.requireActual('@/platform/keep_awake.memory'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics.memory'));
 // The native pager cannot run under Jest; a stand-in that shows the current page replaces it.
 jest.mock('react-native-pager-view', () => jest.requireActual('@/testing/pager_view_mock'));

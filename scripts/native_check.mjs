@@ -102,7 +102,7 @@ describe('bundles', () => {
       const head = fs.readFileSync(path.join(bundlesDir, bundle)).subarray(0, HERMES_MAGIC.length);
       assert.deepEqual(head, HERMES_MAGIC, `${bundle} is not Hermes bytecode`);
       const extensions = assets.map((asset) => asset.ext);
-      assert.equal(extensions.filter((ext) => ext === 'wav').length, 3, 'the three workout sounds');
+      assert.equal(extensions.filter((ext) => ext === 'wav').length, 6, 'the six workout sounds');
       assert.ok(extensions.includes('pem'), 'the extra certificate');
     });
   }

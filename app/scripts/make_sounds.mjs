@@ -1,4 +1,4 @@
-// Writes the workout pages' three sounds as short 16-bit mono WAV tones: node scripts/make_sounds.mjs
+// Writes the workout pages' sounds as short 16-bit mono WAV tones: node scripts/make_sounds.mjs
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,6 +56,12 @@ const sounds = {
   ],
   // Ten seconds left in a rest: two mid tones.
   'time_rest_10.wav': [tone(740, 0.18), silence(0.08), tone(740, 0.18)],
+  // Each number of the 3-2-1 count-in before a hold: one short mid tone.
+  'count_in.wav': [tone(660, 0.12)],
+  // Each of the last three seconds of a rest: a short high tick.
+  'last_seconds_tick.wav': [tone(880, 0.1)],
+  // A rest's end: a long low tone, as a hold's.
+  'count_end.wav': [tone(440, 0.5)],
 };
 
 fs.mkdirSync(outDir, { recursive: true });

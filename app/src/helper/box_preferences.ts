@@ -21,6 +21,9 @@ const NOTIFICATIONS_SCHEDULED = 'NOTIFICATIONS_SCHEDULED';
 const VIDEO_SEENS = 'VIDEO_SEENS';
 const WORKOUTS_OUTBOX = 'WORKOUTS_OUTBOX';
 const SAVED_WORKOUT_RUN = 'SAVED_WORKOUT_RUN';
+const VOICE_CUES = 'VOICE_CUES';
+const COUNT_IN_TONES = 'COUNT_IN_TONES';
+const KEEP_SCREEN_ON = 'KEEP_SCREEN_ON';
 const USER_TOKEN_INTERNAL = 'USER_TOKEN_INTERNAL';
 const USER_REFRESH_TOKEN_INTERNAL = 'USER_REFRESH_TOKEN_INTERNAL';
 
@@ -195,6 +198,33 @@ export class BoxPreferences {
 
   set savedWorkoutRun(text: string) {
     this.putPlain(SAVED_WORKOUT_RUN, text);
+  }
+
+  /** The player says each page aloud; off until the user turns it on. Stored as 1 or 0. */
+  get voiceCues(): boolean {
+    return this._getValueBox<number>(VOICE_CUES, 0) === 1;
+  }
+
+  set voiceCues(on: boolean) {
+    this.putPlain(VOICE_CUES, on ? 1 : 0);
+  }
+
+  /** A count-in before each hold and tones in the last seconds of rests and holds; on until turned off. */
+  get countInTones(): boolean {
+    return this._getValueBox<number>(COUNT_IN_TONES, 1) === 1;
+  }
+
+  set countInTones(on: boolean) {
+    this.putPlain(COUNT_IN_TONES, on ? 1 : 0);
+  }
+
+  /** The screen stays on while the player is open; on until turned off. */
+  get keepScreenOn(): boolean {
+    return this._getValueBox<number>(KEEP_SCREEN_ON, 1) === 1;
+  }
+
+  set keepScreenOn(on: boolean) {
+    this.putPlain(KEEP_SCREEN_ON, on ? 1 : 0);
   }
 
   getDecryptInternalToken(): string {

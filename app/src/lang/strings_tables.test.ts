@@ -38,6 +38,14 @@ const ACCESSIBILITY_KEYS = [
   'a11yDiscover',
   'a11yDone',
   'a11ySlides',
+  'a11yPauseWorkout',
+  'a11yResumeWorkout',
+  'a11yRestShorter',
+  'a11yRestLonger',
+  'a11yVoiceCuesHint',
+  'a11yCountInTonesHint',
+  'a11yKeepScreenOnHint',
+  'a11yHoldStartsIn',
 ];
 
 /** Every key any table may hold. */
@@ -215,9 +223,20 @@ const ALL_KEYS: readonly string[] = [
   'pullUp',
   'countDownChannel',
   'countDownChannelInfo',
+  // Workout controls: pause, rest changes, spoken cues and their settings
+  'workoutPaused',
+  'resumeWorkout',
+  'restShorter',
+  'restLonger',
+  'cueLastSeries',
+  'cueLastRound',
+  'cueWorkoutComplete',
+  'settingVoiceCues',
+  'settingCountInTones',
+  'settingKeepScreenOn',
   // Workout resume and delivery
   'resumeWorkoutTitle',
-  'resumeWorkout',
+  'resumePausedWorkout',
   'discardWorkout',
   'restOverTitle',
   'restOverBody',
@@ -252,6 +271,11 @@ const PLURAL_KEYS = [
   'circuitRounds',
   'reminderInactiveBody',
   'a11yHoldStart',
+  'nextReps',
+  'nextSeconds',
+  'cueReps',
+  'cueSeconds',
+  'cueRest',
 ];
 
 /** The English texts that are fixed word for word. */
@@ -408,6 +432,15 @@ const QUOTED_ENGLISH: [string, string][] = [
   ['repsCount_other', '{count} reps'],
   ['seriesCount_other', '{count} serie'],
   ['circuitRounds_other', 'Circuit Exercises x{count} Rounds'],
+  ['restShorter', '−15 s'],
+  ['restLonger', '+15 s'],
+  ['cueRest_other', 'Rest, {count} seconds'],
+  ['cueLastSeries', 'Last series'],
+  ['cueLastRound', 'Last round'],
+  ['cueWorkoutComplete', 'Workout complete'],
+  ['settingVoiceCues', 'Voice cues'],
+  ['settingCountInTones', 'Count-in and tones'],
+  ['settingKeepScreenOn', 'Keep screen on'],
 ];
 
 /** Italian texts the app showed to everyone before they moved into the tables; they stay word for word. */
@@ -451,6 +484,10 @@ const SAME_AS_ENGLISH: [AppLanguage, string][] = [
   ['it', 'communityInstagram'],
   ['de', 'communityInstagram'],
   ['de', 'workoutsCount_other'],
+  ...(['it', 'es', 'pt', 'de'] as const).flatMap((language): [AppLanguage, string][] => [
+    [language, 'restShorter'], // "−15 s": the seconds' symbol is the same
+    [language, 'restLonger'],
+  ]),
 ];
 
 const OTHER_LANGUAGES: AppLanguage[] = ['it', 'es', 'pt', 'de', 'ru'];

@@ -42,3 +42,8 @@ export function signInPlatform(): 'iOS' | 'android' {
 export function browserOnlyStyle(style: Record<string, string>): ViewStyle {
   return (Platform.OS === 'web' ? style : {}) as ViewStyle;
 }
+
+/** Phones keep the screen on on request; a browser only where it has the screen wake lock. */
+export function offersKeepScreenOn(): boolean {
+  return Platform.OS !== 'web' || (typeof navigator !== 'undefined' && 'wakeLock' in navigator);
+}

@@ -40,6 +40,11 @@ export interface WorkoutRun {
   clockStartedAt: number;
   /** Wall-clock milliseconds when the running rest or hold ends; null when none runs. */
   countDownEndsAt: number | null;
+  /**
+   * Wall-clock milliseconds the workout was paused at; absent while it plays (and in runs saved before the
+   * pause existed). The two times above then stand as they were at the pause.
+   */
+  pausedAt?: number;
   /** Wall-clock milliseconds of the save. */
   savedAt: number;
   /** The series done so far; runs saved before they were logged have none. */
@@ -83,6 +88,7 @@ export function decodeWorkoutRun(text: string): WorkoutRun {
     },
     clockStartedAt: json.requiredInt('clockStartedAt'),
     countDownEndsAt,
+    pausedAt: json.optionalInt('pausedAt'),
     savedAt: json.requiredInt('savedAt'),
     sets: json.has('sets') ? decodeLoggedSets(json.requiredArray('sets')) : undefined,
   };

@@ -26,6 +26,7 @@ export type KitIconName =
   | 'circle-check'
   | 'circle-exclamation'
   | 'circle-minus'
+  | 'circle-pause'
   | 'circle-play'
   | 'circle-xmark'
   | 'cloud-arrow-up'

@@ -28,6 +28,10 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
   private _countFrom = 0;
   private readonly _ticks: MonotonicTicker;
   private _pendingRestart: ReturnType<typeof setTimeout> | undefined;
+  private _paused = false;
+  private _ends = 0;
+  /** A hold's automatic restart was due when the count was paused; it comes after `resume`. */
+  private _restartOnResume = false;
 
   constructor(clock: MonotonicClock = performanceClock) {
     super();
@@ -67,10 +71,60 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
     this._autoRestart = autoRestart;
     this._stateTimer = StateTimer.Start;
     this._ticks.start();
+    if (this._paused) this._ticks.pause();
+  }
+
+  /** How many counts came to their end on their own (or by `moveEnd`), not stopped. */
+  get ends(): number {
+    return this._ends;
+  }
+
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  /** Holds the running count, and a restart that was due, until `resume`; a count started meanwhile waits too. */
+  pause(): void {
+    if (this._paused) return;
+    this._paused = true;
+    this._ticks.pause();
+    if (this._pendingRestart !== undefined) {
+      this._cancelPendingRestart();
+      this._restartOnResume = true;
+    }
+    this.notifyListeners();
+  }
+
+  resume(): void {
+    if (!this._paused) return;
+    this._paused = false;
+    this._ticks.resume();
+    if (this._restartOnResume) {
+      this._restartOnResume = false;
+      this._scheduleRestart();
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Moves the end of the running count by `seconds` (a rest made longer or shorter); at zero or below the
+   * count ends at once.
+   */
+  moveEnd(seconds: number): void {
+    if (this._stateTimer !== StateTimer.Start) return;
+    this._countFrom += seconds;
+    this._remaining = Math.max(0, this._remaining + seconds);
+    if (this._remaining > 0) {
+      this.notifyListeners();
+      return;
+    }
+    this._ends += 1;
+    this.stopTimer();
   }
 
   stopTimer(): void {
     this._cancelPendingRestart();
+    this._restartOnResume = false;
     this._stateTimer = StateTimer.Stop;
     this._ticks.cancel();
     this._remaining = 0;
@@ -93,16 +147,19 @@ export class CountDownTimerVMProvider extends ChangeNotifier {
     if (this._stateTimer === StateTimer.Start) {
       this._remaining = this._countFrom - secondsPassed;
       if (this._remaining <= 0) {
+        this._ends += 1;
         this.stopTimer();
-        if (this._autoRestart) {
-          this._pendingRestart = setTimeout(() => {
-            this._pendingRestart = undefined;
-            this.startTimer(this._startSeconds, this._autoRestart);
-          }, AUTO_RESTART_PAUSE_MS);
-        }
+        if (this._autoRestart) this._scheduleRestart();
       }
     }
     this.notifyListeners();
+  }
+
+  private _scheduleRestart(): void {
+    this._pendingRestart = setTimeout(() => {
+      this._pendingRestart = undefined;
+      this.startTimer(this._startSeconds, this._autoRestart);
+    }, AUTO_RESTART_PAUSE_MS);
   }
 
   private _cancelPendingRestart(): void {

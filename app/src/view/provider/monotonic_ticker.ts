@@ -14,6 +14,7 @@ const EARLY_TOLERANCE_MS = 50;
 export class MonotonicTicker {
   private _handle: ReturnType<typeof setTimeout> | undefined;
   private _anchor = 0;
+  private _pausedAt: number | undefined;
 
   constructor(
     private readonly clock: MonotonicClock,
@@ -32,6 +33,23 @@ export class MonotonicTicker {
   cancel(): void {
     if (this._handle !== undefined) clearTimeout(this._handle);
     this._handle = undefined;
+    this._pausedAt = undefined;
+  }
+
+  /** Holds a running count where it is; time until `resume` is not counted. */
+  pause(): void {
+    if (this._handle === undefined) return;
+    clearTimeout(this._handle);
+    this._handle = undefined;
+    this._pausedAt = this.clock();
+  }
+
+  /** Goes on with a paused count from where it stopped, the part of a period already run included. */
+  resume(): void {
+    if (this._pausedAt === undefined) return;
+    this._anchor += this.clock() - this._pausedAt;
+    this._pausedAt = undefined;
+    this._scheduleAfter(Math.floor((this.clock() - this._anchor) / this.periodMs));
   }
 
   private _scheduleAfter(periods: number): void {

@@ -24,6 +24,7 @@ export class TimerVMProvider extends ChangeNotifier {
   private _clockText: string | undefined;
   private _ticker: MonotonicTicker | undefined;
   private _continued = false;
+  private _paused = false;
 
   constructor(private readonly clock: MonotonicClock = performanceClock) {
     super();
@@ -41,6 +42,17 @@ export class TimerVMProvider extends ChangeNotifier {
   continueFrom(seconds: number): void {
     this._elapsed = Math.min(LIMIT_SECONDS, Math.max(0, Math.floor(seconds)));
     this._continued = true;
+  }
+
+  /** Holds the count (and one not started yet, at its first read) until `resume`. */
+  pause(): void {
+    this._paused = true;
+    this._ticker?.pause();
+  }
+
+  resume(): void {
+    this._paused = false;
+    this._ticker?.resume();
   }
 
   /** The clock as shown; the first read starts the count. */
@@ -78,5 +90,6 @@ export class TimerVMProvider extends ChangeNotifier {
       this.notifyListeners();
     });
     this._ticker.start(this._elapsed / periodSeconds);
+    if (this._paused) this._ticker.pause();
   }
 }

@@ -13,8 +13,11 @@ export function PlayerPage({
   endRest,
   countDownLeft,
   setsLog,
+  next,
 }: {
   page: WorkoutPage | undefined;
+  /** The page after this one, which a rest names. */
+  next?: WorkoutPage;
   index: number;
   setsLog: SetsLog;
   sound: SoundPlayer;
@@ -31,6 +34,7 @@ export function PlayerPage({
         sound={sound}
         onEnd={() => endRest(index)}
         left={countDownLeft}
+        next={next}
       />
     );
   }

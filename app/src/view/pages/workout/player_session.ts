@@ -37,6 +37,8 @@ export interface SessionRun {
   resumed: boolean;
   /** The workout ends: finished (once its record is kept), or left with the exit dialog. */
   onEnd: () => void;
+  /** The workout is finished (not left), as its record is made. */
+  onFinish?: () => void;
   /** Where the workout belongs, for its record. */
   place: WorkoutPlace;
   /** The series done, for its record. */
@@ -60,10 +62,12 @@ export function usePlayerSession(
   };
   const [showStart, setShowStart] = useState(!run.resumed);
   const onEnd = useRef(run.onEnd);
+  const onFinish = useRef(run.onFinish);
   const place = useRef(run.place);
   const sets = useRef(run.sets);
   useEffect(() => {
     onEnd.current = run.onEnd;
+    onFinish.current = run.onFinish;
     place.current = run.place;
     sets.current = run.sets;
   });
@@ -80,6 +84,7 @@ export function usePlayerSession(
   const finish = () => {
     if (finishing.current) return;
     finishing.current = true;
+    onFinish.current?.();
     workoutFinished(
       holders,
       workout,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -11,11 +11,15 @@ import { scaledFontSize, TextStyleOwner, TypeTextStyleOwner } from '@/view/compo
 import { useNotifier } from '@/view/provider/use_notifier';
 
 import { reachedMark } from './count_marks';
+import { nextUpText } from './workout_cues';
+import type { WorkoutPage } from './workout_pages';
 import { useWorkoutTimers } from './workout_timers';
 
 /** The bar turns red for the last seconds of a rest. */
 const RED_FROM_SECONDS = 15;
 const WARNING_AT_SECONDS = 10;
+/** What one tap on −15 s or +15 s moves the rest's end by. */
+export const REST_STEP_SECONDS = 15;
 
 export interface RestTimeWorkoutWidgetProps {
   restTime: number;
@@ -25,6 +29,8 @@ export interface RestTimeWorkoutWidgetProps {
   sound: SoundPlayer;
   /** Seconds left of a rest taken up again; zero or less ends it at once. */
   left?: number;
+  /** The page after the rest, named under the clock. */
+  next?: WorkoutPage;
 }
 
 /**
@@ -37,11 +43,25 @@ export function restBarHeight(boxHeight: number, restTime: number, remaining: nu
 }
 
 /** One rest: a clock over a shrinking bar, a warning sound ten seconds before the end, then the next page. */
-export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: RestTimeWorkoutWidgetProps) {
+export function RestTimeWorkoutWidget({
+  restTime,
+  onEnd,
+  title,
+  sound,
+  left,
+  next,
+}: RestTimeWorkoutWidgetProps) {
   const [startLeft] = useState(() => (left === undefined ? restTime : Math.max(0, Math.min(left, restTime))));
   const countDown = useNotifier(useWorkoutTimers().countDown);
   const localizations = useAppLocalizations();
   const [started, setStarted] = useState(false);
+  // The rest's length as moved by −15 s and +15 s, which the bar is drawn against.
+  const [length, setLength] = useState(restTime);
+  const moveEnd = (seconds: number) => {
+    if (!started || countDown.remaining <= 0) return;
+    setLength((current) => Math.max(0, current + seconds));
+    countDown.moveEnd(seconds);
+  };
   const warningPlayed = useRef(false);
   const onEndRef = useRef(onEnd);
   useEffect(() => {
@@ -81,7 +101,7 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: R
 
   const boxHeight = SizeController.screenHeight * 0.35;
   let barHeight = boxHeight;
-  if (started) barHeight = ended ? 0 : restBarHeight(boxHeight, restTime, remaining);
+  if (started) barHeight = ended ? 0 : Math.min(boxHeight, restBarHeight(boxHeight, length, remaining));
   const red = started && remaining <= RED_FROM_SECONDS;
   const clockStyle = {
     color: kitColors.white,
@@ -106,10 +126,56 @@ export function RestTimeWorkoutWidget({ restTime, onEnd, title, sound, left }: R
           </StyledText>
         </View>
       </View>
+      <View style={styles.steps}>
+        <RestStep
+          text={localizations.translate('restShorter')}
+          hint={localizations.translate('a11yRestShorter')}
+          onPress={() => moveEnd(-REST_STEP_SECONDS)}
+          testID="rest-shorter"
+        />
+        <RestStep
+          text={localizations.translate('restLonger')}
+          hint={localizations.translate('a11yRestLonger')}
+          onPress={() => moveEnd(REST_STEP_SECONDS)}
+          testID="rest-longer"
+        />
+      </View>
       <StyledText kind="TitleMinor" light style={styles.title}>
         {title}
       </StyledText>
+      {next?.kind === 'series' && (
+        <StyledText kind="NormalText" light style={styles.next} testID="rest-next">
+          {nextUpText(next, localizations)}
+        </StyledText>
+      )}
     </ScrollView>
+  );
+}
+
+/** Its text ("+15 s") is its name; the hint says it in words. */
+function RestStep({
+  text,
+  hint,
+  onPress,
+  testID,
+}: {
+  text: string;
+  hint: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={styles.step}
+      testID={testID}
+    >
+      <StyledText kind="SubTitleMinor" light>
+        {text}
+      </StyledText>
+    </Pressable>
   );
 }
 
@@ -127,4 +193,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 16, textAlign: 'center' },
+  steps: { flexDirection: 'row', gap: 16, marginTop: 16 },
+  step: {
+    minWidth: 88,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: kitColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  next: { marginTop: 8, marginHorizontal: 16, textAlign: 'center' },
 });

@@ -62,6 +62,8 @@ function kill(result: ReturnType<typeof open>) {
 
 beforeAll(() => BoxPreferences.init());
 beforeEach(() => {
+  // The holds' own timing: the count-in before them is covered in workout_coach.test.tsx.
+  preferences().countInTones = false;
   jest.useFakeTimers();
   preferences().savedWorkoutRun = '';
   preferences().workoutsOutbox = [];

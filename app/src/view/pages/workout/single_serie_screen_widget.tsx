@@ -11,14 +11,15 @@ import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
 import type { SoundPlayer } from '@/platform/sound_player';
 import { largeText } from '@/platform/text_scale';
-import { kitColors } from '@/view/components/colors';
+import { kitColors, withOpacity } from '@/view/components/colors';
 import { CountStepper } from '@/view/components/count_stepper';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { scaledFontSize, TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { QualityPref } from '@/view/custom/video_quality';
 import { VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { playerSettingsProviderKey } from '@/view/provider/player_settings_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 
@@ -32,6 +33,9 @@ import { useWorkoutTimers } from './workout_timers';
 export const HOLD_START_DELAY_MS = 2000;
 const STOP_SOUND_AT_SECONDS = 3;
 const STOP_SOUND_CUT_MS = 2000;
+/** The count-in before a hold: 3, 2, 1, one a second. */
+const COUNT_IN_FROM = 3;
+const COUNT_IN_STEP_MS = 1000;
 
 /** Times a repeating isometric hold on the player's count-down, with its start and stop sounds. */
 function IsometricClock({
@@ -54,10 +58,16 @@ function IsometricClock({
     left !== undefined && left > 0 ? Math.min(left, secondsIsometric) : undefined,
   );
   const [endedAway] = useState(left !== undefined && left <= 0);
-  const countDown = useNotifier(useWorkoutTimers().countDown);
+  const timers = useWorkoutTimers();
+  const countDown = useNotifier(timers.countDown);
+  const { paused } = useNotifier(timers.pause);
+  const countIn = useHolder(playerSettingsProviderKey).countInTones;
   const localizations = useAppLocalizations();
   // A hold over while the app was away shows its end at once.
   const [holdStarted, setHoldStarted] = useState(endedAway);
+  const holdStartedRef = useRef(endedAway);
+  const heldListener = useRef<() => void>(undefined);
+  const [countInShown, setCountInShown] = useState<number>();
   const startSoundPlayed = useRef(false);
   const stopSoundPlayed = useRef(false);
   const stopSoundCut = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -77,21 +87,46 @@ function IsometricClock({
       onEndedAwayRef.current();
       return;
     }
-    // Every tick counts, not only those drawn, from this page's start: before it the count may be another's.
-    const held = heldSecondsListener(countDown, secondsIsometric, (seconds) => onHeldRef.current(seconds));
-    const delay = setTimeout(
-      () => {
-        countDown.startTimer(secondsIsometric, true, resumeLeft);
-        countDown.addListener(held);
-        setHoldStarted(true);
-      },
-      resumeLeft === undefined ? HOLD_START_DELAY_MS : 0,
+    // Once started the hold's own count obeys the pause; before it, a pause starts the wait or count-in over.
+    if (holdStartedRef.current || paused) return;
+    const start = () => {
+      holdStartedRef.current = true;
+      setCountInShown(undefined);
+      countDown.startTimer(secondsIsometric, true, resumeLeft);
+      // Every tick counts, not only those drawn, from the hold's start: before it the count may be another's.
+      heldListener.current = heldSecondsListener(countDown, secondsIsometric, (seconds) =>
+        onHeldRef.current(seconds),
+      );
+      countDown.addListener(heldListener.current);
+      setHoldStarted(true);
+    };
+    if (resumeLeft !== undefined || !countIn) {
+      const delay = setTimeout(start, resumeLeft === undefined ? HOLD_START_DELAY_MS : 0);
+      return () => clearTimeout(delay);
+    }
+    const steps = Array.from({ length: COUNT_IN_FROM + 1 }, (_, step) =>
+      setTimeout(() => {
+        const shown = COUNT_IN_FROM - step;
+        if (shown === 0) {
+          start();
+          return;
+        }
+        setCountInShown(shown);
+        sound.play('count_in');
+      }, step * COUNT_IN_STEP_MS),
     );
     return () => {
-      clearTimeout(delay);
-      countDown.removeListener(held);
+      steps.forEach(clearTimeout);
+      setCountInShown(undefined);
     };
-  }, [countDown, secondsIsometric, resumeLeft, endedAway]);
+  }, [countDown, secondsIsometric, resumeLeft, endedAway, paused, countIn, sound]);
+
+  useEffect(
+    () => () => {
+      if (heldListener.current) countDown.removeListener(heldListener.current);
+    },
+    [countDown],
+  );
 
   const remaining = countDown.secondsClock;
   const notification = countDown.changeCount;
@@ -123,11 +158,30 @@ function IsometricClock({
   }, [holdStarted, remaining, notification, secondsIsometric, sound, localizations]);
 
   return (
-    <View style={styles.clockBox} testID="hold-clock">
-      <StyledText kind="SubTitleMinor" light>
-        {holdStarted ? countDown.getClock() : ''}
-      </StyledText>
-    </View>
+    <>
+      <View style={styles.clockBox} testID="hold-clock">
+        <StyledText kind="SubTitleMinor" light>
+          {holdStarted ? countDown.getClock() : ''}
+        </StyledText>
+      </View>
+      {countInShown !== undefined && (
+        <View
+          style={styles.countIn}
+          testID="hold-count-in"
+          accessible
+          aria-label={fillIn(localizations.translate('a11yHoldStartsIn'), { count: countInShown })}
+        >
+          <StyledText
+            textStyle={{
+              ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.Title, true),
+              fontSize: scaledFontSize(SizeController.screenWidth * 0.3),
+            }}
+          >
+            {String(countInShown)}
+          </StyledText>
+        </View>
+      )}
+    </>
   );
 }
 
@@ -297,6 +351,16 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  countIn: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(kitColors.black, 0.6),
   },
   // Target and series wrap as two pieces at large text instead of running off the screen.
   targetRow: {

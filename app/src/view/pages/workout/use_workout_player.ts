@@ -7,6 +7,7 @@ import { analytics } from '@/platform/analytics';
 import type { PageSequence, PlayerHeader, PlayerMethod } from './player_method';
 import { usePlayerSession } from './player_session';
 import { SetsLog } from './sets_log';
+import { usePlayerCoach } from './use_player_coach';
 import { usePlayerPages } from './use_player_pages';
 import type { WorkoutPanelHandle } from './workout_panel';
 import { useWorkoutPlace } from './workout_place';
@@ -44,9 +45,11 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
   const resumed = useResumedRun({ ...runOptions, workoutId: workout.id ?? 0, resume });
   const [setsLog] = useState(() => new SetsLog(sequence.pages, resumed.run?.sets));
   const place = useWorkoutPlace(workout, sectionProgramId, resumed.run);
+  const finished = useRef(() => {});
   const session = usePlayerSession(workout, sectionProgramId, timers, {
     resumed: resumed.run !== undefined,
     onEnd: resumed.end,
+    onFinish: () => finished.current(),
     place,
     sets: () => setsLog.sets(),
   });
@@ -63,6 +66,15 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
     showStart: session.showStart,
     onLastPagePassed: session.finish,
     initialView: resumed.initialView,
+  });
+  const coach = usePlayerCoach({
+    pages: sequence.pages,
+    currentPage: player.view.currentPage,
+    showStart: session.showStart,
+    timers,
+  });
+  useEffect(() => {
+    finished.current = coach.complete;
   });
   useRunSaving({
     ...runOptions,

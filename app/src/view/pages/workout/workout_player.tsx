@@ -63,6 +63,7 @@ function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
           endRest={player.endRest}
           countDownLeft={resumed.countDownLeft(index)}
           setsLog={setsLog}
+          next={sequence.pages[index + 1]}
         />
       )}
       onSwipe={player.goTo}

@@ -7,7 +7,7 @@ import { Pressable } from 'react-native';
 import { TypeWorkout } from '@/data/model/content_enums';
 import { Program } from '@/data/model/program';
 import type { Workout } from '@/data/model/workout';
-import { BoxPreferences } from '@/helper/box_preferences';
+import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { setCurrentLanguage } from '@/lang/app_language';
 import type { AnalyticsEvent } from '@/platform/analytics';
 import { analytics } from '@/platform/analytics';
@@ -128,6 +128,8 @@ const label = () => screen.getByTestId('workout-advance');
 
 beforeAll(() => BoxPreferences.init());
 beforeEach(() => {
+  // The pages' own timings and sounds; the count-in and the rests' tones are covered in workout_coach.test.tsx.
+  preferences().countInTones = false;
   // Half a minute before midnight of a leap day: a workout is played across the change of day.
   jest.useFakeTimers({ now: new Date(2028, 1, 29, 23, 59, 30) });
   clearSoundLog();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { CountDownEndAlert, type CountDownEnd } from '@/data/controller/count_down_end_alert';
+import { countDownLeft, resumedRun, runSeconds, type RunClock } from '@/data/controller/run_clock';
 import { WorkoutRunStore } from '@/data/controller/workout_run_store';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
@@ -41,9 +42,9 @@ interface ResumeOptions<H> {
   timers: WorkoutTimers;
 }
 
-/** When a running rest or hold of `countDown` ends, on the wall clock; null when none runs. */
+/** When a running rest or hold of `countDown` ends, on the wall clock; null when none runs or it is paused. */
 function runningEnd(countDown: CountDownTimerVMProvider): number | null {
-  const running = countDown.stateTimer === StateTimer.Start && countDown.remaining > 0;
+  const running = countDown.stateTimer === StateTimer.Start && countDown.remaining > 0 && !countDown.paused;
   return running ? Date.now() + countDown.remaining * 1000 : null;
 }
 
@@ -93,11 +94,13 @@ export function useResumedRun<H>(options: ResumeOptions<H>): ResumedRun<H> {
     options.entries.forEach((entry, position) => {
       entry.isDone = run.doneMarks[position] ?? false;
     });
-    // Time away counts: the clock shows the wall time since the workout first started.
-    options.timers.countUp.continueFrom((Date.now() - run.clockStartedAt) / 1000);
-    const countDownLeft =
-      run.countDownEndsAt === null ? undefined : Math.ceil((run.countDownEndsAt - Date.now()) / 1000);
-    return { run, initialView: { currentPage: run.pageIndex, header }, countDownLeft };
+    // Time away counts, unless the workout was paused: then it goes on paused, as it was left.
+    const clock: RunClock = { ...run, pausedAt: run.pausedAt ?? null };
+    const now = Date.now();
+    if (run.pausedAt !== undefined) options.timers.pause.pause(run.pausedAt);
+    options.timers.countUp.continueFrom(runSeconds(clock, now));
+    const left = countDownLeft(clock, now);
+    return { run, initialView: { currentPage: run.pageIndex, header }, countDownLeft: left };
   });
   // Made once, so the player's effects that use these functions do not run again at every drawing.
   const [handle] = useState<ResumedRun<H>>(() => ({
@@ -152,7 +155,7 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
   const countDownEndsAt = useRef<number | null>(options.resumed.run?.countDownEndsAt ?? null);
   const firstSave = useRef(true);
 
-  const { countDown } = options.timers;
+  const { countDown, pause } = options.timers;
   const [save] = useState(() => () => {
     const {
       method,
@@ -183,6 +186,7 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
       header: codec.toSaved(view.header),
       clockStartedAt: clockStartedAt.current,
       countDownEndsAt: countDownEndsAt.current,
+      pausedAt: pause.pausedAt ?? undefined,
       savedAt: Date.now(),
       sets: setsLog.toSaved(),
     });
@@ -211,6 +215,8 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
 
   useEffect(() => {
     const onTick = () => {
+      // A paused count keeps the end it had, moved on when the workout goes on.
+      if (countDown.paused) return;
       const next = runningEnd(countDown);
       if (next === null && countDownEndsAt.current === null) return;
       countDownEndsAt.current = next;
@@ -219,6 +225,26 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
     countDown.addListener(onTick);
     return () => countDown.removeListener(onTick);
   }, [countDown, save]);
+
+  useEffect(() => {
+    let pausedAt = pause.pausedAt;
+    const onPauseChange = () => {
+      if (pause.pausedAt === null && pausedAt !== null && clockStartedAt.current !== undefined) {
+        const clock = {
+          clockStartedAt: clockStartedAt.current,
+          countDownEndsAt: countDownEndsAt.current,
+          pausedAt,
+        };
+        const going = resumedRun(clock, Date.now());
+        clockStartedAt.current = going.clockStartedAt;
+        countDownEndsAt.current = going.countDownEndsAt;
+      }
+      pausedAt = pause.pausedAt;
+      save();
+    };
+    pause.addListener(onPauseChange);
+    return () => pause.removeListener(onPauseChange);
+  }, [pause, save]);
 
   useEffect(() => {
     const alert = new CountDownEndAlert(() => {

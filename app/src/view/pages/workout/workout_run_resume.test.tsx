@@ -90,6 +90,8 @@ function killAndWait(result: ReturnType<typeof open>, awayMs: number) {
 
 beforeAll(() => BoxPreferences.init());
 beforeEach(() => {
+  // The pages' own timings and sounds; the count-in and the rests' tones are covered in workout_coach.test.tsx.
+  preferences().countInTones = false;
   // Half a minute before midnight of a leap day: runs are taken up across the change of day.
   jest.useFakeTimers({ now: new Date(2028, 1, 29, 23, 59, 30) });
   preferences().savedWorkoutRun = '';
@@ -473,5 +475,58 @@ describe('a finished workout', () => {
     expect(keptAfterWrite.length).toBeGreaterThan(1);
     expect(keptAfterWrite.filter((kept) => !kept.run && kept.outbox === 0)).toEqual([]);
     expect(keptAfterWrite.at(-1)).toEqual({ run: false, outbox: 1 });
+  });
+});
+
+describe('a workout paused', () => {
+  const make = () => makeWorkout(TypeWorkout.Method1, [entry('Squat', { serie: 2, reps: 10, rest: 60 })]);
+
+  test('and killed comes back paused, its rest and clock where they stood; Resume goes on from there', () => {
+    const workout = make();
+    const first = open(workout);
+    tick(START_MS);
+    advance();
+    tick(10_020);
+    fireEvent.press(screen.getByTestId('workout-pause'));
+    tick(30_000);
+    expect(savedRun().pausedAt).toBeDefined();
+
+    killAndWait(first, 60 * 60_000);
+    open(workout, true);
+    tick(2000);
+    expect(screen.getByTestId('workout-paused')).toBeTruthy();
+    // Under the pause cover, out of the screen reader's reach.
+    expect(screen.getByTestId('rest-clock', { includeHiddenElements: true })).toHaveTextContent('50');
+    expect(clock()).toHaveTextContent('0:00:10');
+    fireEvent.press(screen.getByTestId('workout-resume'));
+    tick(5020);
+    expect(screen.getByTestId('rest-clock')).toHaveTextContent('45');
+    expect(clock()).toHaveTextContent('0:00:15');
+    expect(savedRun().pausedAt).toBeUndefined();
+    expect((savedRun().countDownEndsAt ?? 0) - Date.now()).toBeGreaterThan(44_000);
+  });
+
+  test('has no alert scheduled when the app goes to the background', async () => {
+    notifications.permission = 'granted';
+    open(make());
+    tick(START_MS);
+    advance();
+    tick(10_020);
+    fireEvent.press(screen.getByTestId('workout-pause'));
+    await act(async () => goToBackground());
+    expect(notifications.pending.get(COUNT_DOWN_END_ALERT_ID)).toBeUndefined();
+  });
+
+  test('+15 s on the rest moves the saved end and the alert with it', async () => {
+    notifications.permission = 'granted';
+    open(make());
+    tick(START_MS);
+    advance();
+    tick(10_020);
+    fireEvent.press(screen.getByTestId('rest-longer'));
+    expect((savedRun().countDownEndsAt ?? 0) - Date.now()).toBeGreaterThan(64_000);
+    await act(async () => goToBackground());
+    const alert = notifications.pending.get(COUNT_DOWN_END_ALERT_ID);
+    expect(alert?.schedule).toEqual({ kind: 'once', at: new Date(savedRun().countDownEndsAt ?? 0) });
   });
 });

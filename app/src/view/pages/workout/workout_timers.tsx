@@ -4,11 +4,20 @@ import { audioMode } from '@/platform/audio_mode';
 import { createSoundPlayer, type SoundPlayer } from '@/platform/sound_player';
 import { CountDownTimerVMProvider } from '@/view/provider/count_down_timer_vm_provider';
 import { TimerVMProvider } from '@/view/provider/timer_vm_provider';
+import { WorkoutPause } from '@/view/provider/workout_pause';
 
 /** The count-down of rests and holds and the count-up of the whole workout, owned by one player page. */
 export interface WorkoutTimers {
   countDown: CountDownTimerVMProvider;
   countUp: TimerVMProvider;
+  /** Holds both counts while the user has the workout paused. */
+  pause: WorkoutPause;
+}
+
+function newWorkoutTimers(): WorkoutTimers {
+  const countDown = new CountDownTimerVMProvider();
+  const countUp = new TimerVMProvider();
+  return { countDown, countUp, pause: new WorkoutPause([countDown, countUp]) };
 }
 
 const WorkoutTimersContext = createContext<WorkoutTimers | null>(null);
@@ -16,7 +25,7 @@ const WorkoutTimersContext = createContext<WorkoutTimers | null>(null);
 /** Timers and sound player made for the calling player page and ended with it. */
 export function useOwnedPlayerResources(soundId: string): { timers: WorkoutTimers; sound: SoundPlayer } {
   const [resources] = useState(() => ({
-    timers: { countDown: new CountDownTimerVMProvider(), countUp: new TimerVMProvider() },
+    timers: newWorkoutTimers(),
     sound: createSoundPlayer(soundId),
   }));
   useEffect(() => void audioMode.setCueMode(), []);
@@ -24,6 +33,7 @@ export function useOwnedPlayerResources(soundId: string): { timers: WorkoutTimer
     () => () => {
       resources.timers.countDown.dispose();
       resources.timers.countUp.dispose();
+      resources.timers.pause.dispose();
       resources.sound.release();
     },
     [resources],

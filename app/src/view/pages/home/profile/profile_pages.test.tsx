@@ -377,6 +377,19 @@ async function confirmDeletion() {
 describe('settings page', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  test("the player's switches: voice cues off at first, the others on; a tap is kept in the preferences", async () => {
+    await showSettings(await account('switches@example.com', 'Katherine Johnson'));
+    const on = (setting: string) => screen.getByTestId(`settings-${setting}`).props.value as boolean;
+    expect(['voiceCues', 'countInTones', 'keepScreenOn'].map(on)).toEqual([false, true, true]);
+    expect(screen.getByLabelText('Voice cues')).toBeTruthy();
+    fireEvent(screen.getByTestId('settings-voiceCues'), 'valueChange', true);
+    fireEvent(screen.getByTestId('settings-keepScreenOn'), 'valueChange', false);
+    expect([preferences().voiceCues, preferences().keepScreenOn]).toEqual([true, false]);
+    expect(on('voiceCues')).toBe(true);
+    preferences().voiceCues = false;
+    preferences().keepScreenOn = true;
+  });
+
   test.each([
     ['android', ['privacy', 'invite', 'logout', 'delete'], testSettings.androidStoreUrl],
     ['ios', ['privacy', 'licence', 'invite', 'logout', 'delete'], testSettings.iosStoreUrl],

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { buildSettings } from '@/platform/build_settings';
-import { offersLicenceAgreement } from '@/platform/capabilities';
+import { offersKeepScreenOn, offersLicenceAgreement } from '@/platform/capabilities';
 import { crashReports } from '@/platform/crash_reports';
 import { openExternalUrl } from '@/platform/external_link';
 import { shareSheet } from '@/platform/share_sheet';
@@ -18,6 +18,7 @@ import { StyledText } from '@/view/components/styled_text';
 import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { BackAppBar } from '@/view/custom/back_app_bar';
 import { invitationText } from '@/view/pages/workout_done/invitation_text';
+import { playerSettingsProviderKey, type PlayerSetting } from '@/view/provider/player_settings_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
@@ -48,6 +49,20 @@ export function SettingsPage({ navigation }: Props) {
   const userProvider = useNotifier(useHolder(userProviderKey));
   const restart = useRestartApp();
   const user = userProvider.user;
+  const playerSettings = useNotifier(useHolder(playerSettingsProviderKey));
+  const switches: { setting: PlayerSetting; text: string; hint: string }[] = [
+    { setting: 'voiceCues', text: t('settingVoiceCues'), hint: t('a11yVoiceCuesHint') },
+    { setting: 'countInTones', text: t('settingCountInTones'), hint: t('a11yCountInTonesHint') },
+    ...(offersKeepScreenOn()
+      ? [
+          {
+            setting: 'keepScreenOn' as const,
+            text: t('settingKeepScreenOn'),
+            hint: t('a11yKeepScreenOnHint'),
+          },
+        ]
+      : []),
+  ];
 
   useEffect(() => analytics.setCurrentScreen('Settings'), []);
 
@@ -188,6 +203,24 @@ export function SettingsPage({ navigation }: Props) {
           {`${t('authWith')} ${user.authPlatform ?? ''}`}
         </StyledText>
         <View style={styles.rows}>
+          {switches.map(({ setting, text, hint }) => (
+            <Fragment key={setting}>
+              <View style={styles.switchRow}>
+                <StyledText kind="NormalText" style={styles.switchText}>
+                  {text}
+                </StyledText>
+                <Switch
+                  value={playerSettings[setting]}
+                  onValueChange={(on) => playerSettings.set(setting, on)}
+                  accessibilityLabel={text}
+                  accessibilityHint={hint}
+                  trackColor={{ true: kitColors.main, false: kitColors.lightGrey }}
+                  testID={`settings-${setting}`}
+                />
+              </View>
+              <View style={styles.divider} />
+            </Fragment>
+          ))}
           {rows.map((row, index) => (
             <Fragment key={row.key}>
               {index > 0 && <View style={styles.divider} />}
@@ -219,5 +252,15 @@ const styles = StyleSheet.create({
   },
   line: { marginTop: 8, textAlign: 'center' },
   rows: { alignSelf: 'stretch', marginTop: 24 },
+  switchRow: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kitColors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    gap: 12,
+  },
+  switchText: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.lightGrey },
 });
