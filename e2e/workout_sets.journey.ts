@@ -43,7 +43,7 @@ const RUNS: { locale: string; textSize: number; name: string; steps: StepTexts; 
     textSize: 200,
     name: 'Emmy Noether',
     steps: { next: 'Weiter', dontShowAgain: 'Nicht mehr anzeigen' },
-    finish: 'Beenden',
+    finish: 'Training beenden',
   },
 ];
 

@@ -295,7 +295,6 @@ export function SingleSerieScreenWidget({
           {label}
         </StyledText>
       </View>
-      {page.typeExercise === TypeExercise.Dynamic && <RepsDone page={page} index={index} setsLog={setsLog} />}
       <StyledText
         textStyle={{ ...TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitle, true), ...bold }}
         style={styles.name}
@@ -303,6 +302,8 @@ export function SingleSerieScreenWidget({
       >
         {page.exerciseName}
       </StyledText>
+      {/* Below the name, which stays above the closed panel at large text. */}
+      {page.typeExercise === TypeExercise.Dynamic && <RepsDone page={page} index={index} setsLog={setsLog} />}
       <Pressable
         accessibilityRole="button"
         onPress={toggleDescription}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
@@ -43,6 +43,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
 const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => undefined);
 
 /** Who is signed in, the links, the invitation, sign-out and account deletion. */
+/** The drawn state of a settings switch: a track with its knob at the end that says on or off. */
+function SwitchMark({ on }: { on: boolean }) {
+  return (
+    <View style={[styles.switchTrack, on && styles.switchTrackOn]}>
+      <View style={[styles.switchKnob, on && styles.switchKnobOn]} />
+    </View>
+  );
+}
+
 export function SettingsPage({ navigation }: Props) {
   const localizations = useAppLocalizations();
   const t = localizations.t;
@@ -205,19 +214,22 @@ export function SettingsPage({ navigation }: Props) {
         <View style={styles.rows}>
           {switches.map(({ setting, text, hint }) => (
             <Fragment key={setting}>
-              <View style={styles.switchRow}>
+              {/* The whole row is the switch, a target of its full height; the mark only shows its state. */}
+              <Pressable
+                style={styles.switchRow}
+                accessibilityRole="switch"
+                accessibilityState={{ checked: playerSettings[setting] }}
+                aria-checked={playerSettings[setting]}
+                accessibilityLabel={text}
+                accessibilityHint={hint}
+                onPress={() => playerSettings.set(setting, !playerSettings[setting])}
+                testID={`settings-${setting}-row`}
+              >
                 <StyledText kind="NormalText" style={styles.switchText}>
                   {text}
                 </StyledText>
-                <Switch
-                  value={playerSettings[setting]}
-                  onValueChange={(on) => playerSettings.set(setting, on)}
-                  accessibilityLabel={text}
-                  accessibilityHint={hint}
-                  trackColor={{ true: kitColors.main, false: kitColors.lightGrey }}
-                  testID={`settings-${setting}`}
-                />
-              </View>
+                <SwitchMark on={playerSettings[setting]} />
+              </Pressable>
               <View style={styles.divider} />
             </Fragment>
           ))}
@@ -252,6 +264,16 @@ const styles = StyleSheet.create({
   },
   line: { marginTop: 8, textAlign: 'center' },
   rows: { alignSelf: 'stretch', marginTop: 24 },
+  switchTrack: {
+    width: 40,
+    height: 24,
+    borderRadius: 12,
+    padding: 2,
+    backgroundColor: kitColors.lightGrey,
+  },
+  switchTrackOn: { backgroundColor: kitColors.main },
+  switchKnob: { width: 20, height: 20, borderRadius: 10, backgroundColor: kitColors.white },
+  switchKnobOn: { alignSelf: 'flex-end' },
   switchRow: {
     minHeight: 54,
     flexDirection: 'row',
