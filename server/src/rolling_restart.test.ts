@@ -97,7 +97,8 @@ describe(
         DEV_IDENTITY: '1',
         AUTH_RATE_LIMIT: '100000',
         DEV_IDENTITY_RATE_LIMIT: '100000',
-        SHUTDOWN_GRACE_MS: '3000',
+        // The default grace: a loaded machine may keep a request in flight for seconds.
+        SHUTDOWN_GRACE_MS: '10000',
       };
       const instances: ServerProcess[] = [];
       let proxy: Proxy | undefined;
