@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { signInWithGoogle } from './journey_steps';
+import { setTextSize, signInWithGoogle } from './journey_steps';
 
 /**
  * Texts cut by their own box or by a box around them that hides what overflows and does not scroll, and
@@ -97,14 +97,7 @@ for (const { language, textSize } of RUNS) {
       await context.grantPermissions(['notifications']);
       const largeText = textSize > 100;
       const prefix = `a11y-${language}-${textSize}`;
-      // The browser's text size setting reaches the page as its root font size.
-      await page.addInitScript((size) => {
-        new MutationObserver((_, observer) => {
-          if (!document.documentElement) return;
-          document.documentElement.style.fontSize = `${size}%`;
-          observer.disconnect();
-        }).observe(document, { childList: true });
-      }, textSize);
+      await setTextSize(page, textSize);
       await page.clock.install();
       await page.goto('/');
       await expect(page.getByTestId('intro-auth')).toBeVisible();

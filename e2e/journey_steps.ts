@@ -127,15 +127,26 @@ export async function openWeekOneWorkout(page: Page, row = 'PUSH AND CORE') {
   await expect(page.getByTestId('pre-workout-page')).toBeVisible();
 }
 
-/** In a player: presses its button through every page (rests skipped) until it offers Finish. */
-export async function advanceToFinish(page: Page): Promise<Locator> {
+/** In a player: presses its button through every page (rests skipped) until it offers `finish`. */
+export async function advanceToFinish(page: Page, finish = 'Finish Workout'): Promise<Locator> {
   const advance = page.getByTestId('workout-advance');
   for (let guard = 0; guard < 60; guard++) {
-    if (((await advance.textContent()) ?? '').startsWith('Finish')) break;
+    if (((await advance.textContent()) ?? '').startsWith(finish)) break;
     await advance.click();
   }
-  await expect(advance).toHaveText('Finish Workout');
+  await expect(advance).toHaveText(finish);
   return advance;
+}
+
+/** The browser's text size setting, as it reaches the page: its root font size, from the first document on. */
+export async function setTextSize(page: Page, percent: number) {
+  await page.addInitScript((size) => {
+    new MutationObserver((_, observer) => {
+      if (!document.documentElement) return;
+      document.documentElement.style.fontSize = `${size}%`;
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  }, percent);
 }
 
 /** A horizontal mouse drag at height `y`, in small steps as a finger would move. */

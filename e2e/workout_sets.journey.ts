@@ -2,10 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
 import {
+  advanceToFinish,
   ENGLISH_STEPS,
   openAcademyProgram,
   openWeekOneWorkout,
   reachMainAsNewUser,
+  setTextSize,
   type StepTexts,
 } from './journey_steps';
 
@@ -25,19 +27,8 @@ async function reachRepsSeries(page: Page): Promise<Locator> {
   return stepper;
 }
 
-/** Presses the player's button through every page until it offers to finish. */
-async function advanceToFinish(page: Page, finish: string): Promise<Locator> {
-  const advance = page.getByTestId('workout-advance');
-  for (let guard = 0; guard < 60; guard++) {
-    if (((await advance.textContent()) ?? '').startsWith(finish)) break;
-    await advance.click();
-  }
-  await expect(advance).toHaveText(new RegExp(`^${finish}`));
-  return advance;
-}
-
 const RUNS: { locale: string; textSize: number; name: string; steps: StepTexts; finish: string }[] = [
-  { locale: 'en-GB', textSize: 100, name: 'Grace Hopper', steps: ENGLISH_STEPS, finish: 'Finish' },
+  { locale: 'en-GB', textSize: 100, name: 'Grace Hopper', steps: ENGLISH_STEPS, finish: 'Finish Workout' },
   {
     locale: 'de-DE',
     textSize: 200,
@@ -55,13 +46,7 @@ for (const { locale, textSize, name, steps, finish } of RUNS) {
       page,
     }) => {
       const prefix = `sets-${locale}-${textSize}`;
-      await page.addInitScript((size) => {
-        new MutationObserver((_, observer) => {
-          if (!document.documentElement) return;
-          document.documentElement.style.fontSize = `${size}%`;
-          observer.disconnect();
-        }).observe(document, { childList: true });
-      }, textSize);
+      await setTextSize(page, textSize);
       await page.clock.install();
       await reachMainAsNewUser(page, { equipment: 0, level: 0 }, name, steps);
       await openAcademyProgram(page, 1, 0, steps);

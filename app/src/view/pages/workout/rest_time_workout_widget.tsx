@@ -184,11 +184,7 @@ const styles = StyleSheet.create({
   box: { marginTop: 12, backgroundColor: kitColors.black, borderRadius: 12, overflow: 'hidden' },
   bar: { width: '100%', borderRadius: 12 },
   clock: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

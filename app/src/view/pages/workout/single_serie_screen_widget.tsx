@@ -354,11 +354,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countIn: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(kitColors.black, 0.6),
