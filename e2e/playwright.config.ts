@@ -18,6 +18,8 @@ export default defineConfig({
   globalSetup: path.join(__dirname, 'global_setup.ts'),
   fullyParallel: true,
   workers: 4,
+  // On CI a journey that fails is run once more and, if it passes then, reported as flaky rather than hidden.
+  retries: process.env.CI === 'true' ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
