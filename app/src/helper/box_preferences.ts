@@ -24,6 +24,7 @@ const SAVED_WORKOUT_RUN = 'SAVED_WORKOUT_RUN';
 const VOICE_CUES = 'VOICE_CUES';
 const COUNT_IN_TONES = 'COUNT_IN_TONES';
 const KEEP_SCREEN_ON = 'KEEP_SCREEN_ON';
+const REMINDER_TIME = 'REMINDER_TIME';
 const USER_TOKEN_INTERNAL = 'USER_TOKEN_INTERNAL';
 const USER_REFRESH_TOKEN_INTERNAL = 'USER_REFRESH_TOKEN_INTERNAL';
 
@@ -172,6 +173,15 @@ export class BoxPreferences {
 
   set weeklyDaysNotifications(reminders: string[]) {
     this.putPlain(NOTIFICATIONS_SCHEDULED, reminders);
+  }
+
+  /** The time of day of the weekly reminders, in minutes after midnight; noon until the user moves it. */
+  get reminderMinutes(): number {
+    return this._getValueBox<number>(REMINDER_TIME, 12 * 60);
+  }
+
+  set reminderMinutes(minutes: number) {
+    this.putPlain(REMINDER_TIME, minutes);
   }
 
   get videoIdSeens(): string[] {

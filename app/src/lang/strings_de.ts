@@ -430,5 +430,12 @@ export function stringsDe(): StringTable {
     ],
     ['a11yKeepScreenOnHint', 'Der Bildschirm bleibt an, solange ein Training läuft'],
     ['a11yHoldStartsIn', 'Das Halten beginnt in {count}'],
+    ['reminderTime', 'Uhrzeit der Erinnerung'],
+    ['reminderHour', 'Stunde'],
+    ['reminderMinutes', 'Minuten'],
+    ['a11yHourEarlier', 'Eine Stunde früher'],
+    ['a11yHourLater', 'Eine Stunde später'],
+    ['a11yMinutesEarlier', 'Fünf Minuten früher'],
+    ['a11yMinutesLater', 'Fünf Minuten später'],
   ]);
 }

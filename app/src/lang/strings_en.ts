@@ -373,6 +373,13 @@ export const englishTexts = [
   ],
   ['a11yKeepScreenOnHint', 'The screen stays on while a workout plays'],
   ['a11yHoldStartsIn', 'The hold starts in {count}'],
+  ['reminderTime', 'Reminder time'],
+  ['reminderHour', 'Hour'],
+  ['reminderMinutes', 'Minutes'],
+  ['a11yHourEarlier', 'One hour earlier'],
+  ['a11yHourLater', 'One hour later'],
+  ['a11yMinutesEarlier', 'Five minutes earlier'],
+  ['a11yMinutesLater', 'Five minutes later'],
 ] as const;
 
 type EnglishKey = (typeof englishTexts)[number][0];

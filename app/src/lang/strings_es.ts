@@ -421,5 +421,12 @@ export function stringsEs(): StringTable {
     ],
     ['a11yKeepScreenOnHint', 'La pantalla sigue encendida mientras se entrena'],
     ['a11yHoldStartsIn', 'El isométrico empieza en {count}'],
+    ['reminderTime', 'Hora del recordatorio'],
+    ['reminderHour', 'Hora'],
+    ['reminderMinutes', 'Minutos'],
+    ['a11yHourEarlier', 'Una hora antes'],
+    ['a11yHourLater', 'Una hora después'],
+    ['a11yMinutesEarlier', 'Cinco minutos antes'],
+    ['a11yMinutesLater', 'Cinco minutos después'],
   ]);
 }

@@ -415,5 +415,12 @@ export function stringsIt(): StringTable {
     ],
     ['a11yKeepScreenOnHint', "Lo schermo resta acceso durante l'allenamento"],
     ['a11yHoldStartsIn', 'La tenuta inizia tra {count}'],
+    ['reminderTime', 'Orario del promemoria'],
+    ['reminderHour', 'Ora'],
+    ['reminderMinutes', 'Minuti'],
+    ['a11yHourEarlier', "Un'ora prima"],
+    ['a11yHourLater', "Un'ora dopo"],
+    ['a11yMinutesEarlier', 'Cinque minuti prima'],
+    ['a11yMinutesLater', 'Cinque minuti dopo'],
   ]);
 }

@@ -409,5 +409,12 @@ export function stringsPt(): StringTable {
     ],
     ['a11yKeepScreenOnHint', 'A tela fica ligada enquanto o treino decorre'],
     ['a11yHoldStartsIn', 'A isometria começa em {count}'],
+    ['reminderTime', 'Horário do lembrete'],
+    ['reminderHour', 'Hora'],
+    ['reminderMinutes', 'Minutos'],
+    ['a11yHourEarlier', 'Uma hora antes'],
+    ['a11yHourLater', 'Uma hora depois'],
+    ['a11yMinutesEarlier', 'Cinco minutos antes'],
+    ['a11yMinutesLater', 'Cinco minutos depois'],
   ]);
 }

@@ -410,5 +410,12 @@ export function stringsRu(): StringTable {
     ],
     ['a11yKeepScreenOnHint', 'Экран не гаснет, пока идёт тренировка'],
     ['a11yHoldStartsIn', 'Удержание начнётся через {count}'],
+    ['reminderTime', 'Время напоминания'],
+    ['reminderHour', 'Часы'],
+    ['reminderMinutes', 'Минуты'],
+    ['a11yHourEarlier', 'На час раньше'],
+    ['a11yHourLater', 'На час позже'],
+    ['a11yMinutesEarlier', 'На пять минут раньше'],
+    ['a11yMinutesLater', 'На пять минут позже'],
   ]);
 }

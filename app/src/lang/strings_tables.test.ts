@@ -258,6 +258,13 @@ const ALL_KEYS: readonly string[] = [
   'gotIt',
   'keepTraining',
   ...ACCESSIBILITY_KEYS,
+  'reminderTime',
+  'reminderHour',
+  'reminderMinutes',
+  'a11yHourEarlier',
+  'a11yHourLater',
+  'a11yMinutesEarlier',
+  'a11yMinutesLater',
 ];
 
 /** The counted texts: each table holds one entry per plural form of its language, "<key>_<form>". */

@@ -260,6 +260,19 @@ export class UserProvider extends ChangeNotifier {
     return true;
   }
 
+  /** The time of day of the weekly reminders, in minutes after midnight. */
+  get reminderMinutes(): number {
+    return preferences().reminderMinutes;
+  }
+
+  /** Stores the reminder time and moves the reminders of the chosen days to it. */
+  setReminderTime(minutes: number): void {
+    if (minutes === preferences().reminderMinutes) return;
+    preferences().reminderMinutes = minutes;
+    void this.notifications.generateWeekDayNotifications(this.listDaysNotifications);
+    this.notifyListeners();
+  }
+
   get videoIdSeenYet(): string[] {
     if (this._seenVideoIds.length === 0)
       this._seenVideoIds = preferences().videoIdSeens.slice(-MAX_SEEN_VIDEOS);
