@@ -1,3 +1,5 @@
+import type { AppLanguage } from '@/lang/app_language';
+import { isAppLanguage } from '@/lang/is_app_language';
 import { debugLog } from '@/platform/debug_log';
 import { kvStore } from '@/platform/kv_store';
 import type { KeyValueBox } from '@/platform/kv_store.types';
@@ -25,6 +27,7 @@ const VOICE_CUES = 'VOICE_CUES';
 const COUNT_IN_TONES = 'COUNT_IN_TONES';
 const KEEP_SCREEN_ON = 'KEEP_SCREEN_ON';
 const REMINDER_TIME = 'REMINDER_TIME';
+const APP_LANGUAGE = 'APP_LANGUAGE';
 const USER_TOKEN_INTERNAL = 'USER_TOKEN_INTERNAL';
 const USER_REFRESH_TOKEN_INTERNAL = 'USER_REFRESH_TOKEN_INTERNAL';
 
@@ -182,6 +185,16 @@ export class BoxPreferences {
 
   set reminderMinutes(minutes: number) {
     this.putPlain(REMINDER_TIME, minutes);
+  }
+
+  /** The language chosen in the settings; null (stored as '') while the app follows the phone. */
+  get appLanguage(): AppLanguage | null {
+    const code = this._getValueBox(APP_LANGUAGE, '');
+    return isAppLanguage(code) ? code : null;
+  }
+
+  set appLanguage(language: AppLanguage | null) {
+    this.putPlain(APP_LANGUAGE, language ?? '');
   }
 
   get videoIdSeens(): string[] {

@@ -437,5 +437,7 @@ export function stringsDe(): StringTable {
     ['a11yHourLater', 'Eine Stunde später'],
     ['a11yMinutesEarlier', 'Fünf Minuten früher'],
     ['a11yMinutesLater', 'Fünf Minuten später'],
+    ['settingLanguage', 'Sprache'],
+    ['languagePhone', 'Sprache des Telefons'],
   ]);
 }

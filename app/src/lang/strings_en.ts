@@ -380,6 +380,8 @@ export const englishTexts = [
   ['a11yHourLater', 'One hour later'],
   ['a11yMinutesEarlier', 'Five minutes earlier'],
   ['a11yMinutesLater', 'Five minutes later'],
+  ['settingLanguage', 'Language'],
+  ['languagePhone', "Phone's language"],
 ] as const;
 
 type EnglishKey = (typeof englishTexts)[number][0];

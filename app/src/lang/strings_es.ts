@@ -428,5 +428,7 @@ export function stringsEs(): StringTable {
     ['a11yHourLater', 'Una hora después'],
     ['a11yMinutesEarlier', 'Cinco minutos antes'],
     ['a11yMinutesLater', 'Cinco minutos después'],
+    ['settingLanguage', 'Idioma'],
+    ['languagePhone', 'Idioma del teléfono'],
   ]);
 }

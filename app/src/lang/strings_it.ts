@@ -422,5 +422,7 @@ export function stringsIt(): StringTable {
     ['a11yHourLater', "Un'ora dopo"],
     ['a11yMinutesEarlier', 'Cinque minuti prima'],
     ['a11yMinutesLater', 'Cinque minuti dopo'],
+    ['settingLanguage', 'Lingua'],
+    ['languagePhone', 'Lingua del telefono'],
   ]);
 }

@@ -416,5 +416,7 @@ export function stringsPt(): StringTable {
     ['a11yHourLater', 'Uma hora depois'],
     ['a11yMinutesEarlier', 'Cinco minutos antes'],
     ['a11yMinutesLater', 'Cinco minutos depois'],
+    ['settingLanguage', 'Idioma'],
+    ['languagePhone', 'Idioma do celular'],
   ]);
 }

@@ -417,5 +417,7 @@ export function stringsRu(): StringTable {
     ['a11yHourLater', 'На час позже'],
     ['a11yMinutesEarlier', 'На пять минут раньше'],
     ['a11yMinutesLater', 'На пять минут позже'],
+    ['settingLanguage', 'Язык'],
+    ['languagePhone', 'Язык телефона'],
   ]);
 }

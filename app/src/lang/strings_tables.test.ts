@@ -265,6 +265,8 @@ const ALL_KEYS: readonly string[] = [
   'a11yHourLater',
   'a11yMinutesEarlier',
   'a11yMinutesLater',
+  'settingLanguage',
+  'languagePhone',
 ];
 
 /** The counted texts: each table holds one entry per plural form of its language, "<key>_<form>". */

@@ -180,6 +180,14 @@ export class NotificationsController {
     return this._applyNotificationsAndSaveInShared(records);
   }
 
+  /** Words the scheduled weekly reminders again in the current app language, on the same days and time. */
+  async rewordWeeklyReminders(): Promise<void> {
+    if (!this._initialized || preferences().weeklyDaysNotifications.length === 0) return;
+    await this.generateWeekDayNotifications(
+      this.loadNotificationsWorkoutShared().map((record) => record.colWeekDay),
+    );
+  }
+
   /** Resolves once the weekly changes asked for so far are scheduled and stored, or have failed. */
   weeklyChangesSettled(): Promise<void> {
     return this._weeklyChanges;

@@ -390,6 +390,31 @@ describe('settings page', () => {
     preferences().keepScreenOn = true;
   });
 
+  test("the language: the phone's at first, German at once when chosen, then the phone's again", async () => {
+    await showSettings(await account('language@example.com', 'Grace Hopper'));
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent("Phone's language");
+    expect(screen.queryByRole('radio')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('settings-language'));
+    expect(screen.getAllByRole('radio').map((option) => option.props.testID)).toEqual(
+      ['phone', 'en', 'it', 'es', 'pt', 'de', 'ru'].map((option) => `settings-language-${option}`),
+    );
+    expect(screen.getByRole('radio', { name: "Phone's language" })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('Deutsch');
+    expect(screen.getByText('Sprache')).toBeTruthy();
+    expect(screen.getByText('Sprachansagen')).toBeTruthy();
+    expect(preferences().appLanguage).toBe('de');
+
+    fireEvent.press(screen.getByTestId('settings-language'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sprache des Telefons' }));
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent("Phone's language");
+    expect(screen.getByText('Voice cues')).toBeTruthy();
+    expect(preferences().appLanguage).toBeNull();
+  });
+
   test.each([
     ['android', ['privacy', 'invite', 'logout', 'delete'], testSettings.androidStoreUrl],
     ['ios', ['privacy', 'licence', 'invite', 'logout', 'delete'], testSettings.iosStoreUrl],

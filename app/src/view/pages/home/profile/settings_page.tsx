@@ -23,6 +23,7 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
+import { LanguageSetting } from './language_setting';
 import { ProfileListItem, type ProfileListItemProps } from './profile_list_item';
 
 interface SettingsRow {
@@ -203,6 +204,8 @@ export function SettingsPage({ navigation }: Props) {
           {`${t('authWith')} ${user.authPlatform ?? ''}`}
         </StyledText>
         <View style={styles.rows}>
+          <LanguageSetting />
+          <View style={styles.divider} />
           {switches.map(({ setting, text, hint }) => (
             <Fragment key={setting}>
               <View style={styles.switchRow}>
