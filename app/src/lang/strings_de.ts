@@ -439,5 +439,15 @@ export function stringsDe(): StringTable {
     ['a11yMinutesLater', 'Fünf Minuten später'],
     ['settingLanguage', 'Sprache'],
     ['languagePhone', 'Sprache des Telefons'],
+    ['editName', 'Namen ändern'],
+    ['fullName', 'Vollständiger Name'],
+    ['save', 'Speichern'],
+    ['nameEmpty', 'Gib deinen Namen ein.'],
+    ['nameTooLong_one', 'Ein Name darf höchstens {count} Zeichen haben.'],
+    ['nameTooLong_other', 'Ein Name darf höchstens {count} Zeichen haben.'],
+    [
+      'nameSaveFailed',
+      'Dein Name konnte nicht gespeichert werden. Prüfe deine Verbindung und versuche es erneut.',
+    ],
   ]);
 }

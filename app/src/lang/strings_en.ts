@@ -382,6 +382,13 @@ export const englishTexts = [
   ['a11yMinutesLater', 'Five minutes later'],
   ['settingLanguage', 'Language'],
   ['languagePhone', "Phone's language"],
+  ['editName', 'Edit name'],
+  ['fullName', 'Full name'],
+  ['save', 'Save'],
+  ['nameEmpty', 'Enter your name.'],
+  ['nameTooLong_one', 'A name can have at most {count} character.'],
+  ['nameTooLong_other', 'A name can have at most {count} characters.'],
+  ['nameSaveFailed', 'Your name could not be saved. Check your connection and try again.'],
 ] as const;
 
 type EnglishKey = (typeof englishTexts)[number][0];

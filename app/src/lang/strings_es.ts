@@ -430,5 +430,12 @@ export function stringsEs(): StringTable {
     ['a11yMinutesLater', 'Cinco minutos después'],
     ['settingLanguage', 'Idioma'],
     ['languagePhone', 'Idioma del teléfono'],
+    ['editName', 'Editar nombre'],
+    ['fullName', 'Nombre completo'],
+    ['save', 'Guardar'],
+    ['nameEmpty', 'Escribe tu nombre.'],
+    ['nameTooLong_one', 'Un nombre puede tener como máximo {count} carácter.'],
+    ['nameTooLong_other', 'Un nombre puede tener como máximo {count} caracteres.'],
+    ['nameSaveFailed', 'No se pudo guardar tu nombre. Comprueba la conexión e inténtalo de nuevo.'],
   ]);
 }

@@ -424,5 +424,12 @@ export function stringsIt(): StringTable {
     ['a11yMinutesLater', 'Cinque minuti dopo'],
     ['settingLanguage', 'Lingua'],
     ['languagePhone', 'Lingua del telefono'],
+    ['editName', 'Modifica nome'],
+    ['fullName', 'Nome completo'],
+    ['save', 'Salva'],
+    ['nameEmpty', 'Inserisci il tuo nome.'],
+    ['nameTooLong_one', 'Un nome può avere al massimo {count} carattere.'],
+    ['nameTooLong_other', 'Un nome può avere al massimo {count} caratteri.'],
+    ['nameSaveFailed', 'Non è stato possibile salvare il tuo nome. Controlla la connessione e riprova.'],
   ]);
 }

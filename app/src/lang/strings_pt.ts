@@ -418,5 +418,12 @@ export function stringsPt(): StringTable {
     ['a11yMinutesLater', 'Cinco minutos depois'],
     ['settingLanguage', 'Idioma'],
     ['languagePhone', 'Idioma do celular'],
+    ['editName', 'Editar nome'],
+    ['fullName', 'Nome completo'],
+    ['save', 'Salvar'],
+    ['nameEmpty', 'Digite seu nome.'],
+    ['nameTooLong_one', 'Um nome pode ter no máximo {count} caractere.'],
+    ['nameTooLong_other', 'Um nome pode ter no máximo {count} caracteres.'],
+    ['nameSaveFailed', 'Não foi possível salvar seu nome. Verifique sua conexão e tente de novo.'],
   ]);
 }

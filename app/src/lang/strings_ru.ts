@@ -419,5 +419,14 @@ export function stringsRu(): StringTable {
     ['a11yMinutesLater', 'На пять минут позже'],
     ['settingLanguage', 'Язык'],
     ['languagePhone', 'Язык телефона'],
+    ['editName', 'Изменить имя'],
+    ['fullName', 'Полное имя'],
+    ['save', 'Сохранить'],
+    ['nameEmpty', 'Введите имя.'],
+    ['nameTooLong_one', 'Имя может содержать не более {count} символа.'],
+    ['nameTooLong_few', 'Имя может содержать не более {count} символов.'],
+    ['nameTooLong_many', 'Имя может содержать не более {count} символов.'],
+    ['nameTooLong_other', 'Имя может содержать не более {count} символа.'],
+    ['nameSaveFailed', 'Не удалось сохранить имя. Проверьте подключение и попробуйте ещё раз.'],
   ]);
 }

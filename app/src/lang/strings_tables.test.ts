@@ -267,10 +267,16 @@ const ALL_KEYS: readonly string[] = [
   'a11yMinutesLater',
   'settingLanguage',
   'languagePhone',
+  'editName',
+  'fullName',
+  'save',
+  'nameEmpty',
+  'nameSaveFailed',
 ];
 
 /** The counted texts: each table holds one entry per plural form of its language, "<key>_<form>". */
 const PLURAL_KEYS = [
+  'nameTooLong',
   'programsCount',
   'workoutsCount',
   'weeksCount',

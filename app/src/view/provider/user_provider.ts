@@ -4,7 +4,13 @@ import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_re
 import { userRepository } from '@/data/middleware/user_repository';
 import { AuthCode } from '@/data/model/auth_code';
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
-import { encodeLastAccess, User } from '@/data/model/user';
+import {
+  encodeFullName,
+  encodeLastAccess,
+  fullNameProblem,
+  User,
+  type FullNameProblem,
+} from '@/data/model/user';
 import type { WeekDay } from '@/data/model/week_day';
 import { preferences } from '@/helper/box_preferences';
 import { crashReports } from '@/platform/crash_reports';
@@ -160,6 +166,25 @@ export class UserProvider extends ChangeNotifier {
       crashReports.recordError(error);
       this.setStateUserUpdate(StateReqVM.Error);
     }
+  }
+
+  /**
+   * Renames the user on the backend and, once it has stored the name, here and in the preferences. A name
+   * the backend would refuse is not sent.
+   */
+  async editFullName(name: string): Promise<'saved' | 'failed' | FullNameProblem> {
+    const problem = fullNameProblem(name);
+    if (problem !== null) return problem;
+    try {
+      if ((await this.putUser(encodeFullName(name))).status !== StatusResponseCode.SUCCESS) return 'failed';
+    } catch (error) {
+      crashReports.recordError(error);
+      return 'failed';
+    }
+    this.user.fullName = name.trim();
+    void preferences().setNameUser(this.user.fullName);
+    this.notifyListeners();
+    return 'saved';
   }
 
   private async putUser(body: string): Promise<ResRepository<undefined, string>> {

@@ -390,6 +390,53 @@ describe('settings page', () => {
     preferences().keepScreenOn = true;
   });
 
+  test('the name: blank and too long are refused with the reason, a lost connection keeps it typed, then saved', async () => {
+    const athlete = await account('rename@example.com', 'Ada Byron');
+    await showSettings(athlete);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit name' }));
+    const input = screen.getByLabelText('Full name');
+    expect(input.props.value).toBe('Ada Byron');
+    const saveAs = async (name: string) => {
+      fireEvent.changeText(input, name);
+      await act(async () => fireEvent.press(screen.getByTestId('name-editor-save')));
+    };
+
+    await saveAs('   ');
+    expect(screen.getByTestId('name-editor-problem')).toHaveTextContent('Enter your name.');
+    await saveAs('x'.repeat(201));
+    expect(screen.getByTestId('name-editor-problem')).toHaveTextContent(
+      'A name can have at most 200 characters.',
+    );
+    fireEvent.changeText(input, 'Ada');
+    expect(screen.queryByTestId('name-editor-problem')).toBeNull();
+
+    backend.network.goOffline();
+    try {
+      await saveAs('Ada Lovelace');
+    } finally {
+      backend.network.goOnline();
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('name-editor-problem')).toHaveTextContent(/^Your name could not be saved\./),
+    );
+    expect(input.props.value).toBe('Ada Lovelace');
+
+    await saveAs(' Ada Lovelace ');
+    await waitFor(() => expect(screen.queryByTestId('name-editor')).toBeNull());
+    expect(screen.getByTestId('settings-name')).toHaveTextContent('Ada Lovelace');
+    const again = new UserProvider();
+    await again.managementStateAuthentication();
+    expect(again.user.fullName).toBe('Ada Lovelace');
+  });
+
+  test('cancelling the name leaves it as it was', async () => {
+    await showSettings(await account('keepname@example.com', 'Alan Turing'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit name' }));
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Someone Else');
+    fireEvent.press(screen.getByTestId('name-editor-cancel'));
+    expect(screen.getByTestId('settings-name')).toHaveTextContent('Alan Turing');
+  });
+
   test("the language: the phone's at first, German at once when chosen, then the phone's again", async () => {
     await showSettings(await account('language@example.com', 'Grace Hopper'));
     expect(screen.getByTestId('settings-language-value')).toHaveTextContent("Phone's language");

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
@@ -24,6 +24,7 @@ import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
 import { LanguageSetting } from './language_setting';
+import { NameEditor } from './name_editor';
 import { ProfileListItem, type ProfileListItemProps } from './profile_list_item';
 
 interface SettingsRow {
@@ -51,6 +52,7 @@ export function SettingsPage({ navigation }: Props) {
   const restart = useRestartApp();
   const user = userProvider.user;
   const playerSettings = useNotifier(useHolder(playerSettingsProviderKey));
+  const [editingName, setEditingName] = useState(false);
   const switches: { setting: PlayerSetting; text: string; hint: string }[] = [
     { setting: 'voiceCues', text: t('settingVoiceCues'), hint: t('a11yVoiceCuesHint') },
     { setting: 'countInTones', text: t('settingCountInTones'), hint: t('a11yCountInTonesHint') },
@@ -194,9 +196,25 @@ export function SettingsPage({ navigation }: Props) {
             {userProvider.generatorOfSigla()}
           </StyledText>
         </View>
-        <StyledText kind="SubTitleMinor" style={styles.line} testID="settings-name">
-          {user.fullName ?? ''}
-        </StyledText>
+        {editingName ? (
+          <NameEditor onClose={() => setEditingName(false)} />
+        ) : (
+          <>
+            <StyledText kind="SubTitleMinor" style={styles.line} testID="settings-name">
+              {user.fullName ?? ''}
+            </StyledText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setEditingName(true)}
+              style={styles.editName}
+              testID="settings-edit-name"
+            >
+              <StyledText kind="NormalTextBold" style={styles.editNameText}>
+                {t('editName')}
+              </StyledText>
+            </Pressable>
+          </>
+        )}
         <StyledText kind="NormalText" style={styles.line} testID="settings-email">
           {user.email ?? ''}
         </StyledText>
@@ -254,6 +272,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { marginTop: 8, textAlign: 'center' },
+  editName: {
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editNameText: { color: kitColors.main, textDecorationLine: 'underline', textAlign: 'center' },
   rows: { alignSelf: 'stretch', marginTop: 24 },
   switchRow: {
     minHeight: 54,
