@@ -449,5 +449,10 @@ export function stringsDe(): StringTable {
       'nameSaveFailed',
       'Dein Name konnte nicht gespeichert werden. Prüfe deine Verbindung und versuche es erneut.',
     ],
+    ['trainingChoices', 'Trainingsniveau und Ausrüstung'],
+    [
+      'trainingChoicesSaveFailed',
+      'Deine Trainingswahl konnte nicht gespeichert werden. Prüfe deine Verbindung und versuche es erneut.',
+    ],
   ]);
 }

@@ -389,6 +389,11 @@ export const englishTexts = [
   ['nameTooLong_one', 'A name can have at most {count} character.'],
   ['nameTooLong_other', 'A name can have at most {count} characters.'],
   ['nameSaveFailed', 'Your name could not be saved. Check your connection and try again.'],
+  ['trainingChoices', 'Training level and equipment'],
+  [
+    'trainingChoicesSaveFailed',
+    'Your training choices could not be saved. Check your connection and try again.',
+  ],
 ] as const;
 
 type EnglishKey = (typeof englishTexts)[number][0];

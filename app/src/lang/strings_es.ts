@@ -437,5 +437,10 @@ export function stringsEs(): StringTable {
     ['nameTooLong_one', 'Un nombre puede tener como máximo {count} carácter.'],
     ['nameTooLong_other', 'Un nombre puede tener como máximo {count} caracteres.'],
     ['nameSaveFailed', 'No se pudo guardar tu nombre. Comprueba la conexión e inténtalo de nuevo.'],
+    ['trainingChoices', 'Nivel de entrenamiento y equipamiento'],
+    [
+      'trainingChoicesSaveFailed',
+      'No se pudieron guardar tus opciones de entrenamiento. Comprueba la conexión e inténtalo de nuevo.',
+    ],
   ]);
 }

@@ -431,5 +431,10 @@ export function stringsIt(): StringTable {
     ['nameTooLong_one', 'Un nome può avere al massimo {count} carattere.'],
     ['nameTooLong_other', 'Un nome può avere al massimo {count} caratteri.'],
     ['nameSaveFailed', 'Non è stato possibile salvare il tuo nome. Controlla la connessione e riprova.'],
+    ['trainingChoices', 'Livello di allenamento e attrezzatura'],
+    [
+      'trainingChoicesSaveFailed',
+      'Non è stato possibile salvare le tue scelte di allenamento. Controlla la connessione e riprova.',
+    ],
   ]);
 }

@@ -425,5 +425,10 @@ export function stringsPt(): StringTable {
     ['nameTooLong_one', 'Um nome pode ter no máximo {count} caractere.'],
     ['nameTooLong_other', 'Um nome pode ter no máximo {count} caracteres.'],
     ['nameSaveFailed', 'Não foi possível salvar seu nome. Verifique sua conexão e tente de novo.'],
+    ['trainingChoices', 'Nível de treino e equipamento'],
+    [
+      'trainingChoicesSaveFailed',
+      'Não foi possível salvar suas escolhas de treino. Verifique sua conexão e tente de novo.',
+    ],
   ]);
 }

@@ -272,6 +272,8 @@ const ALL_KEYS: readonly string[] = [
   'save',
   'nameEmpty',
   'nameSaveFailed',
+  'trainingChoices',
+  'trainingChoicesSaveFailed',
 ];
 
 /** The counted texts: each table holds one entry per plural form of its language, "<key>_<form>". */

@@ -99,6 +99,14 @@ export class User {
     return JSON.stringify({ reviewedApp: String(this.reviewedApp) });
   }
 
+  /** The training choices alone, as the settings change them after registration. */
+  encodeTrainingChoices(): string {
+    return JSON.stringify({
+      trainingMethod: String(this.trainingMethod ?? ''),
+      level: String(this.level ?? ''),
+    });
+  }
+
   encodeDataAfterRegistration(): string {
     return JSON.stringify({
       trainingMethod: String(this.trainingMethod ?? ''),

@@ -37,6 +37,13 @@ export function initialsOf(fullName: string): string {
   return Array.from(words[0] ?? '')[0] ?? '';
 }
 
+/** The training choices as they stood when the settings opened the questionnaire. */
+export interface TrainingChoices {
+  trainingMethod: TrainMethod | undefined;
+  level: number | undefined;
+  idxMaximalSuggestion: number;
+}
+
 /** The signed-in user: sign-in, the questionnaire's answers, reminder days and seen channel videos. */
 export class UserProvider extends ChangeNotifier {
   user = User.initUserNull();
@@ -237,6 +244,41 @@ export class UserProvider extends ChangeNotifier {
       crashReports.recordError(error);
     }
     this.saveInPreferenceSuggestPrograms();
+  }
+
+  /**
+   * Opens the questionnaire's choices to a change from the settings: the level is cleared until a range is
+   * picked again (its meaning follows the method). What is returned puts them back when the change is left.
+   */
+  beginTrainingChoicesEdit(): TrainingChoices {
+    const held = {
+      trainingMethod: this.user.trainingMethod,
+      level: this.user.level,
+      idxMaximalSuggestion: this._idxMaximalSuggestion,
+    };
+    this.user.level = undefined;
+    return held;
+  }
+
+  restoreTrainingChoices(held: TrainingChoices): void {
+    this.user.trainingMethod = held.trainingMethod;
+    this.user.level = held.level;
+    this._idxMaximalSuggestion = held.idxMaximalSuggestion;
+    this.notifyListeners();
+  }
+
+  /** Sends the changed choices; once the backend has them, the suggestions follow them. */
+  async saveTrainingChoices(): Promise<boolean> {
+    try {
+      if ((await this.putUser(this.user.encodeTrainingChoices())).status !== StatusResponseCode.SUCCESS)
+        return false;
+    } catch (error) {
+      crashReports.recordError(error);
+      return false;
+    }
+    this.saveInPreferenceSuggestPrograms();
+    this.notifyListeners();
+    return true;
   }
 
   saveInPreferenceSuggestPrograms(): void {

@@ -153,6 +153,13 @@ export function SettingsPage({ navigation }: Props) {
 
   const rows: SettingsRow[] = [
     {
+      key: 'training',
+      icon: 'dumbbell',
+      text: t('trainingChoices'),
+      chevron: true,
+      onTap: () => navigation.navigate('IntroOtheInfoRequiredPageView', { editing: true }),
+    },
+    {
       key: 'privacy',
       icon: 'shield-halved',
       text: t('privacyPolicy'),
