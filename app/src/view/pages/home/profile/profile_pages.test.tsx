@@ -380,11 +380,12 @@ describe('settings page', () => {
 
   test("the player's switches: voice cues off at first, the others on; a tap is kept in the preferences", async () => {
     await showSettings(await account('switches@example.com', 'Katherine Johnson'));
-    const on = (setting: string) => screen.getByTestId(`settings-${setting}`).props.value as boolean;
+    const on = (setting: string) =>
+      screen.getByTestId(`settings-${setting}`).props.accessibilityState?.checked as boolean;
     expect(['voiceCues', 'countInTones', 'keepScreenOn'].map(on)).toEqual([false, true, true]);
-    expect(screen.getByLabelText('Voice cues')).toBeTruthy();
-    fireEvent(screen.getByTestId('settings-voiceCues'), 'valueChange', true);
-    fireEvent(screen.getByTestId('settings-keepScreenOn'), 'valueChange', false);
+    expect(screen.getByRole('switch', { name: 'Voice cues' })).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('settings-voiceCues'));
+    fireEvent.press(screen.getByTestId('settings-keepScreenOn'));
     expect([preferences().voiceCues, preferences().keepScreenOn]).toEqual([true, false]);
     expect(on('voiceCues')).toBe(true);
     preferences().voiceCues = false;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
@@ -13,6 +13,7 @@ import { useRestartApp } from '@/restart_widget';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import { KitSwitch } from '@/view/components/kit_switch';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
 import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -237,12 +238,11 @@ export function SettingsPage({ navigation }: Props) {
                 <StyledText kind="NormalText" style={styles.switchText}>
                   {text}
                 </StyledText>
-                <Switch
+                <KitSwitch
                   value={playerSettings[setting]}
                   onValueChange={(on) => playerSettings.set(setting, on)}
-                  accessibilityLabel={text}
-                  accessibilityHint={hint}
-                  trackColor={{ true: kitColors.main, false: kitColors.lightGrey }}
+                  label={text}
+                  hint={hint}
                   testID={`settings-${setting}`}
                 />
               </View>
