@@ -89,7 +89,7 @@ for (const { language, textSize } of RUNS) {
   test.describe(`in ${language} at ${textSize} % text`, { tag: '@a11y' }, () => {
     test.use({ locale: language });
 
-    test('the sign-in page, home and its reminder days, library, a series, a rest, the player dialogs, the post-workout page and the history are readable and accessible', async ({
+    test('the sign-in page, home and its reminder days and time, library, the settings, a series, a rest, the player dialogs, the post-workout page and the history are readable and accessible', async ({
       page,
       context,
     }) => {
@@ -139,6 +139,21 @@ for (const { language, textSize } of RUNS) {
       await page.getByRole('tab').nth(2).click();
       await expect(page.getByTestId('home-profile')).toBeVisible();
       await look(page, prefix, 'profile', largeText);
+
+      // The settings: the language list open and the name being edited.
+      await page.getByTestId('profile-settings').click();
+      await expect(page.getByTestId('settings-page')).toBeVisible();
+      await look(page, prefix, 'settings', largeText);
+      await page.getByTestId('settings-language').click();
+      await expect(page.getByRole('radio')).toHaveCount(7);
+      await look(page, prefix, 'settings-language', largeText);
+      await page.getByTestId('settings-language').click();
+      await page.getByTestId('settings-edit-name').click();
+      await expect(page.getByTestId('name-editor')).toBeVisible();
+      await look(page, prefix, 'settings-name-editor', largeText);
+      await page.getByTestId('name-editor-cancel').click();
+      await page.getByTestId('settings-back').click();
+      await expect(page.getByTestId('home-profile')).toBeVisible();
 
       await page.getByRole('tab').nth(0).click();
       await page.getByTestId('academy-card-1').click();

@@ -1,8 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { setCurrentLanguage } from '@/lang/app_language';
+import { languageChoice, subscribeLanguageChoice } from '@/lang/language_choice';
 import { resolveAppLanguage } from '@/lang/locale_resolution';
 import { analytics } from '@/platform/analytics';
 import { addBackActionListener } from '@/platform/back_action';
@@ -40,7 +41,10 @@ const devPage = requestedDevPage();
 /** The root component: theme, app language, the navigation stack that opens on the splash page. */
 export function BrivoltApp() {
   const deviceLocale = useDeviceLocale();
-  const language = useMemo(() => resolveAppLanguage(deviceLocale), [deviceLocale]);
+  const phoneLanguage = useMemo(() => resolveAppLanguage(deviceLocale), [deviceLocale]);
+  // A language chosen in the settings goes before the phone's.
+  const chosen = useSyncExternalStore(subscribeLanguageChoice, languageChoice, languageChoice);
+  const language = chosen ?? phoneLanguage;
   useLayoutEffect(() => setCurrentLanguage(language), [language]);
 
   useEffect(() => {

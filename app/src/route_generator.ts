@@ -6,7 +6,8 @@ import type { WorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_ro
 export type RootStackParamList = {
   SplashPage: undefined;
   IntroAuthPageView: undefined;
-  IntroOtheInfoRequiredPageView: undefined;
+  /** `editing`: opened from the settings to change the choices, not to finish registration. */
+  IntroOtheInfoRequiredPageView: { editing: boolean } | undefined;
   IntroExplanationPageView: undefined;
   MainHomePage: undefined;
   ExercisesFiltersPage: undefined;

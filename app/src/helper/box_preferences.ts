@@ -1,3 +1,5 @@
+import type { AppLanguage } from '@/lang/app_language';
+import { isAppLanguage } from '@/lang/is_app_language';
 import { debugLog } from '@/platform/debug_log';
 import { kvStore } from '@/platform/kv_store';
 import type { KeyValueBox } from '@/platform/kv_store.types';
@@ -24,6 +26,8 @@ const SAVED_WORKOUT_RUN = 'SAVED_WORKOUT_RUN';
 const VOICE_CUES = 'VOICE_CUES';
 const COUNT_IN_TONES = 'COUNT_IN_TONES';
 const KEEP_SCREEN_ON = 'KEEP_SCREEN_ON';
+const REMINDER_TIME = 'REMINDER_TIME';
+const APP_LANGUAGE = 'APP_LANGUAGE';
 const USER_TOKEN_INTERNAL = 'USER_TOKEN_INTERNAL';
 const USER_REFRESH_TOKEN_INTERNAL = 'USER_REFRESH_TOKEN_INTERNAL';
 
@@ -172,6 +176,25 @@ export class BoxPreferences {
 
   set weeklyDaysNotifications(reminders: string[]) {
     this.putPlain(NOTIFICATIONS_SCHEDULED, reminders);
+  }
+
+  /** The time of day of the weekly reminders, in minutes after midnight; noon until the user moves it. */
+  get reminderMinutes(): number {
+    return this._getValueBox<number>(REMINDER_TIME, 12 * 60);
+  }
+
+  set reminderMinutes(minutes: number) {
+    this.putPlain(REMINDER_TIME, minutes);
+  }
+
+  /** The language chosen in the settings; null (stored as '') while the app follows the phone. */
+  get appLanguage(): AppLanguage | null {
+    const code = this._getValueBox(APP_LANGUAGE, '');
+    return isAppLanguage(code) ? code : null;
+  }
+
+  set appLanguage(language: AppLanguage | null) {
+    this.putPlain(APP_LANGUAGE, language ?? '');
   }
 
   get videoIdSeens(): string[] {

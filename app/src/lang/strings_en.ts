@@ -373,6 +373,27 @@ export const englishTexts = [
   ],
   ['a11yKeepScreenOnHint', 'The screen stays on while a workout plays'],
   ['a11yHoldStartsIn', 'The hold starts in {count}'],
+  ['reminderTime', 'Reminder time'],
+  ['reminderHour', 'Hour'],
+  ['reminderMinutes', 'Minutes'],
+  ['a11yHourEarlier', 'One hour earlier'],
+  ['a11yHourLater', 'One hour later'],
+  ['a11yMinutesEarlier', 'Five minutes earlier'],
+  ['a11yMinutesLater', 'Five minutes later'],
+  ['settingLanguage', 'Language'],
+  ['languagePhone', "Phone's language"],
+  ['editName', 'Edit name'],
+  ['fullName', 'Full name'],
+  ['save', 'Save'],
+  ['nameEmpty', 'Enter your name.'],
+  ['nameTooLong_one', 'A name can have at most {count} character.'],
+  ['nameTooLong_other', 'A name can have at most {count} characters.'],
+  ['nameSaveFailed', 'Your name could not be saved. Check your connection and try again.'],
+  ['trainingChoices', 'Training level and equipment'],
+  [
+    'trainingChoicesSaveFailed',
+    'Your training choices could not be saved. Check your connection and try again.',
+  ],
 ] as const;
 
 type EnglishKey = (typeof englishTexts)[number][0];

@@ -258,10 +258,27 @@ const ALL_KEYS: readonly string[] = [
   'gotIt',
   'keepTraining',
   ...ACCESSIBILITY_KEYS,
+  'reminderTime',
+  'reminderHour',
+  'reminderMinutes',
+  'a11yHourEarlier',
+  'a11yHourLater',
+  'a11yMinutesEarlier',
+  'a11yMinutesLater',
+  'settingLanguage',
+  'languagePhone',
+  'editName',
+  'fullName',
+  'save',
+  'nameEmpty',
+  'nameSaveFailed',
+  'trainingChoices',
+  'trainingChoicesSaveFailed',
 ];
 
 /** The counted texts: each table holds one entry per plural form of its language, "<key>_<form>". */
 const PLURAL_KEYS = [
+  'nameTooLong',
   'programsCount',
   'workoutsCount',
   'weeksCount',

@@ -302,6 +302,9 @@ CREATE TABLE deleted_workout_done_keys (
 /** The sets a completed workout logged, as the JSON text of its `sets` list; null for records without them. */
 const workoutSets = `ALTER TABLE workouts_done ADD COLUMN sets TEXT;`;
 
+/** Set once the user has edited their name in the app; a later sign-in then keeps it. */
+const fullNameEdited = `ALTER TABLE users ADD COLUMN full_name_edited INTEGER NOT NULL DEFAULT 0;`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial schema', sqlite: initialSqlite, postgres: initialPostgres },
   {
@@ -323,6 +326,7 @@ export const MIGRATIONS: readonly Migration[] = [
     postgres: deletedWorkoutKeys('BIGINT'),
   },
   { version: 5, name: 'workout sets', sqlite: workoutSets, postgres: workoutSets },
+  { version: 6, name: 'full name edited', sqlite: fullNameEdited, postgres: fullNameEdited },
 ];
 
 export const MIGRATIONS_TABLE_SQL = `CREATE TABLE IF NOT EXISTS schema_migrations (

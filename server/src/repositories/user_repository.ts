@@ -28,6 +28,8 @@ export interface SignInIdentity {
 
 /** Fields a partial update may change; absent ones stay as they are. */
 export interface UserUpdate {
+  /** The name the user gave in the app, trimmed; a later sign-in keeps it. */
+  fullName?: string;
   level?: number;
   trainingMethod?: number;
   reviewedApp?: boolean;
@@ -168,6 +170,7 @@ export interface UserRepository {
 /** The values of a partial update, null where the stored value stays. */
 export function updateValues(update: UserUpdate) {
   return {
+    fullName: update.fullName ?? null,
     level: update.level ?? null,
     trainingMethod: update.trainingMethod ?? null,
     reviewedApp: update.reviewedApp === undefined ? null : Number(update.reviewedApp),

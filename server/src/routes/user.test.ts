@@ -307,6 +307,33 @@ describe('partial user updates', () => {
   test("another user's record cannot be changed", async () => {
     assert.equal((await put({ reviewedApp: 'true' }, bob, ann.user.id)).status, 403);
   });
+
+  test('the full name is stored trimmed, counted in characters, and kept by a later sign-in', async () => {
+    const renamed = await put({ fullName: '  Ann Byron  ' });
+    assert.equal(renamed.status, 200);
+    assert.equal((renamed.json as { fullName: string }).fullName, 'Ann Byron');
+
+    const longest = '💪'.repeat(200);
+    const long = await put({ fullName: longest });
+    assert.equal(long.status, 200, 'two hundred characters, whatever their UTF-16 length');
+    assert.equal((long.json as { fullName: string }).fullName, longest);
+    await put({ fullName: 'Ann Byron' });
+
+    // The identity service still sends the name it knows; the one given in the app stays.
+    const signedIn = await signInWithGoogle(server.url, 'ann@example.com', 'Ann');
+    assert.equal(signedIn.status, 200);
+    assert.equal(signedIn.user.fullName, 'Ann Byron');
+  });
+
+  test('a blank, too long or mistyped full name answers 400 and changes nothing', async () => {
+    await put({ fullName: 'Ann Byron' });
+    for (const fullName of ['', '   ', '\t\n', 'x'.repeat(201), 'Ann\u0000', 42, null]) {
+      const answer = await put({ fullName });
+      assert.equal(answer.status, 400, JSON.stringify(fullName));
+    }
+    const user = (await put({ appVersion: '42' })).json as { fullName: string };
+    assert.equal(user.fullName, 'Ann Byron');
+  });
 });
 
 describe('access matrix', () => {

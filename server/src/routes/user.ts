@@ -10,6 +10,8 @@ import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_reposito
 
 const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
 const NULLABLE_TEXT = text(200, { nullable: true });
+/** The longest full name a user may give, in characters. */
+const MAX_FULL_NAME = 200;
 
 /** A workout's logged series: at most this many, each count at most this much (reps, or seconds of a hold). */
 export const MAX_WORKOUT_SETS = 500;
@@ -71,10 +73,12 @@ const putUserSchema = {
     utmSource: SHORT_TEXT,
     countryCode: text(16),
     appVersion: text(32),
+    fullName: text(MAX_FULL_NAME, { minLength: 1 }),
   },
 } as const;
 
 interface PutUserBody {
+  fullName?: string;
   lastAccess?: string;
   reviewedApp?: string | boolean;
   trainingMethod?: string | number;
@@ -182,6 +186,11 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         countryCode: body.countryCode,
         appVersion: body.appVersion,
       };
+      if (body.fullName !== undefined) {
+        const fullName = body.fullName.trim();
+        if (fullName === '') return sendError(reply, 400, 'body/fullName must not be blank');
+        update.fullName = fullName;
+      }
       if (body.lastAccess !== undefined) {
         const lastAccess = normalizeLocalDateTime(body.lastAccess);
         if (lastAccess === null)

@@ -48,6 +48,7 @@ beforeEach(() => {
   service.permission = 'granted';
   now = TUESDAY_9AM;
   preferences().weeklyDaysNotifications = [];
+  preferences().reminderMinutes = 12 * 60;
   setCurrentLanguage('en');
   clearDebugLines();
 });
@@ -107,6 +108,65 @@ describe('NotificationsController', () => {
     await controller().generateWeekDayNotifications([day]);
     expect(firstAt(10)).toBe(expected);
     expect(pending(10).schedule).toMatchObject({ isoWeekday: day, hour: 12, minute: 0 });
+  });
+
+  describe('reminder time', () => {
+    afterEach(() => setLocalTimeZone(ZONE));
+
+    test.each([
+      ['07:05 on Tuesday, today, goes to next week', 7 * 60 + 5, WeekDay.Tuesday, '2025-04-01T05:05:00.000Z'],
+      ['18:30 on Wednesday', 18 * 60 + 30, WeekDay.Wednesday, '2025-03-26T17:30:00.000Z'],
+      ['00:00 on Monday, in summer time', 0, WeekDay.Monday, '2025-03-30T22:00:00.000Z'],
+      [
+        '23:55 on Sunday, the day the clocks change',
+        23 * 60 + 55,
+        WeekDay.Sunday,
+        '2025-03-30T21:55:00.000Z',
+      ],
+    ])('%s', async (_, minutes, day, expected) => {
+      preferences().reminderMinutes = minutes;
+      await controller().generateWeekDayNotifications([day]);
+      expect(firstAt(10)).toBe(expected);
+      expect(pending(10).schedule).toMatchObject({
+        isoWeekday: day,
+        hour: Math.floor(minutes / 60),
+        minute: minutes % 60,
+      });
+    });
+
+    test('a new time moves every chosen day and is stored with the records', async () => {
+      const scheduler = controller();
+      await scheduler.generateWeekDayNotifications([WeekDay.Monday, WeekDay.Thursday, WeekDay.Saturday]);
+      preferences().reminderMinutes = 19 * 60 + 45;
+      await scheduler.generateWeekDayNotifications([WeekDay.Monday, WeekDay.Thursday, WeekDay.Saturday]);
+
+      expect([10, 11, 12].map((id) => [firstAt(id), pending(id).schedule])).toEqual([
+        ['2025-03-31T17:45:00.000Z', expect.objectContaining({ isoWeekday: 1, hour: 19, minute: 45 })],
+        ['2025-03-27T18:45:00.000Z', expect.objectContaining({ isoWeekday: 4, hour: 19, minute: 45 })],
+        ['2025-03-29T18:45:00.000Z', expect.objectContaining({ isoWeekday: 6, hour: 19, minute: 45 })],
+      ]);
+      expect(storedRecords()[0]?.colDateSchedulation.toISOString()).toBe('2025-03-25T18:45:00.000Z');
+    });
+
+    test('the time is wall-clock time in the zone the device is in when the reminders are made', async () => {
+      preferences().reminderMinutes = 8 * 60 + 15;
+      const scheduler = controller();
+      await scheduler.generateWeekDayNotifications([WeekDay.Thursday]);
+      expect(firstAt(10)).toBe('2025-03-27T07:15:00.000Z');
+
+      setLocalTimeZone('America/New_York');
+      await scheduler.generateWeekDayNotifications([WeekDay.Thursday]);
+      expect(firstAt(10)).toBe('2025-03-27T12:15:00.000Z');
+      expect(pending(10).schedule).toMatchObject({ hour: 8, minute: 15 });
+    });
+
+    test('a first start installs the defaults at the stored time', async () => {
+      preferences().reminderMinutes = 6 * 60;
+      await controller().init();
+      await settle();
+      expect(pending(11).schedule).toMatchObject({ isoWeekday: WeekDay.Wednesday, hour: 6, minute: 0 });
+      expect(firstAt(11)).toBe('2025-03-26T05:00:00.000Z');
+    });
   });
 
   test('Saturday then Monday: 10 on Saturday as the first workout day, 11 on Monday as the second, 12 cancelled', async () => {

@@ -34,18 +34,22 @@ const WEEKLY_SLOTS = [
 ] as const;
 type WeeklySlot = (typeof WEEKLY_SLOTS)[number];
 const WEEKLY_IDS = WEEKLY_SLOTS.map((slot) => slot.colId);
-const WEEKLY_HOUR = 12;
 const INACTIVITY_HOUR = 10;
 
 const CHANNEL_NAME = 'workouts';
 const CHANNEL_DESCRIPTION = 'notifications for daily workouts until week';
+
+function reminderTime(): { hour: number; minute: number } {
+  const minutes = preferences().reminderMinutes;
+  return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
+}
 
 function isRealDay(day: WeekDay): boolean {
   return day >= WeekDay.Monday && day <= WeekDay.Sunday;
 }
 
 /** The weekly reminder of a slot on a day, titled and worded in the app language. */
-function weeklyReminder(slot: WeeklySlot, day: WeekDay, noon: Date): AppNotification {
+function weeklyReminder(slot: WeeklySlot, day: WeekDay, madeAt: Date): AppNotification {
   const texts = currentLocalizations();
   return new AppNotification({
     colId: slot.colId,
@@ -55,7 +59,7 @@ function weeklyReminder(slot: WeeklySlot, day: WeekDay, noon: Date): AppNotifica
     colDescription: texts.translate(slot.bodyKey),
     colWeekDay: day,
     colDateTimeComponents: DateTimeComponents.dayOfWeekAndTime,
-    colDateSchedulation: noon,
+    colDateSchedulation: madeAt,
     colTypeNotification: WEEKLY_WORKOUT_REMINDER,
   });
 }
@@ -159,18 +163,29 @@ export class NotificationsController {
   }
 
   createStandardNotificationsWorkout(): AppNotification[] {
-    const noon = this._todayAt(WEEKLY_HOUR);
-    return WEEKLY_SLOTS.map((slot) => weeklyReminder(slot, slot.standardDay, noon));
+    const madeAt = this._todayAtReminderTime();
+    return WEEKLY_SLOTS.map((slot) => weeklyReminder(slot, slot.standardDay, madeAt));
   }
 
-  /** One weekly reminder per day, in list order on the ids 10, 11, 12; days past the third are ignored. */
+  /**
+   * One weekly reminder per day at the stored reminder time, in list order on the ids 10, 11, 12; days past
+   * the third are ignored.
+   */
   generateWeekDayNotifications(days: readonly WeekDay[]): Promise<void> {
-    const noon = this._todayAt(WEEKLY_HOUR);
+    const madeAt = this._todayAtReminderTime();
     const records = WEEKLY_SLOTS.flatMap((slot, position) => {
       const day = days[position];
-      return day === undefined ? [] : [weeklyReminder(slot, day, noon)];
+      return day === undefined ? [] : [weeklyReminder(slot, day, madeAt)];
     });
     return this._applyNotificationsAndSaveInShared(records);
+  }
+
+  /** Words the scheduled weekly reminders again in the current app language, on the same days and time. */
+  async rewordWeeklyReminders(): Promise<void> {
+    if (!this._initialized || preferences().weeklyDaysNotifications.length === 0) return;
+    await this.generateWeekDayNotifications(
+      this.loadNotificationsWorkoutShared().map((record) => record.colWeekDay),
+    );
   }
 
   /** Resolves once the weekly changes asked for so far are scheduled and stored, or have failed. */
@@ -239,24 +254,26 @@ export class NotificationsController {
       debugLog(`weekly reminder ${record.colId} has no day of the week; not scheduled`);
       return;
     }
+    const { hour, minute } = reminderTime();
     await this.service.schedule({
       ...base,
       schedule: {
         kind: 'weekly',
         isoWeekday: record.colWeekDay,
-        hour: WEEKLY_HOUR,
-        minute: 0,
+        hour,
+        minute,
         firstAt: this._nextInstanceRecurrentDay(record.colWeekDay),
       },
     });
   }
 
-  /** Noon of the next such weekday; today's weekday goes to next week, even before noon. */
+  /** The reminder time of the next such weekday; today's weekday goes to next week, even before that time. */
   private _nextInstanceRecurrentDay(dayNumber: number): Date {
     const zone = localTimeZone();
     const today = toLocal(this.now(), zone);
     const ahead = (dayNumber - isoWeekday(today) + 7) % 7 || 7;
-    return fromLocal(atTime(addLocalDays(today, ahead), WEEKLY_HOUR), zone);
+    const { hour, minute } = reminderTime();
+    return fromLocal(atTime(addLocalDays(today, ahead), hour, minute), zone);
   }
 
   /** Schedules the six inactivity reminders as a group, only when none of them is pending. */
@@ -284,9 +301,10 @@ export class NotificationsController {
     );
   }
 
-  private _todayAt(hour: number): Date {
+  private _todayAtReminderTime(): Date {
     const zone = localTimeZone();
-    return fromLocal(atTime(toLocal(this.now(), zone), hour), zone);
+    const { hour, minute } = reminderTime();
+    return fromLocal(atTime(toLocal(this.now(), zone), hour, minute), zone);
   }
 
   /** A tap runs start-up again from its beginning; whatever it throws is ignored. */

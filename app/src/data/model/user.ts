@@ -24,6 +24,24 @@ export function encodeLastAccess(now: Date = new Date()): string {
   return JSON.stringify({ lastAccess: localDateTimeText(now) });
 }
 
+/** The longest full name the backend takes, in characters. */
+export const MAX_FULL_NAME_LENGTH = 200;
+
+export type FullNameProblem = 'empty' | 'tooLong';
+
+/** What is wrong with a full name as typed, judged on its trimmed text; null when it can be stored. */
+export function fullNameProblem(name: string): FullNameProblem | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return 'empty';
+  // Counted in characters, as the backend counts them: an emoji is one, not two UTF-16 units.
+  return Array.from(trimmed).length > MAX_FULL_NAME_LENGTH ? 'tooLong' : null;
+}
+
+/** The JSON text of the partial user update that renames the user. */
+export function encodeFullName(name: string): string {
+  return JSON.stringify({ fullName: name.trim() });
+}
+
 /** An integer index; a text or null (or nothing) leaves it absent. */
 function indexOrAbsent(json: JsonReader, key: string): number | undefined {
   const value = json.raw(key);
@@ -79,6 +97,14 @@ export class User {
 
   encodeReviewedApp(): string {
     return JSON.stringify({ reviewedApp: String(this.reviewedApp) });
+  }
+
+  /** The training choices alone, as the settings change them after registration. */
+  encodeTrainingChoices(): string {
+    return JSON.stringify({
+      trainingMethod: String(this.trainingMethod ?? ''),
+      level: String(this.level ?? ''),
+    });
   }
 
   encodeDataAfterRegistration(): string {

@@ -4,7 +4,7 @@ import { kitColors, withOpacity } from './colors';
 import { KitIcon, type KitIconName } from './kit_icon';
 import { StyledText } from './styled_text';
 
-function StepButton({
+export function StepButton({
   icon,
   label,
   onPress,

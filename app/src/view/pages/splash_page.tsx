@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { textFontsLoaded } from '@/view/components/fonts';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
+import { languageProviderKey } from '@/view/provider/language_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -50,6 +51,7 @@ export function SplashPage() {
   const workoutProvider = useHolder(workoutProviderKey);
   const exerciseProvider = useHolder(exerciseProviderKey);
   const sectionProvider = useHolder(sectionProviderKey);
+  const languages = useHolder(languageProviderKey);
   // A platform that knows the connection at once answers before the first frame, so the indicator is drawn
   // only when there is none.
   const [connected, setConnected] = useState(() => {
@@ -128,6 +130,7 @@ export function SplashPage() {
 
     BoxPreferences.init().then(
       () => {
+        languages.restoreStoredChoice();
         if (!connected || deciding.current || replaced.current) return;
         deciding.current = true;
         decide()

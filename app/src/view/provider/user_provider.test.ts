@@ -65,6 +65,42 @@ describe('UserProvider against the stand-in backend', () => {
     expect(stranger.stateUserUpdate).toBe(StateReqVM.Error);
   });
 
+  test('a new name is stored trimmed on the backend, in memory and in the preferences', async () => {
+    let told = 0;
+    holder.addListener(() => (told += 1));
+    expect(await holder.editFullName('  Mary W. Jackson ')).toBe('saved');
+    expect([holder.user.fullName, preferences().getNameUser(), told]).toEqual([
+      'Mary W. Jackson',
+      'Mary W. Jackson',
+      1,
+    ]);
+    const fresh = new UserProvider();
+    await fresh.managementStateAuthentication();
+    expect(fresh.user.fullName).toBe('Mary W. Jackson');
+  });
+
+  test.each([
+    ['empty', '', 'empty'],
+    ['blank', ' \t ', 'empty'],
+    ['201 characters', 'a'.repeat(201), 'tooLong'],
+    ['201 emoji', '💪'.repeat(201), 'tooLong'],
+  ])('a name that is %s is refused before it is sent', async (_, name, problem) => {
+    expect(await holder.editFullName(name)).toBe(problem);
+    expect(holder.user.fullName).toBe('Mary W. Jackson');
+  });
+
+  test('200 emoji make a name of 200 characters, which is taken', async () => {
+    expect(await holder.editFullName('💪'.repeat(200))).toBe('saved');
+    expect(await holder.editFullName('Mary Jackson')).toBe('saved');
+  });
+
+  test('a rename the backend refuses keeps the name held', async () => {
+    const stranger = new UserProvider();
+    stranger.user = Object.assign(User.initUserNull(), { id: 987654, fullName: 'Old Name' });
+    expect(await stranger.editFullName('New Name')).toBe('failed');
+    expect(stranger.user.fullName).toBe('Old Name');
+  });
+
   test('deleting the account signs out', async () => {
     expect(await holder.deleteUser()).toBe(true);
     expect(preferences().getDecryptInternalRefreshToken()).toBe('');

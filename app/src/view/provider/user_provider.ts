@@ -4,7 +4,13 @@ import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_re
 import { userRepository } from '@/data/middleware/user_repository';
 import { AuthCode } from '@/data/model/auth_code';
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
-import { encodeLastAccess, User } from '@/data/model/user';
+import {
+  encodeFullName,
+  encodeLastAccess,
+  fullNameProblem,
+  User,
+  type FullNameProblem,
+} from '@/data/model/user';
 import type { WeekDay } from '@/data/model/week_day';
 import { preferences } from '@/helper/box_preferences';
 import { crashReports } from '@/platform/crash_reports';
@@ -29,6 +35,13 @@ export function initialsOf(fullName: string): string {
       .join('');
   }
   return Array.from(words[0] ?? '')[0] ?? '';
+}
+
+/** The training choices as they stood when the settings opened the questionnaire. */
+export interface TrainingChoices {
+  trainingMethod: TrainMethod | undefined;
+  level: number | undefined;
+  idxMaximalSuggestion: number;
 }
 
 /** The signed-in user: sign-in, the questionnaire's answers, reminder days and seen channel videos. */
@@ -162,6 +175,25 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Renames the user on the backend and, once it has stored the name, here and in the preferences. A name
+   * the backend would refuse is not sent.
+   */
+  async editFullName(name: string): Promise<'saved' | 'failed' | FullNameProblem> {
+    const problem = fullNameProblem(name);
+    if (problem !== null) return problem;
+    try {
+      if ((await this.putUser(encodeFullName(name))).status !== StatusResponseCode.SUCCESS) return 'failed';
+    } catch (error) {
+      crashReports.recordError(error);
+      return 'failed';
+    }
+    this.user.fullName = name.trim();
+    void preferences().setNameUser(this.user.fullName);
+    this.notifyListeners();
+    return 'saved';
+  }
+
   private async putUser(body: string): Promise<ResRepository<undefined, string>> {
     const result = await userRepository.putOtherInfoUserAsync(body, this.requireUserId());
     if (result.status !== StatusResponseCode.SUCCESS) void setErrorResponse(result.status, result.payload);
@@ -214,6 +246,41 @@ export class UserProvider extends ChangeNotifier {
     this.saveInPreferenceSuggestPrograms();
   }
 
+  /**
+   * Opens the questionnaire's choices to a change from the settings: the level is cleared until a range is
+   * picked again (its meaning follows the method). What is returned puts them back when the change is left.
+   */
+  beginTrainingChoicesEdit(): TrainingChoices {
+    const held = {
+      trainingMethod: this.user.trainingMethod,
+      level: this.user.level,
+      idxMaximalSuggestion: this._idxMaximalSuggestion,
+    };
+    this.user.level = undefined;
+    return held;
+  }
+
+  restoreTrainingChoices(held: TrainingChoices): void {
+    this.user.trainingMethod = held.trainingMethod;
+    this.user.level = held.level;
+    this._idxMaximalSuggestion = held.idxMaximalSuggestion;
+    this.notifyListeners();
+  }
+
+  /** Sends the changed choices; once the backend has them, the suggestions follow them. */
+  async saveTrainingChoices(): Promise<boolean> {
+    try {
+      if ((await this.putUser(this.user.encodeTrainingChoices())).status !== StatusResponseCode.SUCCESS)
+        return false;
+    } catch (error) {
+      crashReports.recordError(error);
+      return false;
+    }
+    this.saveInPreferenceSuggestPrograms();
+    this.notifyListeners();
+    return true;
+  }
+
   saveInPreferenceSuggestPrograms(): void {
     const withoutEquipment = this.user.trainingMethod === TrainMethod.NoEquipment;
     const program = withoutEquipment
@@ -258,6 +325,19 @@ export class UserProvider extends ChangeNotifier {
     void this.notifications.generateWeekDayNotifications(this._reminderDays);
     this.notifyListeners();
     return true;
+  }
+
+  /** The time of day of the weekly reminders, in minutes after midnight. */
+  get reminderMinutes(): number {
+    return preferences().reminderMinutes;
+  }
+
+  /** Stores the reminder time and moves the reminders of the chosen days to it. */
+  setReminderTime(minutes: number): void {
+    if (minutes === preferences().reminderMinutes) return;
+    preferences().reminderMinutes = minutes;
+    void this.notifications.generateWeekDayNotifications(this.listDaysNotifications);
+    this.notifyListeners();
   }
 
   get videoIdSeenYet(): string[] {

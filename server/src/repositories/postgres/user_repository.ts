@@ -60,14 +60,17 @@ export class PostgresUserRepository implements UserRepository {
 
   /**
    * One statement, so two instances signing in the same new identity at once make one user. A later sign-in
-   * keeps a name or e-mail already known when the service no longer sends one (Apple).
+   * keeps a name or e-mail already known when the service no longer sends one (Apple), and the name the user
+   * edited in the app.
    */
   async signIn(identity: SignInIdentity): Promise<SignInResult> {
     const { rows } = await this.db.query<UserRow & { created: boolean }>(
       `INSERT INTO users AS u (uid, auth_platform, social_uid, email, full_name, platform, created_at, updated_at)
        VALUES ($1, $2, $3, $4, $5, $6, $7, $7)
        ON CONFLICT (auth_platform, social_uid) DO UPDATE SET
-         email = COALESCE(EXCLUDED.email, u.email), full_name = COALESCE(EXCLUDED.full_name, u.full_name),
+         email = COALESCE(EXCLUDED.email, u.email),
+         full_name = CASE WHEN u.full_name_edited = 1 THEN u.full_name
+           ELSE COALESCE(EXCLUDED.full_name, u.full_name) END,
          platform = EXCLUDED.platform, updated_at = EXCLUDED.updated_at
        RETURNING u.*, (xmax = 0) AS created`,
       [
@@ -92,8 +95,9 @@ export class PostgresUserRepository implements UserRepository {
          reviewed_app = COALESCE($3, reviewed_app), last_access = COALESCE($4, last_access),
          utm_campaign = COALESCE($5, utm_campaign), utm_medium = COALESCE($6, utm_medium),
          utm_source = COALESCE($7, utm_source), country_code = COALESCE($8, country_code),
-         app_version = COALESCE($9, app_version), updated_at = $10
-       WHERE id = $11 RETURNING *`,
+         app_version = COALESCE($9, app_version), full_name = COALESCE($10, full_name),
+         full_name_edited = CASE WHEN $10::text IS NULL THEN full_name_edited ELSE 1 END, updated_at = $11
+       WHERE id = $12 RETURNING *`,
       [
         v.level,
         v.trainingMethod,
@@ -104,6 +108,7 @@ export class PostgresUserRepository implements UserRepository {
         v.utmSource,
         v.countryCode,
         v.appVersion,
+        v.fullName,
         new Date().toISOString(),
         id,
       ],

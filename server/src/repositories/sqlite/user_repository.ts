@@ -53,13 +53,17 @@ export class SqliteUserRepository implements UserRepository {
     this.insertUser = db.prepare(`
       INSERT INTO users (uid, auth_platform, social_uid, email, full_name, platform, created_at, updated_at)
       VALUES (@uid, @authPlatform, @socialUid, @email, @fullName, @platform, @now, @now)`);
-    // A later sign-in keeps a name or e-mail already known when the service no longer sends one (Apple).
+    // A later sign-in keeps a name or e-mail already known when the service no longer sends one (Apple), and
+    // the name the user edited in the app.
     this.refreshProfile = db.prepare(`
-      UPDATE users SET email = COALESCE(@email, email), full_name = COALESCE(@fullName, full_name),
+      UPDATE users SET email = COALESCE(@email, email),
+        full_name = CASE WHEN full_name_edited = 1 THEN full_name ELSE COALESCE(@fullName, full_name) END,
         platform = @platform, updated_at = @now WHERE id = @id`);
     // Every member of a partial update is optional: null keeps the stored value.
     this.updateUser = db.prepare(`
-      UPDATE users SET level = COALESCE(@level, level), training_method = COALESCE(@trainingMethod, training_method),
+      UPDATE users SET full_name = COALESCE(@fullName, full_name),
+        full_name_edited = CASE WHEN @fullName IS NULL THEN full_name_edited ELSE 1 END,
+        level = COALESCE(@level, level), training_method = COALESCE(@trainingMethod, training_method),
         reviewed_app = COALESCE(@reviewedApp, reviewed_app), last_access = COALESCE(@lastAccess, last_access),
         utm_campaign = COALESCE(@utmCampaign, utm_campaign), utm_medium = COALESCE(@utmMedium, utm_medium),
         utm_source = COALESCE(@utmSource, utm_source), country_code = COALESCE(@countryCode, country_code),

@@ -42,7 +42,8 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
   const localizations = useAppLocalizations();
   const navigation = useNavigation<Navigation>();
   const sectionProvider = useHolder(sectionProviderKey);
-  const userProvider = useHolder(userProviderKey);
+  // Redrawn when the training choices change, as the suggestion follows them.
+  const userProvider = useNotifier(useHolder(userProviderKey));
   const workoutProvider = useNotifier(useHolder(workoutProviderKey));
 
   const historyLoaded = workoutProvider.stateWorkoutsDone === StateReqVM.SuccessResponse;

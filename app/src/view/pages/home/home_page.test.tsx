@@ -180,6 +180,37 @@ describe('HomePage', () => {
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Min 1 \/ Max 3/);
   });
 
+  test('reminder time: noon at first, moved by the hour and minute steppers round the clock, days kept', async () => {
+    preferences().reminderMinutes = 12 * 60;
+    const users = new UserProvider();
+    await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
+      given(workoutProviderKey, await historyOf()),
+      given(userProviderKey, users),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('reminder-time-time')).toHaveTextContent('12:00 PM'));
+    await waitFor(() => expect(users.listDaysNotifications.length).toBeGreaterThan(0));
+    const days = [...users.listDaysNotifications];
+
+    fireEvent.press(screen.getByRole('button', { name: 'One hour later' }));
+    fireEvent.press(screen.getByRole('button', { name: 'One hour later' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Five minutes earlier' }));
+    expect(screen.getByTestId('reminder-time-time')).toHaveTextContent('1:55 PM');
+    await NotificationsController.instance.weeklyChangesSettled();
+    expect(preferences().reminderMinutes).toBe(13 * 60 + 55);
+    expect(users.listDaysNotifications).toEqual(days);
+    expect(notifications.pending.get(10)?.schedule).toMatchObject({ kind: 'weekly', hour: 13, minute: 55 });
+
+    for (let hour = 0; hour < 11; hour += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'One hour later' }));
+    }
+    expect(screen.getByTestId('reminder-time-time')).toHaveTextContent('12:55 AM');
+    fireEvent.press(screen.getByRole('button', { name: 'Five minutes later' }));
+    expect(screen.getByTestId('reminder-time-time')).toHaveTextContent('1:00 AM');
+    await NotificationsController.instance.weeklyChangesSettled();
+    expect(notifications.pending.get(10)?.schedule).toMatchObject({ hour: 1, minute: 0 });
+    preferences().reminderMinutes = 12 * 60;
+  });
+
   test('without notification permission the permission bar takes the place of the day strip', async () => {
     await grantNotifications(false);
     await showHome(await historyOf());

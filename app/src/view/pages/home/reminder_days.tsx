@@ -6,6 +6,7 @@ import { kitColors } from '@/view/components/colors';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { TimeOfDayPicker } from '@/view/components/time_of_day_picker';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
@@ -24,7 +25,10 @@ const STRIP: readonly WeekDay[] = [
 
 const UNCHOSEN_DOT = kitColors.darkGrey;
 
-/** The weekdays of the training reminders; a tap adds or removes a day within the one-to-three rule. */
+/**
+ * The weekdays of the training reminders, where a tap adds or removes a day within the one-to-three rule,
+ * and the time of day they come at.
+ */
 export function ReminderDays() {
   const localizations = useAppLocalizations();
   const userProvider = useNotifier(useHolder(userProviderKey));
@@ -72,6 +76,21 @@ export function ReminderDays() {
           );
         })}
       </ScrollView>
+      <TimeOfDayPicker
+        minutes={userProvider.reminderMinutes}
+        language={localizations.locale}
+        labels={{
+          title: localizations.t('reminderTime'),
+          hour: localizations.t('reminderHour'),
+          minutes: localizations.t('reminderMinutes'),
+          hourEarlier: localizations.t('a11yHourEarlier'),
+          hourLater: localizations.t('a11yHourLater'),
+          minutesEarlier: localizations.t('a11yMinutesEarlier'),
+          minutesLater: localizations.t('a11yMinutesLater'),
+        }}
+        onChange={(minutes) => userProvider.setReminderTime(minutes)}
+        testID="reminder-time"
+      />
     </View>
   );
 }

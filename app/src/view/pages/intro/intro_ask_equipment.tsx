@@ -12,8 +12,11 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
-/** First question: training with or without equipment. Mounted anew each time it comes into view. */
-export function IntroAskEquipment() {
+/**
+ * First question: training with or without equipment, `presetMethod` until the user picks. Mounted anew each
+ * time it comes into view.
+ */
+export function IntroAskEquipment({ presetMethod }: { presetMethod: TrainMethod }) {
   const localizations = useAppLocalizations();
   const userProvider = useNotifier(useHolder(userProviderKey));
 
@@ -21,10 +24,9 @@ export function IntroAskEquipment() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    // No equipment is the answer until the user picks.
-    userProvider.editTrainMethodWithoutUpdate(TrainMethod.NoEquipment);
+    userProvider.editTrainMethodWithoutUpdate(presetMethod);
     redraw();
-  }, [userProvider]);
+  }, [userProvider, presetMethod]);
 
   const card = (method: TrainMethod, subtitleKey: StringKey) => (
     <CardTransparent

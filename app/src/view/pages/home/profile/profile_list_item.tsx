@@ -27,7 +27,8 @@ export function ProfileListItem({ icon, text, showChevron, onTap, testID }: Prof
 
 const styles = StyleSheet.create({
   row: {
-    height: 54,
+    minHeight: 54,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: kitColors.white,

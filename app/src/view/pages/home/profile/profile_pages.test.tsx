@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { StatusResponseCode } from '@/data/middleware/res_repository';
 import { userRepository } from '@/data/middleware/user_repository';
-import { TrainingLevel } from '@/data/model/content_enums';
+import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { preferences } from '@/helper/box_preferences';
@@ -15,6 +15,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
 import { fixWallClock } from '@/testing/fixed_wall_clock';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
+import { IntroOtheInfoRequiredPageView } from '@/view/pages/intro/intro_othe_info_required_page_view';
 import { ExerciseProvider, exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
@@ -380,16 +381,185 @@ describe('settings page', () => {
   test("the player's switches: voice cues off at first, the others on; a tap is kept in the preferences", async () => {
     await showSettings(await account('switches@example.com', 'Katherine Johnson'));
     const on = (setting: string) =>
-      screen.getByTestId(`settings-${setting}-row`).props.accessibilityState.checked as boolean;
+      screen.getByTestId(`settings-${setting}`).props.accessibilityState?.checked as boolean;
     expect(['voiceCues', 'countInTones', 'keepScreenOn'].map(on)).toEqual([false, true, true]);
-    // The whole row is the control a screen reader names and a finger taps.
-    expect(screen.getByRole('switch', { name: 'Voice cues' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('switch', { name: 'Voice cues' }));
-    fireEvent.press(screen.getByTestId('settings-keepScreenOn-row'));
+    expect(screen.getByRole('switch', { name: 'Voice cues' })).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('settings-voiceCues'));
+    fireEvent.press(screen.getByTestId('settings-keepScreenOn'));
     expect([preferences().voiceCues, preferences().keepScreenOn]).toEqual([true, false]);
     expect(on('voiceCues')).toBe(true);
     preferences().voiceCues = false;
     preferences().keepScreenOn = true;
+  });
+
+  test('the name: blank and too long are refused with the reason, a lost connection keeps it typed, then saved', async () => {
+    const athlete = await account('rename@example.com', 'Ada Byron');
+    await showSettings(athlete);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit name' }));
+    const input = screen.getByLabelText('Full name');
+    expect(input.props.value).toBe('Ada Byron');
+    const saveAs = async (name: string) => {
+      fireEvent.changeText(input, name);
+      await act(async () => fireEvent.press(screen.getByTestId('name-editor-save')));
+    };
+
+    await saveAs('   ');
+    expect(screen.getByTestId('name-editor-problem')).toHaveTextContent('Enter your name.');
+    await saveAs('x'.repeat(201));
+    expect(screen.getByTestId('name-editor-problem')).toHaveTextContent(
+      'A name can have at most 200 characters.',
+    );
+    fireEvent.changeText(input, 'Ada');
+    expect(screen.queryByTestId('name-editor-problem')).toBeNull();
+
+    backend.network.goOffline();
+    try {
+      await saveAs('Ada Lovelace');
+    } finally {
+      backend.network.goOnline();
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('name-editor-problem')).toHaveTextContent(/^Your name could not be saved\./),
+    );
+    expect(input.props.value).toBe('Ada Lovelace');
+
+    await saveAs(' Ada Lovelace ');
+    await waitFor(() => expect(screen.queryByTestId('name-editor')).toBeNull());
+    expect(screen.getByTestId('settings-name')).toHaveTextContent('Ada Lovelace');
+    const again = new UserProvider();
+    await again.managementStateAuthentication();
+    expect(again.user.fullName).toBe('Ada Lovelace');
+  });
+
+  test('cancelling the name leaves it as it was', async () => {
+    await showSettings(await account('keepname@example.com', 'Alan Turing'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit name' }));
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Someone Else');
+    fireEvent.press(screen.getByTestId('name-editor-cancel'));
+    expect(screen.getByTestId('settings-name')).toHaveTextContent('Alan Turing');
+  });
+
+  describe('training choices', () => {
+    /** An account that registered without equipment and the lowest push-up range. */
+    async function registered(email: string): Promise<Account> {
+      const athlete = await account(email, 'Serena Williams');
+      athlete.user.editTrainMethod(TrainMethod.NoEquipment);
+      athlete.user.idxMaximalSuggestion = 0;
+      await athlete.user.setOtherInfoUser();
+      await renderUnderRestart(
+        { name: 'SettingsPage', component: SettingsPage },
+        { IntroOtheInfoRequiredPageView },
+        [given(userProviderKey, athlete.user)],
+      );
+      return athlete;
+    }
+    const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+    const suggestion = () => [
+      preferences().getSectionSuggested(),
+      preferences().getProgramSuggestedToStart(),
+    ];
+
+    async function openChoices() {
+      fireEvent.press(screen.getByRole('button', { name: 'Training level and equipment' }));
+      await waitFor(() => expect(screen.getByTestId('intro-questionnaire')).toBeTruthy());
+    }
+
+    test('start from the method held, ask for a range again, and save level and suggestion', async () => {
+      const { user } = await registered('choices@example.com');
+      expect(suggestion()).toEqual([0, 0]);
+      await openChoices();
+      expect(screen.getByTestId('equipment-0')).toBeChecked();
+      await press('intro-button');
+      await waitFor(() => expect(screen.getByTestId('intro-button')).toHaveTextContent('Save'));
+      await press('intro-button');
+      expect(screen.getByText('Insert level')).toBeTruthy();
+
+      await press('level-3');
+      await press('intro-button');
+      await waitFor(() => expect(screen.getByTestId('settings-page')).toBeTruthy());
+      expect(screen.queryByTestId('intro-questionnaire')).toBeNull();
+      expect([user.trainingLevel, suggestion()]).toEqual([TrainingLevel.Medium, [0, 3]]);
+      const fresh = new UserProvider();
+      await fresh.managementStateAuthentication();
+      expect([fresh.user.trainingMethod, fresh.trainingLevel]).toEqual([
+        TrainMethod.NoEquipment,
+        TrainingLevel.Medium,
+      ]);
+
+      // The equipment held now is the one the page starts from.
+      await openChoices();
+      await press('equipment-1');
+      await press('intro-button');
+      await waitFor(() => expect(screen.getByText('Select your max in: Pull up')).toBeTruthy());
+      await press('level-2');
+      await press('intro-button');
+      await waitFor(() => expect(screen.getByTestId('settings-page')).toBeTruthy());
+      expect([user.user.trainingMethod, user.trainingLevel, suggestion()]).toEqual([
+        TrainMethod.WithEquipment,
+        TrainingLevel.Beginner,
+        [1, 9],
+      ]);
+      await openChoices();
+      expect(screen.getByTestId('equipment-1')).toBeChecked();
+    });
+
+    test('left by the back arrow or refused by the backend, the choices stay as they were', async () => {
+      const { user } = await registered('choices-kept@example.com');
+      await openChoices();
+      await press('equipment-1');
+      await press('intro-button');
+      await press('level-4');
+      await press('training-choices-back');
+      await waitFor(() => expect(screen.getByTestId('settings-page')).toBeTruthy());
+      expect([user.user.trainingMethod, user.trainingLevel, suggestion()]).toEqual([
+        TrainMethod.NoEquipment,
+        TrainingLevel.Beginner,
+        [0, 0],
+      ]);
+
+      await openChoices();
+      await press('intro-button');
+      await press('level-5');
+      backend.network.goOffline();
+      try {
+        await press('intro-button');
+        await waitFor(() =>
+          expect(screen.getByText(/^Your training choices could not be saved\./)).toBeTruthy(),
+        );
+      } finally {
+        backend.network.goOnline();
+      }
+      expect(screen.getByTestId('intro-questionnaire')).toBeTruthy();
+      expect(suggestion()).toEqual([0, 0]);
+      await press('intro-button');
+      await waitFor(() => expect(screen.getByTestId('settings-page')).toBeTruthy());
+      expect(suggestion()).toEqual([0, 5]);
+    });
+  });
+
+  test("the language: the phone's at first, German at once when chosen, then the phone's again", async () => {
+    await showSettings(await account('language@example.com', 'Grace Hopper'));
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent("Phone's language");
+    expect(screen.queryByRole('radio')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('settings-language'));
+    expect(screen.getAllByRole('radio').map((option) => option.props.testID)).toEqual(
+      ['phone', 'en', 'it', 'es', 'pt', 'de', 'ru'].map((option) => `settings-language-${option}`),
+    );
+    expect(screen.getByRole('radio', { name: "Phone's language" })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent('Deutsch');
+    expect(screen.getByText('Sprache')).toBeTruthy();
+    expect(screen.getByText('Sprachansagen')).toBeTruthy();
+    expect(preferences().appLanguage).toBe('de');
+
+    fireEvent.press(screen.getByTestId('settings-language'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sprache des Telefons' }));
+    expect(screen.getByTestId('settings-language-value')).toHaveTextContent("Phone's language");
+    expect(screen.getByText('Voice cues')).toBeTruthy();
+    expect(preferences().appLanguage).toBeNull();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -13,6 +13,7 @@ import { useRestartApp } from '@/restart_widget';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import { KitSwitch } from '@/view/components/kit_switch';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
 import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -23,6 +24,8 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
+import { LanguageSetting } from './language_setting';
+import { NameEditor } from './name_editor';
 import { ProfileListItem, type ProfileListItemProps } from './profile_list_item';
 
 interface SettingsRow {
@@ -43,15 +46,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
 const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => undefined);
 
 /** Who is signed in, the links, the invitation, sign-out and account deletion. */
-/** The drawn state of a settings switch: a track with its knob at the end that says on or off. */
-function SwitchMark({ on }: { on: boolean }) {
-  return (
-    <View style={[styles.switchTrack, on && styles.switchTrackOn]}>
-      <View style={[styles.switchKnob, on && styles.switchKnobOn]} />
-    </View>
-  );
-}
-
 export function SettingsPage({ navigation }: Props) {
   const localizations = useAppLocalizations();
   const t = localizations.t;
@@ -59,6 +53,7 @@ export function SettingsPage({ navigation }: Props) {
   const restart = useRestartApp();
   const user = userProvider.user;
   const playerSettings = useNotifier(useHolder(playerSettingsProviderKey));
+  const [editingName, setEditingName] = useState(false);
   const switches: { setting: PlayerSetting; text: string; hint: string }[] = [
     { setting: 'voiceCues', text: t('settingVoiceCues'), hint: t('a11yVoiceCuesHint') },
     { setting: 'countInTones', text: t('settingCountInTones'), hint: t('a11yCountInTonesHint') },
@@ -159,6 +154,13 @@ export function SettingsPage({ navigation }: Props) {
 
   const rows: SettingsRow[] = [
     {
+      key: 'training',
+      icon: 'dumbbell',
+      text: t('trainingChoices'),
+      chevron: true,
+      onTap: () => navigation.navigate('IntroOtheInfoRequiredPageView', { editing: true }),
+    },
+    {
       key: 'privacy',
       icon: 'shield-halved',
       text: t('privacyPolicy'),
@@ -202,9 +204,25 @@ export function SettingsPage({ navigation }: Props) {
             {userProvider.generatorOfSigla()}
           </StyledText>
         </View>
-        <StyledText kind="SubTitleMinor" style={styles.line} testID="settings-name">
-          {user.fullName ?? ''}
-        </StyledText>
+        {editingName ? (
+          <NameEditor onClose={() => setEditingName(false)} />
+        ) : (
+          <>
+            <StyledText kind="SubTitleMinor" style={styles.line} testID="settings-name">
+              {user.fullName ?? ''}
+            </StyledText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setEditingName(true)}
+              style={styles.editName}
+              testID="settings-edit-name"
+            >
+              <StyledText kind="NormalTextBold" style={styles.editNameText}>
+                {t('editName')}
+              </StyledText>
+            </Pressable>
+          </>
+        )}
         <StyledText kind="NormalText" style={styles.line} testID="settings-email">
           {user.email ?? ''}
         </StyledText>
@@ -212,24 +230,22 @@ export function SettingsPage({ navigation }: Props) {
           {`${t('authWith')} ${user.authPlatform ?? ''}`}
         </StyledText>
         <View style={styles.rows}>
+          <LanguageSetting />
+          <View style={styles.divider} />
           {switches.map(({ setting, text, hint }) => (
             <Fragment key={setting}>
-              {/* The whole row is the switch, a target of its full height; the mark only shows its state. */}
-              <Pressable
-                style={styles.switchRow}
-                accessibilityRole="switch"
-                accessibilityState={{ checked: playerSettings[setting] }}
-                aria-checked={playerSettings[setting]}
-                accessibilityLabel={text}
-                accessibilityHint={hint}
-                onPress={() => playerSettings.set(setting, !playerSettings[setting])}
-                testID={`settings-${setting}-row`}
-              >
+              <View style={styles.switchRow}>
                 <StyledText kind="NormalText" style={styles.switchText}>
                   {text}
                 </StyledText>
-                <SwitchMark on={playerSettings[setting]} />
-              </Pressable>
+                <KitSwitch
+                  value={playerSettings[setting]}
+                  onValueChange={(on) => playerSettings.set(setting, on)}
+                  label={text}
+                  hint={hint}
+                  testID={`settings-${setting}`}
+                />
+              </View>
               <View style={styles.divider} />
             </Fragment>
           ))}
@@ -263,17 +279,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { marginTop: 8, textAlign: 'center' },
-  rows: { alignSelf: 'stretch', marginTop: 24 },
-  switchTrack: {
-    width: 40,
-    height: 24,
-    borderRadius: 12,
-    padding: 2,
-    backgroundColor: kitColors.lightGrey,
+  editName: {
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  switchTrackOn: { backgroundColor: kitColors.main },
-  switchKnob: { width: 20, height: 20, borderRadius: 10, backgroundColor: kitColors.white },
-  switchKnobOn: { alignSelf: 'flex-end' },
+  editNameText: { color: kitColors.main, textDecorationLine: 'underline', textAlign: 'center' },
+  rows: { alignSelf: 'stretch', marginTop: 24 },
   switchRow: {
     minHeight: 54,
     flexDirection: 'row',
