@@ -39,6 +39,16 @@ export interface StepTexts {
 
 export const ENGLISH_STEPS: StepTexts = { next: 'Next', dontShowAgain: "Don't show again" };
 
+/** On the questionnaire: an equipment card, then a range, each confirmed with the page's button. */
+export async function answerQuestionnaire(page: Page, { equipment, level }: Answers) {
+  await expect(page.getByTestId('intro-questionnaire')).toBeVisible();
+  await page.getByTestId(`equipment-${equipment}`).click();
+  await page.getByTestId('intro-button').click();
+  await expect(page.getByTestId(`level-${level}`)).toBeInViewport();
+  await page.getByTestId(`level-${level}`).click();
+  await page.getByTestId('intro-button').click();
+}
+
 /**
  * A new user from the first start to the main navigation: sign-in, the two questions, the three
  * introduction pages; the welcome dialog is closed for good.
@@ -51,12 +61,7 @@ export async function reachMainAsNewUser(
 ) {
   await page.goto('/');
   await signInWithGoogle(page, `user-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`, name);
-  await expect(page.getByTestId('intro-questionnaire')).toBeVisible();
-  await page.getByTestId(`equipment-${equipment}`).click();
-  await page.getByTestId('intro-button').click();
-  await expect(page.getByTestId(`level-${level}`)).toBeInViewport();
-  await page.getByTestId(`level-${level}`).click();
-  await page.getByTestId('intro-button').click();
+  await answerQuestionnaire(page, { equipment, level });
   await expect(page.getByTestId('intro-explanation')).toBeVisible();
   for (let i = 0; i < 3; i++) await page.getByTestId('intro-button').click();
   await expect(page.getByTestId('main-home-page')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { reachMainAsNewUser } from './journey_steps';
+import { answerQuestionnaire, reachMainAsNewUser } from './journey_steps';
 
 /** Where the home page's "suggested" mark stands: over the first academy card or the second. */
 async function suggestedAcademy(page: Page): Promise<1 | 2> {
@@ -21,12 +21,7 @@ async function openSettings(page: Page) {
 /** The questionnaire opened from the settings: an equipment card, then a range, then Save. */
 async function changeTrainingChoices(page: Page, row: string, equipment: 0 | 1, level: number) {
   await page.getByRole('button', { name: row }).click();
-  await expect(page.getByTestId('intro-questionnaire')).toBeVisible();
-  await page.getByTestId(`equipment-${equipment}`).click();
-  await page.getByTestId('intro-button').click();
-  await expect(page.getByTestId(`level-${level}`)).toBeInViewport();
-  await page.getByTestId(`level-${level}`).click();
-  await page.getByTestId('intro-button').click();
+  await answerQuestionnaire(page, { equipment, level });
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 
