@@ -154,10 +154,19 @@ export async function setTextSize(page: Page, percent: number) {
   }, percent);
 }
 
-/** A horizontal mouse drag at height `y`, in small steps as a finger would move. */
+/**
+ * A horizontal mouse drag at height `y` at the speed of a hand: the browser has time between the steps for
+ * what a drag over text brings with it, such as a change of the selection, and the button rests before it
+ * lifts.
+ */
 export async function mouseDrag(page: Page, fromX: number, toX: number, y: number) {
+  const steps = 12;
   await page.mouse.move(fromX, y);
   await page.mouse.down();
-  await page.mouse.move(toX, y, { steps: 12 });
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
   await page.mouse.up();
 }

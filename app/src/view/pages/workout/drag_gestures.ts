@@ -17,6 +17,9 @@ export class PageSwipe {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, gesture) =>
         Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
+      // A swipe once taken is kept: a mouse drag over the page's text changes the selection, and the browser
+      // responder system ends a responder on a selection change unless the responder refuses.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, gesture) => this.translateX.setValue(gesture.dx),
       onPanResponderRelease: (_, gesture) => {
         this.translateX.setValue(0);
