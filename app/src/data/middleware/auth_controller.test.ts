@@ -69,6 +69,8 @@ describe('sign-in requests', () => {
   });
 
   test('a refused sign-in gives the body and keeps the previous tokens', async () => {
+    void preferences().setEncryptInternalUserToken('access-2');
+    void preferences().setEncryptInternalRefreshToken('refresh-2');
     stub.answer('POST /user/auth-facebook', { status: 401, body: '{"error":"bad token"}' });
     const result = await new AuthController().authFacebook('fb-token', 'fb-uid');
     expect(lastBody()).toEqual({ accessToken: 'fb-token', userUID: 'fb-uid', platform: 'iOS' });

@@ -30,11 +30,18 @@ function payloadOf<S>(result: ResRepository<S, unknown>): S {
   return result.payload;
 }
 
-describe('against the stand-in backend', () => {
-  let user: User;
+let accountsMade = 0;
 
+/** Each test signs in an account of its own, so none depends on what another one left behind. */
+async function signInNewAccount(): Promise<User> {
+  accountsMade += 1;
+  const email = `ada${accountsMade}@example.com`;
+  return payloadOf(await auth.authGoogle(await mintGoogleIdToken(backend.url, email, 'Ada Lovelace')));
+}
+
+describe('against the stand-in backend', () => {
   test('a Google sign-in stores the token pair; the check renews it and asks for the questionnaire', async () => {
-    user = payloadOf(
+    const user = payloadOf(
       await auth.authGoogle(await mintGoogleIdToken(backend.url, 'ada@example.com', 'Ada Lovelace')),
     );
     expect(user).toMatchObject({ fullName: 'Ada Lovelace', email: 'ada@example.com', level: undefined });
@@ -58,13 +65,17 @@ describe('against the stand-in backend', () => {
   });
 
   test('a second sign-in of the same account finds the same user', async () => {
+    const user = payloadOf(
+      await auth.authGoogle(await mintGoogleIdToken(backend.url, 'twice@example.com', 'Ada Lovelace')),
+    );
     const again = payloadOf(
-      await auth.authGoogle(await mintGoogleIdToken(backend.url, 'ada@example.com', 'Ada Lovelace')),
+      await auth.authGoogle(await mintGoogleIdToken(backend.url, 'twice@example.com', 'Ada Lovelace')),
     );
     expect(again.id).toBe(user.id);
   });
 
   test('the registration texts update the user, and the check then finds a registered user', async () => {
+    const user = await signInNewAccount();
     Object.assign(globals, {
       utmSource: 'google-play',
       utmMedium: 'organic',
@@ -91,6 +102,7 @@ describe('against the stand-in backend', () => {
   });
 
   test('reads the catalogue', async () => {
+    await signInNewAccount();
     const sections = payloadOf(await new SectionRepository().findAll());
     expect(sections.map((section) => section.id)).toEqual([1, 2, 3, 4, 5, 6]);
     const programs = payloadOf(await new SectionRepository().findAllProgramsBySectionId(2));
@@ -119,12 +131,14 @@ describe('against the stand-in backend', () => {
   });
 
   test('a missing workout detail is not a result', async () => {
+    await signInNewAccount();
     await expect(new WorkoutRepository().findByIdWithExercises(999_999)).rejects.toMatchObject({
       name: 'DecodingError',
     });
   });
 
   test('posts, lists and deletes a completed workout', async () => {
+    const user = await signInNewAccount();
     const workouts = new WorkoutRepository();
     const users = new UserRepository();
     const done = new WorkoutsDone({
@@ -164,6 +178,7 @@ describe('against the stand-in backend', () => {
   });
 
   test('deleting the account ends the sign-in', async () => {
+    const user = await signInNewAccount();
     expect(await new UserRepository().deleteUser(user)).toEqual({
       status: StatusResponseCode.SUCCESS,
       payload: '',

@@ -233,7 +233,8 @@ describe('notifications adapter: permission', () => {
   });
 
   test('opens the app’s page of the system settings', async () => {
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    // The preset's Linking.openSettings is a mock already: a spy on it keeps the calls of earlier tests.
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined).mockClear();
     expect(notifications.opensSettings).toBe(true);
     await notifications.openSettings();
     expect(openSettings).toHaveBeenCalledTimes(1);

@@ -27,6 +27,7 @@ beforeEach(() => {
   notifications.permission = 'denied';
   while (DialogOwner.shown.value.length > 0) DialogOwner.dismissTop();
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function show(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -45,6 +46,8 @@ const dialog = () => screen.queryByTestId(PERMISSION_DIALOG, { includeHiddenElem
 
 describe('NotificationsControllerWidget', () => {
   test('Android: the settings dialog once; granted in the settings, the return closes it, starts the reminders and reports', async () => {
+    // The controller is one per process; a fresh one shows the reminders start whichever test set it up before.
+    jest.spyOn(NotificationsController, 'instance', 'get').mockReturnValue(new NotificationsController());
     const onGranted = await show('android');
     expect(dialog()).toHaveTextContent(/We suggest you turn on notifications/);
     notifications.answer = 'denied';

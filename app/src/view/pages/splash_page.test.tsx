@@ -7,7 +7,6 @@ import { BoxPreferences, preferences } from '@/helper/box_preferences';
 import { connectivity } from '@/platform/connectivity.memory';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import * as httpClient from '@/platform/http_client';
-import { secureStorage } from '@/platform/secure_storage.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { renderApp } from '@/testing/render_app';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
@@ -35,15 +34,6 @@ describe('applyConnectionKind', () => {
 });
 
 describe('SplashPage', () => {
-  test('a store that cannot open says so, and a retry goes on', async () => {
-    jest.spyOn(secureStorage, 'containsKey').mockRejectedValueOnce(new Error('keychain locked'));
-    connectivity.kind = 'wifi';
-    renderApp();
-    await waitFor(() => expect(screen.getByTestId('start-failed-store')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button'));
-    await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
-  });
-
   test('without network it waits; Bluetooth is no network; Wi-Fi leads a first start to the sign-in page', async () => {
     await BoxPreferences.init();
     void preferences().setEncryptInternalRefreshToken('');

@@ -14,10 +14,21 @@ import { initialsOf, UserProvider } from './user_provider';
 
 const backend = setUpStandInBackend();
 
-describe('UserProvider against the stand-in backend', () => {
-  const holder = new UserProvider();
+let accountsMade = 0;
 
+/** Each test signs in an account of its own, so none depends on what another one left behind. */
+async function signedInHolder(fullName: string): Promise<UserProvider> {
+  accountsMade += 1;
+  const holder = new UserProvider();
+  await holder.confirmTokenToServerGoogle(
+    await mintGoogleIdToken(backend.url, `mary${accountsMade}@example.com`, fullName),
+  );
+  return holder;
+}
+
+describe('UserProvider against the stand-in backend', () => {
   test('a Google sign-in keeps the user and the name; the check then asks for the questionnaire', async () => {
+    const holder = new UserProvider();
     await holder.confirmTokenToServerGoogle(
       await mintGoogleIdToken(backend.url, 'mary@example.com', 'Mary Jackson'),
     );
@@ -32,6 +43,7 @@ describe('UserProvider against the stand-in backend', () => {
   });
 
   test('the questionnaire answers reach the backend and the suggestion is stored', async () => {
+    const holder = await signedInHolder('Mary Jackson');
     holder.editTrainMethod(TrainMethod.WithEquipment);
     holder.idxMaximalSuggestion = 2;
     await holder.setOtherInfoUser();
@@ -42,6 +54,7 @@ describe('UserProvider against the stand-in backend', () => {
   });
 
   test('the last access and the review flag are sent', async () => {
+    const holder = await signedInHolder('Mary Jackson');
     crashReports.clearRecentReports();
     await holder.putLastAccessUserLogged();
     await holder.setReviewApp();
@@ -66,6 +79,7 @@ describe('UserProvider against the stand-in backend', () => {
   });
 
   test('a new name is stored trimmed on the backend, in memory and in the preferences', async () => {
+    const holder = await signedInHolder('Mary Jackson');
     let told = 0;
     holder.addListener(() => (told += 1));
     expect(await holder.editFullName('  Mary W. Jackson ')).toBe('saved');
@@ -85,11 +99,13 @@ describe('UserProvider against the stand-in backend', () => {
     ['201 characters', 'a'.repeat(201), 'tooLong'],
     ['201 emoji', '💪'.repeat(201), 'tooLong'],
   ])('a name that is %s is refused before it is sent', async (_, name, problem) => {
+    const holder = await signedInHolder('Mary W. Jackson');
     expect(await holder.editFullName(name)).toBe(problem);
     expect(holder.user.fullName).toBe('Mary W. Jackson');
   });
 
   test('200 emoji make a name of 200 characters, which is taken', async () => {
+    const holder = await signedInHolder('Mary Jackson');
     expect(await holder.editFullName('💪'.repeat(200))).toBe('saved');
     expect(await holder.editFullName('Mary Jackson')).toBe('saved');
   });
@@ -102,6 +118,7 @@ describe('UserProvider against the stand-in backend', () => {
   });
 
   test('deleting the account signs out', async () => {
+    const holder = await signedInHolder('Mary Jackson');
     expect(await holder.deleteUser()).toBe(true);
     expect(preferences().getDecryptInternalRefreshToken()).toBe('');
     expect(await new UserProvider().managementStateAuthentication()).toBe(AuthCode.FIRST_ACCESS);

@@ -219,6 +219,8 @@ describe('HomePage', () => {
   });
 
   test('a chosen channel video plays under a bar with its short title and loses its "New!" for good', async () => {
+    // Other tests open videos too; here every one starts unseen.
+    preferences().videoSeens = [];
     const youtube = new YoutubeVMProvider();
     await renderHomeScreens({ name: 'MainHomePage', component: HomePage }, {}, [
       given(workoutProviderKey, await historyOf()),

@@ -16,6 +16,9 @@ jest.mock('./home_page', () => ({ HomePage: () => null }));
 beforeAll(() => BoxPreferences.init());
 
 const open = () => renderScreens({ MainHomePage, ExercisesFiltersPage: reached('filters') });
+// Read rather than stored: "Don't show again" cannot be undone, and the welcome test needs it still unsaid.
+const hideWelcome = () => jest.spyOn(preferences(), 'getFirstDialog').mockReturnValue(0);
+afterEach(() => jest.restoreAllMocks());
 
 describe('MainHomePage', () => {
   test('the welcome dialog: "Next" keeps it for the next visit, "Don\'t show again" ends it', async () => {
@@ -72,7 +75,7 @@ describe('MainHomePage', () => {
   });
 
   test('the bottom bar is a tab list of three named tabs, the shown one selected', () => {
-    void preferences().setDontShowAgainFirstDialog();
+    hideWelcome();
     open();
     expect(screen.getByTestId('tab-bar')).toHaveProp('accessibilityRole', 'tablist');
     const tabs = within(screen.getByTestId('tab-bar')).getAllByRole('tab');
@@ -89,7 +92,7 @@ describe('MainHomePage', () => {
   });
 
   test('each tab has its own app bar; "Filters" opens the filters page', async () => {
-    void preferences().setDontShowAgainFirstDialog();
+    hideWelcome();
     open();
     expect(screen.queryByRole('header')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-1'));
@@ -103,7 +106,7 @@ describe('MainHomePage', () => {
   });
 
   test('the back action asks first; "Cancel" stays on the tab, "Exit" closes the app', () => {
-    void preferences().setDontShowAgainFirstDialog();
+    hideWelcome();
     open();
     fireEvent.press(screen.getByTestId('tab-2'));
     act(() => void backActions.press());

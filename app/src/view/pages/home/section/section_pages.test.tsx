@@ -37,6 +37,8 @@ beforeAll(async () => {
   await workouts.findAllWorkoutsDone();
 }, 30_000);
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   analytics.clearRecentEvents();
   while (DialogOwner.shown.value.length > 0) DialogOwner.dismissTop();
@@ -157,6 +159,8 @@ describe('SectionPage', () => {
     await sections._loadSections();
     const skill = sections.sections[2];
     if (skill?.id === undefined) throw new Error('the catalogue has no skill section');
+    // The skills hint is a test of its own; left to the stored choice, it would cover the page here.
+    jest.spyOn(preferences(), 'getSkillsDialog').mockReturnValue(0);
     backend.network.goOffline();
     connectivity.change('none');
     try {
