@@ -1,16 +1,11 @@
 import { WeekDay } from '@/data/model/week_day';
+import { loadedLocalizations } from '@/testing/loaded_localizations';
 
 import { AppLocalizations } from './app_localizations';
 import { appLocalizationsDelegate } from './app_localizations_delegate';
 import { getTranslationDays } from './dynamic_translation';
 import { isStringKey, type StringKey } from './strings_en';
 import { StringsTranslation } from './strings_translation';
-
-function loaded(code: string): AppLocalizations {
-  const localizations = new AppLocalizations(code);
-  localizations.load();
-  return localizations;
-}
 
 describe('stringsToTranslate', () => {
   it.each([
@@ -59,16 +54,16 @@ describe('AppLocalizations', () => {
     ['en', '', ''],
   ])('%s: translate("%s") gives "%s"', (code, key, text) => {
     // Text outside the key type (a stored or composed key) still resolves, to "" when no table holds it.
-    expect(loaded(code).translate(key as StringKey)).toBe(text);
+    expect(loadedLocalizations(code).translate(key as StringKey)).toBe(text);
   });
 
   it('takes only keys of the English table', () => {
     // @ts-expect-error: a key no table holds does not compile.
-    expect(loaded('en').translate('noSuchKey')).toBe('');
+    expect(loadedLocalizations('en').translate('noSuchKey')).toBe('');
   });
 
   it('has a phrase for each of the numbers 1 to 27', () => {
-    const english = loaded('en');
+    const english = loadedLocalizations('en');
     const missing = Array.from({ length: 27 }, (_, i) => `phrase${i + 1}Motivational`).filter(
       (key) => !isStringKey(key) || english.translate(key) === '',
     );
@@ -114,7 +109,7 @@ describe('getTranslationDays', () => {
     [WeekDay.Monday, 'de', 'Montag'],
     [WeekDay.None, 'ru', ''],
   ])('day %i in %s is "%s"', (day, code, name) => {
-    expect(getTranslationDays(day, loaded(code))).toBe(name);
+    expect(getTranslationDays(day, loadedLocalizations(code))).toBe(name);
   });
 
   it('numbers the real days as the ISO week does', () => {

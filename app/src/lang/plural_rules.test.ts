@@ -1,12 +1,7 @@
-import { SUPPORTED_LANGUAGES } from './app_language';
-import { AppLocalizations } from './app_localizations';
-import { pluralCategory } from './plural_rules';
+import { loadedLocalizations } from '@/testing/loaded_localizations';
 
-function loaded(code: string): AppLocalizations {
-  const localizations = new AppLocalizations(code);
-  localizations.load();
-  return localizations;
-}
+import { SUPPORTED_LANGUAGES } from './app_language';
+import { pluralCategory } from './plural_rules';
 
 type Category = ReturnType<typeof pluralCategory>;
 
@@ -51,12 +46,14 @@ describe('counted texts', () => {
     ['en', 1, '1 Programs'],
     ['en', 6, '6 Programs'],
   ])('%s: %i reads "%s"', (language, count, text) => {
-    expect(loaded(language).plural('programsCount', count)).toBe(text);
+    expect(loadedLocalizations(language).plural('programsCount', count)).toBe(text);
   });
 
   it('fills the other values and lets the caller write the number its own way', () => {
-    expect(loaded('ru').plural('secondsCount', 3, { count: "3'" })).toBe("3' секунды");
-    expect(loaded('de').t.plural('reminderInactiveBody', 4)).toBe('Du hast seit 4 Tagen nicht trainiert');
+    expect(loadedLocalizations('ru').plural('secondsCount', 3, { count: "3'" })).toBe("3' секунды");
+    expect(loadedLocalizations('de').t.plural('reminderInactiveBody', 4)).toBe(
+      'Du hast seit 4 Tagen nicht trainiert',
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
-import { AppLocalizations } from '@/lang/app_localizations';
+import { loadedLocalizations } from '@/testing/loaded_localizations';
 
 import { CardSection } from './card_section';
 import { CardSkill } from './card_skill';
@@ -12,12 +12,7 @@ import { PercentageProgressIndicator } from './percentage_progress_indicator';
 
 beforeAll(() => SizeController.init({ width: 360, height: 640 }));
 
-function loaded(language: string): AppLocalizations {
-  const localizations = new AppLocalizations(language);
-  localizations.load();
-  return localizations;
-}
-const english = loaded('en');
+const english = loadedLocalizations('en');
 
 const SECTION: SectionCardFields = {
   id: 2,
@@ -43,7 +38,7 @@ describe('levelText', () => {
     ['de', 0, 'Anfänger'],
     ['ru', 3, 'Все уровни'],
   ])('%s level %s reads "%s"', (language, level, text) =>
-    expect(levelText(loaded(language), level)).toBe(text),
+    expect(levelText(loadedLocalizations(language), level)).toBe(text),
   );
 });
 

@@ -1,14 +1,8 @@
 import { TypeExercise } from '@/data/model/content_enums';
-import { AppLocalizations } from '@/lang/app_localizations';
+import { loadedLocalizations } from '@/testing/loaded_localizations';
 
 import { nextUpText, pageCues } from './workout_cues';
 import type { SeriesPage, WorkoutPage } from './workout_pages';
-
-function localizations(locale: string): AppLocalizations {
-  const made = new AppLocalizations(locale);
-  made.load();
-  return made;
-}
 
 const rest = (seconds: number) => ({ kind: 'rest', seconds }) as WorkoutPage;
 const dips = { kind: 'series', exerciseName: 'Dip', typeExercise: TypeExercise.Dynamic, entry: { reps: 8 } };
@@ -23,10 +17,10 @@ describe('spoken cues and the next-up line read their counts in the language', (
     ['ru', 21, 'Отдых, 21 секунда'],
     ['de', 1, 'Pause, 1 Sekunde'],
   ])('a rest of %s with %d', (locale, count, text) => {
-    expect(pageCues(rest(count), localizations(locale))).toEqual([text]);
+    expect(pageCues(rest(count), loadedLocalizations(locale))).toEqual([text]);
   });
 
   it('fills in the exercise beside the count', () => {
-    expect(nextUpText(dips as SeriesPage, localizations('it'))).toBe('Prossimo: Dip, 8 ripetizioni');
+    expect(nextUpText(dips as SeriesPage, loadedLocalizations('it'))).toBe('Prossimo: Dip, 8 ripetizioni');
   });
 });

@@ -7,13 +7,13 @@ import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { preferences } from '@/helper/box_preferences';
-import { AppLocalizations } from '@/lang/app_localizations';
 import { testSettings } from '@/platform/build_settings.memory';
 import { openedUrls } from '@/platform/external_link.memory';
 import { sharedItems, textShare } from '@/platform/share_sheet.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
 import { fixWallClock } from '@/testing/fixed_wall_clock';
+import { loadedLocalizations } from '@/testing/loaded_localizations';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { IntroOtheInfoRequiredPageView } from '@/view/pages/intro/intro_othe_info_required_page_view';
 import { ExerciseProvider, exerciseProviderKey } from '@/view/provider/exercise_provider';
@@ -114,8 +114,7 @@ async function showSettings({ user }: Account) {
 
 const done = (id: number, iso: string) => new WorkoutsDone({ id, createdAt: new Date(iso) });
 const NOW = new Date('2026-06-01T10:00:00');
-const english = new AppLocalizations('en');
-english.load();
+const english = loadedLocalizations('en');
 const labels = (records: WorkoutsDone[]) =>
   historyRows(records, [], NOW).map((row) => (row.kind === 'month' ? row.label : row.record.id));
 
