@@ -15,6 +15,8 @@ const platformLibraries = [
       '@react-native-google-signin/*',
       '@react-native-masked-view/*',
       '@gorhom/*',
+      '@kingstinct/react-native-healthkit',
+      'react-native-health-connect',
       'react-native-fbsdk-next',
       'react-native-mmkv',
       'react-native-nitro-modules',

@@ -35,5 +35,6 @@ jest.mock('@/platform/share_sheet', () => jest.requireActual('@/platform/share_s
 jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech.memory'));
 jest.mock('@/platform/keep_awake', () => jest.requireActual('@/platform/keep_awake.memory'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics.memory'));
+jest.mock('@/platform/health_sync', () => jest.requireActual('@/platform/health_sync.memory'));
 // The native pager cannot run under Jest; a stand-in that shows the current page replaces it.
 jest.mock('react-native-pager-view', () => jest.requireActual('@/testing/pager_view_mock'));

@@ -26,6 +26,9 @@ const SAVED_WORKOUT_RUN = 'SAVED_WORKOUT_RUN';
 const VOICE_CUES = 'VOICE_CUES';
 const COUNT_IN_TONES = 'COUNT_IN_TONES';
 const KEEP_SCREEN_ON = 'KEEP_SCREEN_ON';
+const HEALTH_SYNC = 'HEALTH_SYNC';
+const HEALTH_WORKOUTS_TO_WRITE = 'HEALTH_WORKOUTS_TO_WRITE';
+const HEALTH_WORKOUTS_WRITTEN = 'HEALTH_WORKOUTS_WRITTEN';
 const REMINDER_TIME = 'REMINDER_TIME';
 const APP_LANGUAGE = 'APP_LANGUAGE';
 const USER_TOKEN_INTERNAL = 'USER_TOKEN_INTERNAL';
@@ -248,6 +251,33 @@ export class BoxPreferences {
 
   set keepScreenOn(on: boolean) {
     this.putPlain(KEEP_SCREEN_ON, on ? 1 : 0);
+  }
+
+  /** Finished workouts are saved to the phone's health store; off until the user turns it on. */
+  get healthSync(): boolean {
+    return this._getValueBox<number>(HEALTH_SYNC, 0) === 1;
+  }
+
+  set healthSync(on: boolean) {
+    this.putPlain(HEALTH_SYNC, on ? 1 : 0);
+  }
+
+  /** A user's stored workouts still to be written to the health store, one JSON text each. */
+  healthWorkoutsToWrite(userId: number): string[] {
+    return this._getValueBox<string[]>(`${HEALTH_WORKOUTS_TO_WRITE}_${userId}`, []);
+  }
+
+  setHealthWorkoutsToWrite(userId: number, entries: string[]): void {
+    this.putPlain(`${HEALTH_WORKOUTS_TO_WRITE}_${userId}`, entries);
+  }
+
+  /** The keys of a user's workouts written to the health store (or queued for it), latest last. */
+  healthWorkoutsWritten(userId: number): string[] {
+    return this._getValueBox<string[]>(`${HEALTH_WORKOUTS_WRITTEN}_${userId}`, []);
+  }
+
+  setHealthWorkoutsWritten(userId: number, keys: string[]): void {
+    this.putPlain(`${HEALTH_WORKOUTS_WRITTEN}_${userId}`, keys);
   }
 
   getDecryptInternalToken(): string {

@@ -454,5 +454,30 @@ export function stringsDe(): StringTable {
       'trainingChoicesSaveFailed',
       'Deine Trainingswahl konnte nicht gespeichert werden. Prüfe deine Verbindung und versuche es erneut.',
     ],
+    ['healthSyncAppleHealth', 'Trainings in Apple Health speichern'],
+    ['healthSyncHealthConnect', 'Trainings in Health Connect speichern'],
+    [
+      'healthSyncSmallPrint',
+      'Jedes Training wird gespeichert, sobald es in deinem Verlauf ist. Wenn du ein Training aus deinem Verlauf löschst, bleibt es in {store}.',
+    ],
+    [
+      'healthSyncRefusedAppleHealth',
+      'Brivolt darf noch keine Trainings speichern. Um es zu erlauben, öffne Einstellungen › Datenschutz & Sicherheit › Health › Brivolt, aktiviere „Trainings“ und schalte diesen Schalter dann wieder ein.',
+    ],
+    [
+      'healthSyncRefusedHealthConnect',
+      'Brivolt darf noch keine Trainings speichern. Um es zu erlauben, öffne Health Connect › App-Berechtigungen › Brivolt, erlaube „Training“ und schalte diesen Schalter dann wieder ein.',
+    ],
+    [
+      'healthSyncNeedsHealthConnect',
+      'Um Trainings zu speichern, installiere oder aktualisiere Health Connect auf diesem Telefon.',
+    ],
+    ['getHealthConnect', 'Health Connect holen'],
+    [
+      'healthSyncUnavailable',
+      'Dieses Gerät speichert keine Gesundheitsdaten, daher können keine Trainings in {store} gespeichert werden.',
+    ],
+    ['healthSyncFailed', '{store} war nicht erreichbar. Versuche es erneut.'],
+    ['a11yHealthSyncHint', 'Jedes beendete Training wird auch in {store} gespeichert'],
   ]);
 }

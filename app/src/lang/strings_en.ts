@@ -394,6 +394,25 @@ export const englishTexts = [
     'trainingChoicesSaveFailed',
     'Your training choices could not be saved. Check your connection and try again.',
   ],
+  ['healthSyncAppleHealth', 'Save workouts to Apple Health'],
+  ['healthSyncHealthConnect', 'Save workouts to Health Connect'],
+  [
+    'healthSyncSmallPrint',
+    'Each workout is saved once it is in your history. Deleting a workout from your history does not delete it from {store}.',
+  ],
+  [
+    'healthSyncRefusedAppleHealth',
+    'Brivolt may not save workouts yet. To allow it, open Settings › Privacy & Security › Health › Brivolt, turn on Workouts, then turn this switch on again.',
+  ],
+  [
+    'healthSyncRefusedHealthConnect',
+    'Brivolt may not save workouts yet. To allow it, open Health Connect › App permissions › Brivolt, allow Exercise, then turn this switch on again.',
+  ],
+  ['healthSyncNeedsHealthConnect', 'To save workouts, install or update Health Connect on this phone.'],
+  ['getHealthConnect', 'Get Health Connect'],
+  ['healthSyncUnavailable', 'This device keeps no health data, so workouts cannot be saved to {store}.'],
+  ['healthSyncFailed', '{store} could not be reached. Try again.'],
+  ['a11yHealthSyncHint', 'Each finished workout is also saved to {store}'],
 ] as const;
 
 type EnglishKey = (typeof englishTexts)[number][0];

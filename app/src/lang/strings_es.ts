@@ -442,5 +442,30 @@ export function stringsEs(): StringTable {
       'trainingChoicesSaveFailed',
       'No se pudieron guardar tus opciones de entrenamiento. Comprueba la conexión e inténtalo de nuevo.',
     ],
+    ['healthSyncAppleHealth', 'Guardar entrenamientos en Apple Health'],
+    ['healthSyncHealthConnect', 'Guardar entrenamientos en Health Connect'],
+    [
+      'healthSyncSmallPrint',
+      'Cada entrenamiento se guarda en cuanto está en tu historial. Borrar un entrenamiento de tu historial no lo borra de {store}.',
+    ],
+    [
+      'healthSyncRefusedAppleHealth',
+      'Brivolt aún no puede guardar entrenamientos. Para permitirlo, abre Ajustes › Privacidad y seguridad › Salud › Brivolt, activa Entrenamientos y vuelve a activar este interruptor.',
+    ],
+    [
+      'healthSyncRefusedHealthConnect',
+      'Brivolt aún no puede guardar entrenamientos. Para permitirlo, abre Health Connect › Permisos de aplicaciones › Brivolt, permite Ejercicio y vuelve a activar este interruptor.',
+    ],
+    [
+      'healthSyncNeedsHealthConnect',
+      'Para guardar entrenamientos, instala o actualiza Health Connect en este teléfono.',
+    ],
+    ['getHealthConnect', 'Obtener Health Connect'],
+    [
+      'healthSyncUnavailable',
+      'Este dispositivo no guarda datos de salud, así que no se pueden guardar entrenamientos en {store}.',
+    ],
+    ['healthSyncFailed', 'No se pudo conectar con {store}. Inténtalo de nuevo.'],
+    ['a11yHealthSyncHint', 'Cada entrenamiento terminado se guarda también en {store}'],
   ]);
 }

@@ -436,5 +436,30 @@ export function stringsIt(): StringTable {
       'trainingChoicesSaveFailed',
       'Non è stato possibile salvare le tue scelte di allenamento. Controlla la connessione e riprova.',
     ],
+    ['healthSyncAppleHealth', 'Salva gli allenamenti in Apple Health'],
+    ['healthSyncHealthConnect', 'Salva gli allenamenti in Health Connect'],
+    [
+      'healthSyncSmallPrint',
+      'Ogni allenamento viene salvato appena è nella tua cronologia. Eliminare un allenamento dalla cronologia non lo elimina da {store}.',
+    ],
+    [
+      'healthSyncRefusedAppleHealth',
+      'Brivolt non può ancora salvare allenamenti. Per consentirlo, apri Impostazioni › Privacy e sicurezza › Salute › Brivolt, attiva Allenamenti e riattiva questo interruttore.',
+    ],
+    [
+      'healthSyncRefusedHealthConnect',
+      'Brivolt non può ancora salvare allenamenti. Per consentirlo, apri Health Connect › Autorizzazioni app › Brivolt, consenti Esercizio e riattiva questo interruttore.',
+    ],
+    [
+      'healthSyncNeedsHealthConnect',
+      'Per salvare gli allenamenti, installa o aggiorna Health Connect su questo telefono.',
+    ],
+    ['getHealthConnect', 'Scarica Health Connect'],
+    [
+      'healthSyncUnavailable',
+      'Questo dispositivo non conserva dati sulla salute, quindi non è possibile salvare allenamenti in {store}.',
+    ],
+    ['healthSyncFailed', 'Impossibile raggiungere {store}. Riprova.'],
+    ['a11yHealthSyncHint', 'Ogni allenamento finito viene salvato anche in {store}'],
   ]);
 }

@@ -430,5 +430,30 @@ export function stringsPt(): StringTable {
       'trainingChoicesSaveFailed',
       'Não foi possível salvar suas escolhas de treino. Verifique sua conexão e tente de novo.',
     ],
+    ['healthSyncAppleHealth', 'Salvar treinos no Apple Health'],
+    ['healthSyncHealthConnect', 'Salvar treinos no Health Connect'],
+    [
+      'healthSyncSmallPrint',
+      'Cada treino é salvo assim que está no seu histórico. Apagar um treino do histórico não o apaga do {store}.',
+    ],
+    [
+      'healthSyncRefusedAppleHealth',
+      'O Brivolt ainda não pode salvar treinos. Para permitir, abra Ajustes › Privacidade e Segurança › Saúde › Brivolt, ative Treinos e ligue este botão de novo.',
+    ],
+    [
+      'healthSyncRefusedHealthConnect',
+      'O Brivolt ainda não pode salvar treinos. Para permitir, abra Health Connect › Permissões de apps › Brivolt, permita Exercício e ligue este botão de novo.',
+    ],
+    [
+      'healthSyncNeedsHealthConnect',
+      'Para salvar treinos, instale ou atualize o Health Connect neste telefone.',
+    ],
+    ['getHealthConnect', 'Obter o Health Connect'],
+    [
+      'healthSyncUnavailable',
+      'Este aparelho não guarda dados de saúde, então não é possível salvar treinos no {store}.',
+    ],
+    ['healthSyncFailed', 'Não foi possível acessar o {store}. Tente de novo.'],
+    ['a11yHealthSyncHint', 'Cada treino terminado também é salvo no {store}'],
   ]);
 }

@@ -433,5 +433,30 @@ export function stringsRu(): StringTable {
       'trainingChoicesSaveFailed',
       'Не удалось сохранить выбор тренировок. Проверьте подключение и попробуйте ещё раз.',
     ],
+    ['healthSyncAppleHealth', 'Сохранять тренировки в Apple Health'],
+    ['healthSyncHealthConnect', 'Сохранять тренировки в Health Connect'],
+    [
+      'healthSyncSmallPrint',
+      'Каждая тренировка сохраняется, как только попадает в историю. Если удалить тренировку из истории, в {store} она останется.',
+    ],
+    [
+      'healthSyncRefusedAppleHealth',
+      'Brivolt пока не может сохранять тренировки. Чтобы разрешить, откройте Настройки › Конфиденциальность и безопасность › Здоровье › Brivolt, включите «Тренировки» и снова включите этот переключатель.',
+    ],
+    [
+      'healthSyncRefusedHealthConnect',
+      'Brivolt пока не может сохранять тренировки. Чтобы разрешить, откройте Health Connect › Разрешения приложений › Brivolt, разрешите «Упражнения» и снова включите этот переключатель.',
+    ],
+    [
+      'healthSyncNeedsHealthConnect',
+      'Чтобы сохранять тренировки, установите или обновите Health Connect на этом телефоне.',
+    ],
+    ['getHealthConnect', 'Установить Health Connect'],
+    [
+      'healthSyncUnavailable',
+      'Это устройство не хранит данные о здоровье, поэтому тренировки нельзя сохранить в {store}.',
+    ],
+    ['healthSyncFailed', 'Не удалось связаться с {store}. Попробуйте ещё раз.'],
+    ['a11yHealthSyncHint', 'Каждая завершённая тренировка также сохраняется в {store}'],
   ]);
 }

@@ -46,6 +46,7 @@ const ACCESSIBILITY_KEYS = [
   'a11yCountInTonesHint',
   'a11yKeepScreenOnHint',
   'a11yHoldStartsIn',
+  'a11yHealthSyncHint',
 ];
 
 /** Every key any table may hold. */
@@ -257,6 +258,15 @@ const ALL_KEYS: readonly string[] = [
   'notificationsBlockedPhone',
   'gotIt',
   'keepTraining',
+  'healthSyncAppleHealth',
+  'healthSyncHealthConnect',
+  'healthSyncSmallPrint',
+  'healthSyncRefusedAppleHealth',
+  'healthSyncRefusedHealthConnect',
+  'healthSyncNeedsHealthConnect',
+  'getHealthConnect',
+  'healthSyncUnavailable',
+  'healthSyncFailed',
   ...ACCESSIBILITY_KEYS,
   'reminderTime',
   'reminderHour',

@@ -47,3 +47,10 @@ export function browserOnlyStyle(style: Record<string, string>): ViewStyle {
 export function offersKeepScreenOn(): boolean {
   return Platform.OS !== 'web' || (typeof navigator !== 'undefined' && 'wakeLock' in navigator);
 }
+
+/** The phone's health store that finished workouts can be saved to; none in a browser. */
+export function healthStoreName(): 'appleHealth' | 'healthConnect' | undefined {
+  if (Platform.OS === 'ios') return 'appleHealth';
+  if (Platform.OS === 'android') return 'healthConnect';
+  return undefined;
+}

@@ -3,6 +3,7 @@ import { NotificationsController } from '@/data/controller/notifications_control
 import { CountDownTimerVMProvider, countDownTimerVMProviderKey } from './count_down_timer_vm_provider';
 import { ExerciseProvider, exerciseProviderKey } from './exercise_provider';
 import { ExerciseVMProvider, exerciseVMProviderKey } from './exercise_vm_provider';
+import { HealthSyncProvider, healthSyncProviderKey } from './health_sync_provider';
 import { LanguageProvider, languageProviderKey } from './language_provider';
 import { PlayerSettingsProvider, playerSettingsProviderKey } from './player_settings_provider';
 import { SectionProvider, sectionProviderKey } from './section_provider';
@@ -41,4 +42,5 @@ export const holderRegistrations: readonly HolderRegistration[] = [
   { key: youtubeVMProviderKey, create: () => new YoutubeVMProvider() },
   { key: playerSettingsProviderKey, create: () => new PlayerSettingsProvider() },
   { key: languageProviderKey, create: () => new LanguageProvider() },
+  { key: healthSyncProviderKey, create: () => new HealthSyncProvider() },
 ];

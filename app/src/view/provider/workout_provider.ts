@@ -1,3 +1,4 @@
+import { HealthWorkoutQueue } from '@/data/controller/health_workout_queue';
 import { StatisticsController } from '@/data/controller/statistics_controller';
 import { WorkoutOutbox, type OutboxEntry } from '@/data/controller/workout_outbox';
 import { StatusResponseCode } from '@/data/middleware/res_repository';
@@ -141,9 +142,12 @@ export class WorkoutProvider extends ChangeNotifier {
    */
   private dropStoredFromOutbox(userId: number, records: readonly WorkoutsDone[]): void {
     const storedKeys = new Set(records.map((record) => record.idempotencyKey));
-    for (const entry of WorkoutOutbox.pending(userId)) {
-      if (storedKeys.has(entry.idempotencyKey)) WorkoutOutbox.remove(entry.localId);
+    const stored = WorkoutOutbox.pending(userId).filter((entry) => storedKeys.has(entry.idempotencyKey));
+    for (const entry of stored) {
+      WorkoutOutbox.remove(entry.localId);
+      HealthWorkoutQueue.keep(userId, entry);
     }
+    if (stored.length > 0) void HealthWorkoutQueue.writeWaiting(userId);
   }
 
   /** Each workout gets its last completion record in list order; one whose records are gone gets none. */
@@ -316,7 +320,7 @@ export class WorkoutProvider extends ChangeNotifier {
       const next = WorkoutOutbox.pending(userId).find((entry) => !tried.has(entry.localId));
       if (next === undefined) break;
       tried.add(next.localId);
-      if (!(await this.deliver(next))) failed = true;
+      if (!(await this.deliver(userId, next))) failed = true;
     }
     // Decided in the same step as the last look at the outbox: an entry added after it starts a new run.
     this.deliveryRun = undefined;
@@ -325,7 +329,7 @@ export class WorkoutProvider extends ChangeNotifier {
   }
 
   /** Posts one entry; false when it stays in the outbox to be sent again. */
-  private async deliver(entry: OutboxEntry): Promise<boolean> {
+  private async deliver(userId: number, entry: OutboxEntry): Promise<boolean> {
     const tracksState = entry.localId === this.finishedLocalId;
     let answer: PostWorkoutAnswer;
     this.postingLocalId = entry.localId;
@@ -343,6 +347,9 @@ export class WorkoutProvider extends ChangeNotifier {
     switch (answer.kind) {
       case 'stored':
         WorkoutOutbox.remove(entry.localId);
+        // Written in the background: the post-workout page never waits for the health store.
+        HealthWorkoutQueue.keep(userId, entry);
+        void HealthWorkoutQueue.writeWaiting(userId);
         this.deliveredRecords.push(answer.record);
         // A history loaded since the lost answer of an earlier post may hold it already.
         if (!this.workoutsDone.some((record) => record.id === answer.record.id)) {
