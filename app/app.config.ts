@@ -126,6 +126,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Values in secure storage cannot be decrypted after a restore onto another device: keep them out of backups.
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      // Finished workouts go to Apple Health and Health Connect, which the app never reads. Listed before
+      // the HealthKit plugin so that it takes out the read prompt that plugin always adds.
+      './plugins/with_health_write_only',
+      [
+        '@kingstinct/react-native-healthkit',
+        {
+          NSHealthUpdateUsageDescription:
+            'Brivolt saves each workout you finish to Apple Health, with its time and the reps you did. It reads nothing from Apple Health.',
+          // Background delivery serves apps that read; nothing here does.
+          background: false,
+        },
+      ],
+      'expo-health-connect',
     ],
     extra,
   };

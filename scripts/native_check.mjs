@@ -2,7 +2,7 @@
 // runs `expo prebuild` for both platforms on a temporary copy of the app under release-like settings, and
 // asserts on the generated manifest, resources, Info.plist and entitlements. Nothing is written into app/.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -35,6 +35,8 @@ const blockedPermissions = [
 /** Folders of app/ that are build output or local state, not part of what prebuild reads. */
 const notCopied = new Set(['dist', 'dist-e2e', '.expo', 'android', 'ios', 'node_modules']);
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+/** The one health permission the app asks: writing exercise sessions. */
+const HEALTH_WRITE = 'android.permission.health.WRITE_EXERCISE';
 
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brivolt-native-'));
 const projectDir = path.join(workDir, 'app');
@@ -233,6 +235,67 @@ describe('android', () => {
     assert.equal(colors.iconBackground, '#1C1C1C');
   });
 
+  test('Health Connect: the write permission for exercise and no health read permission', async () => {
+    const declared = permissions();
+    assert.ok(HEALTH_WRITE in declared, `${HEALTH_WRITE} is not declared`);
+    assert.equal(declared[HEALTH_WRITE], undefined);
+    // The libraries' own manifests are merged in at build time: they must not bring a read permission either.
+    const libraryPermissions = [];
+    for (const file of [
+      'react-native-health-connect/android/src/main/AndroidManifest.xml',
+      'react-native-health-connect/android-expo/src/main/AndroidManifest.xml',
+    ]) {
+      const library = await AndroidConfig.Manifest.readAndroidManifestAsync(requireFromApp.resolve(file));
+      libraryPermissions.push(
+        ...(library.manifest['uses-permission'] ?? []).map((item) => item.$['android:name']),
+      );
+    }
+    const healthPermissions = [...Object.keys(declared), ...libraryPermissions].filter((name) =>
+      name.startsWith('android.permission.health.'),
+    );
+    assert.deepEqual(healthPermissions, [HEALTH_WRITE]);
+  });
+
+  test('Health Connect: the permissions rationale, the Health Connect app visible, Android 8 at least', () => {
+    const main = application.activity.find((activity) => activity.$['android:name'] === '.MainActivity');
+    const mainActions = main['intent-filter'].flatMap((filter) =>
+      filter.action.map((a) => a.$['android:name']),
+    );
+    assert.ok(mainActions.includes('androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE'));
+    const alias = application['activity-alias']?.find(
+      (item) => item.$['android:name'] === 'ViewPermissionUsageActivity',
+    );
+    assert.ok(alias, 'the permission usage activity alias of Android 14');
+    assert.equal(alias.$['android:targetActivity'], '.MainActivity');
+    assert.equal(alias.$['android:permission'], 'android.permission.START_VIEW_PERMISSION_USAGE');
+    assert.equal(alias.$['android:exported'], 'true');
+    const [filter] = alias['intent-filter'];
+    assert.equal(filter.action[0].$['android:name'], 'android.intent.action.VIEW_PERMISSION_USAGE');
+    assert.equal(filter.category[0].$['android:name'], 'android.intent.category.HEALTH_PERMISSIONS');
+    const queried = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.package ?? []).map((item) => item.$['android:name']),
+    );
+    assert.ok(queried.includes('com.google.android.apps.healthdata'), `queries: ${queried.join(', ')}`);
+    assert.match(read('android', 'gradle.properties'), /^android\.minSdkVersion=26$/m);
+  });
+
+  test('Health Connect: one native module sets its permission delegate (two would be duplicate classes)', () => {
+    const resolved = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+        cwd: projectDir,
+        encoding: 'utf8',
+      }),
+    );
+    const providers = resolved.modules
+      .filter((module) =>
+        module.projects.some((project) =>
+          project.packages.includes('expo.modules.healthconnect.HealthConnectPackage'),
+        ),
+      )
+      .map((module) => module.packageName);
+    assert.deepEqual(providers, ['react-native-health-connect']);
+  });
+
   test('secure storage stays out of backups; portrait; version from the settings', () => {
     assert.equal(application.$['android:fullBackupContent'], '@xml/secure_store_backup_rules');
     assert.equal(application.$['android:dataExtractionRules'], '@xml/secure_store_data_extraction_rules');
@@ -297,6 +360,18 @@ describe('ios', () => {
     assert.equal(png.readUInt32BE(20), 1024);
     // Colour type 2: RGB without an alpha channel.
     assert.equal(png[25], 2);
+  });
+
+  test('HealthKit: workouts are written, nothing is read, nothing delivered in the background', () => {
+    const entitlements = readPlist('ios', 'Brivolt', 'Brivolt.entitlements');
+    assert.equal(entitlements['com.apple.developer.healthkit'], true);
+    assert.equal(entitlements['com.apple.developer.healthkit.background-delivery'], undefined);
+    assert.equal(entitlements['com.apple.developer.healthkit.access'], undefined);
+    assert.match(
+      info.NSHealthUpdateUsageDescription,
+      /^Brivolt saves each workout you finish to Apple Health/,
+    );
+    assert.equal(info.NSHealthShareUsageDescription, undefined);
   });
 
   test('entitlements: Sign in with Apple and notifications', () => {
