@@ -1,3 +1,5 @@
+import type * as ReactNative from 'react-native';
+
 import type { HealthSync, HealthWorkout } from '@/platform/health_sync.types';
 
 jest.unmock('@/platform/health_sync');
@@ -31,7 +33,7 @@ const healthConnect = {
 function androidFace(): HealthSync {
   let face: HealthSync | undefined;
   jest.isolateModules(() => {
-    const { NativeModules, Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { NativeModules, Platform } = jest.requireActual<typeof ReactNative>('react-native');
     NativeModules.HealthConnect = healthConnect;
     jest
       .spyOn(Platform, 'select')
