@@ -6,6 +6,8 @@ import type { OutboxEntry } from './workout_outbox';
 
 /** How many workout keys are remembered per user: far more than can be stored between two starts. */
 const KEPT_KEYS = 500;
+/** How many workouts wait at most per user: a store refusing for good (its permission taken back) keeps the newest. */
+const KEPT_WAITING = 100;
 
 /** The player's clock text, `h:mm:ss`: the seconds the workout played, pauses left out. */
 const PLAYED_CLOCK = /^(\d+):([0-5]\d):([0-5]\d)$/;
@@ -33,7 +35,8 @@ function encode(workout: HealthWorkout): string {
 
 function decode(text: string): HealthWorkout | undefined {
   try {
-    const value = JSON.parse(text) as HealthWorkout & { start: string; end: string };
+    const value = JSON.parse(text) as (HealthWorkout & { start: string; end: string }) | null;
+    if (typeof value?.key !== 'string' || !Array.isArray(value.sets)) return undefined;
     return { ...value, start: new Date(value.start), end: new Date(value.end) };
   } catch {
     return undefined;
@@ -60,9 +63,8 @@ async function writeInOrder(userId: number): Promise<void> {
       try {
         await healthSync.writeWorkout(workout);
       } catch {
-        // Kept, in order, for the next stored workout to take along.
-        runs.delete(userId);
-        return;
+        // Kept for the next stored workout to take along; one the store refuses holds back none after it.
+        continue;
       }
     }
     const left = preferences()
@@ -85,12 +87,13 @@ export const HealthWorkoutQueue = {
     if (known.includes(entry.idempotencyKey)) return;
     const workout = healthWorkoutOf(entry);
     if (workout === undefined) return;
-    prefs.setHealthWorkoutsToWrite(userId, [...prefs.healthWorkoutsToWrite(userId), encode(workout)]);
+    const waiting = [...prefs.healthWorkoutsToWrite(userId), encode(workout)];
+    prefs.setHealthWorkoutsToWrite(userId, waiting.slice(-KEPT_WAITING));
     prefs.setHealthWorkoutsWritten(userId, [...known, entry.idempotencyKey].slice(-KEPT_KEYS));
   },
 
   /**
-   * Writes the user's waiting workouts, oldest first, and stops at the first failure. One run per user at a
+   * Writes the user's waiting workouts, oldest first; a failed one waits for the next run. One run per user at a
    * time; one asked for meanwhile joins it (the run reads the waiting list afresh after every write).
    */
   writeWaiting(userId: number): Promise<void> {

@@ -125,19 +125,22 @@ describe('finished workouts in the health store', () => {
     expect(await written()).toEqual(['Once']);
   });
 
-  test('a failed write is retried with the next stored workout, in order', async () => {
-    memoryHealthStore.failingWrites = 1;
+  test('a failed write is retried with the next stored workout, and holds back none after it', async () => {
     const provider = holder();
+    memoryHealthStore.failingWrites = 1;
     await provider.sendWorkoutDone(finished('First', minutesAgo(7)));
     expect(await written()).toEqual([]);
+    memoryHealthStore.failingWrites = 1;
     await provider.sendWorkoutDone(finished('Second', minutesAgo(6)));
-    expect(await written()).toEqual(['First', 'Second']);
+    expect(await written()).toEqual(['Second']);
+    await provider.sendWorkoutDone(finished('Third', minutesAgo(5)));
+    expect(await written()).toEqual(['Second', 'First', 'Third']);
   });
 
   test('with the switch off nothing is written, then or after it is turned on', async () => {
     preferences().healthSync = false;
     const provider = holder();
-    await provider.sendWorkoutDone(finished('Not synced', minutesAgo(5)));
+    await provider.sendWorkoutDone(finished('Not synced', minutesAgo(4.5)));
     preferences().healthSync = true;
     expect(await written()).toEqual([]);
     await provider.sendWorkoutDone(finished('Synced', minutesAgo(4)));
