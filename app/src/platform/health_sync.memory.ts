@@ -4,12 +4,15 @@ import type { HealthPermission, HealthStoreState, HealthSync, HealthWorkout } fr
 export const memoryHealthStore = {
   state: 'available' as HealthStoreState,
   answer: 'granted' as HealthPermission,
+  /** Every call fails, as with a store that does not answer. */
+  unreachable: false,
   /** The next this many writes fail. */
   failingWrites: 0,
   permissionRequests: 0,
   written: [] as HealthWorkout[],
   reset(): void {
     this.state = 'available';
+    this.unreachable = false;
     this.answer = 'granted';
     this.failingWrites = 0;
     this.permissionRequests = 0;
@@ -18,7 +21,10 @@ export const memoryHealthStore = {
 };
 
 export const healthSync: HealthSync = {
-  state: async () => memoryHealthStore.state,
+  state: async () => {
+    if (memoryHealthStore.unreachable) throw new Error('the health store does not answer');
+    return memoryHealthStore.state;
+  },
   requestWritePermission: async () => {
     memoryHealthStore.permissionRequests += 1;
     return memoryHealthStore.answer;

@@ -90,6 +90,20 @@ describe('the health store switch of the settings', () => {
     );
   });
 
+  test('a store that does not answer says so, and the next try can turn it on', async () => {
+    memoryHealthStore.unreachable = true;
+    await showSettings('android', 'en');
+    await toggle();
+    expect(theSwitch()).not.toBeChecked();
+    expect(screen.getByTestId('settings-health-problem')).toHaveTextContent(
+      'Health Connect could not be reached. Try again.',
+    );
+    memoryHealthStore.unreachable = false;
+    await toggle();
+    expect(theSwitch()).toBeChecked();
+    expect(screen.queryByTestId('settings-health-problem')).toBeNull();
+  });
+
   test('a device without health data says so; a browser shows no switch at all', async () => {
     memoryHealthStore.state = 'unavailable';
     await showSettings('ios', 'en');
