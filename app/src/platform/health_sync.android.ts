@@ -1,6 +1,7 @@
 import {
   ExerciseSegmentType,
   ExerciseType,
+  getGrantedPermissions,
   getSdkStatus,
   initialize,
   insertRecords,
@@ -51,21 +52,27 @@ function segmentsOf(workout: HealthWorkout): NonNullable<ExerciseSessionRecord['
   }));
 }
 
+const writesWorkouts = (granted: readonly object[]) =>
+  granted.some(
+    (permission) =>
+      'recordType' in permission &&
+      'accessType' in permission &&
+      permission.recordType === WRITE_WORKOUTS.recordType &&
+      permission.accessType === WRITE_WORKOUTS.accessType,
+  );
+
 /** Health Connect: exercise sessions are written; no read permission is asked. */
 export const healthSync: HealthSync = {
   state: stateOfStore,
 
   requestWritePermission: async () => {
     await connect();
-    const granted = await requestPermission([WRITE_WORKOUTS]);
-    return granted.some(
-      (permission) =>
-        'recordType' in permission &&
-        permission.recordType === WRITE_WORKOUTS.recordType &&
-        permission.accessType === 'write',
-    )
-      ? 'granted'
-      : 'refused';
+    return writesWorkouts(await requestPermission([WRITE_WORKOUTS])) ? 'granted' : 'refused';
+  },
+
+  writePermitted: async () => {
+    await connect();
+    return writesWorkouts(await getGrantedPermissions());
   },
 
   writeWorkout: async (workout) => {

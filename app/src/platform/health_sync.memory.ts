@@ -4,6 +4,8 @@ import type { HealthPermission, HealthStoreState, HealthSync, HealthWorkout } fr
 export const memoryHealthStore = {
   state: 'available' as HealthStoreState,
   answer: 'granted' as HealthPermission,
+  /** Writing is allowed: set by a granted request, cleared as the user would in the system settings. */
+  permitted: false,
   /** Every call fails, as with a store that does not answer. */
   unreachable: false,
   /** The next this many writes fail. */
@@ -14,6 +16,7 @@ export const memoryHealthStore = {
     this.state = 'available';
     this.unreachable = false;
     this.answer = 'granted';
+    this.permitted = false;
     this.failingWrites = 0;
     this.permissionRequests = 0;
     this.written = [];
@@ -27,8 +30,10 @@ export const healthSync: HealthSync = {
   },
   requestWritePermission: async () => {
     memoryHealthStore.permissionRequests += 1;
+    memoryHealthStore.permitted = memoryHealthStore.answer === 'granted';
     return memoryHealthStore.answer;
   },
+  writePermitted: async () => memoryHealthStore.permitted,
   writeWorkout: async (workout) => {
     if (memoryHealthStore.failingWrites > 0) {
       memoryHealthStore.failingWrites -= 1;

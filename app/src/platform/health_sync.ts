@@ -34,17 +34,20 @@ function metadataOf(workout: HealthWorkout) {
   };
 }
 
+/** The sharing status is the one HealthKit tells truthfully (a read refusal is never told). */
+const sharingAuthorized = () =>
+  authorizationStatusFor(WorkoutTypeIdentifier) === AuthorizationStatus.sharingAuthorized;
+
 /** Apple Health through HealthKit: workouts are shared (written); nothing is read. */
 export const healthSync: HealthSync = {
   state: async () => ((await isHealthDataAvailableAsync()) ? 'available' : 'unavailable'),
 
   requestWritePermission: async () => {
     await requestAuthorization({ toShare: [WorkoutTypeIdentifier] });
-    // The sharing status is the one HealthKit tells truthfully (a read refusal is never told).
-    return authorizationStatusFor(WorkoutTypeIdentifier) === AuthorizationStatus.sharingAuthorized
-      ? 'granted'
-      : 'refused';
+    return sharingAuthorized() ? 'granted' : 'refused';
   },
+
+  writePermitted: async () => sharingAuthorized(),
 
   writeWorkout: async (workout) => {
     // Calisthenics is body-weight strength work, which is what Apple's functional strength training names.

@@ -31,6 +31,8 @@ export interface HealthSync {
   state(): Promise<HealthStoreState>;
   /** Asks for the right to write workouts, and nothing else. */
   requestWritePermission(): Promise<HealthPermission>;
+  /** Whether writing workouts is still allowed: the user may take it back in the system settings. */
+  writePermitted(): Promise<boolean>;
   /** Throws when the store refuses it or cannot be reached. */
   writeWorkout(workout: HealthWorkout): Promise<void>;
   /** The store's page in the app store, where one can be installed; undefined elsewhere. */

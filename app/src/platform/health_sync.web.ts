@@ -4,6 +4,7 @@ import type { HealthSync } from './health_sync.types';
 export const healthSync: HealthSync = {
   state: async () => 'unavailable',
   requestWritePermission: async () => 'refused',
+  writePermitted: async () => false,
   writeWorkout: async () => {
     throw new Error('no health store in a browser');
   },

@@ -26,6 +26,9 @@ const healthConnect = {
   getSdkStatus: jest.fn(async () => 3),
   initialize: jest.fn(async () => true),
   requestPermission: jest.fn(async (asked: object[]) => asked),
+  getGrantedPermissions: jest.fn(async (): Promise<object[]> => [
+    { accessType: 'write', recordType: 'ExerciseSession' },
+  ]),
   insertRecords: jest.fn(async () => ['record-1']),
 };
 
@@ -72,6 +75,7 @@ describe('Apple Health through HealthKit', () => {
     mockHealthKit.authorizationStatusFor.mockReturnValue(status);
     await expect(iosFace().requestWritePermission()).resolves.toBe(answer);
     expect(mockHealthKit.requestAuthorization).toHaveBeenCalledWith({ toShare: ['HKWorkoutTypeIdentifier'] });
+    await expect(iosFace().writePermitted()).resolves.toBe(answer === 'granted');
   });
 
   test.each([
@@ -125,6 +129,15 @@ describe('Health Connect', () => {
     ]);
     healthConnect.requestPermission.mockResolvedValueOnce([]);
     await expect(face.requestWritePermission()).resolves.toBe('refused');
+  });
+
+  test('the write permission taken back in the system settings is seen; a read one does not count', async () => {
+    const face = androidFace();
+    await expect(face.writePermitted()).resolves.toBe(true);
+    healthConnect.getGrantedPermissions.mockResolvedValueOnce([
+      { accessType: 'read', recordType: 'ExerciseSession' },
+    ]);
+    await expect(face.writePermitted()).resolves.toBe(false);
   });
 
   test('a workout is a strength-training session with its title and a segment per series', async () => {

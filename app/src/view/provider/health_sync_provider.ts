@@ -42,6 +42,21 @@ export class HealthSyncProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A switch left on whose permission the user took back in the system settings turns off, saying so. */
+  async checkPermission(): Promise<void> {
+    if (!this.on || this.asking) return;
+    try {
+      if (await healthSync.writePermitted()) return;
+    } catch (error) {
+      // Not known now: the switch stays as the user left it.
+      crashReports.recordError(error);
+      return;
+    }
+    preferences().healthSync = false;
+    this.problem = 'refused';
+    this.notifyListeners();
+  }
+
   turnOff(): void {
     preferences().healthSync = false;
     this.problem = undefined;

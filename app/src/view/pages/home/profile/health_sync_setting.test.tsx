@@ -104,6 +104,24 @@ describe('the health store switch of the settings', () => {
     expect(screen.queryByTestId('settings-health-problem')).toBeNull();
   });
 
+  test('left on with its permission taken back in the system settings, it shows off and says where to allow it', async () => {
+    preferences().healthSync = true;
+    memoryHealthStore.permitted = false;
+    await showSettings('ios', 'en');
+    await act(async () => undefined);
+    expect(theSwitch()).not.toBeChecked();
+    expect(preferences().healthSync).toBe(false);
+    expect(screen.getByTestId('settings-health-problem')).toHaveTextContent(
+      loadedLocalizations('en').t('healthSyncRefusedAppleHealth'),
+    );
+    screen.unmount();
+    preferences().healthSync = true;
+    memoryHealthStore.permitted = true;
+    await showSettings('ios', 'en');
+    await act(async () => undefined);
+    expect(theSwitch()).toBeChecked();
+  });
+
   test('a device without health data says so; a browser shows no switch at all', async () => {
     memoryHealthStore.state = 'unavailable';
     await showSettings('ios', 'en');

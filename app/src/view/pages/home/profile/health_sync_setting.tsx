@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -18,6 +19,9 @@ export function HealthSyncSetting() {
   const { t } = useAppLocalizations();
   const holder = useNotifier(useHolder(healthSyncProviderKey));
   const store = healthStoreName();
+  useEffect(() => {
+    if (store !== undefined) void holder.checkPermission();
+  }, [holder, store]);
   if (store === undefined) return null;
   const values = { store: STORE_NAMES[store] };
   const label = t(store === 'appleHealth' ? 'healthSyncAppleHealth' : 'healthSyncHealthConnect');
