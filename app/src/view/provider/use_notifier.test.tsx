@@ -2,16 +2,40 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
+import { holderBehind, viewOf } from './holder_view';
 import { useNotifier } from './use_notifier';
 
 class Counter extends ChangeNotifier {
   value = 0;
+  private readonly _names: string[] = [];
+
+  /** Changes a list in place, as holders do, and tells the listeners. */
+  addName(name: string): void {
+    this._names.push(name);
+    this.notifyListeners();
+  }
+
+  namesText(): string {
+    return this._names.join(', ');
+  }
 }
 
 function CounterView({ counter, onRender }: { counter: Counter; onRender?: () => void }) {
   const holder = useNotifier(counter);
   onRender?.();
   return <Text testID="value">{holder.value}</Text>;
+}
+
+/** Reads through a method, which a compiled component memoizes on the object it is called on. */
+function NamesView({ counter }: { counter: Counter }) {
+  const holder = useNotifier(counter);
+  return <Text testID="names">{`names: ${holder.namesText()}`}</Text>;
+}
+
+/** Hands the view it reads on to a child, which subscribes to it again. */
+function NamesParent({ counter }: { counter: Counter }) {
+  const holder = useNotifier(counter);
+  return <NamesView counter={holder} />;
 }
 
 describe('useNotifier', () => {
@@ -55,5 +79,47 @@ describe('useNotifier', () => {
       second.notifyListeners();
     });
     expect(screen.getByTestId('value')).toHaveTextContent('8');
+  });
+
+  test('a compiled component shows what a method reads from state changed in place', () => {
+    const counter = new Counter();
+    render(<NamesParent counter={counter} />);
+    act(() => counter.addName('Ada'));
+    expect(screen.getByTestId('names')).toHaveTextContent('names: Ada');
+    act(() => counter.addName('Alan'));
+    expect(screen.getByTestId('names')).toHaveTextContent('names: Ada, Alan');
+  });
+
+  test('a child handed the view listens to the holder itself, once, across notifications', () => {
+    const counter = new Counter();
+    const addListener = jest.spyOn(counter, 'addListener');
+    render(<NamesParent counter={counter} />);
+    act(() => counter.addName('Ada'));
+    act(() => counter.addName('Alan'));
+    expect(addListener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('viewOf', () => {
+  test('is the same object until the holder notifies, and a new one after', () => {
+    const counter = new Counter();
+    const view = viewOf(counter);
+    expect(viewOf(counter)).toBe(view);
+    counter.notifyListeners();
+    expect(viewOf(counter)).not.toBe(view);
+    expect(holderBehind(view)).toBe(counter);
+    expect(holderBehind(counter)).toBe(counter);
+  });
+
+  test('reads, writes and calls reach the holder, with methods kept as one function', () => {
+    const counter = new Counter();
+    const view = viewOf(counter);
+    view.value = 3;
+    expect(counter.value).toBe(3);
+    const { addName } = view;
+    addName('Grace');
+    expect(counter.namesText()).toBe('Grace');
+    expect(view.changeCount).toBe(1);
+    expect(viewOf(counter).addName).toBe(addName);
   });
 });

@@ -18,15 +18,16 @@ import { userProviderKey } from '@/view/provider/user_provider';
  */
 export function IntroAskEquipment({ presetMethod }: { presetMethod: TrainMethod }) {
   const localizations = useAppLocalizations();
-  const userProvider = useNotifier(useHolder(userProviderKey));
+  const user = useHolder(userProviderKey);
+  const userProvider = useNotifier(user);
 
   // Redrawn once the answer is reset, so a page shown again does not show the earlier pick as chosen.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    userProvider.editTrainMethodWithoutUpdate(presetMethod);
+    user.editTrainMethodWithoutUpdate(presetMethod);
     redraw();
-  }, [userProvider, presetMethod]);
+  }, [user, presetMethod]);
 
   const card = (method: TrainMethod, subtitleKey: StringKey) => (
     <CardTransparent
