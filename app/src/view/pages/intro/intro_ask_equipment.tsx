@@ -17,6 +17,9 @@ import { userProviderKey } from '@/view/provider/user_provider';
  * time it comes into view.
  */
 export function IntroAskEquipment({ presetMethod }: { presetMethod: TrainMethod }) {
+  // Uncompiled: it resets the answer without a notification and redraws itself, so the holder's view (what
+  // compiled code would key its cards on) stays the same.
+  'use no memo';
   const localizations = useAppLocalizations();
   const user = useHolder(userProviderKey);
   const userProvider = useNotifier(user);
