@@ -88,7 +88,7 @@ function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
   // Uncompiled: it reads the notification permission from the scheduler at each draw, a module object the
   // compiler takes for a constant.
   'use no memo';
-  const sections = useNotifier(useHolder(sectionProviderKey)).sections;
+  const sections = useHolder(sectionProviderKey).sections;
   const slideshow = useRef<SlideshowWidgetState>(null);
   const [stretch, setStretch] = useState(0);
   const onStretch = useStretchTrigger(slideshow);
