@@ -38,6 +38,29 @@ function NamesParent({ counter }: { counter: Counter }) {
   return <NamesView counter={holder} />;
 }
 
+/** A parent redrawn with a new count over a child that takes nothing from it. */
+function CountOverChild({ count, onChildRender }: { count: number; onChildRender: () => void }) {
+  return (
+    <>
+      <Text>{count}</Text>
+      <RenderCounter onRender={onChildRender} />
+    </>
+  );
+}
+
+function RenderCounter({ onRender }: { onRender: () => void }) {
+  onRender();
+  return null;
+}
+
+test('Jest compiles components with the React Compiler, as the app is bundled', () => {
+  const onChildRender = jest.fn();
+  render(<CountOverChild count={1} onChildRender={onChildRender} />);
+  screen.rerender(<CountOverChild count={2} onChildRender={onChildRender} />);
+  // Compiled, the parent keeps the child's element, so React does not draw the child again.
+  expect(onChildRender).toHaveBeenCalledTimes(1);
+});
+
 describe('useNotifier', () => {
   test('redraws on every notify, also when no field changed, and stops listening on unmount', () => {
     const counter = new Counter();
