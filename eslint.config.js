@@ -128,6 +128,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...platformOsReads, ...rawColours] },
   },
   {
+    // Test helpers stay with the tests: production code does not import app/src/testing/.
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    ignores: ['app/src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './app/src',
+              from: './app/src/testing',
+              message: 'Test helpers (app/src/testing/) are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit's icon is the one place the icon library is drawn from.
     files: ['app/src/view/components/kit_icon.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformLibraries }] },
@@ -144,6 +164,11 @@ module.exports = defineConfig([
         setTimeout: 'readonly',
       },
     },
+  },
+  {
+    // The config files are CommonJS modules run by Node.
+    files: ['**/*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.test.js'],

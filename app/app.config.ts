@@ -96,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: './assets/adaptive_icon.png', backgroundColor: '#1C1C1C' },
     },
     web: { output: 'single', bundler: 'metro', name: 'Brivolt', backgroundColor: '#1C1C1C' },
+    experiments: { reactCompiler: true },
     plugins: [
       ['./plugins/with_extra_certificate', { certificate: './assets/certificates/lets-encrypt-r3.pem' }],
       // Reminders are local notifications: the library's manifest brings the permission and the receiver that

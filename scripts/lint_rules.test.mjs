@@ -61,6 +61,18 @@ const cases = [
     'export const probe = `0px 1px 3px rgba(0, 0, 0, 0.3)`;\n',
     'no-restricted-syntax',
   ],
+  [
+    'a screen importing a test helper',
+    'app/src/view/pages/connection_fail.tsx',
+    "import { renderKit } from '@/testing/render_kit';\nexport const probe = renderKit;\n",
+    'import/no-restricted-paths',
+  ],
+  [
+    'the platform layer importing a test helper by a relative path',
+    'app/src/platform/capabilities.ts',
+    "import { fixWallClock } from '../testing/fixed_wall_clock';\nexport const probe = fixWallClock;\n",
+    'import/no-restricted-paths',
+  ],
   // auth_controller imports this module, so importing it back closes a cycle.
   [
     'an import cycle',
@@ -80,6 +92,12 @@ test('the platform layer may import native libraries and read Platform.OS', asyn
   const code =
     "import * as SecureStore from 'expo-secure-store';\nimport { Platform } from 'react-native';\nexport const probe = [SecureStore, Platform.OS];\n";
   assert.deepEqual(await ruleIdsFor('app/src/platform/capabilities.ts', code), []);
+});
+
+test('tests and the test helpers themselves may import test helpers', async () => {
+  const code = "import { renderKit } from '@/testing/render_kit';\nexport const probe = renderKit;\n";
+  assert.deepEqual(await ruleIdsFor('app/src/view/components/buttons.test.tsx', code), []);
+  assert.deepEqual(await ruleIdsFor('app/src/testing/render_app.tsx', code), []);
 });
 
 test('the kit icon may import the icon library', async () => {

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { renderKit } from '@/testing/render_kit';
 
 import { ElevatedButtonAdvanced } from './elevated_button_advanced';
 import { ElevatedButtonOwner } from './elevated_button_owner';
-import { renderKit } from './kit_test_render';
 import { buttonSize, SizeFourPortion } from './size_four_portion';
 import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { setLargeText } from '@/platform/text_scale.memory';
+import { renderKit } from '@/testing/render_kit';
 
 import { CardHorizontal } from './card_horizontal';
 import { CardSelectionHorizontal } from './card_selection_horizontal';
 import { CardTransparent } from './card_transparent';
 import { ContainerContent } from './container_content';
-import { renderKit } from './kit_test_render';
 import { LittleBoxText } from './little_box_text';
 import { SizeFourPortion } from './size_four_portion';
 import { StickerCustomWidget } from './sticker_custom_widget';

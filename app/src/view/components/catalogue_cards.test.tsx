@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
 import { loadedLocalizations } from '@/testing/loaded_localizations';
+import { renderKit } from '@/testing/render_kit';
 
 import { CardSection } from './card_section';
 import { CardSkill } from './card_skill';
 import { levelText, type SectionCardFields } from './catalogue_types';
-import { renderKit } from './kit_test_render';
 import { PercentageProgressIndicator } from './percentage_progress_indicator';
 
 beforeAll(() => SizeController.init({ width: 360, height: 640 }));

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { renderKit } from '@/testing/render_kit';
 
 import { DialogHost, DialogOwner, type DialogResult } from './dialog_owner';
-import { renderKit } from './kit_test_render';
 
 beforeAll(() => SizeController.init({ width: 360, height: 640 }));
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { renderKit } from '@/testing/render_kit';
 import { Indicator as PageDot } from '@/view/custom/indicator';
 
 import { EmptyList } from './empty_list';
-import { renderKit } from './kit_test_render';
 import { LoadingWidget } from './loading_widget';
 import { MyBakground } from './my_bakground';
 import { ReturnBackIcon } from './return_back_icon';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderKit } from './kit_test_render';
+import { renderKit } from '@/testing/render_kit';
+
 import { showSnackBar, SnackBarHost } from './snack_bar';
 
 beforeEach(() => jest.useFakeTimers());

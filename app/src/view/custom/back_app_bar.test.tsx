@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SizeController } from '@/helper/size_controller';
-import { renderKit } from '@/view/components/kit_test_render';
+import { renderKit } from '@/testing/render_kit';
 import { TypeTextStyleOwner } from '@/view/components/text_style_owner';
 
 import { BackAppBar } from './back_app_bar';

@@ -46,6 +46,9 @@ type Failure = 'store' | 'decision' | undefined;
  * sign-in and routes the user to the sign-in page, the questionnaire or the main navigation.
  */
 export function SplashPage() {
+  // Uncompiled: reading the catalogue and the sections starts their loads, and the compiler drops a read
+  // whose value goes unused.
+  'use no memo';
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userProvider = useHolder(userProviderKey);
   const workoutProvider = useHolder(workoutProviderKey);

@@ -39,6 +39,9 @@ export function communityAddress(answer: string): string | undefined {
 
 /** The resume button, the two academy paths with the suggestion for new users, and the community link. */
 export function AcademicProgress({ sections }: { sections: readonly Section[] }) {
+  // Uncompiled: the history gains a finished workout in place, and the suggestion is read from the
+  // preferences store; memos keyed on the list would keep the resume point and the suggestion as they were.
+  'use no memo';
   const localizations = useAppLocalizations();
   const navigation = useNavigation<Navigation>();
   const sectionProvider = useHolder(sectionProviderKey);

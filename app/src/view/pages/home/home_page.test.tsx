@@ -17,6 +17,7 @@ import { notifications } from '@/platform/notifications.memory';
 import { memoryYoutube } from '@/platform/ui/youtube_player.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest } from '@/testing/dev_sign_in';
+import { given, renderScreensWith as renderHomeScreens } from '@/testing/render_screens';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { kitColors } from '@/view/components/colors';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
@@ -28,7 +29,6 @@ import { YoutubeVMProvider, youtubeVMProviderKey } from '@/view/provider/youtube
 import { shortTitle } from './channel_videos';
 import { headerHeight } from './header_cover_home';
 import { HomePage } from './home_page';
-import { given, renderHomeScreens } from './home_test_render';
 import { MainHomePage } from './main_home_page';
 
 // The home page on the real catalogue, history and channel playlist of the stand-in backend.
@@ -115,6 +115,20 @@ describe('HomePage', () => {
       name: 'Click Section Academy: With Equipment',
       parameters: {},
     });
+  });
+
+  test('a ratio the statistics write into a section shows on its skill bar at the next notification', async () => {
+    const sections = new SectionProvider();
+    await showHome(await historyOf(), sections);
+    const skill = sections.sections.find((section) => section.id === 4);
+    if (!skill) throw new Error('the seed catalogue has no section 4');
+    const bar = () => screen.getByRole('progressbar', { name: `Progress of ${skill.name ?? ''}` });
+    expect(bar().props['aria-valuenow']).toBe(0);
+    act(() => {
+      skill.percentageDone = 0.5;
+      sections.notifyListeners();
+    });
+    expect(bar().props['aria-valuenow']).toBe(50);
   });
 
   test('the resume button opens the program of the last record at its week with the week’s distinct count', async () => {

@@ -39,26 +39,30 @@ const END_ROOM = 40;
 
 /** The training home: carousel, reminder days, academic progress, channel videos and the skill paths. */
 export function HomePage() {
+  // Uncompiled: its first effect starts the sections' load by reading the list, and the compiler drops a read
+  // whose value goes unused.
+  'use no memo';
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const sectionProvider = useNotifier(useHolder(sectionProviderKey));
+  const sections = useHolder(sectionProviderKey);
+  const sectionProvider = useNotifier(sections);
   const state = sectionProvider.stateVmSections;
   const localizations = useAppLocalizations();
 
   useEffect(() => {
     analytics.setCurrentScreen('Home Section');
     // Reading the list starts its load when it is empty.
-    void sectionProvider.sections;
-  }, [sectionProvider]);
+    void sections.sections;
+  }, [sections]);
 
   useEffect(() => {
     // The holder's own state: a load that failed before the page opened is already retried by the read above.
-    if (state === StateReqVM.Error && sectionProvider.stateVmSections === StateReqVM.Error) {
+    if (state === StateReqVM.Error && sections.stateVmSections === StateReqVM.Error) {
       showSnackBar(localizations.translate('programsLoadError'), {
         actionLabel: localizations.translate('undo'),
         onAction: () => undefined,
       });
     }
-  }, [state, sectionProvider, localizations]);
+  }, [state, sections, localizations]);
 
   useReloadOnReconnect(state === StateReqVM.Error, () => void sectionProvider._loadSections());
 
@@ -81,6 +85,9 @@ export function HomePage() {
 }
 
 function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
+  // Uncompiled: it reads the notification permission from the scheduler at each draw, a module object the
+  // compiler takes for a constant.
+  'use no memo';
   const sections = useHolder(sectionProviderKey).sections;
   const slideshow = useRef<SlideshowWidgetState>(null);
   const [stretch, setStretch] = useState(0);

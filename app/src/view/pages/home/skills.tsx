@@ -28,6 +28,9 @@ export const skillImagePath = (section: Section, position: number): string =>
 
 /** The four skill paths under their title. */
 export function Skills({ sections }: { sections: readonly Section[] }) {
+  // Uncompiled: the statistics write each section's ratio into the section itself, so a memo keyed on the
+  // section would keep the bar where it was.
+  'use no memo';
   const localizations = useAppLocalizations();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const sectionProvider = useHolder(sectionProviderKey);

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { TrainingLevel } from '@/data/model/content_enums';
+import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { signInForTest } from '@/testing/dev_sign_in';
-import { reached, renderScreens } from '@/testing/render_screens';
+import { given, reached, renderScreens, renderScreensWith } from '@/testing/render_screens';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { useHolder } from '@/view/provider/state_holders';
-import { userProviderKey, type UserProvider } from '@/view/provider/user_provider';
+import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
 
+import { IntroAskEquipment } from './intro_ask_equipment';
 import { IntroOtheInfoRequiredPageView } from './intro_othe_info_required_page_view';
 
 const backend = setUpStandInBackend();
@@ -93,5 +94,22 @@ describe('IntroOtheInfoRequiredPageView', () => {
     await press('intro-button');
     await waitFor(() => expect(screen.getByText('reached introduction')).toBeTruthy());
     expect(screen.queryByText('Insert level')).toBeNull();
+  });
+});
+
+describe('IntroAskEquipment', () => {
+  test('shown again, it marks the answer it starts again from, not the earlier pick', async () => {
+    const user = new UserProvider();
+    user.editTrainMethod(TrainMethod.WithEquipment);
+    await renderScreensWith(
+      {
+        name: 'IntroOtheInfoRequiredPageView',
+        component: () => <IntroAskEquipment presetMethod={TrainMethod.NoEquipment} />,
+      },
+      {},
+      [given(userProviderKey, user)],
+    );
+    expect(screen.getByTestId(`equipment-${TrainMethod.NoEquipment}`)).toBeChecked();
+    expect(screen.getByTestId(`equipment-${TrainMethod.WithEquipment}`)).not.toBeChecked();
   });
 });

@@ -30,12 +30,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PreWorkoutPage'>;
 export function PreWorkoutPage({ route, navigation }: Props) {
   const { workoutId, sectionId, workoutName } = route.params;
   const localizations = useAppLocalizations();
-  const provider = useNotifier(useHolder(workoutProviderKey));
+  const workouts = useHolder(workoutProviderKey);
+  const provider = useNotifier(workouts);
 
   useEffect(() => analytics.setCurrentScreen('Pre Workout Page'), []);
   useEffect(() => {
-    provider.findWorkoutWithExercisesById(workoutId);
-  }, [provider, workoutId]);
+    workouts.findWorkoutWithExercisesById(workoutId);
+  }, [workouts, workoutId]);
 
   const _startWorkout = (workout: Workout) => {
     const player: 'MainWorkout' | 'MainWorkoutMetodo2' | undefined =

@@ -52,7 +52,8 @@ export function RestTimeWorkoutWidget({
   next,
 }: RestTimeWorkoutWidgetProps) {
   const [startLeft] = useState(() => (left === undefined ? restTime : Math.max(0, Math.min(left, restTime))));
-  const countDown = useNotifier(useWorkoutTimers().countDown);
+  const timer = useWorkoutTimers().countDown;
+  const countDown = useNotifier(timer);
   const localizations = useAppLocalizations();
   const [started, setStarted] = useState(false);
   // The rest's length as moved by −15 s and +15 s, which the bar is drawn against.
@@ -73,11 +74,11 @@ export function RestTimeWorkoutWidget({
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      countDown.startTimer(restTime, false, startLeft);
+      timer.startTimer(restTime, false, startLeft);
       setStarted(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, [countDown, restTime, startLeft]);
+  }, [timer, restTime, startLeft]);
 
   const remaining = countDown.secondsClock;
   // Only the count this page started ends it: before `started` the count-down may still hold an older zero.

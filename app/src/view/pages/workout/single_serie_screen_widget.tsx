@@ -59,7 +59,8 @@ function IsometricClock({
   );
   const [endedAway] = useState(left !== undefined && left <= 0);
   const timers = useWorkoutTimers();
-  const countDown = useNotifier(timers.countDown);
+  const timer = timers.countDown;
+  const countDown = useNotifier(timer);
   const { paused } = useNotifier(timers.pause);
   const countIn = useHolder(playerSettingsProviderKey).countInTones;
   const localizations = useAppLocalizations();
@@ -92,12 +93,12 @@ function IsometricClock({
     const start = () => {
       holdStartedRef.current = true;
       setCountInShown(undefined);
-      countDown.startTimer(secondsIsometric, true, resumeLeft);
+      timer.startTimer(secondsIsometric, true, resumeLeft);
       // Every tick counts, not only those drawn, from the hold's start: before it the count may be another's.
-      heldListener.current = heldSecondsListener(countDown, secondsIsometric, (seconds) =>
+      heldListener.current = heldSecondsListener(timer, secondsIsometric, (seconds) =>
         onHeldRef.current(seconds),
       );
-      countDown.addListener(heldListener.current);
+      timer.addListener(heldListener.current);
       setHoldStarted(true);
     };
     if (resumeLeft !== undefined || !countIn) {
@@ -119,13 +120,13 @@ function IsometricClock({
       steps.forEach(clearTimeout);
       setCountInShown(undefined);
     };
-  }, [countDown, secondsIsometric, resumeLeft, endedAway, paused, countIn, sound]);
+  }, [timer, secondsIsometric, resumeLeft, endedAway, paused, countIn, sound]);
 
   useEffect(
     () => () => {
-      if (heldListener.current) countDown.removeListener(heldListener.current);
+      if (heldListener.current) timer.removeListener(heldListener.current);
     },
-    [countDown],
+    [timer],
   );
 
   const remaining = countDown.secondsClock;

@@ -91,17 +91,18 @@ export function WorkoutDonePage({ navigation, route }: Props) {
   const workoutId = record.workoutId;
   useNotifier(useHolder(sectionProviderKey));
   useNotifier(useHolder(exerciseProviderKey));
-  const provider = useNotifier(useHolder(workoutProviderKey));
+  const workoutProvider = useHolder(workoutProviderKey);
+  const provider = useNotifier(workoutProvider);
   const localizations = useAppLocalizations();
   const body = useRef<View>(null);
 
   useEffect(() => {
     analytics.setCurrentScreen('Workout done Page');
-    if (workoutId !== undefined) provider.findWorkoutWithExercisesById(workoutId);
+    if (workoutId !== undefined) workoutProvider.findWorkoutWithExercisesById(workoutId);
     if (!captureScreenshot) return;
     const timer = setTimeout(() => void shareWorkoutImage(body), CAPTURE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [provider, workoutId, captureScreenshot]);
+  }, [workoutProvider, workoutId, captureScreenshot]);
 
   return (
     <View style={styles.page} testID="workout-done-page">

@@ -92,10 +92,14 @@ const ExerciseRow = memo(function ExerciseRow({ exercise, onOpen }: ExerciseRowP
 
 /** The exercise library: search by name, the active filters, the list and a panel with one exercise's details. */
 export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
+  // Uncompiled: its first effect reads the catalogue through a getter that starts a load while it is empty,
+  // and the compiler would read it at every draw to key the effect.
+  'use no memo';
   const localizations = useAppLocalizations();
   const clearance = useTabBarClearance();
   const catalogue = useHolder(exerciseProviderKey);
-  const holder = useNotifier(useHolder(exerciseVMProviderKey));
+  const exerciseVMProvider = useHolder(exerciseVMProviderKey);
+  const holder = useNotifier(exerciseVMProvider);
   const field = useRef<TextInput>(null);
   const panel = useRef<SlidingPanelHandle>(null);
   const [fieldText, setFieldText] = useState('');
@@ -106,8 +110,8 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
     analytics.setCurrentScreen('Home List Exercises');
     // Handing the same list again would show it unfiltered under the filters still set.
     const exercises = catalogue.exercises;
-    if (holder.fullList !== exercises) holder.setExercises(exercises);
-  }, [holder, catalogue]);
+    if (exerciseVMProvider.fullList !== exercises) exerciseVMProvider.setExercises(exercises);
+  }, [exerciseVMProvider, catalogue]);
 
   const catalogueState = useNotifier(catalogue).stateReq;
   // A catalogue that arrives after the page opened is listed. Read without loading: an empty answer would
@@ -115,8 +119,8 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
   useEffect(() => {
     if (catalogueState !== StateReqVM.SuccessResponse) return;
     const exercises = catalogue.loadedExercises;
-    if (holder.fullList !== exercises) holder.setExercises(exercises);
-  }, [holder, catalogue, catalogueState]);
+    if (exerciseVMProvider.fullList !== exercises) exerciseVMProvider.setExercises(exercises);
+  }, [exerciseVMProvider, catalogue, catalogueState]);
 
   // A catalogue that failed to load offers another try, and is asked again when the connection returns.
   const catalogueFailed = catalogueState === StateReqVM.Error && holder.fullList.length === 0;

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
 import { fixWallClock } from '@/testing/fixed_wall_clock';
 import { loadedLocalizations } from '@/testing/loaded_localizations';
+import { builds, given, renderUnderRestart } from '@/testing/render_under_restart';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { IntroOtheInfoRequiredPageView } from '@/view/pages/intro/intro_othe_info_required_page_view';
 import { ExerciseProvider, exerciseProviderKey } from '@/view/provider/exercise_provider';
@@ -22,7 +23,6 @@ import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { HomeProfile } from './home_profile';
-import { builds, given, renderUnderRestart } from './profile_test_render';
 import { SettingsPage } from './settings_page';
 import { historyRows, levelName } from './workout_history';
 

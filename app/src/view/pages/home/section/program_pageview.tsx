@@ -39,7 +39,8 @@ export function ProgramPageview({ navigation, route }: Props) {
   const { program, section, doneInWeek } = route.params;
   const programId = program.id ?? -1;
   const localizations = useAppLocalizations();
-  const weekProvider = useNotifier(useHolder(weekProviderKey));
+  const weeksHolder = useHolder(weekProviderKey);
+  const weekProvider = useNotifier(weeksHolder);
   const insets = useSafeAreaInsets();
   const pager = useRef<WeekPagerHandle>(null);
 
@@ -53,7 +54,7 @@ export function ProgramPageview({ navigation, route }: Props) {
 
   useEffect(() => {
     analytics.setCurrentScreen('Weeks Workout PageView Program');
-    weekProvider.findWeeksByProgramId(programId);
+    weeksHolder.findWeeksByProgramId(programId);
     if (!advance?.programCompleted) return;
     // Either button only closes it: the dialog comes back at every such opening.
     const close = () => undefined;
@@ -77,9 +78,9 @@ export function ProgramPageview({ navigation, route }: Props) {
   // are asked again. Only the page in view asks, so two open pages never take turns reloading.
   const focused = useIsFocused();
   useEffect(() => {
-    if (focused && weekProvider.weeksLoadOf(programId) === undefined)
-      weekProvider.findWeeksByProgramId(programId);
-  }, [focused, load, weekProvider, programId]);
+    if (focused && weeksHolder.weeksLoadOf(programId) === undefined)
+      weeksHolder.findWeeksByProgramId(programId);
+  }, [focused, load, weeksHolder, programId]);
 
   const ready = weeks.length > 0;
   const weekCount = weeks.length;

@@ -71,7 +71,8 @@ export function SectionPage({ navigation, route }: Props) {
   const { section } = route.params;
   const sectionId = section.id ?? -1;
   const localizations = useAppLocalizations();
-  const sectionProvider = useNotifier(useHolder(sectionProviderKey));
+  const sections = useHolder(sectionProviderKey);
+  const sectionProvider = useNotifier(sections);
   useNotifier(useHolder(userProviderKey));
   const workoutProvider = useHolder(workoutProviderKey);
   const insets = useSafeAreaInsets();
@@ -96,8 +97,8 @@ export function SectionPage({ navigation, route }: Props) {
   // Never asked for, or replaced by another section's programs before the page took them: asked again.
   const unasked = programs.length === 0 && load === undefined;
   useEffect(() => {
-    if (unasked) void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
-  }, [unasked, sectionProvider, sectionId]);
+    if (unasked) void sections.findProgramsBySectionIdWorkaround(sectionId, false);
+  }, [unasked, sections, sectionId]);
   const reload = () => void sectionProvider.findProgramsBySectionIdWorkaround(sectionId, false);
   useReloadOnReconnect(programs.length === 0 && load === StateReqVM.Error, reload);
 

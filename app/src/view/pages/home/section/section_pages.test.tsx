@@ -9,6 +9,7 @@ import { preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
+import { given, renderScreensWith as renderHomeScreens } from '@/testing/render_screens';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
@@ -16,7 +17,6 @@ import { StateReqVM } from '@/view/provider/state_req_vm';
 import { WeekProvider, weekProviderKey } from '@/view/provider/week_provider';
 import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
 
-import { given, renderHomeScreens } from '../home_test_render';
 import { PROGRAM_COMPLETED_DIALOG, ProgramPageview } from './program_pageview';
 import { HINT_DIALOG, SectionPage } from './section_page';
 

@@ -1,1 +1,0 @@
-export { given, renderScreensWith as renderHomeScreens } from '@/testing/render_screens';
