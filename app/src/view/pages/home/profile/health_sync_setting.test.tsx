@@ -7,8 +7,8 @@ import { setCurrentLanguage } from '@/lang/app_language';
 import { openedUrls } from '@/platform/external_link.memory';
 import { memoryHealthStore } from '@/platform/health_sync.memory';
 import { loadedLocalizations } from '@/testing/loaded_localizations';
+import { renderUnderRestart } from '@/testing/render_under_restart';
 
-import { renderUnderRestart } from './profile_test_render';
 import { SettingsPage } from './settings_page';
 
 beforeAll(() => BoxPreferences.init());

@@ -17,11 +17,12 @@ const STORE_NAMES = { appleHealth: 'Apple Health', healthConnect: 'Health Connec
 /** The switch that saves finished workouts to the phone's health store; nothing where the device has none. */
 export function HealthSyncSetting() {
   const { t } = useAppLocalizations();
-  const holder = useNotifier(useHolder(healthSyncProviderKey));
+  const syncHolder = useHolder(healthSyncProviderKey);
+  const holder = useNotifier(syncHolder);
   const store = healthStoreName();
   useEffect(() => {
-    if (store !== undefined) void holder.checkPermission();
-  }, [holder, store]);
+    if (store !== undefined) void syncHolder.checkPermission();
+  }, [syncHolder, store]);
   if (store === undefined) return null;
   const values = { store: STORE_NAMES[store] };
   const label = t(store === 'appleHealth' ? 'healthSyncAppleHealth' : 'healthSyncHealthConnect');
