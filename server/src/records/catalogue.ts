@@ -53,7 +53,6 @@ export type WorkoutJson = Static<typeof WorkoutJsonSchema>;
 
 export const ExerciseJsonSchema = Type.Object({
   id: INTEGER,
-  pathImage: Type.String(),
   typeExercise: INTEGER,
   trainMethod: INTEGER,
   name: Type.String(),
@@ -62,6 +61,7 @@ export const ExerciseJsonSchema = Type.Object({
   levelBeginner: INTEGER,
   levelMedium: INTEGER,
   levelAdvanced: INTEGER,
+  pathImage: Type.String(),
 });
 export type ExerciseJson = Static<typeof ExerciseJsonSchema>;
 

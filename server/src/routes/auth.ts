@@ -1,7 +1,7 @@
 import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { Type, type TProperties } from 'typebox';
+import { Type, type Static, type TProperties } from 'typebox';
 
 import { ERROR_ANSWERS, sendError } from '../http/errors.ts';
 import { CREDENTIAL, PLATFORM, SHORT_TEXT } from '../http/schemas.ts';
@@ -24,6 +24,7 @@ const SignedInSchema = Type.Object({
   refreshToken: Type.String(),
   user: UserJsonSchema,
 });
+type SignedIn = Static<typeof SignedInSchema>;
 
 /** A sign-in answers 201 for a new user, 200 for a known one. */
 const SIGN_IN_ANSWERS = { 200: SignedInSchema, 201: SignedInSchema, ...ERROR_ANSWERS };
@@ -61,8 +62,8 @@ export const authRoutes: FastifyPluginAsyncTypebox<{ rateLimit: number }> = asyn
       fullName: identity.fullName ?? fullNameFromApp,
       platform,
     });
-    const pair = await app.tokens.issuePair(user.id);
-    return reply.code(created ? 201 : 200).send({ ...pair, user });
+    const answer: SignedIn = { ...(await app.tokens.issuePair(user.id)), user };
+    return reply.code(created ? 201 : 200).send(answer);
   };
 
   app.post(
