@@ -70,7 +70,7 @@ export const WorkoutDoneJsonSchema = Type.Object({
 export type WorkoutDoneJson = Static<typeof WorkoutDoneJsonSchema>;
 
 /** What the app records of a workout, with every member it left out as null. */
-export type WorkoutDoneInput = Pick<WorkoutDoneJson, 'userId' | RecordedMember | 'sets'>;
+type WorkoutDoneInput = Pick<WorkoutDoneJson, 'userId' | RecordedMember | 'sets'>;
 
 /** A workout to store: what the app posts, and when it was finished (UTC ISO 8601; null dates it on arrival). */
 export interface NewWorkoutDone extends WorkoutDoneInput {

@@ -228,7 +228,7 @@ export const devIdentityRoutes: FastifyPluginAsyncTypebox<{
     },
   );
 
-  // The form is read as it comes, as Apple's endpoint answers any body with its own errors.
+  // No schema: like Apple's endpoint, it answers any body, a malformed form too, with its own OAuth errors.
   app.post('/dev/identity/apple/token', { config: limited }, async (request, reply) => {
     const form: Partial<Record<string, unknown>> =
       typeof request.body === 'object' && request.body !== null ? request.body : {};
