@@ -107,3 +107,35 @@ describe('answers serialized from their schemas', () => {
     }
   });
 });
+
+describe("the workout record's columns", () => {
+  test('a post of every member fills every column of its row', async () => {
+    const user = await signInWithGoogle(server.url, 'columns@example.com', 'Columns');
+    const posted = await call(at('/user/postWorkout'), {
+      method: 'POST',
+      token: user.token,
+      headers: { 'Idempotency-Key': 'columns-1' },
+      body: {
+        userId: user.user.id,
+        workoutId: 5,
+        sectionId: 1,
+        programId: 1,
+        weekId: 2,
+        programTitle: 'Bodyweight Level 1',
+        workoutTitle: 'Full body',
+        weekNumber: 2,
+        note: 'Felt strong',
+        finishedIn: '00:31:12',
+        sets: [{ exerciseId: 3, planned: 10, done: 8, unit: 'reps' }],
+      },
+    });
+    assert.equal(posted.status, 201);
+    const [row] = await server.rows<Record<string, unknown>>(
+      'SELECT * FROM workouts_done WHERE id = ?',
+      (posted.json as { id: number }).id,
+    );
+    assert.ok(row !== undefined);
+    const empty = Object.keys(row).filter((column) => row[column] === null);
+    assert.deepEqual(empty, [], 'a column the record module neither writes nor reads');
+  });
+});
