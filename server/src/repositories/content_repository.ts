@@ -1,75 +1,14 @@
 import { toJsonText, type JsonText } from '../http/json_text.ts';
+import type {
+  ExerciseJson,
+  ProgramJson,
+  SectionJson,
+  WeekJson,
+  WorkoutDetailJson,
+  WorkoutEntryJson,
+  WorkoutJson,
+} from '../records/catalogue.ts';
 import { LANGUAGES, type Language } from '../seed/exercises.ts';
-
-export interface SectionJson {
-  id: number;
-  programsType: number;
-  trainMethod: number;
-  numberWorkouts: number;
-  numberPrograms: number;
-  numberWeeks: number;
-  description: string;
-  level: number;
-  name: string;
-  pathImage: string;
-}
-
-export interface ProgramJson {
-  id: number;
-  sectionId: number;
-  level: number;
-  numberWorkouts: number;
-  numberWeeks: number;
-  name: string;
-  pathImage: string;
-  pathVideo: string | null;
-}
-
-export interface WeekJson {
-  id: number;
-  programId: number;
-  number: number;
-  numberWorkouts: number;
-}
-
-export interface WorkoutJson {
-  id: number;
-  programId: number;
-  weekId: number;
-  typeWorkout: number;
-  workoutDay: number;
-  name: string;
-  note: string | null;
-}
-
-export interface ExerciseJson {
-  id: number;
-  pathImage: string;
-  typeExercise: number;
-  trainMethod: number;
-  name: string;
-  description: string;
-  pathVideo: string;
-  levelBeginner: number;
-  levelMedium: number;
-  levelAdvanced: number;
-}
-
-export interface WorkoutEntryJson {
-  id: number;
-  workoutId: number;
-  exerciseId: number;
-  methodExercise: number;
-  serie: number;
-  reps: number | null;
-  secondsIsometric: number | null;
-  restTime: number;
-  exercise: ExerciseJson;
-}
-
-export interface WorkoutDetailJson extends WorkoutJson {
-  singleWorkoutExercises: WorkoutEntryJson[];
-}
 
 export type ExerciseRow = Omit<ExerciseJson, 'pathImage'>;
 /** A workout entry with its exercise's columns prefixed `ex_`. */

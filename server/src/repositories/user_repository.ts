@@ -1,22 +1,6 @@
 import type { JsonText } from '../http/json_text.ts';
-
-export type AuthPlatform = 'Google' | 'Facebook' | 'Apple';
-
-export interface UserJson {
-  id: number;
-  UID: string;
-  email: string | null;
-  authPlatform: AuthPlatform;
-  fullName: string | null;
-  level: number | null;
-  trainingMethod: number | null;
-  reviewedApp: boolean;
-  socialUID: string;
-  platform: string | null;
-  lastAccess: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
+import type { AuthPlatform, UserJson } from '../records/user.ts';
+import type { NewWorkoutDone, WorkoutDoneJson } from '../records/workout_done.ts';
 
 export interface SignInIdentity {
   authPlatform: AuthPlatform;
@@ -39,43 +23,6 @@ export interface UserUpdate {
   utmSource?: string;
   countryCode?: string;
   appVersion?: string;
-}
-
-/** One series as done: the exercise, what was planned and what was done, in reps or held seconds. */
-export interface WorkoutSet {
-  exerciseId: number;
-  planned: number;
-  done: number;
-  unit: 'reps' | 'seconds';
-}
-
-export interface WorkoutDoneInput {
-  userId: number;
-  workoutId: number | null;
-  sectionId: number | null;
-  programId: number | null;
-  weekId: number | null;
-  programTitle: string | null;
-  workoutTitle: string | null;
-  weekNumber: number | null;
-  note: string | null;
-  finishedIn: string | null;
-  /** Absent on records posted without sets (older apps, older records). */
-  sets?: WorkoutSet[];
-}
-
-/** A workout to store: what the app posts, and when it was finished (UTC ISO 8601; null dates it on arrival). */
-export interface NewWorkoutDone extends WorkoutDoneInput {
-  finishedAt: string | null;
-}
-
-export interface WorkoutDoneJson extends WorkoutDoneInput {
-  id: number;
-  /** The key it was posted with, so the app can tell a stored record from one it still waits to send. */
-  idempotencyKey: string | null;
-  /** When the workout was finished, as the app said, else when it arrived. */
-  createdAt: string;
-  updatedAt: string;
 }
 
 export interface UserRow {
@@ -111,29 +58,6 @@ export function toUserJson(row: UserRow): UserJson {
     updatedAt: row.updated_at,
   };
 }
-
-/** The columns of a `WorkoutDoneJson`, in its order; quoted so PostgreSQL keeps the aliases' case. */
-export const WORKOUT_DONE_COLUMNS = `id, user_id AS "userId", workout_id AS "workoutId", section_id AS "sectionId",
-  program_id AS "programId", week_id AS "weekId", program_title AS "programTitle", week_number AS "weekNumber",
-  workout_title AS "workoutTitle", note, finished_in AS "finishedIn",
-  (SELECT idempotency_key FROM workout_done_keys WHERE workout_done_id = workouts_done.id) AS "idempotencyKey",
-  created_at AS "createdAt", updated_at AS "updatedAt", sets`;
-
-/** A record as selected with `WORKOUT_DONE_COLUMNS`: its sets still as stored text. */
-export type WorkoutDoneRow = Omit<WorkoutDoneJson, 'sets'> & { sets: string | null };
-
-/** The record as answered: its sets as a list, and no `sets` member at all for a record stored without. */
-export function toWorkoutDoneJson({ sets, ...record }: WorkoutDoneRow): WorkoutDoneJson {
-  return sets === null ? record : { ...record, sets: JSON.parse(sets) as WorkoutSet[] };
-}
-
-/** The stored text of a record's sets. */
-export function setsText(input: WorkoutDoneInput): string | null {
-  return input.sets === undefined ? null : JSON.stringify(input.sets);
-}
-
-/** A history in the order the workouts were finished. */
-export const HISTORY_ORDER = 'ORDER BY created_at, id';
 
 /** What an idempotency key stands for: nothing yet, the record first posted with it, or a record since deleted. */
 export type KeyedPost = WorkoutDoneJson | 'deleted' | undefined;

@@ -1,7 +1,9 @@
 import { normalizeIP } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static, type TProperties } from 'typebox';
 
-import { sendError } from '../http/errors.ts';
+import { ERROR_ANSWERS, sendError } from '../http/errors.ts';
 import { CREDENTIAL, PLATFORM, SHORT_TEXT } from '../http/schemas.ts';
 import {
   CredentialRejected,
@@ -10,29 +12,24 @@ import {
 } from '../identity/verifiers.ts';
 import { noStore, perMinute } from '../plugins/security.ts';
 import { bearerToken } from '../plugins/tokens.ts';
-import type { AuthPlatform } from '../repositories/user_repository.ts';
+import { UserJsonSchema, type AuthPlatform } from '../records/user.ts';
 
-interface GoogleBody {
-  accessToken: string;
-  platform: string;
-  clientID: string;
-}
-interface AppleBody {
-  fullName: string;
-  authorizationCode: string;
-  userUID: string;
-  platform: string;
-}
-interface FacebookBody {
-  accessToken: string;
-  userUID: string;
-  platform: string;
-}
+/** A sign-in's body: every member required, no other. */
+const bodySchema = <Properties extends TProperties>(properties: Properties) =>
+  Type.Object(properties, { additionalProperties: false });
 
-const bodySchema = (properties: Record<string, object>) =>
-  ({ type: 'object', required: Object.keys(properties), additionalProperties: false, properties }) as const;
+/** A fresh token pair and the user it speaks for. */
+const SignedInSchema = Type.Object({
+  token: Type.String(),
+  refreshToken: Type.String(),
+  user: UserJsonSchema,
+});
+type SignedIn = Static<typeof SignedInSchema>;
 
-export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimit: number }): Promise<void> {
+/** A sign-in answers 201 for a new user, 200 for a known one. */
+const SIGN_IN_ANSWERS = { 200: SignedInSchema, 201: SignedInSchema, ...ERROR_ANSWERS };
+
+export const authRoutes: FastifyPluginAsyncTypebox<{ rateLimit: number }> = async (app, { rateLimit }) => {
   app.addHook('onRequest', noStore);
   const limited = perMinute(rateLimit);
 
@@ -65,21 +62,24 @@ export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimi
       fullName: identity.fullName ?? fullNameFromApp,
       platform,
     });
-    const pair = await app.tokens.issuePair(user.id);
-    return reply.code(created ? 201 : 200).send({ ...pair, user });
+    const answer: SignedIn = { ...(await app.tokens.issuePair(user.id)), user };
+    return reply.code(created ? 201 : 200).send(answer);
   };
 
-  app.post<{ Body: GoogleBody }>(
+  app.post(
     '/user/auth-google',
     {
       config: limited,
-      schema: { body: bodySchema({ accessToken: CREDENTIAL, platform: PLATFORM, clientID: SHORT_TEXT }) },
+      schema: {
+        body: bodySchema({ accessToken: CREDENTIAL, platform: PLATFORM, clientID: SHORT_TEXT }),
+        response: SIGN_IN_ANSWERS,
+      },
     },
     async (request, reply) =>
       signIn(reply, 'Google', request.body.platform, () => app.identity.google(request.body.accessToken)),
   );
 
-  app.post<{ Body: AppleBody }>(
+  app.post(
     '/user/auth-apple',
     {
       config: limited,
@@ -90,6 +90,7 @@ export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimi
           userUID: CREDENTIAL,
           platform: PLATFORM,
         }),
+        response: SIGN_IN_ANSWERS,
       },
     },
     async (request, reply) => {
@@ -100,11 +101,14 @@ export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimi
     },
   );
 
-  app.post<{ Body: FacebookBody }>(
+  app.post(
     '/user/auth-facebook',
     {
       config: limited,
-      schema: { body: bodySchema({ accessToken: CREDENTIAL, userUID: CREDENTIAL, platform: PLATFORM }) },
+      schema: {
+        body: bodySchema({ accessToken: CREDENTIAL, userUID: CREDENTIAL, platform: PLATFORM }),
+        response: SIGN_IN_ANSWERS,
+      },
     },
     async (request, reply) =>
       signIn(reply, 'Facebook', request.body.platform, () =>
@@ -124,11 +128,15 @@ export async function authRoutes(app: FastifyInstance, { rateLimit }: { rateLimi
 
   const refreshLimited = perMinute(rateLimit, refreshLimitKey);
 
-  app.post('/user/refresh-token', { config: refreshLimited }, async (request, reply) => {
-    const token = bearerToken(request);
-    const rotated = token === null ? null : await app.tokens.rotate(token);
-    const user = rotated === null ? null : await app.users.findById(rotated.userId);
-    if (rotated === null || user === null) return sendError(reply, 401, 'The refresh token is not valid');
-    return { ...rotated.pair, user };
-  });
-}
+  app.post(
+    '/user/refresh-token',
+    { config: refreshLimited, schema: { response: { 200: SignedInSchema, ...ERROR_ANSWERS } } },
+    async (request, reply) => {
+      const token = bearerToken(request);
+      const rotated = token === null ? null : await app.tokens.rotate(token);
+      const user = rotated === null ? null : await app.users.findById(rotated.userId);
+      if (rotated === null || user === null) return sendError(reply, 401, 'The refresh token is not valid');
+      return { ...rotated.pair, user };
+    },
+  );
+};

@@ -1,8 +1,18 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type, type TSchema } from 'typebox';
 
-import { sendError } from '../http/errors.ts';
+import { ERROR_ANSWERS, sendError } from '../http/errors.ts';
 import { sendJsonText } from '../http/json_text.ts';
 import { idParams } from '../http/schemas.ts';
+import {
+  ExerciseJsonSchema,
+  ProgramJsonSchema,
+  SectionJsonSchema,
+  WeekJsonSchema,
+  WorkoutDetailJsonSchema,
+  WorkoutJsonSchema,
+} from '../records/catalogue.ts';
 import { isLanguage } from '../repositories/content_repository.ts';
 import type { Language } from '../seed/exercises.ts';
 
@@ -18,32 +28,43 @@ function preferredLanguage(request: FastifyRequest): Language {
   return catalogueLanguage(first);
 }
 
-export async function contentRoutes(app: FastifyInstance): Promise<void> {
+/** A catalogue answer: the list or record, else the error of a refusal or fault. */
+const answers = <Answer extends TSchema>(answer: Answer) => ({ 200: answer, ...ERROR_ANSWERS });
+
+const LANGUAGE_PARAMS = Type.Object({
+  lang: Type.String({ pattern: '^[A-Za-z]{2,3}([-_][A-Za-z0-9]{1,8})*$', maxLength: 35 }),
+});
+
+export const contentRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/section/findAll', async (_request, reply) =>
-    sendJsonText(reply, await app.content.findAllSections()),
+  app.get(
+    '/section/findAll',
+    { schema: { response: answers(Type.Array(SectionJsonSchema)) } },
+    async (_request, reply) => sendJsonText(reply, await app.content.findAllSections()),
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/program/findBySectionId/:id',
-    { schema: { params: idParams('id') } },
+    { schema: { params: idParams('id'), response: answers(Type.Array(ProgramJsonSchema)) } },
     async (request) => app.content.findProgramsBySectionId(Number(request.params.id)),
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/week/findByProgramId/:id',
-    { schema: { params: idParams('id') } },
+    { schema: { params: idParams('id'), response: answers(Type.Array(WeekJsonSchema)) } },
     async (request) => app.content.findWeeksByProgramId(Number(request.params.id)),
   );
 
-  app.get('/workout/findAllWorkouts', async (_request, reply) =>
-    sendJsonText(reply, await app.content.findAllWorkouts()),
+  app.get(
+    '/workout/findAllWorkouts',
+    { schema: { response: answers(Type.Array(WorkoutJsonSchema)) } },
+    async (_request, reply) => sendJsonText(reply, await app.content.findAllWorkouts()),
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/workout/findById/:id',
-    { schema: { params: idParams('id') } },
+    { schema: { params: idParams('id'), response: answers(WorkoutDetailJsonSchema) } },
     async (request, reply) => {
       const workout = await app.content.findWorkoutWithExercises(
         Number(request.params.id),
@@ -53,20 +74,10 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: { lang: string } }>(
+  app.get(
     '/exercise/findAll/:lang',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['lang'],
-          properties: {
-            lang: { type: 'string', pattern: '^[A-Za-z]{2,3}([-_][A-Za-z0-9]{1,8})*$', maxLength: 35 },
-          },
-        },
-      },
-    },
+    { schema: { params: LANGUAGE_PARAMS, response: answers(Type.Array(ExerciseJsonSchema)) } },
     async (request, reply) =>
       sendJsonText(reply, await app.content.findAllExercises(catalogueLanguage(request.params.lang))),
   );
-}
+};

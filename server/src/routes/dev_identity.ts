@@ -1,24 +1,21 @@
 import { createHash, randomBytes } from 'node:crypto';
 import os from 'node:os';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
+import { Type } from 'typebox';
 
 import type { IdentityConfig } from '../config.ts';
 import { sendError } from '../http/errors.ts';
-import { text } from '../http/schemas.ts';
+import { singleValuedQuery, text } from '../http/schemas.ts';
 import { noStore, perMinute } from '../plugins/security.ts';
 
 const ID_TOKEN_SECONDS = 3600;
 const CODE_SECONDS = 300;
-const EMAIL = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 254,
-  pattern: '^[^\\s@\\u0000]+@[^\\s@\\u0000]+$',
-} as const;
+const EMAIL = Type.String({ minLength: 3, maxLength: 254, pattern: '^[^\\s@\\u0000]+@[^\\s@\\u0000]+$' });
 const NAME = text(200);
-const UID = { type: 'string', minLength: 1, maxLength: 128, pattern: '^[A-Za-z0-9._-]+$' } as const;
+const UID = Type.String({ minLength: 1, maxLength: 128, pattern: '^[A-Za-z0-9._-]+$' });
 
 interface FacebookGrant {
   userUID: string;
@@ -79,10 +76,11 @@ function facebookError(message: string): { error: { message: string; type: strin
  * through the production verifiers. Registered only when DEV_IDENTITY=1; answers other machines only with
  * DEV_IDENTITY_LAN=1.
  */
-export async function devIdentityRoutes(
-  app: FastifyInstance,
-  { identity, rateLimit, lan }: { identity: IdentityConfig; rateLimit: number; lan: boolean },
-): Promise<void> {
+export const devIdentityRoutes: FastifyPluginAsyncTypebox<{
+  identity: IdentityConfig;
+  rateLimit: number;
+  lan: boolean;
+}> = async (app, { identity, rateLimit, lan }) => {
   if (!lan) app.addHook('onRequest', thisMachineOnly);
   app.addHook('onRequest', noStore);
   const limited = perMinute(rateLimit);
@@ -118,17 +116,12 @@ export async function devIdentityRoutes(
 
   app.get('/dev/identity/jwks', { config: limited }, async () => ({ keys: [jwk] }));
 
-  app.post<{ Body: { email: string; name?: string } }>(
+  app.post(
     '/dev/identity/google',
     {
       config: limited,
       schema: {
-        body: {
-          type: 'object',
-          required: ['email'],
-          additionalProperties: false,
-          properties: { email: EMAIL, name: NAME },
-        },
+        body: Type.Object({ email: EMAIL, name: Type.Optional(NAME) }, { additionalProperties: false }),
       },
     },
     async (request, reply) => {
@@ -147,17 +140,15 @@ export async function devIdentityRoutes(
     },
   );
 
-  app.post<{ Body: { userUID: string; name?: string; email?: string } }>(
+  app.post(
     '/dev/identity/facebook',
     {
       config: limited,
       schema: {
-        body: {
-          type: 'object',
-          required: ['userUID'],
-          additionalProperties: false,
-          properties: { userUID: UID, name: NAME, email: EMAIL },
-        },
+        body: Type.Object(
+          { userUID: UID, name: Type.Optional(NAME), email: Type.Optional(EMAIL) },
+          { additionalProperties: false },
+        ),
       },
     },
     async (request) => {
@@ -178,9 +169,12 @@ export async function devIdentityRoutes(
     return grant !== undefined && grant.expiresAt > nowSeconds() ? grant : null;
   };
 
-  app.get<{ Querystring: { input_token?: string; access_token?: string } }>(
+  app.get(
     '/dev/identity/facebook/graph/debug_token',
-    { config: limited },
+    {
+      config: limited,
+      schema: { querystring: singleValuedQuery({ input_token: Type.String(), access_token: Type.String() }) },
+    },
     async (request, reply) => {
       const { input_token: inputToken, access_token: appToken } = request.query;
       if (appToken !== `${identity.facebookAppId}|${identity.facebookAppSecret}`) {
@@ -204,9 +198,9 @@ export async function devIdentityRoutes(
     },
   );
 
-  app.get<{ Querystring: { access_token?: string } }>(
+  app.get(
     '/dev/identity/facebook/graph/me',
-    { config: limited },
+    { config: limited, schema: { querystring: singleValuedQuery({ access_token: Type.String() }) } },
     async (request, reply) => {
       const token = request.query.access_token;
       const grant = token === undefined ? null : liveFacebookGrant(token);
@@ -215,17 +209,12 @@ export async function devIdentityRoutes(
     },
   );
 
-  app.post<{ Body: { userUID: string; email?: string } }>(
+  app.post(
     '/dev/identity/apple',
     {
       config: limited,
       schema: {
-        body: {
-          type: 'object',
-          required: ['userUID'],
-          additionalProperties: false,
-          properties: { userUID: UID, email: EMAIL },
-        },
+        body: Type.Object({ userUID: UID, email: Type.Optional(EMAIL) }, { additionalProperties: false }),
       },
     },
     async (request) => {
@@ -239,32 +228,27 @@ export async function devIdentityRoutes(
     },
   );
 
-  app.post<{ Body: Record<string, string | undefined> }>(
-    '/dev/identity/apple/token',
-    { config: limited },
-    async (request, reply) => {
-      const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
-      if (form.client_id !== identity.appleClientId || form.client_secret !== identity.appleClientSecret) {
-        return reply.code(400).send({ error: 'invalid_client' });
-      }
-      const grant = form.code === undefined ? undefined : appleCodes.get(form.code);
-      // An authorization code works once, as Apple's do.
-      if (form.code !== undefined) appleCodes.delete(form.code);
-      if (
-        form.grant_type !== 'authorization_code' ||
-        grant === undefined ||
-        grant.expiresAt <= nowSeconds()
-      ) {
-        return reply.code(400).send({ error: 'invalid_grant' });
-      }
-      const claims = grant.email === null ? {} : { email: grant.email, email_verified: 'true' };
-      return {
-        access_token: opaque('a'),
-        token_type: 'Bearer',
-        expires_in: ID_TOKEN_SECONDS,
-        refresh_token: opaque('r'),
-        id_token: await signIdToken(claims, identity.appleIssuer, identity.appleClientId, grant.userUID),
-      };
-    },
-  );
-}
+  // No schema: like Apple's endpoint, it answers any body, a malformed form too, with its own OAuth errors.
+  app.post('/dev/identity/apple/token', { config: limited }, async (request, reply) => {
+    const form: Partial<Record<string, unknown>> =
+      typeof request.body === 'object' && request.body !== null ? request.body : {};
+    if (form.client_id !== identity.appleClientId || form.client_secret !== identity.appleClientSecret) {
+      return reply.code(400).send({ error: 'invalid_client' });
+    }
+    const code = typeof form.code === 'string' ? form.code : undefined;
+    const grant = code === undefined ? undefined : appleCodes.get(code);
+    // An authorization code works once, as Apple's do.
+    if (code !== undefined) appleCodes.delete(code);
+    if (form.grant_type !== 'authorization_code' || grant === undefined || grant.expiresAt <= nowSeconds()) {
+      return reply.code(400).send({ error: 'invalid_grant' });
+    }
+    const claims = grant.email === null ? {} : { email: grant.email, email_verified: 'true' };
+    return {
+      access_token: opaque('a'),
+      token_type: 'Bearer',
+      expires_in: ID_TOKEN_SECONDS,
+      refresh_token: opaque('r'),
+      id_token: await signIdToken(claims, identity.appleIssuer, identity.appleClientId, grant.userUID),
+    };
+  });
+};

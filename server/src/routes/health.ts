@@ -1,16 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { schemaIsCurrent } from '../db/readiness.ts';
-import { sendError } from '../http/errors.ts';
+import { ERROR_ANSWERS, sendError } from '../http/errors.ts';
 
 /** What a 503 from /ready asks a load balancer to wait before it asks again. */
 const NOT_READY_RETRY_SECONDS = 5;
 
 /** `/health`: the process lives. `/ready`: it should be sent requests. */
-export async function healthRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/health', async () => ({ status: 'ok' }));
+export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/health',
+    { schema: { response: { 200: Type.Object({ status: Type.Literal('ok') }) } } },
+    async () => ({ status: 'ok' as const }),
+  );
 
-  app.get('/ready', async (request, reply) => {
+  const readyAnswers = { 200: Type.Object({ status: Type.Literal('ready') }), ...ERROR_ANSWERS };
+  app.get('/ready', { schema: { response: readyAnswers } }, async (request, reply) => {
     let ready = false;
     if (!app.lifecycle.draining) {
       try {
@@ -19,7 +25,7 @@ export async function healthRoutes(app: FastifyInstance): Promise<void> {
         request.log.warn({ reason: (error as Error).message }, 'not ready: the database did not answer');
       }
     }
-    if (ready) return { status: 'ready' };
+    if (ready) return { status: 'ready' as const };
     reply.header('retry-after', String(NOT_READY_RETRY_SECONDS));
     return sendError(
       reply,
@@ -27,4 +33,4 @@ export async function healthRoutes(app: FastifyInstance): Promise<void> {
       app.lifecycle.draining ? 'The instance is stopping' : 'The database is not ready',
     );
   });
-}
+};

@@ -1,7 +1,8 @@
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import { sendError } from '../http/errors.ts';
 import type { PublicOrigin } from '../http/public_origin.ts';
@@ -19,10 +20,10 @@ interface MediaOptions {
  * Committed images and clips, and a stand-in for the video service's player configuration. The static
  * plugin resolves every path inside its own folder, so "../" cannot lead out of it.
  */
-export async function mediaRoutes(
-  app: FastifyInstance,
-  { assetsDir, publicOrigin }: MediaOptions,
-): Promise<void> {
+export const mediaRoutes: FastifyPluginAsyncTypebox<MediaOptions> = async (
+  app,
+  { assetsDir, publicOrigin },
+) => {
   for (const folder of IMAGE_FOLDERS) {
     await app.register(fastifyStatic, {
       root: path.join(assetsDir, 'images', folder),
@@ -46,17 +47,9 @@ export async function mediaRoutes(
 
   const knownVideos = new Set([...(await app.content.videoIds()), ...INTRO_VIDEO_IDS, BACKGROUND_VIDEO_ID]);
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/video/:id/config',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
-        },
-      },
-    },
+    { schema: { params: Type.Object({ id: Type.String({ pattern: '^[0-9]{1,12}$' }) }) } },
     async (request, reply) => {
       const { id } = request.params;
       if (!knownVideos.has(id)) return sendError(reply, 404, `Video ${id} not found`);
@@ -91,4 +84,4 @@ export async function mediaRoutes(
       };
     },
   );
-}
+};

@@ -1,104 +1,56 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { finishInstant } from './finish_instant.ts';
 import { normalizeLocalDateTime } from './local_date_time.ts';
-import { sendError } from '../http/errors.ts';
+import { ERROR_ANSWERS, sendError } from '../http/errors.ts';
 import { sendJsonText } from '../http/json_text.ts';
-import { idParams, SHORT_TEXT, text } from '../http/schemas.ts';
+import { EMPTY_ANSWER, idParams, SHORT_TEXT, text } from '../http/schemas.ts';
 import { noStore } from '../plugins/security.ts';
-import type { UserUpdate, WorkoutDoneInput } from '../repositories/user_repository.ts';
+import { UserJsonSchema } from '../records/user.ts';
+import { recordedValues, WorkoutDoneJsonSchema, WorkoutDonePostSchema } from '../records/workout_done.ts';
+import type { UserUpdate } from '../repositories/user_repository.ts';
 
-const NULLABLE_ID = { type: ['integer', 'null'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
-const NULLABLE_TEXT = text(200, { nullable: true });
 /** The longest full name a user may give, in characters. */
 const MAX_FULL_NAME = 200;
 
-/** A workout's logged series: at most this many, each count at most this much (reps, or seconds of a hold). */
-export const MAX_WORKOUT_SETS = 500;
-export const MAX_SET_COUNT = 3600;
-
-const SET_COUNT = { type: 'integer', minimum: 0, maximum: MAX_SET_COUNT } as const;
-
-const workoutSetsSchema = {
-  type: 'array',
-  maxItems: MAX_WORKOUT_SETS,
-  items: {
-    type: 'object',
-    required: ['exerciseId', 'planned', 'done', 'unit'],
-    additionalProperties: false,
-    properties: {
-      exerciseId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
-      planned: SET_COUNT,
-      done: SET_COUNT,
-      unit: { type: 'string', enum: ['reps', 'seconds'] },
-    },
-  },
-} as const;
-
-const workoutDoneSchema = {
-  type: 'object',
-  required: ['userId'],
-  additionalProperties: false,
-  properties: {
-    userId: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
-    workoutId: NULLABLE_ID,
-    sectionId: NULLABLE_ID,
-    programId: NULLABLE_ID,
-    weekId: NULLABLE_ID,
-    programTitle: NULLABLE_TEXT,
-    workoutTitle: NULLABLE_TEXT,
-    weekNumber: NULLABLE_ID,
-    note: NULLABLE_TEXT,
-    finishedIn: text(64, { nullable: true }),
-    finishedAt: text(40),
-    sets: workoutSetsSchema,
-  },
-} as const;
-
 /** The app sends every member as text ("true", "2"); plain JSON values are taken too. */
 const indexText = (max: number) =>
-  ({ type: ['string', 'integer'], pattern: `^[0-${max}]$`, minimum: 0, maximum: max }) as const;
+  Type.Unsafe<string | number>({
+    type: ['string', 'integer'],
+    pattern: `^[0-${max}]$`,
+    minimum: 0,
+    maximum: max,
+  });
 
-const putUserSchema = {
-  type: 'object',
-  minProperties: 1,
-  additionalProperties: false,
-  properties: {
-    lastAccess: text(40),
-    reviewedApp: { type: ['string', 'boolean'], enum: ['true', 'false', true, false] },
-    trainingMethod: indexText(2),
-    level: indexText(3),
-    utmCampaign: SHORT_TEXT,
-    utmMedium: SHORT_TEXT,
-    utmSource: SHORT_TEXT,
-    countryCode: text(16),
-    appVersion: text(32),
-    fullName: text(MAX_FULL_NAME, { minLength: 1 }),
+const PutUserBodySchema = Type.Object(
+  {
+    lastAccess: Type.Optional(text(40)),
+    reviewedApp: Type.Optional(
+      Type.Unsafe<'true' | 'false' | boolean>({
+        type: ['string', 'boolean'],
+        enum: ['true', 'false', true, false],
+      }),
+    ),
+    trainingMethod: Type.Optional(indexText(2)),
+    level: Type.Optional(indexText(3)),
+    utmCampaign: Type.Optional(SHORT_TEXT),
+    utmMedium: Type.Optional(SHORT_TEXT),
+    utmSource: Type.Optional(SHORT_TEXT),
+    countryCode: Type.Optional(text(16)),
+    appVersion: Type.Optional(text(32)),
+    fullName: Type.Optional(text(MAX_FULL_NAME, { minLength: 1 })),
   },
-} as const;
-
-interface PutUserBody {
-  fullName?: string;
-  lastAccess?: string;
-  reviewedApp?: string | boolean;
-  trainingMethod?: string | number;
-  level?: string | number;
-  utmCampaign?: string;
-  utmMedium?: string;
-  utmSource?: string;
-  countryCode?: string;
-  appVersion?: string;
-}
-
-type WorkoutDoneBody = Partial<WorkoutDoneInput> & { userId: number; finishedAt?: string };
+  { minProperties: 1, additionalProperties: false },
+);
 
 /** The app sends a random UUID; any short printable token is taken. */
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
 
-const postWorkoutHeaders = {
-  type: 'object',
-  properties: { 'idempotency-key': { type: 'string', pattern: IDEMPOTENCY_KEY.source } },
-} as const;
+const PostWorkoutHeadersSchema = Type.Object({
+  'idempotency-key': Type.Optional(Type.String({ pattern: IDEMPOTENCY_KEY.source })),
+});
 
 /** A user may only reach their own data. */
 function forbidsOther(request: FastifyRequest, reply: FastifyReply, userId: number): boolean {
@@ -107,14 +59,19 @@ function forbidsOther(request: FastifyRequest, reply: FastifyReply, userId: numb
   return true;
 }
 
-export async function userRoutes(app: FastifyInstance): Promise<void> {
+export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Every answer here is one person's: a shared cache must not keep it for the next one who asks.
   app.addHook('onRequest', noStore);
   app.addHook('onRequest', app.authenticate);
 
-  app.get<{ Params: { userId: string } }>(
+  app.get(
     '/user/findAllWorkouts/:userId',
-    { schema: { params: idParams('userId') } },
+    {
+      schema: {
+        params: idParams('userId'),
+        response: { 200: Type.Array(WorkoutDoneJsonSchema), ...ERROR_ANSWERS },
+      },
+    },
     async (request, reply) => {
       const userId = Number(request.params.userId);
       if (forbidsOther(request, reply, userId)) return reply;
@@ -122,9 +79,15 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: WorkoutDoneBody; Headers: { 'idempotency-key'?: string } }>(
+  app.post(
     '/user/postWorkout',
-    { schema: { body: workoutDoneSchema, headers: postWorkoutHeaders } },
+    {
+      schema: {
+        body: WorkoutDonePostSchema,
+        headers: PostWorkoutHeadersSchema,
+        response: { 201: WorkoutDoneJsonSchema, ...ERROR_ANSWERS },
+      },
+    },
     async (request, reply) => {
       const body = request.body;
       if (forbidsOther(request, reply, body.userId)) return reply;
@@ -136,15 +99,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const record = await app.users.addWorkoutDone(
         {
           userId: body.userId,
-          workoutId: body.workoutId ?? null,
-          sectionId: body.sectionId ?? null,
-          programId: body.programId ?? null,
-          weekId: body.weekId ?? null,
-          programTitle: body.programTitle ?? null,
-          workoutTitle: body.workoutTitle ?? null,
-          weekNumber: body.weekNumber ?? null,
-          note: body.note ?? null,
-          finishedIn: body.finishedIn ?? null,
+          ...recordedValues(body),
           ...(body.sets === undefined ? {} : { sets: body.sets }),
           finishedAt: finished.at,
         },
@@ -159,9 +114,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: { id: string; userId: string } }>(
+  app.delete(
     '/workout/deleteWorkoutDone/:id/:userId',
-    { schema: { params: idParams('id', 'userId') } },
+    { schema: { params: idParams('id', 'userId'), response: { 200: EMPTY_ANSWER, ...ERROR_ANSWERS } } },
     async (request, reply) => {
       const userId = Number(request.params.userId);
       if (forbidsOther(request, reply, userId)) return reply;
@@ -172,9 +127,15 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.put<{ Params: { userId: string }; Body: PutUserBody }>(
+  app.put(
     '/user/putUser/:userId',
-    { schema: { params: idParams('userId'), body: putUserSchema } },
+    {
+      schema: {
+        params: idParams('userId'),
+        body: PutUserBodySchema,
+        response: { 200: UserJsonSchema, ...ERROR_ANSWERS },
+      },
+    },
     async (request, reply) => {
       const userId = Number(request.params.userId);
       if (forbidsOther(request, reply, userId)) return reply;
@@ -208,9 +169,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     '/user/deleteUser/:id',
-    { schema: { params: idParams('id') } },
+    { schema: { params: idParams('id'), response: { 200: EMPTY_ANSWER, ...ERROR_ANSWERS } } },
     async (request, reply) => {
       const userId = Number(request.params.id);
       if (forbidsOther(request, reply, userId)) return reply;
@@ -218,4 +179,4 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(200).send('');
     },
   );
-}
+};

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { MAX_SET_COUNT, MAX_WORKOUT_SETS } from './user.ts';
+import { MAX_SET_COUNT, MAX_WORKOUT_SETS } from '../records/workout_done.ts';
 import { call } from '../testing/http.ts';
 import { signInWithGoogle, startServer, type SignedIn, type TestServer } from '../testing/start_server.ts';
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import type { PublicOrigin } from '../http/public_origin.ts';
 import { SHORT_TEXT } from '../http/schemas.ts';
@@ -9,13 +10,6 @@ interface YoutubeOptions {
   playlistId: string;
   apiKey: string;
   publicOrigin: PublicOrigin;
-}
-
-interface PlaylistQuery {
-  part?: string;
-  playlistId?: string;
-  key?: string;
-  maxResults?: string;
 }
 
 const CHANNEL_ID = 'UCbrivoltStandInChannel0';
@@ -45,20 +39,20 @@ function apiError(code: number, message: string, reason: string, status: string)
   return { error: { code, message, errors: [{ message, domain: 'global', reason }], status } };
 }
 
+// One value per parameter: a repeated one arrives as a list and fails this.
+const PlaylistQuerySchema = Type.Partial(
+  Type.Object({ part: SHORT_TEXT, playlistId: SHORT_TEXT, key: SHORT_TEXT, maxResults: SHORT_TEXT }),
+  { additionalProperties: SHORT_TEXT },
+);
+
 /** Stand-in for the YouTube Data API's playlistItems list of the maker's channel playlist. */
-export async function youtubeRoutes(
-  app: FastifyInstance,
-  { playlistId, apiKey, publicOrigin }: YoutubeOptions,
-): Promise<void> {
-  const querystring = {
-    type: 'object',
-    // One value per parameter: a repeated one arrives as a list and fails this.
-    properties: { part: SHORT_TEXT, playlistId: SHORT_TEXT, key: SHORT_TEXT, maxResults: SHORT_TEXT },
-    additionalProperties: SHORT_TEXT,
-  } as const;
-  app.get<{ Querystring: PlaylistQuery }>(
+export const youtubeRoutes: FastifyPluginAsyncTypebox<YoutubeOptions> = async (
+  app,
+  { playlistId, apiKey, publicOrigin },
+) => {
+  app.get(
     '/youtube/v3/playlistItems',
-    { schema: { querystring }, attachValidation: true },
+    { schema: { querystring: PlaylistQuerySchema }, attachValidation: true },
     async (request, reply) => {
       if (request.validationError !== undefined) {
         const parameter = request.validationError.validation[0]?.instancePath.slice(1) || 'query';
@@ -156,4 +150,4 @@ export async function youtubeRoutes(
       };
     },
   );
-}
+};

@@ -8,7 +8,7 @@ import pg from 'pg';
 
 import { buildApp } from '../app.ts';
 import { configFromEnv } from '../config.ts';
-import type { UserJson } from '../repositories/user_repository.ts';
+import type { UserJson } from '../records/user.ts';
 
 /**
  * The engine this run of the suite tests: PostgreSQL when the runner started a cluster and named its

@@ -1,13 +1,6 @@
 import type { Sql } from '../../db/postgres.ts';
-import type {
-  ContentQueries,
-  EntryRow,
-  ExerciseRow,
-  ProgramJson,
-  SectionJson,
-  WeekJson,
-  WorkoutJson,
-} from '../content_repository.ts';
+import type { ProgramJson, SectionJson, WeekJson, WorkoutJson } from '../../records/catalogue.ts';
+import type { ContentQueries, EntryRow, ExerciseRow } from '../content_repository.ts';
 import { contentSql } from '../content_sql.ts';
 
 /** The catalogue reads on PostgreSQL. */

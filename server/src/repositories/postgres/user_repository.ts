@@ -3,27 +3,32 @@ import { randomUUID } from 'node:crypto';
 import { LruCache } from '../../cache/lru_cache.ts';
 import type { PgDatabase, Sql } from '../../db/postgres.ts';
 import { toJsonText, type JsonText } from '../../http/json_text.ts';
+import type { UserJson } from '../../records/user.ts';
 import {
-  setsText,
-  toUserJson,
+  HISTORY_ORDER,
+  insertedValues,
+  insertWorkoutDoneSql,
   toWorkoutDoneJson,
+  WORKOUT_DONE_COLUMNS,
+  type NewWorkoutDone,
+  type WorkoutDoneJson,
+  type WorkoutDoneRow,
+} from '../../records/workout_done.ts';
+import {
+  toUserJson,
   updateValues,
   HISTORY_CACHE_USERS,
-  HISTORY_ORDER,
-  WORKOUT_DONE_COLUMNS,
   type KeyedPost,
-  type NewWorkoutDone,
   type SignInIdentity,
   type SignInResult,
-  type UserJson,
   type UserRepository,
   type UserRow,
   type UserUpdate,
-  type WorkoutDoneJson,
-  type WorkoutDoneRow,
 } from '../user_repository.ts';
 
 const UNIQUE_VIOLATION = '23505';
+
+const INSERT_WORKOUT_DONE = `${insertWorkoutDoneSql((index) => `$${index}`)} RETURNING ${WORKOUT_DONE_COLUMNS}`;
 
 const isUniqueViolation = (error: unknown): boolean =>
   (error as { code?: unknown } | null)?.code === UNIQUE_VIOLATION;
@@ -163,27 +168,7 @@ export class PostgresUserRepository implements UserRepository {
           if (first !== undefined) return first;
         }
         const now = new Date().toISOString();
-        const { rows } = await sql.query<WorkoutDoneRow>(
-          `INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title,
-             week_number, workout_title, note, finished_in, created_at, updated_at, sets)
-           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13)
-           RETURNING ${WORKOUT_DONE_COLUMNS}`,
-          [
-            input.userId,
-            input.workoutId,
-            input.sectionId,
-            input.programId,
-            input.weekId,
-            input.programTitle,
-            input.weekNumber,
-            input.workoutTitle,
-            input.note,
-            input.finishedIn,
-            input.finishedAt ?? now,
-            now,
-            setsText(input),
-          ],
-        );
+        const { rows } = await sql.query<WorkoutDoneRow>(INSERT_WORKOUT_DONE, insertedValues(input, now));
         const record = toWorkoutDoneJson(rows[0] as WorkoutDoneRow);
         await bumpHistoryVersion(sql, input.userId);
         if (idempotencyKey === undefined) return record;

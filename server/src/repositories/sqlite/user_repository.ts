@@ -3,24 +3,27 @@ import { randomUUID } from 'node:crypto';
 import { LruCache } from '../../cache/lru_cache.ts';
 import type { Db } from '../../db/sqlite.ts';
 import { toJsonText, type JsonText } from '../../http/json_text.ts';
+import type { UserJson } from '../../records/user.ts';
 import {
-  setsText,
-  toUserJson,
+  HISTORY_ORDER,
+  insertedValues,
+  insertWorkoutDoneSql,
   toWorkoutDoneJson,
+  WORKOUT_DONE_COLUMNS,
+  type NewWorkoutDone,
+  type WorkoutDoneJson,
+  type WorkoutDoneRow,
+} from '../../records/workout_done.ts';
+import {
+  toUserJson,
   updateValues,
   HISTORY_CACHE_USERS,
-  HISTORY_ORDER,
-  WORKOUT_DONE_COLUMNS,
   type KeyedPost,
-  type NewWorkoutDone,
   type SignInIdentity,
   type SignInResult,
-  type UserJson,
   type UserRepository,
   type UserRow,
   type UserUpdate,
-  type WorkoutDoneJson,
-  type WorkoutDoneRow,
 } from '../user_repository.ts';
 
 /**
@@ -74,11 +77,7 @@ export class SqliteUserRepository implements UserRepository {
     this.historyOf = db.prepare(
       `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = ? ${HISTORY_ORDER}`,
     );
-    this.insertDone = db.prepare(`
-      INSERT INTO workouts_done (user_id, workout_id, section_id, program_id, week_id, program_title, week_number,
-        workout_title, note, finished_in, created_at, updated_at, sets)
-      VALUES (@userId, @workoutId, @sectionId, @programId, @weekId, @programTitle, @weekNumber, @workoutTitle, @note,
-        @finishedIn, @createdAt, @now, @sets)`);
+    this.insertDone = db.prepare(insertWorkoutDoneSql(() => '?'));
     this.doneById = db.prepare(`SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE id = ?`);
     this.removeDone = db.prepare('DELETE FROM workouts_done WHERE id = ? AND user_id = ?');
     this.doneByKey = db.prepare(`
@@ -150,12 +149,7 @@ export class SqliteUserRepository implements UserRepository {
         if (first !== undefined) return first;
       }
       const now = new Date().toISOString();
-      const { lastInsertRowid } = this.insertDone.run({
-        ...input,
-        createdAt: input.finishedAt ?? now,
-        now,
-        sets: setsText(input),
-      });
+      const { lastInsertRowid } = this.insertDone.run(insertedValues(input, now));
       const id = Number(lastInsertRowid);
       if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
       this.historyTexts.delete(input.userId);
