@@ -1,5 +1,3 @@
-import { toLocal } from './zoned_time';
-
 /** A calendar date; `month` runs from 1 to 12. */
 export interface LocalDate {
   year: number;
@@ -14,9 +12,30 @@ export function dayNumberOfDate({ year, month, day }: LocalDate): number {
   return Math.floor(Date.UTC(year, month - 1, day) / DAY_MS);
 }
 
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A date alone: `format` of it is a few times faster than the parts of a full date and time. */
+function dateFormatIn(zone: string): Intl.DateTimeFormat {
+  let format = dateFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    dateFormats.set(zone, format);
+  }
+  return format;
+}
+
 /** The number of the calendar day `zone`'s wall clock shows at `instant`. */
 export function dayNumberOf(instant: Date, zone: string): number {
-  return dayNumberOfDate(toLocal(instant, zone));
+  // en-US writes month, day and year in this order, whatever the separators.
+  const [month = 1, day = 1, year = 1970] = (dateFormatIn(zone).format(instant).match(/\d+/g) ?? []).map(
+    Number,
+  );
+  return dayNumberOfDate({ year, month, day });
 }
 
 export function dateOfDayNumber(dayNumber: number): LocalDate {
