@@ -50,6 +50,12 @@ const cases = [
     'no-restricted-imports',
   ],
   [
+    'a screen importing the chart library',
+    'app/src/view/pages/connection_fail.tsx',
+    "import { BarChart } from 'react-native-gifted-charts';\nexport const probe = BarChart;\n",
+    'no-restricted-imports',
+  ],
+  [
     'a raw colour in a page',
     'app/src/view/pages/connection_fail.tsx',
     "export const probe = { color: '#1C1C1C' };\n",
@@ -80,6 +86,11 @@ test('the platform layer may import native libraries and read Platform.OS', asyn
   const code =
     "import * as SecureStore from 'expo-secure-store';\nimport { Platform } from 'react-native';\nexport const probe = [SecureStore, Platform.OS];\n";
   assert.deepEqual(await ruleIdsFor('app/src/platform/capabilities.ts', code), []);
+});
+
+test('the kit charts may import the chart library', async () => {
+  const code = "import { BarChart } from 'react-native-gifted-charts';\nexport const probe = BarChart;\n";
+  assert.deepEqual(await ruleIdsFor('app/src/view/components/kit_bar_chart.tsx', code), []);
 });
 
 test('the kit icon may import the icon library', async () => {
