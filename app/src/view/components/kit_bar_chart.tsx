@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -40,7 +40,7 @@ export function ChartFrame({
   empty: boolean;
   testID: string;
   onLayout: (event: LayoutChangeEvent) => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>

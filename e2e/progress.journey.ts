@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, snapshot, test } from './fixtures';
+import {
+  advanceToFinish,
+  ENGLISH_STEPS,
+  openAcademyProgram,
+  openWeekOneWorkout,
+  reachMainAsNewUser,
+  touchSwipe,
+  type StepTexts,
+} from './journey_steps';
+
+interface Run {
+  locale: string;
+  steps: StepTexts;
+  finish: string;
+  /** "New record: 14 Push-up" with the count and the exercise left open. */
+  record: RegExp;
+  /** The first weekday the calendar's header writes. */
+  firstWeekday: string;
+}
+
+const RUNS: Run[] = [
+  {
+    locale: 'en',
+    steps: ENGLISH_STEPS,
+    finish: 'Finish Workout',
+    record: /^New record: \d+ \S/,
+    firstWeekday: 'Sun',
+  },
+  {
+    locale: 'de-DE',
+    steps: { next: 'Weiter', dontShowAgain: 'Nicht mehr anzeigen' },
+    finish: 'Training beenden',
+    record: /^Neuer Rekord: \d+ \S/,
+    firstWeekday: 'Mo',
+  },
+];
+
+/** The planned count of the first reps series, after moving on until its stepper shows. */
+async function reachRepsSeries(page: Page): Promise<Locator> {
+  const stepper = page.locator('[data-testid="reps-done"]:visible');
+  for (let guard = 0; guard < 20 && (await stepper.count()) === 0; guard++) {
+    await page.getByTestId('workout-advance').click();
+  }
+  await expect(stepper).toBeVisible();
+  return stepper;
+}
+
+/** Plays week one's first workout of the first academy, pressing + on its first reps series `more` times. */
+async function playWorkout(page: Page, run: Run, more: number) {
+  await openAcademyProgram(page, 1, 0, run.steps);
+  await openWeekOneWorkout(page);
+  await page.getByTestId('pre-workout-start').click();
+  await page.clock.runFor(5000);
+  const stepper = await reachRepsSeries(page);
+  for (let press = 0; press < more; press++) await stepper.getByTestId('reps-done-more').click();
+  const advance = await advanceToFinish(page, run.finish);
+  const posted = page.waitForResponse((answer) => answer.url().endsWith('/user/postWorkout'));
+  await advance.click();
+  await posted;
+  await expect(page.getByTestId('post-workout-page')).toBeVisible();
+}
+
+for (const run of RUNS) {
+  test.describe(`in ${run.locale}`, () => {
+    test.use({ locale: run.locale });
+
+    test('two workouts: a record, the calendar, the streak and the weekly charts', async ({ page }) => {
+      const prefix = `progress-${run.locale}`;
+      await page.clock.install();
+      await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Florence Nightingale', run.steps);
+
+      await playWorkout(page, run, 0);
+      await expect(page.getByTestId('post-workout-records')).toHaveCount(0);
+      await page.getByTestId('post-workout-home').click();
+      await expect(page.getByTestId('main-home-page')).toBeVisible();
+
+      await playWorkout(page, run, 2);
+      const record = page.getByTestId('post-workout-record');
+      await expect(record).toHaveCount(1);
+      await expect(record).toHaveText(run.record);
+      await page.clock.resume();
+      await snapshot(page, `${prefix}-record`);
+
+      await page.getByTestId('post-workout-home').click();
+      await page.getByTestId('tab-2').click();
+      await expect(page.getByTestId('home-profile')).toBeVisible();
+      await expect(page.getByTestId('progress-days-this-week-value')).toHaveText(/^1 /);
+      const summary = page.getByTestId('progress-summary');
+      await expect(summary).toBeVisible();
+
+      const calendar = page.getByTestId('training-calendar');
+      await expect(calendar.getByText(run.firstWeekday, { exact: true })).toBeVisible();
+      const trainedDay = calendar.locator('[data-testid$="-trained"]');
+      await expect(trainedDay).toHaveCount(1);
+      await expect(trainedDay.getByTestId('calendar-dot')).toHaveCount(2);
+      await trainedDay.click();
+      await expect(page.getByTestId('calendar-day-workout')).toHaveCount(2);
+      await calendar.scrollIntoViewIfNeeded();
+      await snapshot(page, `${prefix}-calendar`);
+
+      // A swipe to the left turns to the next month, the arrow back to this one.
+      const month = page.getByTestId('calendar-month');
+      const thisMonth = await month.textContent();
+      const grid = await page.getByTestId('calendar-grid').boundingBox();
+      if (!grid) throw new Error('the calendar is not laid out');
+      await touchSwipe(page, grid.x + grid.width * 0.8, grid.x + grid.width * 0.2, grid.y + grid.height / 2);
+      await expect(month).not.toHaveText(thisMonth ?? '');
+      await expect(calendar.locator('[data-testid$="-trained"]')).toHaveCount(0);
+      await page.getByTestId('calendar-previous').click();
+      await expect(month).toHaveText(thisMonth ?? '');
+
+      const chart = page.getByTestId('chart-workouts-per-week');
+      await chart.scrollIntoViewIfNeeded();
+      await expect(chart.locator('svg').first()).toBeVisible();
+      await expect(page.getByTestId('chart-workouts-per-week-table').getByRole('cell').last()).toHaveText(
+        '2',
+      );
+      await snapshot(page, `${prefix}-charts`);
+
+      const markedCard = page.locator('[data-testid^="card-workout-done-"][data-testid$="-record"]');
+      await expect(markedCard).toHaveCount(1);
+      await markedCard.scrollIntoViewIfNeeded();
+      await snapshot(page, `${prefix}-history`);
+    });
+  });
+}
