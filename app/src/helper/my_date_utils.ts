@@ -15,9 +15,9 @@ const SHORT_MONTHS: Record<AppLanguage, readonly string[]> = {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 export const MyDateUtils = {
-  /** "dd MMM" of a calendar date, in the app language. */
+  /** "d MMM" of a calendar date, in the app language; the day as a calendar writes it, unpadded. */
   dayAndMonth(date: LocalDate, language: AppLanguage = currentLanguage()): string {
-    return `${twoDigits(date.day)} ${SHORT_MONTHS[language][date.month - 1] ?? ''}`;
+    return `${date.day} ${SHORT_MONTHS[language][date.month - 1] ?? ''}`;
   },
 
   /** "dd MMM" for a date of the current year, "dd MMM yy" otherwise, in the app language. */

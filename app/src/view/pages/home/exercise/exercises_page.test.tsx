@@ -392,8 +392,8 @@ describe('the exercise panel’s progress chart', () => {
     });
 
   test.each([
-    ['en', 'Your best per workout', ['04 Jan', '8', '11 Jan', '11']],
-    ['de', 'Deine Bestleistung pro Workout', ['04 Jan.', '8', '11 Jan.', '11']],
+    ['en', 'Your best per workout', ['4 Jan', '8', '11 Jan', '11']],
+    ['de', 'Deine Bestleistung pro Workout', ['4 Jan.', '8', '11 Jan.', '11']],
   ] as const)(
     'in %s, the best reps of each workout, as a drawn line and a table',
     (language, title, cells) => {

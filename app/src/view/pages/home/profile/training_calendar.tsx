@@ -116,7 +116,6 @@ export function TrainingCalendar({ progress }: { progress: TrainingProgress }) {
                   key={index}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  aria-selected={chosenDay === day}
                   onPress={() => setChosenDay(day)}
                   style={[styles.cell, styles.day, chosenDay === day && styles.chosen]}
                   testID={`calendar-day-${dateOfDayNumber(day).day}${count > 0 ? '-trained' : ''}`}
