@@ -35,7 +35,12 @@ const iconLibrary = [
 ];
 const chartLibrary = [
   {
-    group: ['react-native-gifted-charts', 'react-native-gifted-charts/*', 'react-native-svg', 'react-native-svg/*'],
+    group: [
+      'react-native-gifted-charts',
+      'react-native-gifted-charts/*',
+      'react-native-svg',
+      'react-native-svg/*',
+    ],
     message: 'Charts come from the kit: KitBarChart and KitLineChart in view/components/.',
   },
 ];

@@ -57,10 +57,13 @@ async function playWorkout(page: Page, run: Run, more: number) {
   const stepper = await reachRepsSeries(page);
   for (let press = 0; press < more; press++) await stepper.getByTestId('reps-done-more').click();
   const advance = await advanceToFinish(page, run.finish);
-  const posted = page.waitForResponse((answer) => answer.url().endsWith('/user/postWorkout'));
+  const posted = page.waitForRequest((sent) => sent.url().endsWith('/user/postWorkout'));
   await advance.click();
-  await posted;
+  const body = (await posted).postDataJSON() as {
+    sets: { exerciseId: number; planned: number; done: number }[];
+  };
   await expect(page.getByTestId('post-workout-page')).toBeVisible();
+  return body.sets;
 }
 
 for (const run of RUNS) {
@@ -77,10 +80,13 @@ for (const run of RUNS) {
       await page.getByTestId('post-workout-home').click();
       await expect(page.getByTestId('main-home-page')).toBeVisible();
 
-      await playWorkout(page, run, 2);
+      const sets = await playWorkout(page, run, 2);
+      const beaten = sets.find((set) => set.done > set.planned);
+      if (!beaten) throw new Error('no series was logged above its plan');
       const record = page.getByTestId('post-workout-record');
       await expect(record).toHaveCount(1);
       await expect(record).toHaveText(run.record);
+      const exerciseName = ((await record.textContent()) ?? '').replace(/^.*?\d+ /, '');
       await page.clock.resume();
       await snapshot(page, `${prefix}-record`);
 
@@ -124,6 +130,18 @@ for (const run of RUNS) {
       await expect(markedCard).toHaveCount(1);
       await markedCard.scrollIntoViewIfNeeded();
       await snapshot(page, `${prefix}-history`);
+
+      // The library's panel of the exercise draws its best of each of the two workouts.
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('exercise-search').click();
+      await page.keyboard.type(exerciseName);
+      await page.getByTestId(`exercise-row-${beaten.exerciseId}`).click();
+      const exerciseChart = page.getByTestId('exercise-progress-chart');
+      await exerciseChart.scrollIntoViewIfNeeded();
+      await expect(exerciseChart.locator('svg').first()).toBeVisible();
+      const cells = page.getByTestId('exercise-progress-chart-table').getByRole('cell');
+      await expect(cells).toHaveText([String(beaten.planned), String(beaten.done)]);
+      await snapshot(page, `${prefix}-exercise-chart`);
     });
   });
 }

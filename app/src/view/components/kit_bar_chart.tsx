@@ -14,11 +14,29 @@ export interface KitChartProps {
   testID: string;
   /** Every how many points the axis writes a label: long series would crowd it. */
   labelEvery?: number;
+  /** Shows the empty state; by default, when no point has a value. */
+  empty?: boolean;
 }
 
-const HEIGHT = 140;
-const Y_AXIS_ROOM = 36;
-const AXIS_TEXT = { color: kitColors.greyText, fontSize: 11 };
+export const CHART_HEIGHT = 140;
+/** The width of the value axis' labels. */
+export const Y_AXIS_ROOM = 36;
+/** The frame's padding on each side, inside the width the frame is laid out at. */
+const FRAME_PADDING = 12;
+export const AXIS_TEXT = { color: kitColors.greyText, fontSize: 11 };
+/** The value axis has three steps of whole numbers. */
+export const SECTIONS = 3;
+
+/** The top of the value axis: the largest value rounded up to whole steps, at least one per step. */
+export function axisTop(points: readonly ChartPoint[]): number {
+  const largest = Math.max(0, ...points.map((point) => point.value));
+  return Math.max(SECTIONS, Math.ceil(largest / SECTIONS) * SECTIONS);
+}
+
+/** The room the drawing has beside its value axis, in a frame laid out `width` wide. */
+export function drawingRoom(width: number): number {
+  return Math.max(0, width - 2 * FRAME_PADDING - Y_AXIS_ROOM);
+}
 
 /** Follows the width it is given, as the chart itself draws at a fixed one. */
 export function useChartWidth(): [number, (event: LayoutChangeEvent) => void] {
@@ -57,10 +75,16 @@ export function ChartFrame({
 }
 
 /** Bars of the points in the main colour, on a white surface, with the values as a table for screen readers. */
-export function KitBarChart({ points, headings, emptyText, testID, labelEvery = 1 }: KitChartProps) {
+export function KitBarChart({
+  points,
+  headings,
+  emptyText,
+  testID,
+  labelEvery = 1,
+  empty = points.every((point) => point.value === 0),
+}: KitChartProps) {
   const [width, onLayout] = useChartWidth();
-  const empty = points.every((point) => point.value === 0);
-  const room = Math.max(0, width - Y_AXIS_ROOM);
+  const room = drawingRoom(width);
   const slot = points.length > 0 ? room / points.length : 0;
   const data = points.map((point, index) => ({
     value: point.value,
@@ -79,18 +103,22 @@ export function KitBarChart({ points, headings, emptyText, testID, labelEvery = 
         <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.drawing}>
           <BarChart
             data={data}
-            height={HEIGHT}
+            height={CHART_HEIGHT}
             width={room}
             barWidth={slot * 0.6}
             spacing={slot * 0.4}
             initialSpacing={slot * 0.2}
+            endSpacing={0}
+            labelWidth={slot * labelEvery}
             frontColor={kitColors.main}
-            noOfSections={3}
+            maxValue={axisTop(points)}
+            noOfSections={SECTIONS}
+            yAxisLabelWidth={Y_AXIS_ROOM}
             yAxisThickness={0}
             xAxisColor={kitColors.grey}
             rulesColor={kitColors.paleGrey}
             yAxisTextStyle={AXIS_TEXT}
-            xAxisLabelTextStyle={[AXIS_TEXT, styles.xLabel, { width: slot * labelEvery }]}
+            xAxisLabelTextStyle={[AXIS_TEXT, styles.xLabel]}
             disableScroll
             disablePress
             isAnimated={false}

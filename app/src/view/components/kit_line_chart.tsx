@@ -3,17 +3,26 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { ChartValuesTable } from './chart_values_table';
 import { kitColors } from './colors';
-import { ChartFrame, useChartWidth, type KitChartProps } from './kit_bar_chart';
+import {
+  AXIS_TEXT,
+  axisTop,
+  CHART_HEIGHT,
+  ChartFrame,
+  drawingRoom,
+  SECTIONS,
+  useChartWidth,
+  Y_AXIS_ROOM,
+  type KitChartProps,
+} from './kit_bar_chart';
 
-const HEIGHT = 140;
-const Y_AXIS_ROOM = 36;
-const AXIS_TEXT = { color: kitColors.greyText, fontSize: 11 };
+/** Room before the first and after the last point, so their marks are not cut. */
+const END_ROOM = 12;
 
 /** A line through the points in the main colour, with the values as a table for screen readers. */
 export function KitLineChart({ points, headings, emptyText, testID, labelEvery = 1 }: KitChartProps) {
   const [width, onLayout] = useChartWidth();
-  const room = Math.max(0, width - Y_AXIS_ROOM);
-  const spacing = points.length > 1 ? (room - 24) / (points.length - 1) : room / 2;
+  const room = drawingRoom(width);
+  const spacing = points.length > 1 ? (room - 2 * END_ROOM) / (points.length - 1) : room / 2;
   const data = points.map((point, index) => ({
     value: point.value,
     label: index % labelEvery === 0 ? point.label : '',
@@ -31,20 +40,23 @@ export function KitLineChart({ points, headings, emptyText, testID, labelEvery =
         <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.drawing}>
           <LineChart
             data={data}
-            height={HEIGHT}
+            height={CHART_HEIGHT}
             width={room}
             spacing={spacing}
-            initialSpacing={12}
-            endSpacing={12}
+            initialSpacing={END_ROOM}
+            endSpacing={END_ROOM}
+            maxValue={axisTop(points)}
+            yAxisLabelWidth={Y_AXIS_ROOM}
             color={kitColors.main}
             thickness={2}
             dataPointsColor={kitColors.main}
-            noOfSections={3}
+            noOfSections={SECTIONS}
             yAxisThickness={0}
             xAxisColor={kitColors.grey}
             rulesColor={kitColors.paleGrey}
             yAxisTextStyle={AXIS_TEXT}
             xAxisLabelTextStyle={[AXIS_TEXT, { width: Math.max(40, spacing * labelEvery) }]}
+            labelsExtraHeight={4}
             disableScroll
             isAnimated={false}
           />

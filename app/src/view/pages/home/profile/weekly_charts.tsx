@@ -17,6 +17,8 @@ export function WeeklyCharts({ progress }: { progress: TrainingProgress }) {
   const weekLabel = (start: number) => MyDateUtils.dayAndMonth(dateOfDayNumber(start), language);
   const workouts = progress.weeks.map((week) => ({ label: weekLabel(week.start), value: week.workouts }));
   const minutes = progress.weeks.map((week) => ({ label: weekLabel(week.start), value: week.minutes }));
+  // Workouts of a few seconds round to 0 minutes; their weeks still show, with bars at 0.
+  const noWorkouts = progress.weeks.every((week) => week.workouts === 0);
   return (
     <View style={styles.charts}>
       <KitBarChart
@@ -28,6 +30,7 @@ export function WeeklyCharts({ progress }: { progress: TrainingProgress }) {
         }}
         emptyText={t('chartWeeksEmpty')}
         labelEvery={LABEL_EVERY}
+        empty={noWorkouts}
         testID="chart-workouts-per-week"
       />
       <KitBarChart
@@ -39,6 +42,7 @@ export function WeeklyCharts({ progress }: { progress: TrainingProgress }) {
         }}
         emptyText={t('chartWeeksEmpty')}
         labelEvery={LABEL_EVERY}
+        empty={noWorkouts}
         testID="chart-minutes-per-week"
       />
     </View>
