@@ -119,7 +119,8 @@ for (const run of RUNS) {
       await expect(month).toHaveText(thisMonth ?? '');
 
       const chart = page.getByTestId('chart-workouts-per-week');
-      await chart.scrollIntoViewIfNeeded();
+      // The minutes' chart brought up above the tab bar shows the workouts' chart above it whole.
+      await page.getByTestId('chart-minutes-per-week').scrollIntoViewIfNeeded();
       await expect(chart.locator('svg').first()).toBeVisible();
       await expect(page.getByTestId('chart-workouts-per-week-table').getByRole('cell').last()).toHaveText(
         '2',

@@ -4,6 +4,7 @@ import { BarChart } from 'react-native-gifted-charts';
 
 import { ChartValuesTable, type ChartHeadings, type ChartPoint } from './chart_values_table';
 import { kitColors } from './colors';
+import type { AppFontFamily } from './fonts';
 import { StyledText } from './styled_text';
 
 export interface KitChartProps {
@@ -23,9 +24,13 @@ export const CHART_HEIGHT = 140;
 export const Y_AXIS_ROOM = 36;
 /** The frame's padding on each side, inside the width the frame is laid out at. */
 const FRAME_PADDING = 12;
-export const AXIS_TEXT = { color: kitColors.greyText, fontSize: 11 };
+const APP_FONT: AppFontFamily = 'Gothic';
+export const AXIS_TEXT = { color: kitColors.greyText, fontSize: 12, fontFamily: APP_FONT };
 /** The value axis has three steps of whole numbers. */
 export const SECTIONS = 3;
+
+/** The axis steps are whole numbers; the library writes some as "2.0". */
+export const wholeNumberLabel = (label: string) => String(Math.round(Number(label)));
 
 /** The top of the value axis: the largest value rounded up to whole steps, at least one per step. */
 export function axisTop(points: readonly ChartPoint[]): number {
@@ -114,6 +119,7 @@ export function KitBarChart({
             maxValue={axisTop(points)}
             noOfSections={SECTIONS}
             yAxisLabelWidth={Y_AXIS_ROOM}
+            formatYLabel={wholeNumberLabel}
             yAxisThickness={0}
             xAxisColor={kitColors.grey}
             rulesColor={kitColors.paleGrey}

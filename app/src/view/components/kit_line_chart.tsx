@@ -11,12 +11,13 @@ import {
   drawingRoom,
   SECTIONS,
   useChartWidth,
+  wholeNumberLabel,
   Y_AXIS_ROOM,
   type KitChartProps,
 } from './kit_bar_chart';
 
 /** Room before the first and after the last point, so their marks are not cut. */
-const END_ROOM = 12;
+const END_ROOM = 24;
 
 /** A line through the points in the main colour, with the values as a table for screen readers. */
 export function KitLineChart({ points, headings, emptyText, testID, labelEvery = 1 }: KitChartProps) {
@@ -47,6 +48,7 @@ export function KitLineChart({ points, headings, emptyText, testID, labelEvery =
             endSpacing={END_ROOM}
             maxValue={axisTop(points)}
             yAxisLabelWidth={Y_AXIS_ROOM}
+            formatYLabel={wholeNumberLabel}
             color={kitColors.main}
             thickness={2}
             dataPointsColor={kitColors.main}
