@@ -138,7 +138,8 @@ for (const run of RUNS) {
       await page.keyboard.type(exerciseName);
       await page.getByTestId(`exercise-row-${beaten.exerciseId}`).click();
       const exerciseChart = page.getByTestId('exercise-progress-chart');
-      await exerciseChart.scrollIntoViewIfNeeded();
+      // The guide below brought into view leaves the chart whole above the tab bar.
+      await page.getByTestId('exercise-guide').scrollIntoViewIfNeeded();
       await expect(exerciseChart.locator('svg').first()).toBeVisible();
       const cells = page.getByTestId('exercise-progress-chart-table').getByRole('cell');
       await expect(cells).toHaveText([String(beaten.planned), String(beaten.done)]);

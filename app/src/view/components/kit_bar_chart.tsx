@@ -110,6 +110,8 @@ export function KitBarChart({
             data={data}
             height={CHART_HEIGHT}
             width={room}
+            rulesLength={room}
+            xAxisLength={room}
             barWidth={slot * 0.6}
             spacing={slot * 0.4}
             initialSpacing={slot * 0.2}
