@@ -105,7 +105,12 @@ export function KitBarChart({
     >
       <ChartValuesTable points={points} headings={headings} testID={`${testID}-table`} />
       {width > 0 && (
-        <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.drawing}>
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.drawing}
+          testID={`${testID}-drawing`}
+        >
           <BarChart
             data={data}
             height={CHART_HEIGHT}

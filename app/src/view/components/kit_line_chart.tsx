@@ -38,7 +38,12 @@ export function KitLineChart({ points, headings, emptyText, testID, labelEvery =
     >
       <ChartValuesTable points={points} headings={headings} testID={`${testID}-table`} />
       {width > 0 && (
-        <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.drawing}>
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.drawing}
+          testID={`${testID}-drawing`}
+        >
           <LineChart
             data={data}
             height={CHART_HEIGHT}
@@ -63,6 +68,9 @@ export function KitLineChart({ points, headings, emptyText, testID, labelEvery =
             labelsExtraHeight={4}
             disableScroll
             isAnimated={false}
+            // The library starts its line animations on timers even when not animated: none should wait.
+            animateTogether
+            animationDuration={0}
           />
         </View>
       )}

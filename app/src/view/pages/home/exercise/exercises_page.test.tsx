@@ -396,7 +396,7 @@ describe('the exercise panel’s progress chart', () => {
     ['de', 'Deine Bestleistung pro Workout', ['4 Jan.', '8', '11 Jan.', '11']],
   ] as const)(
     'in %s, the best reps of each workout, as a drawn line and a table',
-    (language, title, cells) => {
+    async (language, title, cells) => {
       setCurrentLanguage(language);
       history.workoutsDone = [logged('2027-01-04T12:00Z', 8), logged('2027-01-11T12:00Z', 11)];
       const chart = showExercise(9001);
@@ -411,6 +411,11 @@ describe('the exercise panel’s progress chart', () => {
       fireEvent(screen.getByTestId('exercise-progress-chart'), 'layout', {
         nativeEvent: { layout: { width: 340, height: 200 } },
       });
+      // The drawn chart's start-up timers run out before the test ends.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(
+        screen.getByTestId('exercise-progress-chart-drawing', { includeHiddenElements: true }),
+      ).toBeTruthy();
       expect(screen.queryByTestId('exercise-progress-chart-empty')).toBeNull();
     },
   );
