@@ -35,12 +35,23 @@ const iconLibrary = [
     message: 'Icons come from the kit: KitIcon in view/components/kit_icon.tsx.',
   },
 ];
+const chartLibrary = [
+  {
+    group: [
+      'react-native-gifted-charts',
+      'react-native-gifted-charts/*',
+      'react-native-svg',
+      'react-native-svg/*',
+    ],
+    message: 'Charts come from the kit: KitBarChart and KitLineChart in view/components/.',
+  },
+];
 
 // A later config block replaces a rule's options instead of adding to them, so each block that restricts more
 // imports repeats the restrictions every block holds.
 const restrictedImports = (...more) => [
   'error',
-  { patterns: [...platformLibraries, ...iconLibrary, ...more] },
+  { patterns: [...platformLibraries, ...iconLibrary, ...chartLibrary, ...more] },
 ];
 const rawColours = [
   {
@@ -150,7 +161,12 @@ module.exports = defineConfig([
   {
     // The kit's icon is the one place the icon library is drawn from.
     files: ['app/src/view/components/kit_icon.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: platformLibraries }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformLibraries, ...chartLibrary] }] },
+  },
+  {
+    // The kit's charts are the one place the chart library is drawn from.
+    files: ['app/src/view/components/kit_bar_chart.tsx', 'app/src/view/components/kit_line_chart.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformLibraries, ...iconLibrary] }] },
   },
   {
     // Node scripts: the build's generators, CI helpers and benchmarks.

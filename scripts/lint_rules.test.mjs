@@ -50,6 +50,12 @@ const cases = [
     'no-restricted-imports',
   ],
   [
+    'a screen importing the chart library',
+    'app/src/view/pages/connection_fail.tsx',
+    "import { BarChart } from 'react-native-gifted-charts';\nexport const probe = BarChart;\n",
+    'no-restricted-imports',
+  ],
+  [
     'a raw colour in a page',
     'app/src/view/pages/connection_fail.tsx',
     "export const probe = { color: '#1C1C1C' };\n",
@@ -98,6 +104,11 @@ test('tests and the test helpers themselves may import test helpers', async () =
   const code = "import { renderKit } from '@/testing/render_kit';\nexport const probe = renderKit;\n";
   assert.deepEqual(await ruleIdsFor('app/src/view/components/buttons.test.tsx', code), []);
   assert.deepEqual(await ruleIdsFor('app/src/testing/render_app.tsx', code), []);
+});
+
+test('the kit charts may import the chart library', async () => {
+  const code = "import { BarChart } from 'react-native-gifted-charts';\nexport const probe = BarChart;\n";
+  assert.deepEqual(await ruleIdsFor('app/src/view/components/kit_bar_chart.tsx', code), []);
 });
 
 test('the kit icon may import the icon library', async () => {

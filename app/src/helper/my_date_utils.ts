@@ -1,5 +1,7 @@
 import { currentLanguage, type AppLanguage } from '@/lang/app_language';
 
+import type { LocalDate } from './local_days';
+
 /** Abbreviated month names of each app language, in the form used inside a date ("dd MMM"). */
 const SHORT_MONTHS: Record<AppLanguage, readonly string[]> = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
@@ -13,6 +15,11 @@ const SHORT_MONTHS: Record<AppLanguage, readonly string[]> = {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 export const MyDateUtils = {
+  /** "d MMM" of a calendar date, in the app language; the day as a calendar writes it, unpadded. */
+  dayAndMonth(date: LocalDate, language: AppLanguage = currentLanguage()): string {
+    return `${date.day} ${SHORT_MONTHS[language][date.month - 1] ?? ''}`;
+  },
+
   /** "dd MMM" for a date of the current year, "dd MMM yy" otherwise, in the app language. */
   completeFormat(time: Date, language: AppLanguage = currentLanguage(), now: Date = new Date()): string {
     const dayAndMonth = `${twoDigits(time.getDate())} ${SHORT_MONTHS[language][time.getMonth()]}`;

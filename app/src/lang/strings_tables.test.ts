@@ -47,6 +47,8 @@ const ACCESSIBILITY_KEYS = [
   'a11yKeepScreenOnHint',
   'a11yHoldStartsIn',
   'a11yHealthSyncHint',
+  'a11yPreviousMonth',
+  'a11yNextMonth',
 ];
 
 /** Every key any table may hold. */
@@ -284,6 +286,25 @@ const ALL_KEYS: readonly string[] = [
   'nameSaveFailed',
   'trainingChoices',
   'trainingChoicesSaveFailed',
+  'progressTitle',
+  'streakCurrent',
+  'streakBest',
+  'thisWeek',
+  'calendarTitle',
+  'calendarDayEmpty',
+  'calendarPickDay',
+  'chartWorkoutsPerWeek',
+  'chartMinutesPerWeek',
+  'chartWeekOf',
+  'chartWorkouts',
+  'chartMinutes',
+  'chartWeeksEmpty',
+  'exerciseProgress',
+  'chartDate',
+  'chartReps',
+  'chartSeconds',
+  'exerciseProgressEmpty',
+  'recordMark',
 ];
 
 /** The counted texts: each table holds one entry per plural form of its language, "<key>_<form>". */
@@ -303,6 +324,12 @@ const PLURAL_KEYS = [
   'cueReps',
   'cueSeconds',
   'cueRest',
+  'streakWeeks',
+  'daysTrained',
+  'weeklyGoal',
+  'calendarDay',
+  'newRecord',
+  'newRecordSeconds',
 ];
 
 /** The English texts that are fixed word for word. */
@@ -497,6 +524,7 @@ const SAME_AS_ENGLISH: [AppLanguage, string][] = [
   ['de', 'cm'],
   ['de', 'workouts'], // the loanword German fitness copy uses
   ['de', 'workout'],
+  ['de', 'chartWorkouts'],
   ['es', 'actual'], // Spanish "actual" means current, as the English label does
   ['it', 'seriesCount_one'], // "serie" is the Italian word, singular and plural
   ['it', 'seriesCount_other'],

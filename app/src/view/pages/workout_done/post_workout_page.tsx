@@ -3,6 +3,7 @@ import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { recordsBeatenBy } from '@/data/controller/progress/personal_records';
 import type { Workout } from '@/data/model/workout';
 import { clampSetCount } from '@/data/model/workout_set';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -25,12 +26,14 @@ import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
+import { useTrainingProgress } from '@/view/provider/use_training_progress';
 import { userProviderKey } from '@/view/provider/user_provider';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { CompletionLines } from './completion_lines';
 import { invitationText } from './invitation_text';
 import { randomMotivationalPhraseKey } from './motivational_phrase';
+import { NewRecords } from './new_records';
 import { sectionNameOf } from './section_name';
 import { exerciseNameOf } from './sets_by_exercise';
 import { SetsDoneList } from './sets_done_list';
@@ -124,6 +127,9 @@ export function PostWorkoutPage({ navigation, route }: Props) {
     if (workoutProvider.correctFinishedSets(corrected)) setSets(corrected);
   };
   const insets = useSafeAreaInsets();
+  const progress = useTrainingProgress();
+  const newRecords = recordsBeatenBy(sets, record.createdAt, progress.records);
+  const exerciseName = (id: number) => exerciseNameOf(catalogue, id, t('exercise'));
 
   useEffect(() => analytics.setCurrentScreen('Post Workout Page'), []);
 
@@ -194,6 +200,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
         <KitIcon name="circle-check" size={72} color={kitColors.gold} />
         <View style={styles.gap16} />
         <CompletionLines record={record} />
+        <NewRecords records={newRecords} exerciseName={exerciseName} t={t} />
         {workoutProvider.finishedWorkoutSending && <SendingMark text={t('sendingWorkout')} />}
         {workoutProvider.finishedWorkoutWaiting && <WaitingMark text={t('waitingToSend')} light />}
         <StyledText textStyle={subTitle} style={[styles.centre, styles.gap8]} testID="post-workout-program">
@@ -225,7 +232,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
       </View>
       <SetsDoneList
         sets={sets}
-        exerciseName={(id) => exerciseNameOf(catalogue, id, t('exercise'))}
+        exerciseName={exerciseName}
         onCorrect={workoutProvider.finishedWorkoutCorrectable ? correctSet : undefined}
         t={t}
       />

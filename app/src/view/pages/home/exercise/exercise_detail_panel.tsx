@@ -10,6 +10,8 @@ import { StyledText } from '@/view/components/styled_text';
 import { QualityPref } from '@/view/custom/video_quality';
 import { VideoPlaceholder, VimeoCachePlayerWidget } from '@/view/custom/vimeo_cache_player_widget';
 
+import { ExerciseProgressChart } from './exercise_progress_chart';
+
 /** The level names of the flags an exercise has set, easiest first. */
 export function exerciseLevels(exercise: Exercise, texts: Translator): string[] {
   const flags = [exercise.levelBeginner, exercise.levelMedium, exercise.levelAdvanced];
@@ -77,6 +79,7 @@ export function ExerciseDetailPanel({
           <LittleBoxText text={trainMethodText(localizations, exercise.trainMethod)} />
         )}
       </View>
+      {exercise.id !== undefined && <ExerciseProgressChart exerciseId={exercise.id} />}
       <Heading text={localizations.translate('guide')} />
       <StyledText kind="NormalText" testID="exercise-guide">
         {exercise.description ?? ''}

@@ -4,8 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { Exercise } from '@/data/model/exercise';
+import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { SizeController } from '@/helper/size_controller';
+import { setCurrentLanguage } from '@/lang/app_language';
 import { analytics } from '@/platform/analytics';
 import { backActions } from '@/platform/back_action.memory';
 import { testSettings } from '@/platform/build_settings.memory';
@@ -18,6 +20,8 @@ import { ExerciseProvider, exerciseProviderKey } from '@/view/provider/exercise_
 import { ExerciseVMProvider, exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
 import { StateHolders } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
+import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
+import { WorkoutProvider, workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { ExercisesFiltersPage } from './exercises_filters_page';
 import { ExercisesPage } from './exercises_page';
@@ -38,8 +42,11 @@ beforeAll(async () => {
 
 let library: ExerciseVMProvider;
 
+let history: WorkoutProvider;
+
 beforeEach(() => {
   library = new ExerciseVMProvider();
+  history = new WorkoutProvider();
   memoryVideo.reset();
   analytics.clearRecentEvents();
 });
@@ -57,6 +64,8 @@ function showLibrary(provider: ExerciseProvider = catalogue) {
         registrations={[
           { key: exerciseProviderKey, create: () => provider },
           { key: exerciseVMProviderKey, create: () => library },
+          { key: workoutProviderKey, create: () => history },
+          { key: userProviderKey, create: () => new UserProvider() },
         ]}
       >
         <ExercisesPage onOpenFilters={() => undefined} />
@@ -355,5 +364,69 @@ describe('ExercisesFiltersPage', () => {
     );
     fireEvent.press(screen.getByTestId('filters-back'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the exercise panel’s progress chart', () => {
+  afterEach(() => {
+    setCurrentLanguage('en');
+  });
+
+  function showExercise(id: number) {
+    const provider = new ExerciseProvider();
+    jest
+      .spyOn(provider, 'exercises', 'get')
+      .mockReturnValue([
+        Object.assign(new Exercise(), { id, name: 'Archer push-up', trainMethod: TrainMethod.NoEquipment }),
+      ]);
+    showLibrary(provider);
+    fireEvent.press(screen.getByTestId(`exercise-row-${id}`));
+    return within(screen.getByTestId('exercise-progress-chart'));
+  }
+
+  const logged = (iso: string, done: number) =>
+    new WorkoutsDone({
+      id: done,
+      createdAt: new Date(iso),
+      sets: [{ exerciseId: 9001, planned: 10, done, unit: 'reps' }],
+    });
+
+  test.each([
+    ['en', 'Your best per workout', ['4 Jan', '8', '11 Jan', '11']],
+    ['de', 'Deine Bestleistung pro Workout', ['4 Jan.', '8', '11 Jan.', '11']],
+  ] as const)(
+    'in %s, the best reps of each workout, as a drawn line and a table',
+    async (language, title, cells) => {
+      setCurrentLanguage(language);
+      history.workoutsDone = [logged('2027-01-04T12:00Z', 8), logged('2027-01-11T12:00Z', 11)];
+      const chart = showExercise(9001);
+      expect(chart.getByText(title)).toBeTruthy();
+      const table = within(screen.getByTestId('exercise-progress-chart-table'));
+      expect(
+        table
+          .getAllByText(/./)
+          .map((text) => text.props.children)
+          .slice(2),
+      ).toEqual(cells);
+      fireEvent(screen.getByTestId('exercise-progress-chart'), 'layout', {
+        nativeEvent: { layout: { width: 340, height: 200 } },
+      });
+      // The drawn chart's start-up timers run out before the test ends.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(
+        screen.getByTestId('exercise-progress-chart-drawing', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('exercise-progress-chart-empty')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['en', 'Log this exercise in a workout to see your progress here.'],
+    ['ru', 'Отметьте это упражнение в тренировке, чтобы увидеть здесь свой прогресс.'],
+  ] as const)('in %s, an exercise never logged shows the empty state', (language, text) => {
+    setCurrentLanguage(language);
+    history.workoutsDone = [logged('2027-01-04T12:00Z', 8)];
+    const chart = showExercise(77);
+    expect(chart.getByTestId('exercise-progress-chart-empty').props.children).toBe(text);
   });
 });

@@ -21,6 +21,8 @@ export interface CardWorkoutDoneProps {
   waiting?: boolean;
   /** The name of an exercise the record's sets name. */
   exerciseName: (exerciseId: number) => string;
+  /** A set of it beat the user's earlier best. */
+  personalRecord?: boolean;
 }
 
 /** One entry of the workout history. */
@@ -31,6 +33,7 @@ export function CardWorkoutDone({
   onOpen,
   waiting = false,
   exerciseName,
+  personalRecord = false,
 }: CardWorkoutDoneProps) {
   const localizations = useAppLocalizations();
   const setsLines = setsSummary(record.sets ?? [], exerciseName, localizations.t);
@@ -51,6 +54,14 @@ export function CardWorkoutDone({
             {fillIn(localizations.translate('weekOrdinal'), { number: record.weekNumber ?? '' })}
           </StyledText>
           {waiting && <WaitingMark text={localizations.translate('waitingToSend')} />}
+          {personalRecord && (
+            <View style={styles.record} testID={`${testID}-record`}>
+              <KitIcon name="trophy" size={12} color={kitColors.main} />
+              <StyledText kind="CaptionText" style={styles.recordText}>
+                {localizations.translate('recordMark')}
+              </StyledText>
+            </View>
+          )}
         </View>
         {!waiting && (
           <Pressable
@@ -144,4 +155,6 @@ const styles = StyleSheet.create({
   lineIcon: { width: 22 },
   lineText: { flexShrink: 1 },
   sets: { marginTop: 8 },
+  record: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  recordText: { marginLeft: 4, color: kitColors.main },
 });

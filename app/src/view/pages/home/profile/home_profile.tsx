@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { recordKey } from '@/data/controller/progress/personal_records';
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { SizeController } from '@/helper/size_controller';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
@@ -20,11 +21,15 @@ import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
+import { useTrainingProgress } from '@/view/provider/use_training_progress';
 import { userProviderKey } from '@/view/provider/user_provider';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { useTabBarClearance } from '../tab_bar_clearance';
 import { CardWorkoutDone } from './card_workout_done';
+import { ProgressSummary } from './progress_summary';
+import { TrainingCalendar } from './training_calendar';
+import { WeeklyCharts } from './weekly_charts';
 import { historyRows, levelName } from './workout_history';
 
 const DELETE_DIALOG = 'delete-workout-done';
@@ -43,6 +48,7 @@ export function HomeProfile() {
   const catalogue = useNotifier(useHolder(exerciseProviderKey));
   const exerciseName = (exerciseId: number) => exerciseNameOf(catalogue, exerciseId, t('exercise'));
   const history = workoutProvider.workoutsDone;
+  const progress = useTrainingProgress();
   const waiting = workoutProvider.pendingWorkouts();
   const rows = historyRows(history, waiting);
   // The count is of the cards below, the ones waiting to be sent among them.
@@ -117,8 +123,11 @@ export function HomeProfile() {
           />
         </Pressable>
       </View>
+      <ProgressSummary progress={progress} />
+      <TrainingCalendar progress={progress} />
+      <WeeklyCharts progress={progress} />
       {shownWorkouts === 0 ? (
-        <View style={{ marginTop: SizeController.screenHeight * 0.15 }} testID="profile-history-empty">
+        <View style={{ marginTop: SizeController.screenHeight * 0.05 }} testID="profile-history-empty">
           <EmptyList onLight />
         </View>
       ) : (
@@ -137,6 +146,7 @@ export function HomeProfile() {
               }
               record={row.record}
               waiting={row.waitingId !== undefined}
+              personalRecord={progress.records.recordKeys.has(recordKey(row.record))}
               sectionName={sectionNameOf(sectionProvider, row.record.sectionId)}
               exerciseName={exerciseName}
               onDelete={() => askToDelete(row.record)}
