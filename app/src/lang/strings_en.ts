@@ -394,6 +394,18 @@ export const englishTexts = [
     'trainingChoicesSaveFailed',
     'Your training choices could not be saved. Check your connection and try again.',
   ],
+  ['downloadWeek', 'Download for offline'],
+  ['downloadingWeek', 'Downloading… {percent}%'],
+  ['a11yCancelDownload', 'Cancel the download'],
+  ['a11yDownloadProgress', 'Download progress'],
+  ['weekDownloaded', 'Available offline'],
+  ['downloadFailed', 'The download did not finish.'],
+  ['downloadsSpace', 'Downloads: {size}'],
+  ['removeDownloads', 'Remove downloads'],
+  ['dialogRemoveDownloads', 'Remove every downloaded workout from this device? Playing them will need a connection again.'],
+  ['sizeKilobytes', '{size} KB'],
+  ['sizeMegabytes', '{size} MB'],
+  ['clipNotDownloaded', 'This clip is not downloaded, so its picture is shown instead.'],
 ] as const;
 
 type EnglishKey = (typeof englishTexts)[number][0];

@@ -433,5 +433,17 @@ export function stringsRu(): StringTable {
       'trainingChoicesSaveFailed',
       'Не удалось сохранить выбор тренировок. Проверьте подключение и попробуйте ещё раз.',
     ],
+    ['downloadWeek', 'Скачать для офлайн'],
+    ['downloadingWeek', 'Загрузка… {percent}%'],
+    ['a11yCancelDownload', 'Отменить загрузку'],
+    ['a11yDownloadProgress', 'Ход загрузки'],
+    ['weekDownloaded', 'Доступно офлайн'],
+    ['downloadFailed', 'Загрузка не завершилась.'],
+    ['downloadsSpace', 'Загрузки: {size}'],
+    ['removeDownloads', 'Удалить загрузки'],
+    ['dialogRemoveDownloads', 'Удалить с этого устройства все скачанные тренировки? Для их воспроизведения снова понадобится подключение.'],
+    ['sizeKilobytes', '{size} КБ'],
+    ['sizeMegabytes', '{size} МБ'],
+    ['clipNotDownloaded', 'Это видео не скачано, поэтому показано его изображение.'],
   ]);
 }

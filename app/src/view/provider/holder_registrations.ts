@@ -4,6 +4,7 @@ import { CountDownTimerVMProvider, countDownTimerVMProviderKey } from './count_d
 import { ExerciseProvider, exerciseProviderKey } from './exercise_provider';
 import { ExerciseVMProvider, exerciseVMProviderKey } from './exercise_vm_provider';
 import { LanguageProvider, languageProviderKey } from './language_provider';
+import { OfflineDownloadsProvider, offlineDownloadsProviderKey } from './offline_downloads_provider';
 import { PlayerSettingsProvider, playerSettingsProviderKey } from './player_settings_provider';
 import { SectionProvider, sectionProviderKey } from './section_provider';
 import { SingleWExVMProvider, singleWExVMProviderKey } from './single_w_ex_vm_provider';
@@ -41,4 +42,8 @@ export const holderRegistrations: readonly HolderRegistration[] = [
   { key: youtubeVMProviderKey, create: () => new YoutubeVMProvider() },
   { key: playerSettingsProviderKey, create: () => new PlayerSettingsProvider() },
   { key: languageProviderKey, create: () => new LanguageProvider() },
+  {
+    key: offlineDownloadsProviderKey,
+    create: (lookup) => new OfflineDownloadsProvider(lookup(workoutProviderKey)),
+  },
 ];
