@@ -462,7 +462,10 @@ export function stringsDe(): StringTable {
     ['downloadFailed', 'Der Download wurde nicht abgeschlossen.'],
     ['downloadsSpace', 'Downloads: {size}'],
     ['removeDownloads', 'Downloads entfernen'],
-    ['dialogRemoveDownloads', 'Alle heruntergeladenen Trainings von diesem Gerät entfernen? Zum Abspielen brauchst du dann wieder eine Verbindung.'],
+    [
+      'dialogRemoveDownloads',
+      'Alle heruntergeladenen Trainings von diesem Gerät entfernen? Zum Abspielen brauchst du dann wieder eine Verbindung.',
+    ],
     ['sizeKilobytes', '{size} KB'],
     ['sizeMegabytes', '{size} MB'],
     ['clipNotDownloaded', 'Dieses Video ist nicht heruntergeladen, daher wird sein Bild gezeigt.'],

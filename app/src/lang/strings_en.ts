@@ -402,7 +402,10 @@ export const englishTexts = [
   ['downloadFailed', 'The download did not finish.'],
   ['downloadsSpace', 'Downloads: {size}'],
   ['removeDownloads', 'Remove downloads'],
-  ['dialogRemoveDownloads', 'Remove every downloaded workout from this device? Playing them will need a connection again.'],
+  [
+    'dialogRemoveDownloads',
+    'Remove every downloaded workout from this device? Playing them will need a connection again.',
+  ],
   ['sizeKilobytes', '{size} KB'],
   ['sizeMegabytes', '{size} MB'],
   ['clipNotDownloaded', 'This clip is not downloaded, so its picture is shown instead.'],

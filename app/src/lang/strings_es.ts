@@ -450,7 +450,10 @@ export function stringsEs(): StringTable {
     ['downloadFailed', 'La descarga no se completó.'],
     ['downloadsSpace', 'Descargas: {size}'],
     ['removeDownloads', 'Eliminar descargas'],
-    ['dialogRemoveDownloads', '¿Eliminar de este dispositivo todos los entrenamientos descargados? Para reproducirlos volverás a necesitar conexión.'],
+    [
+      'dialogRemoveDownloads',
+      '¿Eliminar de este dispositivo todos los entrenamientos descargados? Para reproducirlos volverás a necesitar conexión.',
+    ],
     ['sizeKilobytes', '{size} KB'],
     ['sizeMegabytes', '{size} MB'],
     ['clipNotDownloaded', 'Este vídeo no está descargado, así que se muestra su imagen.'],

@@ -444,7 +444,10 @@ export function stringsIt(): StringTable {
     ['downloadFailed', 'Il download non è stato completato.'],
     ['downloadsSpace', 'Download: {size}'],
     ['removeDownloads', 'Rimuovi i download'],
-    ['dialogRemoveDownloads', 'Rimuovere da questo dispositivo tutti gli allenamenti scaricati? Per riprodurli servirà di nuovo una connessione.'],
+    [
+      'dialogRemoveDownloads',
+      'Rimuovere da questo dispositivo tutti gli allenamenti scaricati? Per riprodurli servirà di nuovo una connessione.',
+    ],
     ['sizeKilobytes', '{size} KB'],
     ['sizeMegabytes', '{size} MB'],
     ['clipNotDownloaded', 'Questo video non è scaricato, quindi viene mostrata la sua immagine.'],

@@ -438,7 +438,10 @@ export function stringsPt(): StringTable {
     ['downloadFailed', 'O download não foi concluído.'],
     ['downloadsSpace', 'Downloads: {size}'],
     ['removeDownloads', 'Remover downloads'],
-    ['dialogRemoveDownloads', 'Remover deste dispositivo todos os treinos baixados? Para reproduzi-los você precisará de conexão novamente.'],
+    [
+      'dialogRemoveDownloads',
+      'Remover deste dispositivo todos os treinos baixados? Para reproduzi-los você precisará de conexão novamente.',
+    ],
     ['sizeKilobytes', '{size} KB'],
     ['sizeMegabytes', '{size} MB'],
     ['clipNotDownloaded', 'Este vídeo não foi baixado, por isso a imagem dele é mostrada.'],

@@ -441,7 +441,10 @@ export function stringsRu(): StringTable {
     ['downloadFailed', 'Загрузка не завершилась.'],
     ['downloadsSpace', 'Загрузки: {size}'],
     ['removeDownloads', 'Удалить загрузки'],
-    ['dialogRemoveDownloads', 'Удалить с этого устройства все скачанные тренировки? Для их воспроизведения снова понадобится подключение.'],
+    [
+      'dialogRemoveDownloads',
+      'Удалить с этого устройства все скачанные тренировки? Для их воспроизведения снова понадобится подключение.',
+    ],
     ['sizeKilobytes', '{size} КБ'],
     ['sizeMegabytes', '{size} МБ'],
     ['clipNotDownloaded', 'Это видео не скачано, поэтому показано его изображение.'],

@@ -86,7 +86,11 @@ class CacheStorageFiles implements KeptFilesService {
   }
 }
 
-export const fileCache: FileCacheService = new CacheStorageFiles('brivolt-file-cache', '__file_cache__', true);
+export const fileCache: FileCacheService = new CacheStorageFiles(
+  'brivolt-file-cache',
+  '__file_cache__',
+  true,
+);
 
 export const offlineFiles: KeptFilesService = new CacheStorageFiles(
   'brivolt-offline-files',

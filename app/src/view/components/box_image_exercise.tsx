@@ -19,7 +19,6 @@ type ImageState = 'loading' | 'loaded' | 'failed';
 
 const LOGO = require('../../../assets/1.0x/logo.png');
 
-
 /** An exercise's picture (the kept file of a downloaded week, else through the shared image cache): a logo box while it loads, an error icon if it fails. */
 export function BoxImageExercise({ imageId, alt }: BoxImageExerciseProps) {
   const [imageState, setImageState] = useState<ImageState>('loading');

@@ -11,7 +11,9 @@ export function ExerciseStillPicture({ imageId, alt }: { imageId: string; alt: s
   const uri = useKeptPicture(pictureKey(imageId), exercisePictureAddress(imageId));
   return (
     <View style={[StyleSheet.absoluteFill, styles.box]} testID="exercise-still-picture">
-      {uri !== undefined && <CachedImage uri={uri} caching="disk" alt={alt} style={StyleSheet.absoluteFill} />}
+      {uri !== undefined && (
+        <CachedImage uri={uri} caching="disk" alt={alt} style={StyleSheet.absoluteFill} />
+      )}
     </View>
   );
 }

@@ -145,7 +145,8 @@ export class OfflineDownloadsProvider extends ChangeNotifier {
   private async tasksOf(weekId: number): Promise<FileTask[] | null> {
     const workouts = this.workouts.getWorkoutsByWeekId(weekId);
     for (const workout of workouts) {
-      if (workout.id === undefined || !(await this.workouts.ensureWorkoutWithExercises(workout.id))) return null;
+      if (workout.id === undefined || !(await this.workouts.ensureWorkoutWithExercises(workout.id)))
+        return null;
     }
     const { clips, pictureIds } = weekMedia(workouts);
     const clipTasks = [...clips].map(([videoId, keepCache]) => ({

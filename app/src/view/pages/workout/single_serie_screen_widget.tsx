@@ -268,7 +268,9 @@ export function SingleSerieScreenWidget({
           useCache
           qualityPref={QualityPref.Medium}
           keepCache={page.video.keepCache}
-          stillPicture={<ExerciseStillPicture imageId={String(page.exerciseId ?? '')} alt={page.exerciseName} />}
+          stillPicture={
+            <ExerciseStillPicture imageId={String(page.exerciseId ?? '')} alt={page.exerciseName} />
+          }
           onOffline={clipMissing}
         />
         {isometric && (

@@ -24,6 +24,7 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
+import { DownloadsSetting } from './downloads_setting';
 import { LanguageSetting } from './language_setting';
 import { NameEditor } from './name_editor';
 import { ProfileListItem, type ProfileListItemProps } from './profile_list_item';
@@ -249,6 +250,8 @@ export function SettingsPage({ navigation }: Props) {
               <View style={styles.divider} />
             </Fragment>
           ))}
+          <DownloadsSetting />
+          <View style={styles.divider} />
           {rows.map((row, index) => (
             <Fragment key={row.key}>
               {index > 0 && <View style={styles.divider} />}
