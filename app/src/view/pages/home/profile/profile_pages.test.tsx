@@ -398,7 +398,15 @@ describe('settings page', () => {
         downloadedWeeks().markDownloaded(1, ['clip/71000001']);
         await showSettings(await account(`downloads-${language}@example.com`, 'Mary Jackson'));
         await waitFor(() => expect(screen.getByTestId('settings-downloads-space')).toHaveTextContent(used));
-        expect(screen.getByRole('button', { name: remove })).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: remove }));
+        // The page under the dialog is hidden from assistive technology, so the dialog's button is the one found.
+        const dialogText = loadedLocalizations(language).translate('dialogRemoveDownloads');
+        expect(await screen.findByText(dialogText)).toBeTruthy();
+        expect(offlineFiles.files.size).toBe(1);
+        fireEvent.press(screen.getByText(remove));
+        await waitFor(() => expect(screen.getByTestId('settings-downloads-space')).toHaveTextContent(empty));
+        expect(offlineFiles.files.size).toBe(0);
+        expect(downloadedWeeks().isDownloaded(1)).toBe(false);
       },
     );
   });
