@@ -21,8 +21,22 @@ test('a downloaded week plays offline with no request; its finish waits to send 
   const download = page.getByRole('button', { name: 'Download for offline' });
   await expect(download).toBeVisible();
   await snapshot(page, 'offline-download-week');
+  // The clips wait until the progress has been seen.
+  let releaseClips: () => void = () => undefined;
+  const clipsHeld = new Promise<void>((resolve) => (releaseClips = resolve));
+  await page.route('**/*.mp4', async (route) => {
+    await clipsHeld;
+    await route.continue();
+  });
   await download.click();
+  const progress = page.getByRole('progressbar', { name: 'Download progress' });
+  await expect(progress).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel the download' })).toBeVisible();
+  await expectAccessible(page, 'the week downloading');
+  await snapshot(page, 'offline-download-progress');
+  releaseClips();
   await expect(page.getByTestId('week-download-done')).toContainText('Available offline');
+  await page.unroute('**/*.mp4');
   await expectAccessible(page, 'the downloaded week');
   await snapshot(page, 'offline-download-done');
 
@@ -83,6 +97,37 @@ test('a downloaded week plays offline with no request; its finish waits to send 
   await page.getByRole('button', { name: 'Remove downloads' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Remove downloads' }).click();
   await expect(page.getByTestId('settings-downloads-space')).toHaveText('Downloads: 0 KB');
+});
+
+test('a workout of a week not downloaded plays offline with the pictures in place of its clips, said once', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Dorothy Vaughan');
+  await openAcademyProgram(page, 1, 0);
+  await openWeekOneWorkout(page);
+  await expect(page.getByTestId('list-ex-workout')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('pre-workout-start').click();
+  await page.clock.runFor(5000);
+  // The note over the picture; the screen reader's live region carries the same words.
+  const note = page.getByTestId('exercise-still-note');
+  await expect(page.getByTestId('exercise-still-picture')).toBeVisible();
+  await expect(page.getByTestId('announcer')).toHaveText(
+    'This clip is not downloaded, so its picture is shown instead.',
+  );
+  await expect(note).toHaveText('This clip is not downloaded, so its picture is shown instead.');
+  await snapshot(page, 'offline-missing-clip');
+  // The next series shows its picture too, without saying it again.
+  // Past the rest that follows.
+  await page.getByTestId('workout-advance').click();
+  await expect(page.getByTestId('exercise-still-picture')).toHaveCount(0);
+  await page.getByTestId('workout-advance').click();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('exercise-still-picture')).toBeVisible();
+  await expect(note).toHaveCount(0);
+  await context.setOffline(false);
 });
 
 test.describe('in German', () => {

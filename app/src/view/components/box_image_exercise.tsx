@@ -22,7 +22,7 @@ const LOGO = require('../../../assets/1.0x/logo.png');
 /** An exercise's picture (the kept file of a downloaded week, else through the shared image cache): a logo box while it loads, an error icon if it fails. */
 export function BoxImageExercise({ imageId, alt }: BoxImageExerciseProps) {
   const [imageState, setImageState] = useState<ImageState>('loading');
-  const uri = useKeptPicture(pictureKey(imageId), exercisePictureAddress(imageId));
+  const { uri, kept } = useKeptPicture(pictureKey(imageId), exercisePictureAddress(imageId));
   const size = { width: SizeController.screenWidth * 0.29, height: SizeController.screenWidth * 0.16 };
   return (
     <View style={[styles.box, size]} testID={`exercise-image-${imageId}`}>
@@ -36,7 +36,7 @@ export function BoxImageExercise({ imageId, alt }: BoxImageExerciseProps) {
           onError={() => setImageState('failed')}
         />
       )}
-      {imageState === 'loading' && (
+      {imageState === 'loading' && !kept && (
         <View style={[StyleSheet.absoluteFill, styles.logoBox]} testID="exercise-image-loading">
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
         </View>

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { downloadedWeeks } from '@/helper/downloaded_weeks';
@@ -37,16 +38,18 @@ afterAll(() => {
   downloadedWeeks().forgetAll();
 });
 
-function Clip({ videoId }: { videoId: string }) {
-  const clipMissing = useMissingClip();
+/** A series page's clip: its picture offline, with the note when this page is the one that says it. */
+function Clip({ videoId, page }: { videoId: string; page: number }) {
+  const sayClipMissing = useMissingClip();
+  const [noted, setNoted] = useState(false);
   return (
     <VimeoCachePlayerWidget
       videoId={videoId}
       useCache
       qualityPref={QualityPref.Medium}
       keepCache={false}
-      stillPicture={<Text testID={`still-${videoId}`}>picture</Text>}
-      onOffline={clipMissing}
+      stillPicture={<Text testID={`still-${videoId}`}>{noted ? 'noted' : 'picture'}</Text>}
+      onOffline={() => setNoted(sayClipMissing(page))}
     />
   );
 }
@@ -56,7 +59,7 @@ describe('a workout played offline', () => {
     const requests = jest.spyOn(httpClient, 'sendRequest');
     render(
       <MissingClipNotice>
-        <Clip videoId={KEPT} />
+        <Clip videoId={KEPT} page={0} />
       </MissingClipNotice>,
     );
     await waitFor(() => expect(memoryVideo.players).toHaveLength(1));
@@ -70,16 +73,23 @@ describe('a workout played offline', () => {
     const requests = jest.spyOn(httpClient, 'sendRequest');
     const { rerender } = render(
       <MissingClipNotice>
-        <Clip videoId="71000002" />
+        <Clip videoId="71000002" page={0} />
       </MissingClipNotice>,
     );
-    expect(await screen.findByTestId('still-71000002')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('still-71000002')).toHaveTextContent('noted'));
     rerender(
       <MissingClipNotice>
-        <Clip videoId="71000003" />
+        <Clip videoId="71000003" page={2} />
       </MissingClipNotice>,
     );
-    expect(await screen.findByTestId('still-71000003')).toBeTruthy();
+    expect(await screen.findByTestId('still-71000003')).toHaveTextContent('picture');
+    // The page that said it, drawn anew, shows its note again without saying it twice.
+    rerender(
+      <MissingClipNotice>
+        <Clip key="again" videoId="71000002" page={0} />
+      </MissingClipNotice>,
+    );
+    await waitFor(() => expect(screen.getByTestId('still-71000002')).toHaveTextContent('noted'));
     expect(requests).not.toHaveBeenCalled();
     expect(memoryVideo.players).toHaveLength(0);
     expect(announcements).toEqual(['This clip is not downloaded, so its picture is shown instead.']);
@@ -89,7 +99,7 @@ describe('a workout played offline', () => {
     connectivity.kind = 'wifi';
     render(
       <MissingClipNotice>
-        <Clip videoId="71000002" />
+        <Clip videoId="71000002" page={0} />
       </MissingClipNotice>,
     );
     await waitFor(() => expect(memoryVideo.players.length).toBeGreaterThan(0));

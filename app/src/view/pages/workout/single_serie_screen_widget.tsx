@@ -242,7 +242,13 @@ export function SingleSerieScreenWidget({
   const localizations = useAppLocalizations();
   const t = localizations.t;
   const catalogue = useHolder(exerciseProviderKey);
-  const clipMissing = useMissingClip();
+  const sayClipMissing = useMissingClip();
+  // The note belongs to the page that said it, also when the next page reuses this screen.
+  const [clipNoteAt, setClipNoteAt] = useState<number>();
+  const clipMissing = () => {
+    if (sayClipMissing(index)) setClipNoteAt(index);
+  };
+  const clipNote = clipNoteAt === index ? t('clipNotDownloaded') : undefined;
   // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
   const [description, setDescription] = useState<string>();
   const showDescription = description !== undefined;
@@ -269,7 +275,11 @@ export function SingleSerieScreenWidget({
           qualityPref={QualityPref.Medium}
           keepCache={page.video.keepCache}
           stillPicture={
-            <ExerciseStillPicture imageId={String(page.exerciseId ?? '')} alt={page.exerciseName} />
+            <ExerciseStillPicture
+              imageId={String(page.exerciseId ?? '')}
+              alt={page.exerciseName}
+              note={clipNote}
+            />
           }
           onOffline={clipMissing}
         />
