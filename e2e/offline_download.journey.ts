@@ -34,6 +34,11 @@ test('a downloaded week plays offline with no request; its finish waits to send 
   await expect(page.getByRole('button', { name: 'Cancel the download' })).toBeVisible();
   await expectAccessible(page, 'the week downloading');
   await snapshot(page, 'offline-download-progress');
+  // The download goes on while the page is left and opened again.
+  await page.getByTestId('program-back').click();
+  await page.getByTestId('program-entry-0').getByRole('button').click();
+  await expect(page.getByTestId('program-pageview')).toBeVisible();
+  await expect(progress).toBeVisible();
   releaseClips();
   await expect(page.getByTestId('week-download-done')).toContainText('Available offline');
   await page.unroute('**/*.mp4');
