@@ -512,5 +512,20 @@ export function stringsDe(): StringTable {
     ['newRecordSeconds_one', 'Neuer Rekord: {exercise}, {count} Sekunde'],
     ['newRecordSeconds_other', 'Neuer Rekord: {exercise}, {count} Sekunden'],
     ['recordMark', 'Persönlicher Rekord'],
+    ['downloadWeek', 'Für offline herunterladen'],
+    ['downloadingWeek', 'Wird heruntergeladen… {percent} %'],
+    ['a11yCancelDownload', 'Download abbrechen'],
+    ['a11yDownloadProgress', 'Fortschritt des Downloads'],
+    ['weekDownloaded', 'Offline verfügbar'],
+    ['downloadFailed', 'Der Download wurde nicht abgeschlossen.'],
+    ['downloadsSpace', 'Downloads: {size}'],
+    ['removeDownloads', 'Downloads entfernen'],
+    [
+      'dialogRemoveDownloads',
+      'Alle heruntergeladenen Trainings von diesem Gerät entfernen? Zum Abspielen brauchst du dann wieder eine Verbindung.',
+    ],
+    ['sizeKilobytes', '{size} KB'],
+    ['sizeMegabytes', '{size} MB'],
+    ['clipNotDownloaded', 'Dieses Video ist nicht heruntergeladen, daher wird sein Bild gezeigt.'],
   ]);
 }

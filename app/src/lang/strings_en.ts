@@ -446,6 +446,21 @@ export const englishTexts = [
   ['newRecordSeconds_one', 'New record: {exercise}, {count} second'],
   ['newRecordSeconds_other', 'New record: {exercise}, {count} seconds'],
   ['recordMark', 'Personal record'],
+  ['downloadWeek', 'Download for offline'],
+  ['downloadingWeek', 'Downloading… {percent}%'],
+  ['a11yCancelDownload', 'Cancel the download'],
+  ['a11yDownloadProgress', 'Download progress'],
+  ['weekDownloaded', 'Available offline'],
+  ['downloadFailed', 'The download did not finish.'],
+  ['downloadsSpace', 'Downloads: {size}'],
+  ['removeDownloads', 'Remove downloads'],
+  [
+    'dialogRemoveDownloads',
+    'Remove every downloaded workout from this device? Playing them will need a connection again.',
+  ],
+  ['sizeKilobytes', '{size} KB'],
+  ['sizeMegabytes', '{size} MB'],
+  ['clipNotDownloaded', 'This clip is not downloaded, so its picture is shown instead.'],
 ] as const;
 
 type EnglishKey = (typeof englishTexts)[number][0];

@@ -500,5 +500,20 @@ export function stringsEs(): StringTable {
     ['newRecordSeconds_one', 'Nuevo récord: {exercise}, {count} segundo'],
     ['newRecordSeconds_other', 'Nuevo récord: {exercise}, {count} segundos'],
     ['recordMark', 'Récord personal'],
+    ['downloadWeek', 'Descargar para usar sin conexión'],
+    ['downloadingWeek', 'Descargando… {percent} %'],
+    ['a11yCancelDownload', 'Cancelar la descarga'],
+    ['a11yDownloadProgress', 'Progreso de la descarga'],
+    ['weekDownloaded', 'Disponible sin conexión'],
+    ['downloadFailed', 'La descarga no se completó.'],
+    ['downloadsSpace', 'Descargas: {size}'],
+    ['removeDownloads', 'Eliminar descargas'],
+    [
+      'dialogRemoveDownloads',
+      '¿Eliminar de este dispositivo todos los entrenamientos descargados? Para reproducirlos volverás a necesitar conexión.',
+    ],
+    ['sizeKilobytes', '{size} KB'],
+    ['sizeMegabytes', '{size} MB'],
+    ['clipNotDownloaded', 'Este vídeo no está descargado, así que se muestra su imagen.'],
   ]);
 }

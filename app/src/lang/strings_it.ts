@@ -494,5 +494,20 @@ export function stringsIt(): StringTable {
     ['newRecordSeconds_one', 'Nuovo record: {exercise}, {count} secondo'],
     ['newRecordSeconds_other', 'Nuovo record: {exercise}, {count} secondi'],
     ['recordMark', 'Record personale'],
+    ['downloadWeek', 'Scarica per l’uso offline'],
+    ['downloadingWeek', 'Download in corso… {percent}%'],
+    ['a11yCancelDownload', 'Annulla il download'],
+    ['a11yDownloadProgress', 'Avanzamento del download'],
+    ['weekDownloaded', 'Disponibile offline'],
+    ['downloadFailed', 'Il download non è stato completato.'],
+    ['downloadsSpace', 'Download: {size}'],
+    ['removeDownloads', 'Rimuovi i download'],
+    [
+      'dialogRemoveDownloads',
+      'Rimuovere da questo dispositivo tutti gli allenamenti scaricati? Per riprodurli servirà di nuovo una connessione.',
+    ],
+    ['sizeKilobytes', '{size} KB'],
+    ['sizeMegabytes', '{size} MB'],
+    ['clipNotDownloaded', 'Questo video non è scaricato, quindi viene mostrata la sua immagine.'],
   ]);
 }

@@ -488,5 +488,20 @@ export function stringsPt(): StringTable {
     ['newRecordSeconds_one', 'Novo recorde: {exercise}, {count} segundo'],
     ['newRecordSeconds_other', 'Novo recorde: {exercise}, {count} segundos'],
     ['recordMark', 'Recorde pessoal'],
+    ['downloadWeek', 'Baixar para usar offline'],
+    ['downloadingWeek', 'Baixando… {percent}%'],
+    ['a11yCancelDownload', 'Cancelar o download'],
+    ['a11yDownloadProgress', 'Progresso do download'],
+    ['weekDownloaded', 'Disponível offline'],
+    ['downloadFailed', 'O download não foi concluído.'],
+    ['downloadsSpace', 'Downloads: {size}'],
+    ['removeDownloads', 'Remover downloads'],
+    [
+      'dialogRemoveDownloads',
+      'Remover deste dispositivo todos os treinos baixados? Para reproduzi-los você precisará de conexão novamente.',
+    ],
+    ['sizeKilobytes', '{size} KB'],
+    ['sizeMegabytes', '{size} MB'],
+    ['clipNotDownloaded', 'Este vídeo não foi baixado, por isso a imagem dele é mostrada.'],
   ]);
 }

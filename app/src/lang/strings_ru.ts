@@ -503,5 +503,20 @@ export function stringsRu(): StringTable {
     ['newRecordSeconds_many', 'Новый рекорд: {exercise}, {count} секунд'],
     ['newRecordSeconds_other', 'Новый рекорд: {exercise}, {count} секунды'],
     ['recordMark', 'Личный рекорд'],
+    ['downloadWeek', 'Скачать для офлайн'],
+    ['downloadingWeek', 'Загрузка… {percent}%'],
+    ['a11yCancelDownload', 'Отменить загрузку'],
+    ['a11yDownloadProgress', 'Ход загрузки'],
+    ['weekDownloaded', 'Доступно офлайн'],
+    ['downloadFailed', 'Загрузка не завершилась.'],
+    ['downloadsSpace', 'Загрузки: {size}'],
+    ['removeDownloads', 'Удалить загрузки'],
+    [
+      'dialogRemoveDownloads',
+      'Удалить с этого устройства все скачанные тренировки? Для их воспроизведения снова понадобится подключение.',
+    ],
+    ['sizeKilobytes', '{size} КБ'],
+    ['sizeMegabytes', '{size} МБ'],
+    ['clipNotDownloaded', 'Это видео не скачано, поэтому показано его изображение.'],
   ]);
 }

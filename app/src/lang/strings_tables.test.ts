@@ -49,6 +49,8 @@ const ACCESSIBILITY_KEYS = [
   'a11yHealthSyncHint',
   'a11yPreviousMonth',
   'a11yNextMonth',
+  'a11yCancelDownload',
+  'a11yDownloadProgress',
 ];
 
 /** Every key any table may hold. */
@@ -305,6 +307,16 @@ const ALL_KEYS: readonly string[] = [
   'chartSeconds',
   'exerciseProgressEmpty',
   'recordMark',
+  'downloadWeek',
+  'downloadingWeek',
+  'weekDownloaded',
+  'downloadFailed',
+  'downloadsSpace',
+  'removeDownloads',
+  'dialogRemoveDownloads',
+  'sizeKilobytes',
+  'sizeMegabytes',
+  'clipNotDownloaded',
 ];
 
 /** The counted texts: each table holds one entry per plural form of its language, "<key>_<form>". */
@@ -542,7 +554,11 @@ const SAME_AS_ENGLISH: [AppLanguage, string][] = [
   ...(['it', 'es', 'pt', 'de'] as const).flatMap((language): [AppLanguage, string][] => [
     [language, 'restShorter'], // "−15 s": the seconds' symbol is the same
     [language, 'restLonger'],
+    [language, 'sizeKilobytes'], // KB and MB are the same symbols
+    [language, 'sizeMegabytes'],
   ]),
+  ['de', 'downloadsSpace'], // the loanword German and Portuguese use
+  ['pt', 'downloadsSpace'],
 ];
 
 const OTHER_LANGUAGES: AppLanguage[] = ['it', 'es', 'pt', 'de', 'ru'];

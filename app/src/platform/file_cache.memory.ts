@@ -1,8 +1,8 @@
-import type { CachedFile, FileCacheService } from './file_cache.types';
+import type { CachedFile, KeptFilesService } from './file_cache.types';
 import { sendRequest } from './http_client';
 
 /** Downloads go through `fetchBody`, so a test can point them at a real server or make them fail. */
-export class MemoryFileCache implements FileCacheService {
+export class MemoryFileCache implements KeptFilesService {
   readonly files = new Map<string, string>();
   /** How many times the image loader's disk cache was dropped with the files. */
   imageCacheClears = 0;
@@ -13,6 +13,8 @@ export class MemoryFileCache implements FileCacheService {
     return answer.body;
   };
 
+  constructor(private readonly clearsImageCache = true) {}
+
   async getFile(key: string): Promise<CachedFile | null> {
     return this.files.has(key) ? { key, uri: `memory-cache://${encodeURIComponent(key)}` } : null;
   }
@@ -22,10 +24,22 @@ export class MemoryFileCache implements FileCacheService {
     return { key, uri: `memory-cache://${encodeURIComponent(key)}` };
   }
 
+  async removeFile(key: string): Promise<void> {
+    this.files.delete(key);
+  }
+
+  async usedBytes(): Promise<number> {
+    let total = 0;
+    for (const body of this.files.values()) total += new TextEncoder().encode(body).length;
+    return total;
+  }
+
   async emptyCache(): Promise<void> {
     this.files.clear();
-    this.imageCacheClears += 1;
+    if (this.clearsImageCache) this.imageCacheClears += 1;
   }
 }
 
 export const fileCache = new MemoryFileCache();
+
+export const offlineFiles = new MemoryFileCache(false);

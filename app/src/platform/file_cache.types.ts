@@ -19,3 +19,14 @@ export interface FileCacheService {
   /** Removes every stored file and the image loader's disk cache. */
   emptyCache(): Promise<void>;
 }
+
+/**
+ * Files the user asked to keep for use without a connection: apart from the shared cache, so emptying that
+ * (as the workout players do when they close) leaves them.
+ */
+export interface KeptFilesService extends FileCacheService {
+  /** Removes the file stored under `key`, if any. */
+  removeFile(key: string): Promise<void>;
+  /** The bytes the stored files take. */
+  usedBytes(): Promise<number>;
+}

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 
-import { fileCache } from '@/platform/file_cache';
+import { fileCache, offlineFiles } from '@/platform/file_cache';
 import { cacheFileName } from '@/platform/file_cache_names';
 
 jest.unmock('@/platform/file_cache');
@@ -11,7 +11,10 @@ const KEY = 'https://player.example/video/70000001/medium.mp4';
 
 const cached = (name: string) => new File(Paths.cache, 'file_cache', name);
 
-beforeEach(() => fileCache.emptyCache());
+beforeEach(async () => {
+  await fileCache.emptyCache();
+  await offlineFiles.emptyCache();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('file cache adapter', () => {
@@ -47,5 +50,29 @@ describe('file cache adapter', () => {
     expect(clearImages).toHaveBeenCalled();
     // Emptying an empty cache is fine too.
     await expect(fileCache.emptyCache()).resolves.toBeUndefined();
+  });
+});
+
+describe('kept files adapter', () => {
+  test('kept files live apart from the shared cache: emptying that leaves them, and they are measured', async () => {
+    const kept = await offlineFiles.downloadFile('https://cdn.example/a.mp4', 'clip/1');
+    expect(kept.uri).toBe(new File(Paths.document, 'offline_files', cacheFileName('clip/1')).uri);
+    await fileCache.emptyCache();
+    await expect(offlineFiles.getFile('clip/1')).resolves.toEqual(kept);
+    const size = 'mock:https://cdn.example/a.mp4'.length;
+    await expect(offlineFiles.usedBytes()).resolves.toBe(size);
+  });
+
+  test('a removed file goes alone; emptying removes the rest and leaves the image cache', async () => {
+    await offlineFiles.downloadFile('https://cdn.example/a.mp4', 'clip/1');
+    await offlineFiles.downloadFile('https://cdn.example/b.png', 'picture/2');
+    await offlineFiles.removeFile('clip/1');
+    await expect(offlineFiles.getFile('clip/1')).resolves.toBeNull();
+    await expect(offlineFiles.getFile('picture/2')).resolves.not.toBeNull();
+    const clearImages = jest.spyOn(Image, 'clearDiskCache');
+    await offlineFiles.emptyCache();
+    await expect(offlineFiles.getFile('picture/2')).resolves.toBeNull();
+    await expect(offlineFiles.usedBytes()).resolves.toBe(0);
+    expect(clearImages).not.toHaveBeenCalled();
   });
 });

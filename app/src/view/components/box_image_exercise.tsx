@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { exercisePictureAddress, pictureKey } from '@/helper/kept_media';
 import { SizeController } from '@/helper/size_controller';
 import { CachedImage } from '@/platform/ui/cached_image';
 
 import { kitColors } from './colors';
-import { imageAddress } from './image_address';
 import { KitIcon } from './kit_icon';
+import { useKeptPicture } from './use_kept_picture';
 
 export interface BoxImageExerciseProps {
   imageId: string;
@@ -18,26 +19,24 @@ type ImageState = 'loading' | 'loaded' | 'failed';
 
 const LOGO = require('../../../assets/1.0x/logo.png');
 
-/** The address of an exercise's picture on the backend. */
-export function exerciseImageAddress(imageId: string): string {
-  return imageAddress(`exercises/${encodeURIComponent(imageId)}.png`);
-}
-
-/** An exercise's picture through the shared image cache: a logo box while it loads, an error icon if it fails. */
+/** An exercise's picture (the kept file of a downloaded week, else through the shared image cache): a logo box while it loads, an error icon if it fails. */
 export function BoxImageExercise({ imageId, alt }: BoxImageExerciseProps) {
   const [imageState, setImageState] = useState<ImageState>('loading');
+  const { uri, kept } = useKeptPicture(pictureKey(imageId), exercisePictureAddress(imageId));
   const size = { width: SizeController.screenWidth * 0.29, height: SizeController.screenWidth * 0.16 };
   return (
     <View style={[styles.box, size]} testID={`exercise-image-${imageId}`}>
-      <CachedImage
-        uri={exerciseImageAddress(imageId)}
-        caching="disk"
-        alt={alt}
-        style={[StyleSheet.absoluteFill, styles.image, imageState === 'loaded' && styles.loadedImage]}
-        onLoad={() => setImageState('loaded')}
-        onError={() => setImageState('failed')}
-      />
-      {imageState === 'loading' && (
+      {uri !== undefined && (
+        <CachedImage
+          uri={uri}
+          caching="disk"
+          alt={alt}
+          style={[StyleSheet.absoluteFill, styles.image, imageState === 'loaded' && styles.loadedImage]}
+          onLoad={() => setImageState('loaded')}
+          onError={() => setImageState('failed')}
+        />
+      )}
+      {imageState === 'loading' && !kept && (
         <View style={[StyleSheet.absoluteFill, styles.logoBox]} testID="exercise-image-loading">
           <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
         </View>

@@ -30,6 +30,7 @@ export type KitIconName =
   | 'circle-play'
   | 'circle-xmark'
   | 'cloud-arrow-up'
+  | 'download'
   | 'dumbbell'
   | 'facebook'
   | 'file-contract'

@@ -1,3 +1,4 @@
+import { clipKey, keptFile } from '@/helper/kept_media';
 import { buildSettings } from '@/platform/build_settings';
 import { debugLog } from '@/platform/debug_log';
 import { fileCache, type CachedFile } from '@/platform/file_cache';
@@ -61,15 +62,20 @@ export class _VideoCacheHelper {
       this.lastVideoId = videoId;
       await emptyCacheQuietly();
     }
-    try {
-      // The id comes from the catalogue; encoding keeps it a single path segment.
-      const url = `${buildSettings().vimeoPlayerUrl}/video/${encodeURIComponent(videoId)}/config`;
-      const answer = await sendRequest({ method: 'GET', url, headers: {} });
-      if (answer.status < 200 || answer.status > 299) return null;
-      return parseRenditions(answer.body);
-    } catch {
-      return null;
-    }
+    return requestRenditions(videoId);
+  }
+}
+
+/** The renditions of `videoId` from the player configuration endpoint; null on any failure. */
+export async function requestRenditions(videoId: string): Promise<Renditions | null> {
+  try {
+    // The id comes from the catalogue; encoding keeps it a single path segment.
+    const url = `${buildSettings().vimeoPlayerUrl}/video/${encodeURIComponent(videoId)}/config`;
+    const answer = await sendRequest({ method: 'GET', url, headers: {} });
+    if (answer.status < 200 || answer.status > 299) return null;
+    return parseRenditions(answer.body);
+  } catch {
+    return null;
   }
 }
 
@@ -89,8 +95,13 @@ export function videoCacheHelper(): _VideoCacheHelper {
   return helper;
 }
 
-/** The cached file of `videoId`, or null; a cache that cannot be read counts as empty. */
+/**
+ * The file of `videoId`: the one a downloaded week keeps, else the shared cache's; null when neither has it.
+ * A cache that cannot be read counts as empty.
+ */
 export async function mediaIsInCache(videoId: string): Promise<CachedFile | null> {
+  const kept = await keptFile(clipKey(videoId));
+  if (kept) return kept;
   try {
     return await fileCache.getFile(videoId);
   } catch {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoSurface } from '@/platform/ui/video_view';
@@ -14,6 +14,10 @@ export interface VimeoCachePlayerWidgetProps {
   qualityPref: QualityPref;
   /** Keep other videos in the cache (and cache at a lower resolution). */
   keepCache: boolean;
+  /** Shown in place of the video when it cannot play for want of a connection. */
+  stillPicture?: ReactNode;
+  /** The video cannot play for want of a connection (no file of it is kept). */
+  onOffline?: () => void;
 }
 
 const PLACEHOLDER_COLOUR = kitColors.videoBackdrop;
@@ -29,8 +33,17 @@ export function VimeoCachePlayerWidget({
   useCache,
   qualityPref,
   keepCache,
+  stillPicture,
+  onOffline,
 }: VimeoCachePlayerWidgetProps) {
   const [view, setView] = useState<PlaybackView>({ player: null, ready: false });
+  const onOfflineRef = useRef(onOffline);
+  useEffect(() => {
+    onOfflineRef.current = onOffline;
+  });
+  useEffect(() => {
+    if (view.offline) onOfflineRef.current?.();
+  }, [view.offline]);
 
   useEffect(() => {
     const playback = new VimeoPlayback({ videoId, useCache, qualityPref, keepCache }, setView);
@@ -46,7 +59,7 @@ export function VimeoCachePlayerWidget({
       {view.player && (
         <VideoSurface player={view.player} style={StyleSheet.absoluteFill} testID="video-surface" />
       )}
-      {!view.ready && <VideoPlaceholder />}
+      {!view.ready && (view.offline && stillPicture ? stillPicture : <VideoPlaceholder />)}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { connectivity } from '@/platform/connectivity';
 import { debugLog } from '@/platform/debug_log';
 import type { CachedFile } from '@/platform/file_cache';
 import { fileCache } from '@/platform/file_cache';
@@ -13,10 +14,14 @@ export interface VimeoPlaybackOptions {
   keepCache: boolean;
 }
 
-/** What the player shows: nothing yet, or a player and whether its initialization has succeeded. */
+/**
+ * What the player shows: nothing yet, or a player and whether its initialization has succeeded; `offline`
+ * when there is no connection and no file of the video, so nothing can play.
+ */
 export interface PlaybackView {
   player: PlatformVideoPlayer | null;
   ready: boolean;
+  offline?: boolean;
 }
 
 /**
@@ -39,8 +44,12 @@ export class VimeoPlayback {
 
   async start(): Promise<void> {
     const cached = this.options.useCache ? await mediaIsInCache(this._videoId) : null;
-    if (!cached) await this.stream();
-    else if (this.onScreen) this.playFromCache(cached);
+    if (cached) {
+      if (this.onScreen) this.playFromCache(cached);
+    } else if ((await connectivity.currentKind()) === 'none') {
+      // Asking would only fail; the caller shows what it has in place of the video.
+      if (this.onScreen) this.redraw({ player: null, ready: false, offline: true });
+    } else await this.stream();
   }
 
   /** The player left the screen: its player goes; a running download still lands in the cache. */

@@ -5,6 +5,7 @@ import { ExerciseProvider, exerciseProviderKey } from './exercise_provider';
 import { ExerciseVMProvider, exerciseVMProviderKey } from './exercise_vm_provider';
 import { HealthSyncProvider, healthSyncProviderKey } from './health_sync_provider';
 import { LanguageProvider, languageProviderKey } from './language_provider';
+import { OfflineDownloadsProvider, offlineDownloadsProviderKey } from './offline_downloads_provider';
 import { PlayerSettingsProvider, playerSettingsProviderKey } from './player_settings_provider';
 import { SectionProvider, sectionProviderKey } from './section_provider';
 import { SingleWExVMProvider, singleWExVMProviderKey } from './single_w_ex_vm_provider';
@@ -43,4 +44,8 @@ export const holderRegistrations: readonly HolderRegistration[] = [
   { key: playerSettingsProviderKey, create: () => new PlayerSettingsProvider() },
   { key: languageProviderKey, create: () => new LanguageProvider() },
   { key: healthSyncProviderKey, create: () => new HealthSyncProvider() },
+  {
+    key: offlineDownloadsProviderKey,
+    create: (lookup) => new OfflineDownloadsProvider(lookup(workoutProviderKey)),
+  },
 ];

@@ -13,6 +13,7 @@ import type { SoundPlayer } from '@/platform/sound_player';
 import { largeText } from '@/platform/text_scale';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { CountStepper } from '@/view/components/count_stepper';
+import { ExerciseStillPicture } from '@/view/components/exercise_still_picture';
 import { KitIcon } from '@/view/components/kit_icon';
 import { StyledText } from '@/view/components/styled_text';
 import { scaledFontSize, TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
@@ -25,6 +26,7 @@ import { useNotifier } from '@/view/provider/use_notifier';
 
 import { reachedMark } from './count_marks';
 import { heldSecondsListener } from './held_seconds';
+import { useMissingClip } from './missing_clip_notice';
 import type { SetsLog } from './sets_log';
 import type { SeriesPage } from './workout_pages';
 import { useWorkoutTimers } from './workout_timers';
@@ -241,6 +243,13 @@ export function SingleSerieScreenWidget({
   const localizations = useAppLocalizations();
   const t = localizations.t;
   const catalogue = useHolder(exerciseProviderKey);
+  const sayClipMissing = useMissingClip();
+  // The note belongs to the page that said it, also when the next page reuses this screen.
+  const [clipNoteAt, setClipNoteAt] = useState<number>();
+  const clipMissing = () => {
+    if (sayClipMissing(index)) setClipNoteAt(index);
+  };
+  const clipNote = clipNoteAt === index ? t('clipNotDownloaded') : undefined;
   // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
   const [description, setDescription] = useState<string>();
   const showDescription = description !== undefined;
@@ -266,6 +275,14 @@ export function SingleSerieScreenWidget({
           useCache
           qualityPref={QualityPref.Medium}
           keepCache={page.video.keepCache}
+          stillPicture={
+            <ExerciseStillPicture
+              imageId={String(page.exerciseId ?? '')}
+              alt={page.exerciseName}
+              note={clipNote}
+            />
+          }
+          onOffline={clipMissing}
         />
         {isometric && (
           <IsometricClock

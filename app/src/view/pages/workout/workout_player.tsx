@@ -5,6 +5,7 @@ import { useHolder } from '@/view/provider/state_holders';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { loadedWorkout } from './loaded_workout';
+import { MissingClipNotice } from './missing_clip_notice';
 import { PanelPinnedHeader } from './panel_parts';
 import type { PageSequence, PlayerHeader, PlayerMethod } from './player_method';
 import { PlayerPage } from './player_page';
@@ -33,7 +34,9 @@ export function WorkoutPlayer<H extends PlayerHeader, S extends PageSequence<H>>
   if (!workout || !isPlayable(workout)) return <UnplayableWorkout />;
   const { sectionProgramId, resume = false } = params;
   return (
-    <PlayingWorkout method={method} workout={workout} sectionProgramId={sectionProgramId} resume={resume} />
+    <MissingClipNotice>
+      <PlayingWorkout method={method} workout={workout} sectionProgramId={sectionProgramId} resume={resume} />
+    </MissingClipNotice>
   );
 }
 

@@ -7,8 +7,11 @@ import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { preferences } from '@/helper/box_preferences';
+import { downloadedWeeks } from '@/helper/downloaded_weeks';
+import { setCurrentLanguage } from '@/lang/app_language';
 import { testSettings } from '@/platform/build_settings.memory';
 import { openedUrls } from '@/platform/external_link.memory';
+import { offlineFiles } from '@/platform/file_cache.memory';
 import { sharedItems, textShare } from '@/platform/share_sheet.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest, type DevSignIn } from '@/testing/dev_sign_in';
@@ -376,6 +379,37 @@ async function confirmDeletion() {
 
 describe('settings page', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  describe('downloads', () => {
+    afterEach(async () => {
+      setCurrentLanguage('en');
+      await offlineFiles.emptyCache();
+      downloadedWeeks().forgetAll();
+    });
+
+    test.each([
+      ['en', 'Downloads: 1.5 MB', 'Remove downloads', 'Downloads: 0 KB'],
+      ['ru', 'Загрузки: 1,5 МБ', 'Удалить загрузки', 'Загрузки: 0 КБ'],
+    ] as const)(
+      'in %s: the space used, and its removal after a confirmation',
+      async (language, used, remove, empty) => {
+        setCurrentLanguage(language);
+        offlineFiles.files.set('clip/71000001', 'x'.repeat(1.5 * 1024 * 1024));
+        downloadedWeeks().markDownloaded(1, ['clip/71000001']);
+        await showSettings(await account(`downloads-${language}@example.com`, 'Mary Jackson'));
+        await waitFor(() => expect(screen.getByTestId('settings-downloads-space')).toHaveTextContent(used));
+        fireEvent.press(screen.getByRole('button', { name: remove }));
+        // The page under the dialog is hidden from assistive technology, so the dialog's button is the one found.
+        const dialogText = loadedLocalizations(language).translate('dialogRemoveDownloads');
+        expect(await screen.findByText(dialogText)).toBeTruthy();
+        expect(offlineFiles.files.size).toBe(1);
+        fireEvent.press(screen.getByText(remove));
+        await waitFor(() => expect(screen.getByTestId('settings-downloads-space')).toHaveTextContent(empty));
+        expect(offlineFiles.files.size).toBe(0);
+        expect(downloadedWeeks().isDownloaded(1)).toBe(false);
+      },
+    );
+  });
 
   test("the player's switches: voice cues off at first, the others on; a tap is kept in the preferences", async () => {
     await showSettings(await account('switches@example.com', 'Katherine Johnson'));

@@ -24,6 +24,7 @@ import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { userProviderKey } from '@/view/provider/user_provider';
 
+import { DownloadsSetting } from './downloads_setting';
 import { HealthSyncSetting } from './health_sync_setting';
 import { LanguageSetting } from './language_setting';
 import { NameEditor } from './name_editor';
@@ -251,6 +252,8 @@ export function SettingsPage({ navigation }: Props) {
             </Fragment>
           ))}
           <HealthSyncSetting />
+          <DownloadsSetting />
+          <View style={styles.divider} />
           {rows.map((row, index) => (
             <Fragment key={row.key}>
               {index > 0 && <View style={styles.divider} />}

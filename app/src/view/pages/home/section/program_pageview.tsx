@@ -26,6 +26,7 @@ import { useNotifier } from '@/view/provider/use_notifier';
 import { weekProviderKey } from '@/view/provider/week_provider';
 
 import { advanceWeek } from './week_advance';
+import { WeekDownloadControl } from './week_download_control';
 import { WeekPager, type WeekPagerHandle } from './week_pager';
 import { WeekWorkoutsWidget } from './week_workouts_widget';
 
@@ -136,6 +137,7 @@ export function ProgramPageview({ navigation, route }: Props) {
             )}
           </Pressable>
         </View>
+        {weeks[current]?.id !== undefined && <WeekDownloadControl weekId={weeks[current].id} />}
         <WeekPager ref={pager} onPageChanged={onPageChanged} testID="week-pages">
           {weeks.map((week) => (
             <WeekWorkoutsWidget key={week.id} week={week} section={section} />

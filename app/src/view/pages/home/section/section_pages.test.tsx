@@ -6,12 +6,21 @@ import type { Section } from '@/data/model/section';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { preferences } from '@/helper/box_preferences';
+import { downloadedWeeks } from '@/helper/downloaded_weeks';
+import { setCurrentLanguage } from '@/lang/app_language';
 import { analytics } from '@/platform/analytics';
+import { announcements } from '@/platform/announcer.memory';
+import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
+import { offlineFiles } from '@/platform/file_cache.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { given, renderScreensWith as renderHomeScreens } from '@/testing/render_screens';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { DialogOwner } from '@/view/components/dialog_owner';
+import {
+  OfflineDownloadsProvider,
+  offlineDownloadsProviderKey,
+} from '@/view/provider/offline_downloads_provider';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { WeekProvider, weekProviderKey } from '@/view/provider/week_provider';
@@ -25,6 +34,7 @@ const backend = setUpStandInBackend({ switchable: true });
 let userId: number;
 let catalogue: SectionProvider;
 let workouts: WorkoutProvider;
+const realFetchBody = offlineFiles.fetchBody;
 
 beforeAll(async () => {
   globals.languageCode = 'en';
@@ -220,6 +230,82 @@ describe('ProgramPageview', () => {
     if (waitForWeeks) await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
   }
   const currentWeek = () => screen.getByTestId('current-week');
+
+  describe('the week download', () => {
+    afterEach(async () => {
+      setCurrentLanguage('en');
+      offlineFiles.fetchBody = realFetchBody;
+      await offlineFiles.emptyCache();
+      downloadedWeeks().forgetAll();
+    });
+
+    async function openWithDownloads() {
+      testSettings.vimeoPlayerUrl = backend.url;
+      const downloads = new OfflineDownloadsProvider(workouts);
+      await catalogue.findProgramsBySectionIdWorkaround(1, true);
+      await renderHomeScreens(
+        {
+          name: 'ProgramPageview',
+          component: ProgramPageview,
+          params: { program: academyProgram(), section: section(1) },
+        },
+        { PreWorkoutPage: ReachedWorkout },
+        [given(workoutProviderKey, workouts), given(offlineDownloadsProviderKey, downloads)],
+      );
+      await waitFor(() => expect(screen.getByTestId('week-switcher')).toBeTruthy());
+    }
+
+    test.each([
+      ['en', 'Download for offline', 'Cancel the download', 'Downloading… 0%', 'Available offline'],
+      [
+        'de',
+        'Für offline herunterladen',
+        'Download abbrechen',
+        'Wird heruntergeladen… 0 %',
+        'Offline verfügbar',
+      ],
+    ] as const)(
+      'in %s: download, its progress with a cancel, then the tick',
+      async (language, start, cancel, progress, done) => {
+        setCurrentLanguage(language);
+        let release: () => void = () => undefined;
+        const gate = new Promise<void>((resolve) => (release = resolve));
+        offlineFiles.fetchBody = async (url) => {
+          await gate;
+          return realFetchBody(url);
+        };
+        await openWithDownloads();
+        fireEvent.press(screen.getByRole('button', { name: start }));
+        expect(await screen.findByRole('progressbar')).toBeTruthy();
+        expect(screen.getByText(progress)).toBeTruthy();
+        expect(screen.getByRole('button', { name: cancel })).toBeTruthy();
+        release();
+        await waitFor(() => expect(screen.getByText(done)).toBeTruthy());
+        expect(screen.queryByText(progress)).toBeNull();
+        expect(announcements).toContain(done);
+      },
+    );
+
+    test('a failed download says so and offers to try again; cancel brings the button back', async () => {
+      offlineFiles.fetchBody = async () => {
+        throw new Error('connection lost');
+      };
+      await openWithDownloads();
+      fireEvent.press(screen.getByRole('button', { name: 'Download for offline' }));
+      await waitFor(() => expect(screen.getByText('The download did not finish.')).toBeTruthy());
+
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      offlineFiles.fetchBody = async (url) => {
+        await gate;
+        return realFetchBody(url);
+      };
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Cancel the download' }));
+      expect(screen.getByRole('button', { name: 'Download for offline' })).toBeTruthy();
+      await act(async () => release());
+    });
+  });
 
   test('weeks that failed offline show the error view, and arrive once the connection returns', async () => {
     await catalogue.findProgramsBySectionIdWorkaround(1, true);
