@@ -46,6 +46,7 @@ const ACCESSIBILITY_KEYS = [
   'a11yCountInTonesHint',
   'a11yKeepScreenOnHint',
   'a11yHoldStartsIn',
+  'a11yOfflineMark',
 ];
 
 /** Every key any table may hold. */
@@ -164,6 +165,7 @@ const ALL_KEYS: readonly string[] = [
   'startFailedServer',
   'somethingWentWrong',
   'tryAgain',
+  'offlineMark',
   'restart',
   'startFromYourProgram',
   'academyChannel',

@@ -47,3 +47,11 @@ export function browserOnlyStyle(style: Record<string, string>): ViewStyle {
 export function offersKeepScreenOn(): boolean {
   return Platform.OS !== 'web' || (typeof navigator !== 'undefined' && 'wakeLock' in navigator);
 }
+
+/**
+ * Characters of backend answers kept for use without a connection. A browser's local storage holds about
+ * five million characters for the whole site, shared with the preferences, so it keeps less.
+ */
+export function keptAnswersBudget(): number {
+  return Platform.OS === 'web' ? 3_000_000 : 20_000_000;
+}

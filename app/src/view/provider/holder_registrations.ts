@@ -1,5 +1,6 @@
 import { NotificationsController } from '@/data/controller/notifications_controller';
 
+import { ConnectionProvider, connectionProviderKey } from './connection_provider';
 import { CountDownTimerVMProvider, countDownTimerVMProviderKey } from './count_down_timer_vm_provider';
 import { ExerciseProvider, exerciseProviderKey } from './exercise_provider';
 import { ExerciseVMProvider, exerciseVMProviderKey } from './exercise_vm_provider';
@@ -41,4 +42,20 @@ export const holderRegistrations: readonly HolderRegistration[] = [
   { key: youtubeVMProviderKey, create: () => new YoutubeVMProvider() },
   { key: playerSettingsProviderKey, create: () => new PlayerSettingsProvider() },
   { key: languageProviderKey, create: () => new LanguageProvider() },
+  {
+    key: connectionProviderKey,
+    create: (lookup) =>
+      new ConnectionProvider({
+        onBackOnline: async () => {
+          const users = lookup(userProviderKey);
+          await users.renewOwedSignIn();
+          if (users.signInEnded) return;
+          const workouts = lookup(workoutProviderKey);
+          await Promise.all([
+            lookup(sectionProviderKey)._loadSections(),
+            workouts._userId === undefined ? undefined : workouts.findAllWorkoutsDone(),
+          ]);
+        },
+      }),
+  },
 ];

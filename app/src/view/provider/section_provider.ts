@@ -60,7 +60,7 @@ export class SectionProvider extends ChangeNotifier {
   async _loadSections(): Promise<void> {
     await runRequest({
       setState: (state) => this.setStateVmSections(state),
-      call: () => sectionRepository.findAll(),
+      call: (renewed) => sectionRepository.findAll(renewed),
       // An empty catalogue is told apart: the home page would otherwise read the empty list on every draw,
       // and each read starts another load.
       store: (sections) => {
@@ -90,7 +90,11 @@ export class SectionProvider extends ChangeNotifier {
         this._programLoads.set(sectionId, state);
         this.setStateVMProgramsBySectionId(state);
       },
-      call: () => sectionRepository.findAllProgramsBySectionId(sectionId),
+      call: (renewed) =>
+        sectionRepository.findAllProgramsBySectionId(sectionId, (later) => {
+          // A later answer for a section whose programs another section's have replaced meanwhile is late.
+          if (this._programsBySectionIdExists(sectionId)) renewed(later);
+        }),
       store: (programs) => {
         if (programs.length === 0) return StateReqVM.EmptySuccessResponse;
         this.programs = distinctById(StatisticsController.calculateProgramsPercentageDone(programs));

@@ -34,6 +34,22 @@ export interface WorkoutProviderHooks {
 export const DELIVERY_RETRY_FIRST_MS = 30_000;
 export const DELIVERY_RETRY_LONGEST_MS = 10 * 60_000;
 
+/**
+ * The list form of the workouts, in the order given, each carrying the entries already loaded for it: a list
+ * read again must not take away the details a page shows.
+ */
+function withHeldDetails(held: readonly Workout[], listed: Workout[]): Workout[] {
+  const byId = new Map(held.map((workout) => [workout.id, workout]));
+  return listed.map((workout) => {
+    const before = byId.get(workout.id);
+    if (before?.singleWorkoutExercises?.length) {
+      workout.singleWorkoutExercises = before.singleWorkoutExercises;
+      workout.warmupExercises = before.warmupExercises;
+    }
+    return workout;
+  });
+}
+
 /** All workouts, the details of the workout being opened, and the user's completion records. */
 export class WorkoutProvider extends ChangeNotifier {
   _userId: number | undefined;
@@ -106,10 +122,11 @@ export class WorkoutProvider extends ChangeNotifier {
   async findAllWorkouts(): Promise<void> {
     await runRequest({
       setState: (state) => this.setStateWorkoutsByWeek(state),
-      call: () => workoutRepository.findAll(),
+      call: (renewed) => workoutRepository.findAll(renewed),
       store: (workouts) => {
         if (workouts.length === 0) return StateReqVM.EmptySuccessResponse;
-        this.workouts.push(...workouts);
+        this.workouts = withHeldDetails(this.workouts, workouts);
+        this.workoutsJoinDone();
         return StateReqVM.SuccessResponse;
       },
     });
@@ -120,7 +137,7 @@ export class WorkoutProvider extends ChangeNotifier {
     const deliveredBefore = this.deliveredRecords.length;
     await runRequest({
       setState: (state) => this.setStateWorkoutsDone(state),
-      call: () => userRepository.findAllWorkoutsByUserId(userId),
+      call: (renewed) => userRepository.findAllWorkoutsByUserId(userId, renewed),
       store: (records) => {
         // The answer may predate a record a delivery stored while it was on its way.
         const deliveredSince = this.deliveredRecords
@@ -196,7 +213,7 @@ export class WorkoutProvider extends ChangeNotifier {
         if (state !== this.stateVMWorkoutWithExercises) this.setStateWorkoutWithEx(state);
         else if (changed) this.notifyListeners();
       },
-      call: () => workoutRepository.findByIdWithExercises(workoutId),
+      call: (renewed) => workoutRepository.findByIdWithExercises(workoutId, renewed),
       store: (loaded) => {
         loaded.warmupExercises = this._getSingleWarmupWithExercises();
         const cached = this.workouts.find((workout) => workout.id === workoutId);
