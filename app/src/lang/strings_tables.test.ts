@@ -503,6 +503,8 @@ const SAME_AS_ENGLISH: [AppLanguage, string][] = [
   ['it', 'communityInstagram'],
   ['de', 'communityInstagram'],
   ['de', 'workoutsCount_other'],
+  ['it', 'offlineMark'], // the loanword both use for a device without a connection
+  ['de', 'offlineMark'],
   ...(['it', 'es', 'pt', 'de'] as const).flatMap((language): [AppLanguage, string][] => [
     [language, 'restShorter'], // "−15 s": the seconds' symbol is the same
     [language, 'restLonger'],

@@ -71,7 +71,7 @@ export class WorkoutProvider extends ChangeNotifier {
 
   /** The delivery going on; a delivery asked for meanwhile joins it. */
   private deliveryRun: Promise<void> | undefined;
-  /** Records stored by deliveries, in order, so a history load that overlapped one keeps them. */
+  /** Records stored by deliveries and not deleted since, in order, so a history load that predates one keeps them. */
   private readonly deliveredRecords: WorkoutsDone[] = [];
   /** The outbox entry of the workout finished last, whose post `stateSendWorkout` follows. */
   private finishedLocalId: string | undefined;
@@ -122,11 +122,17 @@ export class WorkoutProvider extends ChangeNotifier {
   async findAllWorkouts(): Promise<void> {
     await runRequest({
       setState: (state) => this.setStateWorkoutsByWeek(state),
-      call: (renewed) => workoutRepository.findAll(renewed),
+      call: () =>
+        workoutRepository.findAll((later) => {
+          if (later.status !== StatusResponseCode.SUCCESS || later.payload.length === 0) return;
+          // A later list replaces the one the first answer added, rather than adding to it.
+          this.workouts = withHeldDetails(this.workouts, later.payload);
+          this.workoutsJoinDone();
+          this.notifyListeners();
+        }),
       store: (workouts) => {
         if (workouts.length === 0) return StateReqVM.EmptySuccessResponse;
-        this.workouts = withHeldDetails(this.workouts, workouts);
-        this.workoutsJoinDone();
+        this.workouts.push(...workouts);
         return StateReqVM.SuccessResponse;
       },
     });
@@ -134,15 +140,15 @@ export class WorkoutProvider extends ChangeNotifier {
 
   async findAllWorkoutsDone(): Promise<void> {
     const userId = this.requireUserId();
-    const deliveredBefore = this.deliveredRecords.length;
     await runRequest({
       setState: (state) => this.setStateWorkoutsDone(state),
       call: (renewed) => userRepository.findAllWorkoutsByUserId(userId, renewed),
       store: (records) => {
-        // The answer may predate a record a delivery stored while it was on its way.
-        const deliveredSince = this.deliveredRecords
-          .slice(deliveredBefore)
-          .filter((delivered) => !records.some((loaded) => loaded.id === delivered.id));
+        // The answer may predate a record a delivery stored (one on its way meanwhile, or one the device
+        // kept from before).
+        const deliveredSince = this.deliveredRecords.filter(
+          (delivered) => !records.some((loaded) => loaded.id === delivered.id),
+        );
         this.workoutsDone = [...records, ...deliveredSince];
         this.dropStoredFromOutbox(userId, records);
         this.workoutsJoinDone();
@@ -427,7 +433,11 @@ export class WorkoutProvider extends ChangeNotifier {
         if (state === StateReqVM.Error) this.setStateDeleteWorkoutDone(state);
       },
       call: () => workoutRepository.deleteWorkoutDone(id, userId),
-      store: () => StateReqVM.SuccessResponse,
+      store: () => {
+        const delivered = this.deliveredRecords.findIndex((record) => record.id === id);
+        if (delivered !== -1) this.deliveredRecords.splice(delivered, 1);
+        return StateReqVM.SuccessResponse;
+      },
     });
     if (result.status === StatusResponseCode.SUCCESS) void this.findAllWorkoutsDone();
   }

@@ -9,6 +9,7 @@ import { preferences } from '@/helper/box_preferences';
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
+import { forgetKeptAnswers } from '@/testing/forget_kept_answers';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { SectionProvider, sectionProviderKey } from '@/view/provider/section_provider';
@@ -40,6 +41,8 @@ beforeAll(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
+  // Each test reads the backend afresh: nothing the device kept from an earlier one answers for it.
+  forgetKeptAnswers();
   analytics.clearRecentEvents();
   while (DialogOwner.shown.value.length > 0) DialogOwner.dismissTop();
 });
