@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WorkoutOutbox } from '@/data/controller/workout_outbox';
+import { keptAnswers } from '@/data/kept/kept_store';
+import { authController } from '@/data/middleware/auth_controller';
+import { userRepository } from '@/data/middleware/user_repository';
+import { workoutRepository } from '@/data/middleware/workout_repository';
+import { TrainMethod } from '@/data/model/content_enums';
+import { User } from '@/data/model/user';
+import { WorkoutsDone } from '@/data/model/workouts_done';
+import { globals } from '@/globals';
+import { preferences } from '@/helper/box_preferences';
+import { announcements } from '@/platform/announcer.memory';
+import { connectivity } from '@/platform/connectivity.memory';
+import { mintGoogleIdToken } from '@/testing/dev_sign_in';
+import { renderApp } from '@/testing/render_app';
+import { setUpStandInBackend } from '@/testing/stand_in_set_up';
+
+const backend = setUpStandInBackend({ switchable: true });
+beforeAll(() => {
+  globals.languageCode = 'en';
+});
+afterEach(() => {
+  backend.network.goOnline();
+  connectivity.kind = 'wifi';
+});
+
+let accounts = 0;
+/** A registered user signed in as the app does, whose first start (online) kept what home reads. */
+async function registeredUserStartedOnce(before?: (userId: number) => Promise<void>): Promise<number> {
+  accounts += 1;
+  const idToken = await mintGoogleIdToken(backend.url, `offline${accounts}@example.com`, 'Off Line');
+  const signedIn = await authController.authGoogle(idToken);
+  const userId = (signedIn.payload as User).id as number;
+  const user = Object.assign(User.initUserNull(), {
+    id: userId,
+    level: 0,
+    trainingMethod: TrainMethod.NoEquipment,
+  });
+  await userRepository.putOtherInfoUserAsync(user.encodeDataAfterRegistration(), userId);
+  void preferences().setDontShowAgainFirstDialog();
+  await before?.(userId);
+  const online = renderApp();
+  await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy(), { timeout: 10_000 });
+  expect(screen.queryByTestId('offline-mark')).toBeNull();
+  // What the home page read in the background (history, catalogue) is kept once its answers are in.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  online.unmount();
+  return userId;
+}
+
+describe('a start without a connection', () => {
+  test('lands on home with the kept data and the Offline mark, which goes once the backend is back', async () => {
+    await registeredUserStartedOnce();
+    backend.network.goOffline();
+    connectivity.kind = 'none';
+    announcements.length = 0;
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy(), { timeout: 10_000 });
+    const mark = screen.getByTestId('offline-mark');
+    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(mark.props.accessibilityLabel).toBe('Offline: showing what this device kept');
+    expect(announcements).toContain('Offline: showing what this device kept');
+    expect(authController.renewalOwed).toBe(true);
+
+    backend.network.goOnline();
+    act(() => connectivity.change('wifi'));
+    await waitFor(() => expect(screen.queryByTestId('offline-mark')).toBeNull());
+    await waitFor(() => expect(authController.renewalOwed).toBe(false));
+  }, 30_000);
+
+  test('a signed-in user whose workouts were never kept sees the error view with its retry', async () => {
+    await registeredUserStartedOnce();
+    keptAnswers().drop('/workout/findAllWorkouts');
+    backend.network.goOffline();
+    connectivity.kind = 'none';
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('start-failed-decision')).toBeTruthy(), {
+      timeout: 10_000,
+    });
+    expect(screen.getByText('Try again')).toBeTruthy();
+  }, 30_000);
+
+  test('with no user kept, a stored sign-in offline gets today’s no-connection page', async () => {
+    await registeredUserStartedOnce();
+    keptAnswers().drop('user');
+    backend.network.goOffline();
+    connectivity.kind = 'none';
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('connection-fail')).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.getByTestId('connection-fail')).toBeTruthy();
+  }, 30_000);
+
+  test('a workout finished offline waits in the history opened offline, in its place among the kept records', async () => {
+    const day = 24 * 3600_000;
+    const userId = await registeredUserStartedOnce(async (id) => {
+      for (const [workoutId, daysAgo] of [
+        [1, 3],
+        [2, 1],
+      ] as const) {
+        const done = new WorkoutsDone({ userId: id, workoutId, sectionId: 1, programId: 1, weekId: 1 });
+        done.createdAt = new Date(Date.now() - daysAgo * day);
+        await workoutRepository.postWorkout(done, `history-${id}-${workoutId}`);
+      }
+    });
+    WorkoutOutbox.add(
+      new WorkoutsDone({
+        userId,
+        workoutId: 3,
+        sectionId: 1,
+        programId: 1,
+        weekId: 1,
+        createdAt: new Date(Date.now() - 2 * day),
+      }),
+    );
+    backend.network.goOffline();
+    connectivity.kind = 'none';
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('academy-card-1')).toBeTruthy(), { timeout: 10_000 });
+    fireEvent.press(screen.getByTestId('tab-2'));
+    const cards = screen
+      .getAllByTestId(/^card-workout-(done-\d+|waiting)$/)
+      .map((card) => card.props.testID as string);
+    expect(cards).toHaveLength(3);
+    expect(cards[1]).toBe('card-workout-waiting');
+    expect(screen.getByTestId('profile-workouts-count')).toHaveTextContent('3');
+  }, 30_000);
+});
