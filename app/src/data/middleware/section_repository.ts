@@ -9,7 +9,9 @@ export class SectionRepository extends MiddlewareController {
   private readonly routeProgram = '/program';
 
   /** Any status but 200 leaves the outcome at POSSIBILITY_NO_CONNECTION, with no payload. */
-  findAll(renewed?: Renewal<ResRepository<Section[], undefined>>): Promise<ResRepository<Section[], undefined>> {
+  findAll(
+    renewed?: Renewal<ResRepository<Section[], undefined>>,
+  ): Promise<ResRepository<Section[], undefined>> {
     return this.keptRead(
       `${this.routeSection}/findAll`,
       (answer) =>

@@ -110,7 +110,8 @@ export class UserProvider extends ChangeNotifier {
     try {
       const result = await authController.managementAuthCode();
       if (authController.renewalOwed) return;
-      if (result.status === StatusResponseCode.SUCCESS && result.payload.user) this.user = result.payload.user;
+      if (result.status === StatusResponseCode.SUCCESS && result.payload.user)
+        this.user = result.payload.user;
       else this.signInEnded = true;
       this.notifyListeners();
     } catch (error) {
