@@ -6,7 +6,8 @@ import { userRepository } from '@/data/middleware/user_repository';
 import { weekRepository } from '@/data/middleware/week_repository';
 import { workoutRepository } from '@/data/middleware/workout_repository';
 import { AuthCode } from '@/data/model/auth_code';
-import type { User } from '@/data/model/user';
+import { TrainingLevel, TrainMethod } from '@/data/model/content_enums';
+import { encodeFullName, encodeLastAccess, User } from '@/data/model/user';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { globals } from '@/globals';
 import { TransportError } from '@/platform/http_client';
@@ -87,6 +88,33 @@ describe('answers kept for a start without a connection', () => {
     backend.network.goOnline();
     expect((await authController.managementAuthCode()).status).toBe(StatusResponseCode.SUCCESS);
     expect(authController.renewalOwed).toBe(false);
+  });
+
+  test('the kept user follows the partial updates the backend stored', async () => {
+    const user = await signInNewAccount();
+    const userId = user.id as number;
+    const changed = Object.assign(User.initUserNull(), {
+      level: TrainingLevel.Medium,
+      trainingMethod: TrainMethod.WithEquipment,
+    });
+    await userRepository.putOtherInfoUserAsync(changed.encodeTrainingChoices(), userId);
+    await userRepository.putOtherInfoUserAsync(encodeFullName('  Ada King '), userId);
+    await userRepository.putOtherInfoUserAsync(
+      Object.assign(changed, { reviewedApp: true }).encodeReviewedApp(),
+      userId,
+    );
+    await userRepository.putOtherInfoUserAsync(encodeLastAccess(), userId);
+
+    backend.network.goOffline();
+    const { payload } = await authController.managementAuthCode();
+    expect(payload.authCode).toBe(AuthCode.IS_LOGGED);
+    expect(payload.user).toMatchObject({
+      id: userId,
+      fullName: 'Ada King',
+      level: TrainingLevel.Medium,
+      trainingMethod: TrainMethod.WithEquipment,
+      reviewedApp: true,
+    });
   });
 
   test('online, the kept answer comes at once and the backend’s answer follows when it differs', async () => {

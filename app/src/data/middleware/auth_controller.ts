@@ -1,4 +1,5 @@
 import { keptAnswers } from '@/data/kept/kept_store';
+import { keptUser } from '@/data/kept/kept_user';
 import { AuthCode } from '@/data/model/auth_code';
 import { asJsonMap, JsonReader, parseJson, type JsonMap } from '@/data/model/json_decoding';
 import { AuthPlatform, User } from '@/data/model/user';
@@ -16,9 +17,6 @@ export interface AuthCheck {
   authCode: AuthCode;
   user?: User;
 }
-
-/** The user record of the last sign-in or renewal, kept for a start without a connection. */
-const KEPT_USER = 'user';
 
 /** Answers that say the refresh token is no good: the user must sign in again. */
 const REFRESH_REFUSED = new Set([400, 401]);
@@ -117,18 +115,12 @@ export class AuthController extends MiddlewareController {
 
   /** Whether the user of the last sign-in is kept, to start with when the backend is out of reach. */
   hasKeptUser(): boolean {
-    return keptAnswers().read(KEPT_USER) !== undefined;
+    return keptUser.read() !== undefined;
   }
 
   /** The check from the kept user when the backend could not renew the sign-in; `failure` without one. */
   private keptCheck(failure: Error): ResRepository<AuthCheck, AuthCheck> {
-    const kept = keptAnswers().read(KEPT_USER);
-    let user: User | undefined;
-    try {
-      if (kept !== undefined) user = User.fromMap(asJsonMap(parseJson(kept, 'User'), 'User'));
-    } catch {
-      keptAnswers().drop(KEPT_USER);
-    }
+    const user = keptUser.read();
     if (user === undefined) throw failure;
     this._renewalOwed = true;
     return success(this.checkOf(user));
@@ -167,7 +159,7 @@ export class AuthController extends MiddlewareController {
       keptAnswers().signOut();
     } else {
       keptAnswers().signIn(user.id);
-      keptAnswers().keep(KEPT_USER, JSON.stringify(map));
+      keptUser.keep(map);
     }
     return user;
   }

@@ -1,4 +1,5 @@
 import { historyPath } from '@/data/kept/kept_history';
+import { keptUser } from '@/data/kept/kept_user';
 import type { User } from '@/data/model/user';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import type { HttpAnswer } from '@/platform/http_client';
@@ -27,6 +28,7 @@ export class UserRepository extends MiddlewareController {
   async putOtherInfoUserAsync(body: string, userId: number): Promise<ResRepository<undefined, string>> {
     const answer = await this.sendWithToken('PUT', `${this.route}/putUser/${userId}`, body);
     if (answer.status !== 200) return error(answer.body);
+    keptUser.updated(userId, body);
     return success(undefined);
   }
 
