@@ -30,7 +30,6 @@ export function OfflineMark() {
   if (!offline) return null;
   return (
     <View
-      pointerEvents="none"
       style={[styles.mark, { top: insets.top + 8 }]}
       accessible
       accessibilityRole="text"
@@ -53,6 +52,7 @@ export function OfflineMark() {
 const styles = StyleSheet.create({
   mark: {
     position: 'absolute',
+    pointerEvents: 'none',
     right: 12,
     zIndex: 2,
     flexDirection: 'row',

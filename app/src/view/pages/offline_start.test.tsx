@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { WorkoutOutbox } from '@/data/controller/workout_outbox';
 import { keptAnswers } from '@/data/kept/kept_store';
 import { authController } from '@/data/middleware/auth_controller';
 import { userRepository } from '@/data/middleware/user_repository';
 import { workoutRepository } from '@/data/middleware/workout_repository';
+import { AuthCode } from '@/data/model/auth_code';
 import { TrainMethod } from '@/data/model/content_enums';
 import { User } from '@/data/model/user';
 import { WorkoutsDone } from '@/data/model/workouts_done';
@@ -12,9 +13,13 @@ import { globals } from '@/globals';
 import { preferences } from '@/helper/box_preferences';
 import { announcements } from '@/platform/announcer.memory';
 import { connectivity } from '@/platform/connectivity.memory';
+import { RestartWhenSignInEnds } from '@/restart_when_sign_in_ends';
 import { mintGoogleIdToken } from '@/testing/dev_sign_in';
 import { renderApp } from '@/testing/render_app';
+import { given } from '@/testing/render_screens';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
+import { StateHolders } from '@/view/provider/state_holders';
+import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
 
 const backend = setUpStandInBackend({ switchable: true });
 beforeAll(() => {
@@ -67,6 +72,28 @@ describe('a start without a connection', () => {
     act(() => connectivity.change('wifi'));
     await waitFor(() => expect(screen.queryByTestId('offline-mark')).toBeNull());
     await waitFor(() => expect(authController.renewalOwed).toBe(false));
+  }, 30_000);
+
+  test('a renewal refused once the backend is back ends the sign-in, drops what was kept and restarts the app', async () => {
+    await registeredUserStartedOnce();
+    backend.network.goOffline();
+    const users = new UserProvider();
+    expect(await users.managementStateAuthentication()).toBe(AuthCode.IS_LOGGED);
+    const restart = jest.fn();
+    render(
+      <StateHolders registrations={[given(userProviderKey, users)]}>
+        <RestartWhenSignInEnds onRestart={restart} />
+      </StateHolders>,
+    );
+    // The sign-in was ended elsewhere meanwhile: the stored refresh token is no good any more.
+    void preferences().setEncryptInternalRefreshToken('ended-elsewhere');
+    backend.network.goOnline();
+    // The connections the proxy cut close on the app's side first.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => users.renewOwedSignIn());
+    expect(users.signInEnded).toBe(true);
+    expect(keptAnswers().signedInUser).toBeUndefined();
+    expect(restart).toHaveBeenCalledTimes(1);
   }, 30_000);
 
   test('a signed-in user whose workouts were never kept sees the error view with its retry', async () => {
