@@ -14,7 +14,7 @@ export function keptAnswers(): KeptAnswers {
 }
 
 /** Opens the box again as a new start of the app would, with its stored entries. */
-export function reopenKeptAnswers(budget: number = keptAnswersBudget()): KeptAnswers {
-  current = new KeptAnswers(kvStore.openBox(KEPT_BOX), budget);
+export function reopenKeptAnswers(): KeptAnswers {
+  current = new KeptAnswers(kvStore.openBox(KEPT_BOX), keptAnswersBudget());
   return current;
 }
