@@ -18,7 +18,9 @@ import { mintGoogleIdToken } from '@/testing/dev_sign_in';
 import { renderApp } from '@/testing/render_app';
 import { given } from '@/testing/render_screens';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
+import { SectionProvider } from '@/view/provider/section_provider';
 import { StateHolders } from '@/view/provider/state_holders';
+import { StateReqVM } from '@/view/provider/state_req_vm';
 import { UserProvider, userProviderKey } from '@/view/provider/user_provider';
 
 const backend = setUpStandInBackend({ switchable: true });
@@ -26,6 +28,7 @@ beforeAll(() => {
   globals.languageCode = 'en';
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   backend.network.goOnline();
   connectivity.kind = 'wifi';
 });
@@ -56,7 +59,7 @@ async function registeredUserStartedOnce(before?: (userId: number) => Promise<vo
 
 describe('a start without a connection', () => {
   test('lands on home with the kept data and the Offline mark, which goes once the backend is back', async () => {
-    await registeredUserStartedOnce();
+    const userId = await registeredUserStartedOnce();
     backend.network.goOffline();
     connectivity.kind = 'none';
     announcements.length = 0;
@@ -68,10 +71,20 @@ describe('a start without a connection', () => {
     expect(announcements).toContain('Offline: showing what this device kept');
     expect(authController.renewalOwed).toBe(true);
 
+    // Back online, home reads its sections and the history again without a loading state in between.
+    const states = jest.spyOn(SectionProvider.prototype, 'setStateVmSections');
+    const sectionReads = backend.network.count('GET /section/findAll');
+    const historyReads = backend.network.count(`GET /user/findAllWorkouts/${userId}`);
     backend.network.goOnline();
     act(() => connectivity.change('wifi'));
     await waitFor(() => expect(screen.queryByTestId('offline-mark')).toBeNull());
     await waitFor(() => expect(authController.renewalOwed).toBe(false));
+    await waitFor(() => expect(backend.network.count('GET /section/findAll')).toBeGreaterThan(sectionReads));
+    await waitFor(() =>
+      expect(backend.network.count(`GET /user/findAllWorkouts/${userId}`)).toBeGreaterThan(historyReads),
+    );
+    expect(states).not.toHaveBeenCalledWith(StateReqVM.Processing);
+    expect(screen.getByTestId('academy-card-1')).toBeTruthy();
   }, 30_000);
 
   test('a renewal refused once the backend is back ends the sign-in, drops what was kept and restarts the app', async () => {

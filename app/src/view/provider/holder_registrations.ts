@@ -50,10 +50,9 @@ export const holderRegistrations: readonly HolderRegistration[] = [
           const users = lookup(userProviderKey);
           await users.renewOwedSignIn();
           if (users.signInEnded) return;
-          const workouts = lookup(workoutProviderKey);
           await Promise.all([
-            lookup(sectionProviderKey)._loadSections(),
-            workouts._userId === undefined ? undefined : workouts.findAllWorkoutsDone(),
+            lookup(sectionProviderKey).refreshSections(),
+            lookup(workoutProviderKey).refreshWorkoutsDone(),
           ]);
         },
       }),

@@ -1,7 +1,9 @@
 import { StatisticsController } from '@/data/controller/statistics_controller';
+import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
 import { sectionRepository } from '@/data/middleware/section_repository';
 import { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
+import { crashReports } from '@/platform/crash_reports';
 
 import { ChangeNotifier } from './change_notifier';
 import { LoadStates } from './load_states';
@@ -68,6 +70,24 @@ export class SectionProvider extends ChangeNotifier {
         return sections.length === 0 ? StateReqVM.EmptySuccessResponse : StateReqVM.SuccessResponse;
       },
     });
+  }
+
+  /**
+   * Reads the sections again while a page shows them (the connection is back): they stay on screen, without
+   * a loading state, until an answer replaces them; a failure leaves them.
+   */
+  async refreshSections(): Promise<void> {
+    if (this._sections.length === 0) return this._loadSections();
+    const store = (result: ResRepository<Section[], undefined>) => {
+      if (result.status !== StatusResponseCode.SUCCESS || result.payload.length === 0) return;
+      this._sections = StatisticsController.calculateSectionPercentageDone(result.payload);
+      this.notifyListeners();
+    };
+    try {
+      store(await sectionRepository.findAll(store));
+    } catch (error) {
+      crashReports.recordError(error);
+    }
   }
 
   findProgramsBySectionId(sectionId: number): void {

@@ -1,6 +1,6 @@
 import { StatisticsController } from '@/data/controller/statistics_controller';
 import { WorkoutOutbox, type OutboxEntry } from '@/data/controller/workout_outbox';
-import { StatusResponseCode } from '@/data/middleware/res_repository';
+import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
 import { userRepository } from '@/data/middleware/user_repository';
 import { workoutRepository, type PostWorkoutAnswer } from '@/data/middleware/workout_repository';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
@@ -143,19 +143,41 @@ export class WorkoutProvider extends ChangeNotifier {
     await runRequest({
       setState: (state) => this.setStateWorkoutsDone(state),
       call: (renewed) => userRepository.findAllWorkoutsByUserId(userId, renewed),
-      store: (records) => {
-        // The answer may predate a record a delivery stored (one on its way meanwhile, or one the device
-        // kept from before).
-        const deliveredSince = this.deliveredRecords.filter(
-          (delivered) => !records.some((loaded) => loaded.id === delivered.id),
-        );
-        this.workoutsDone = [...records, ...deliveredSince];
-        this.dropStoredFromOutbox(userId, records);
-        this.workoutsJoinDone();
-        this.historyChanged();
-        return StateReqVM.SuccessResponse;
-      },
+      store: (records) => this.storeHistory(userId, records),
     });
+  }
+
+  /**
+   * Reads the history again while pages show it (the connection is back): it stays, without a loading
+   * state, until an answer replaces it; a failure leaves it.
+   */
+  async refreshWorkoutsDone(): Promise<void> {
+    if (this._userId === undefined) return;
+    if (this.stateWorkoutsDone !== StateReqVM.SuccessResponse) return this.findAllWorkoutsDone();
+    const userId = this._userId;
+    const store = (result: ResRepository<WorkoutsDone[], string>) => {
+      if (result.status !== StatusResponseCode.SUCCESS) return;
+      this.storeHistory(userId, result.payload);
+      this.notifyListeners();
+    };
+    try {
+      store(await userRepository.findAllWorkoutsByUserId(userId, store));
+    } catch (error) {
+      crashReports.recordError(error);
+    }
+  }
+
+  private storeHistory(userId: number, records: WorkoutsDone[]): StateReqVM.SuccessResponse {
+    // The answer may predate a record a delivery stored (one on its way meanwhile, or one the device kept
+    // from before).
+    const deliveredSince = this.deliveredRecords.filter(
+      (delivered) => !records.some((loaded) => loaded.id === delivered.id),
+    );
+    this.workoutsDone = [...records, ...deliveredSince];
+    this.dropStoredFromOutbox(userId, records);
+    this.workoutsJoinDone();
+    this.historyChanged();
+    return StateReqVM.SuccessResponse;
   }
 
   /**
