@@ -260,6 +260,20 @@ const screens: Screen[] = [
   },
 ];
 
+/**
+ * Drops what the app kept of the backend's answers (the web build keeps them in local storage), so each
+ * misbehaviour meets a screen whose data were never kept: one kept would answer in its place.
+ */
+async function forgetKeptAnswers(page: Page) {
+  // A page not loaded yet (about:blank) has kept nothing.
+  if (!page.url().startsWith('http')) return;
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('KEPT_ANSWERS\\u')) localStorage.removeItem(key);
+    }
+  });
+}
+
 test.describe('the app against a misbehaving backend', () => {
   for (const screen of screens) {
     test(`${screen.name} ends in its error or empty view whatever the backend does, and recovers`, async ({
@@ -274,6 +288,7 @@ test.describe('the app against a misbehaving backend', () => {
         await test.step(misbehaviour.name, async () => {
           const asked = misbehaviour.hangs ? page.waitForRequest(screen.endpoint) : undefined;
           await page.route(screen.endpoint, misbehaviour.answer);
+          await forgetKeptAnswers(page);
           await screen.open(page);
           if (misbehaviour.hangs) {
             // Time jumps once the request hangs: a request still on its way then (the sign-in refresh) would

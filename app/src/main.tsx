@@ -18,6 +18,7 @@ import { installGlobalErrorHandler, installUnhandledRejectionHandler } from '@/p
 import { CERTIFICATE_ASSET, loadExtraCertificate } from '@/platform/extra_certificate';
 import { kvStore } from '@/platform/kv_store';
 import { getBuildNumber } from '@/platform/package_info';
+import { RestartWhenSignInEnds } from '@/restart_when_sign_in_ends';
 import { RestartWidget, useRestartApp } from '@/restart_widget';
 import { RootErrorBoundary } from '@/root_error_boundary';
 import { kitColors } from '@/view/components/colors';
@@ -68,6 +69,7 @@ function RestartableRoot() {
     <RootErrorBoundary onRestart={restart}>
       <StateHolders registrations={holderRegistrations}>
         <BrivoltApp />
+        <RestartWhenSignInEnds onRestart={restart} />
       </StateHolders>
     </RootErrorBoundary>
   );

@@ -163,6 +163,8 @@ export function stringsDe(): StringTable {
     ['startFailedServer', 'Brivolt konnte seinen Server nicht erreichen.'],
     ['somethingWentWrong', 'Etwas ist schiefgelaufen'],
     ['tryAgain', 'Erneut versuchen'],
+    ['offlineMark', 'Offline'],
+    ['a11yOfflineMark', 'Offline: Du siehst, was dieses Gerät gespeichert hat'],
     ['restart', 'Neu starten'],
     ['startFromYourProgram', 'Starte mit deinem Programm'],
     ['academyChannel', 'Akademie-Kanal >'],

@@ -154,6 +154,8 @@ export const englishTexts = [
   ['startFailedServer', 'Brivolt could not reach its server.'],
   ['somethingWentWrong', 'Something went wrong'],
   ['tryAgain', 'Try again'],
+  ['offlineMark', 'Offline'],
+  ['a11yOfflineMark', 'Offline: showing what this device kept'],
   ['restart', 'Restart'],
   ['startFromYourProgram', 'Start from your program'],
   ['academyChannel', 'Academy Channel >'],

@@ -160,6 +160,8 @@ export function stringsEs(): StringTable {
     ['startFailedServer', 'Brivolt no ha podido conectar con su servidor.'],
     ['somethingWentWrong', 'Algo ha salido mal'],
     ['tryAgain', 'Reintentar'],
+    ['offlineMark', 'Sin conexión'],
+    ['a11yOfflineMark', 'Sin conexión: se muestra lo guardado en este dispositivo'],
     ['restart', 'Reiniciar'],
     ['startFromYourProgram', 'Empieza por tu programa'],
     ['academyChannel', 'Canal de la Academia >'],

@@ -159,6 +159,8 @@ export function stringsIt(): StringTable {
     ['startFailedServer', 'Brivolt non è riuscita a raggiungere il suo server.'],
     ['somethingWentWrong', 'Qualcosa è andato storto'],
     ['tryAgain', 'Riprova'],
+    ['offlineMark', 'Offline'],
+    ['a11yOfflineMark', 'Offline: vedi ciò che è salvato su questo dispositivo'],
     ['restart', 'Riavvia'],
     ['startFromYourProgram', 'Inizia dal tuo programma'],
     ['academyChannel', 'Canale Accademia >'],

@@ -160,6 +160,8 @@ export function stringsPt(): StringTable {
     ['startFailedServer', 'O Brivolt não conseguiu acessar o servidor.'],
     ['somethingWentWrong', 'Algo deu errado'],
     ['tryAgain', 'Tentar novamente'],
+    ['offlineMark', 'Sem conexão'],
+    ['a11yOfflineMark', 'Sem conexão: mostrando o que este aparelho guardou'],
     ['restart', 'Reiniciar'],
     ['startFromYourProgram', 'Comece pelo seu programa'],
     ['academyChannel', 'Canal da Academia >'],

@@ -154,6 +154,8 @@ export function stringsRu(): StringTable {
     ['startFailedServer', 'Brivolt не удалось связаться с сервером.'],
     ['somethingWentWrong', 'Что-то пошло не так'],
     ['tryAgain', 'Повторить'],
+    ['offlineMark', 'Офлайн'],
+    ['a11yOfflineMark', 'Офлайн: показано то, что сохранено на этом устройстве'],
     ['restart', 'Перезапустить'],
     ['startFromYourProgram', 'Начни со своей программы'],
     ['academyChannel', 'Канал академии >'],

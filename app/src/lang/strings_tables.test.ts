@@ -51,6 +51,7 @@ const ACCESSIBILITY_KEYS = [
   'a11yNextMonth',
   'a11yCancelDownload',
   'a11yDownloadProgress',
+  'a11yOfflineMark',
 ];
 
 /** Every key any table may hold. */
@@ -169,6 +170,7 @@ const ALL_KEYS: readonly string[] = [
   'startFailedServer',
   'somethingWentWrong',
   'tryAgain',
+  'offlineMark',
   'restart',
   'startFromYourProgram',
   'academyChannel',
@@ -551,6 +553,8 @@ const SAME_AS_ENGLISH: [AppLanguage, string][] = [
   ['it', 'communityInstagram'],
   ['de', 'communityInstagram'],
   ['de', 'workoutsCount_other'],
+  ['it', 'offlineMark'], // the loanword both use for a device without a connection
+  ['de', 'offlineMark'],
   ...(['it', 'es', 'pt', 'de'] as const).flatMap((language): [AppLanguage, string][] => [
     [language, 'restShorter'], // "−15 s": the seconds' symbol is the same
     [language, 'restLonger'],

@@ -54,3 +54,11 @@ export function healthStoreName(): 'appleHealth' | 'healthConnect' | undefined {
   if (Platform.OS === 'android') return 'healthConnect';
   return undefined;
 }
+
+/**
+ * Characters of backend answers kept for use without a connection. A browser's local storage holds about
+ * five million characters for the whole site, shared with the preferences, so it keeps less.
+ */
+export function keptAnswersBudget(): number {
+  return Platform.OS === 'web' ? 3_000_000 : 20_000_000;
+}

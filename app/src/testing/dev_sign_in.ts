@@ -1,3 +1,4 @@
+import { keptAnswers } from '@/data/kept/kept_store';
 import { preferences } from '@/helper/box_preferences';
 import { sendRequest } from '@/platform/http_client';
 
@@ -37,5 +38,7 @@ export async function signInForTest(backendUrl: string, email: string, name: str
   };
   void preferences().setEncryptInternalUserToken(signedIn.token);
   void preferences().setEncryptInternalRefreshToken(signedIn.refreshToken);
+  // The answers kept on the device are the new user's from now on.
+  keptAnswers().signIn(signedIn.userId);
   return signedIn;
 }

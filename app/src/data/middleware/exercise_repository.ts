@@ -1,7 +1,7 @@
 import { Exercise } from '@/data/model/exercise';
 import { globals } from '@/globals';
 
-import { decodeList, MiddlewareController } from './middleware_controller';
+import { decodeList, MiddlewareController, type Renewal } from './middleware_controller';
 import { error, success, type ResRepository } from './res_repository';
 
 export class ExerciseRepository extends MiddlewareController {
@@ -10,10 +10,17 @@ export class ExerciseRepository extends MiddlewareController {
   }
 
   /** The catalogue in the device language; any status but 200 is ERROR with no payload. */
-  async findAllExercises(): Promise<ResRepository<Exercise[], undefined>> {
-    const answer = await this.sendWithToken('GET', `${this._routeFindAll}/${globals.languageCode}`);
-    if (answer.status !== 200) return error(undefined);
-    return success(decodeList(answer.body, 'Exercise', Exercise.fromMap));
+  findAllExercises(
+    renewed?: Renewal<ResRepository<Exercise[], undefined>>,
+  ): Promise<ResRepository<Exercise[], undefined>> {
+    return this.keptRead(
+      `${this._routeFindAll}/${globals.languageCode}`,
+      (answer) =>
+        answer.status !== 200
+          ? error(undefined)
+          : success(decodeList(answer.body, 'Exercise', Exercise.fromMap)),
+      renewed,
+    );
   }
 }
 

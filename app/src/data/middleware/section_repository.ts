@@ -1,7 +1,7 @@
 import { Program } from '@/data/model/program';
 import { Section } from '@/data/model/section';
 
-import { decodeList, MiddlewareController } from './middleware_controller';
+import { decodeList, MiddlewareController, type Renewal } from './middleware_controller';
 import { error, noConnection, success, type ResRepository } from './res_repository';
 
 export class SectionRepository extends MiddlewareController {
@@ -9,16 +9,31 @@ export class SectionRepository extends MiddlewareController {
   private readonly routeProgram = '/program';
 
   /** Any status but 200 leaves the outcome at POSSIBILITY_NO_CONNECTION, with no payload. */
-  async findAll(): Promise<ResRepository<Section[], undefined>> {
-    const answer = await this.sendWithToken('GET', `${this.routeSection}/findAll`);
-    if (answer.status !== 200) return noConnection(undefined);
-    return success(decodeList(answer.body, 'Section', Section.fromMap));
+  findAll(
+    renewed?: Renewal<ResRepository<Section[], undefined>>,
+  ): Promise<ResRepository<Section[], undefined>> {
+    return this.keptRead(
+      `${this.routeSection}/findAll`,
+      (answer) =>
+        answer.status !== 200
+          ? noConnection(undefined)
+          : success(decodeList(answer.body, 'Section', Section.fromMap)),
+      renewed,
+    );
   }
 
-  async findAllProgramsBySectionId(sectionId: number): Promise<ResRepository<Program[], string>> {
-    const answer = await this.sendWithToken('GET', `${this.routeProgram}/findBySectionId/${sectionId}`);
-    if (answer.status !== 200) return error(answer.body);
-    return success(decodeList(answer.body, 'Program', Program.fromMap));
+  findAllProgramsBySectionId(
+    sectionId: number,
+    renewed?: Renewal<ResRepository<Program[], string>>,
+  ): Promise<ResRepository<Program[], string>> {
+    return this.keptRead(
+      `${this.routeProgram}/findBySectionId/${sectionId}`,
+      (answer) =>
+        answer.status !== 200
+          ? error(answer.body)
+          : success(decodeList(answer.body, 'Program', Program.fromMap)),
+      renewed,
+    );
   }
 }
 

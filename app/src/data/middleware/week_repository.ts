@@ -1,15 +1,21 @@
 import { Week } from '@/data/model/week';
 
-import { decodeList, MiddlewareController } from './middleware_controller';
+import { decodeList, MiddlewareController, type Renewal } from './middleware_controller';
 import { error, success, type ResRepository } from './res_repository';
 
 export class WeekRepository extends MiddlewareController {
   private readonly routeWeek = '/week';
 
-  async findAllWeeksByProgramId(programId: number): Promise<ResRepository<Week[], string>> {
-    const answer = await this.sendWithToken('GET', `${this.routeWeek}/findByProgramId/${programId}`);
-    if (answer.status !== 200) return error(answer.body);
-    return success(decodeList(answer.body, 'Week', Week.fromMap));
+  findAllWeeksByProgramId(
+    programId: number,
+    renewed?: Renewal<ResRepository<Week[], string>>,
+  ): Promise<ResRepository<Week[], string>> {
+    return this.keptRead(
+      `${this.routeWeek}/findByProgramId/${programId}`,
+      (answer) =>
+        answer.status !== 200 ? error(answer.body) : success(decodeList(answer.body, 'Week', Week.fromMap)),
+      renewed,
+    );
   }
 }
 

@@ -1,7 +1,9 @@
+import { keptHistory } from '@/data/kept/kept_history';
+import { asJsonMap, parseJson } from '@/data/model/json_decoding';
 import { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 
-import { decodeList, decodeObject, MiddlewareController } from './middleware_controller';
+import { decodeList, decodeObject, MiddlewareController, type Renewal } from './middleware_controller';
 import { error, noConnection, success, type ResRepository } from './res_repository';
 
 /** Refusals that no repetition can turn into a stored record. */
@@ -42,21 +44,33 @@ export class WorkoutRepository extends MiddlewareController {
   private readonly routePostWorkout = '/user/postWorkout';
   private readonly routeDeleteWorkoutDone = '/workout/deleteWorkoutDone';
 
-  async findAll(): Promise<ResRepository<Workout[], string>> {
-    const answer = await this.sendWithToken('GET', this.routeFindAll);
-    if (answer.status !== 200) return error(answer.body);
-    return success(decodeList(answer.body, 'Workout', Workout.fromMap));
+  findAll(renewed?: Renewal<ResRepository<Workout[], string>>): Promise<ResRepository<Workout[], string>> {
+    return this.keptRead(
+      this.routeFindAll,
+      (answer) =>
+        answer.status !== 200
+          ? error(answer.body)
+          : success(decodeList(answer.body, 'Workout', Workout.fromMap)),
+      renewed,
+    );
   }
 
   /**
    * The body is decoded as a workout whatever the status, so an answer that is not a workout fails even
    * when it is an error answer; any status but 200 then leaves POSSIBILITY_NO_CONNECTION with the body.
    */
-  async findByIdWithExercises(workoutId: number): Promise<ResRepository<Workout, string>> {
-    const answer = await this.sendWithToken('GET', `${this.routeFindById}/${workoutId}`);
-    const workout = decodeObject(answer.body, 'Workout', Workout.fromMapJoinWithWorkoutExercises);
-    if (answer.status !== 200) return noConnection(answer.body);
-    return success(workout);
+  findByIdWithExercises(
+    workoutId: number,
+    renewed?: Renewal<ResRepository<Workout, string>>,
+  ): Promise<ResRepository<Workout, string>> {
+    return this.keptRead(
+      `${this.routeFindById}/${workoutId}`,
+      (answer) => {
+        const workout = decodeObject(answer.body, 'Workout', Workout.fromMapJoinWithWorkoutExercises);
+        return answer.status !== 200 ? noConnection(answer.body) : success(workout);
+      },
+      renewed,
+    );
   }
 
   /**
@@ -79,9 +93,13 @@ export class WorkoutRepository extends MiddlewareController {
       'Idempotency-Key': idempotencyKey,
     });
     if (answer.status === 201) {
-      const record = decodeObject(answer.body, 'WorkoutsDone', WorkoutsDone.fromMap);
+      const json = asJsonMap(parseJson(answer.body, 'WorkoutsDone'), 'WorkoutsDone');
+      const record = WorkoutsDone.fromMap(json);
       // A 201 whose body is no stored record (no id) did not come from the backend.
-      if (record.id !== undefined) return { kind: 'stored', record };
+      if (record.id !== undefined) {
+        if (record.userId !== undefined) keptHistory.stored(record.userId, json);
+        return { kind: 'stored', record };
+      }
     }
     if (isBackendError(answer.body, answer.status)) {
       if (answer.status === DELETED) return { kind: 'deleted' };
@@ -94,6 +112,7 @@ export class WorkoutRepository extends MiddlewareController {
   async deleteWorkoutDone(id: number, userId: number): Promise<ResRepository<string, string>> {
     const answer = await this.sendWithToken('DELETE', `${this.routeDeleteWorkoutDone}/${id}/${userId}`);
     if (answer.status !== 200) return error(answer.body);
+    keptHistory.deleted(userId, id);
     return success('');
   }
 }

@@ -10,10 +10,9 @@ import * as httpClient from '@/platform/http_client';
 import { signInForTest } from '@/testing/dev_sign_in';
 import { renderApp } from '@/testing/render_app';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
+import { applyConnectionKind } from '@/view/provider/connection_kind';
 import { UserProvider } from '@/view/provider/user_provider';
 import { WorkoutProvider } from '@/view/provider/workout_provider';
-
-import { applyConnectionKind } from './splash_page';
 
 const backend = setUpStandInBackend({ preferences: false });
 afterEach(() => jest.restoreAllMocks());

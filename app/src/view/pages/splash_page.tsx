@@ -13,6 +13,7 @@ import { crashReports } from '@/platform/crash_reports';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
 import { textFontsLoaded } from '@/view/components/fonts';
+import { applyConnectionKind } from '@/view/provider/connection_kind';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { languageProviderKey } from '@/view/provider/language_provider';
 import { sectionProviderKey } from '@/view/provider/section_provider';
@@ -24,26 +25,12 @@ import { workoutProviderKey } from '@/view/provider/workout_provider';
 import { ConnectionFail } from './connection_fail';
 import { StartFailed } from './start_failed';
 
-/** Wi-Fi, Ethernet and mobile data connect; Bluetooth and none do not; other kinds leave the flag. */
-export function applyConnectionKind(connected: boolean, kind: ConnectionKind): boolean {
-  switch (kind) {
-    case 'wifi':
-    case 'ethernet':
-    case 'mobile':
-      return true;
-    case 'bluetooth':
-    case 'none':
-      return false;
-    default:
-      return connected;
-  }
-}
-
 type Failure = 'store' | 'decision' | undefined;
 
 /**
  * The first page: waits for a connection, measures the screen, opens the preferences store, renews the
- * sign-in and routes the user to the sign-in page, the questionnaire or the main navigation.
+ * sign-in and routes the user to the sign-in page, the questionnaire or the main navigation. A signed-in
+ * user whose sign-in the device kept goes on without a connection.
  */
 export function SplashPage() {
   // Uncompiled: reading the catalogue and the sections starts their loads, and the compiler drops a read
@@ -62,6 +49,8 @@ export function SplashPage() {
     return kind !== undefined && applyConnectionKind(false, kind);
   });
   const [failure, setFailure] = useState<Failure>();
+  // A signed-in user whose last sign-in the device kept starts without a connection, on the kept data.
+  const [startsOffline, setStartsOffline] = useState(false);
   const deciding = useRef(false);
   const replaced = useRef(false);
   const window = useWindowDimensions();
@@ -134,7 +123,9 @@ export function SplashPage() {
     BoxPreferences.init().then(
       () => {
         languages.restoreStoredChoice();
-        if (!connected || deciding.current || replaced.current) return;
+        const offline = !connected && userProvider.canStartWithoutConnection();
+        setStartsOffline(offline);
+        if (!(connected || offline) || deciding.current || replaced.current) return;
         deciding.current = true;
         decide()
           .catch((error: unknown) => {
@@ -153,7 +144,7 @@ export function SplashPage() {
   });
 
   if (failure !== undefined) return <StartFailed cause={failure} onRetry={() => setFailure(undefined)} />;
-  if (!connected) return <ConnectionFail />;
+  if (!connected && !startsOffline) return <ConnectionFail />;
   return <View style={styles.page} testID="splash" />;
 }
 

@@ -32,7 +32,7 @@ export class ExerciseProvider extends ChangeNotifier {
   async _loadExercises(): Promise<void> {
     await runRequest({
       setState: (state) => this.setStateReq(state),
-      call: () => exerciseRepository.findAllExercises(),
+      call: (renewed) => exerciseRepository.findAllExercises(renewed),
       store: (exercises) => {
         // Records that failed to decode come without an id.
         this._exercises = exercises.filter((exercise) => exercise.id !== undefined);

@@ -1,5 +1,6 @@
 import { NotificationsController } from '@/data/controller/notifications_controller';
 
+import { ConnectionProvider, connectionProviderKey } from './connection_provider';
 import { CountDownTimerVMProvider, countDownTimerVMProviderKey } from './count_down_timer_vm_provider';
 import { ExerciseProvider, exerciseProviderKey } from './exercise_provider';
 import { ExerciseVMProvider, exerciseVMProviderKey } from './exercise_vm_provider';
@@ -47,5 +48,20 @@ export const holderRegistrations: readonly HolderRegistration[] = [
   {
     key: offlineDownloadsProviderKey,
     create: (lookup) => new OfflineDownloadsProvider(lookup(workoutProviderKey)),
+  },
+  {
+    key: connectionProviderKey,
+    create: (lookup) =>
+      new ConnectionProvider({
+        onBackOnline: async () => {
+          const users = lookup(userProviderKey);
+          await users.renewOwedSignIn();
+          if (users.signInEnded) return;
+          await Promise.all([
+            lookup(sectionProviderKey).refreshSections(),
+            lookup(workoutProviderKey).refreshWorkoutsDone(),
+          ]);
+        },
+      }),
   },
 ];

@@ -1,7 +1,9 @@
 import { StatisticsController } from '@/data/controller/statistics_controller';
+import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
 import { sectionRepository } from '@/data/middleware/section_repository';
 import { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
+import { crashReports } from '@/platform/crash_reports';
 
 import { ChangeNotifier } from './change_notifier';
 import { LoadStates } from './load_states';
@@ -60,7 +62,7 @@ export class SectionProvider extends ChangeNotifier {
   async _loadSections(): Promise<void> {
     await runRequest({
       setState: (state) => this.setStateVmSections(state),
-      call: () => sectionRepository.findAll(),
+      call: (renewed) => sectionRepository.findAll(renewed),
       // An empty catalogue is told apart: the home page would otherwise read the empty list on every draw,
       // and each read starts another load.
       store: (sections) => {
@@ -68,6 +70,24 @@ export class SectionProvider extends ChangeNotifier {
         return sections.length === 0 ? StateReqVM.EmptySuccessResponse : StateReqVM.SuccessResponse;
       },
     });
+  }
+
+  /**
+   * Reads the sections again while a page shows them (the connection is back): they stay on screen, without
+   * a loading state, until an answer replaces them; a failure leaves them.
+   */
+  async refreshSections(): Promise<void> {
+    if (this._sections.length === 0) return this._loadSections();
+    const store = (result: ResRepository<Section[], undefined>) => {
+      if (result.status !== StatusResponseCode.SUCCESS || result.payload.length === 0) return;
+      this._sections = StatisticsController.calculateSectionPercentageDone(result.payload);
+      this.notifyListeners();
+    };
+    try {
+      store(await sectionRepository.findAll(store));
+    } catch (error) {
+      crashReports.recordError(error);
+    }
   }
 
   findProgramsBySectionId(sectionId: number): void {
@@ -90,7 +110,11 @@ export class SectionProvider extends ChangeNotifier {
         this._programLoads.set(sectionId, state);
         this.setStateVMProgramsBySectionId(state);
       },
-      call: () => sectionRepository.findAllProgramsBySectionId(sectionId),
+      call: (renewed) =>
+        sectionRepository.findAllProgramsBySectionId(sectionId, (later) => {
+          // A later answer for a section whose programs another section's have replaced meanwhile is late.
+          if (this._programsBySectionIdExists(sectionId)) renewed(later);
+        }),
       store: (programs) => {
         if (programs.length === 0) return StateReqVM.EmptySuccessResponse;
         this.programs = distinctById(StatisticsController.calculateProgramsPercentageDone(programs));

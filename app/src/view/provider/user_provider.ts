@@ -50,6 +50,8 @@ export class UserProvider extends ChangeNotifier {
   authCode = AuthCode.NOT_LOGGED;
   stateResAuth = StateReqVM.Processing;
   stateUserUpdate = StateReqVM.Processing;
+  /** The backend refused to renew the sign-in the app started with: the user must sign in again. */
+  signInEnded = false;
   private _idxMaximalSuggestion = 0;
   private _reminderDays: WeekDay[] = [];
   private _defaultDaysStoring = false;
@@ -91,6 +93,29 @@ export class UserProvider extends ChangeNotifier {
     } catch (error) {
       this.setStateResAuth(StateReqVM.Error);
       throw error;
+    }
+  }
+
+  /** A stored sign-in whose user the device kept: the app can start on the kept data without a connection. */
+  canStartWithoutConnection(): boolean {
+    return preferences().getDecryptInternalRefreshToken() !== '' && authController.hasKeptUser();
+  }
+
+  /**
+   * Renews a sign-in the start went on with while the backend was out of reach. A refused renewal ends the
+   * sign-in (`signInEnded`); one that still cannot reach the backend stays owed.
+   */
+  async renewOwedSignIn(): Promise<void> {
+    if (!authController.renewalOwed) return;
+    try {
+      const result = await authController.managementAuthCode();
+      if (authController.renewalOwed) return;
+      if (result.status === StatusResponseCode.SUCCESS && result.payload.user)
+        this.user = result.payload.user;
+      else this.signInEnded = true;
+      this.notifyListeners();
+    } catch (error) {
+      crashReports.recordError(error);
     }
   }
 

@@ -40,7 +40,11 @@ export class WeekProvider extends ChangeNotifier {
         this._weekLoads.set(programId, state);
         this.setStateWeeks(state);
       },
-      call: () => weekRepository.findAllWeeksByProgramId(programId),
+      call: (renewed) =>
+        weekRepository.findAllWeeksByProgramId(programId, (later) => {
+          // A later answer for a program whose weeks another program's have replaced meanwhile is late.
+          if (this._weeksByProgramIdExists(programId)) renewed(later);
+        }),
       store: (weeks) => {
         if (weeks.length === 0) return StateReqVM.EmptySuccessResponse;
         this.weeks = [...StatisticsController.calculateWeeksPercentageDone(weeks)];

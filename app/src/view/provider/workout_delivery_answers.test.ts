@@ -4,6 +4,7 @@ import { WorkoutsDone } from '@/data/model/workouts_done';
 import { preferences } from '@/helper/box_preferences';
 import * as httpClient from '@/platform/http_client';
 import { signInForTest } from '@/testing/dev_sign_in';
+import { forgetKeptAnswers } from '@/testing/forget_kept_answers';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 
 import { StateReqVM } from './state_req_vm';
@@ -18,6 +19,8 @@ beforeAll(async () => {
   userId = (await signInForTest(backend.network.url, 'dorothy@example.com', 'Dorothy Vaughan')).userId;
 }, 30_000);
 beforeEach(() => {
+  // Each test reads the backend afresh: nothing the device kept from an earlier one answers for it.
+  forgetKeptAnswers();
   preferences().workoutsOutbox = [];
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,11 +49,14 @@ async function finishWithLostAnswer(holder: WorkoutProvider, workoutId: number):
   backend.network.release();
   await sending;
   backend.network.goOnline();
+  // The connections the proxy cut (a later read of the history among them) close on the app's side first.
+  await new Promise((resolve) => setTimeout(resolve, 20));
   expect(holder.pendingWorkouts()).toHaveLength(1);
 }
 
-/** The history as the backend has it, read without the app's holder. */
+/** The history as the backend has it, read without the app's holder nor what the device kept. */
 async function storedRecords(): Promise<WorkoutsDone[]> {
+  forgetKeptAnswers();
   const result = await userRepository.findAllWorkoutsByUserId(userId);
   return result.payload as WorkoutsDone[];
 }

@@ -4,6 +4,7 @@ import { returnToForeground } from '@/platform/app_lifecycle.memory';
 import { connectivity } from '@/platform/connectivity.memory';
 import { crashReports } from '@/platform/crash_reports';
 import { signInForTest } from '@/testing/dev_sign_in';
+import { forgetKeptAnswers } from '@/testing/forget_kept_answers';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 
 import { StateReqVM } from './state_req_vm';
@@ -17,6 +18,8 @@ const holders: WorkoutProvider[] = [];
 
 // Each test has an account and an outbox of its own, so it passes alone and in any order.
 beforeEach(async () => {
+  // Each test reads the backend afresh: nothing the device kept from an earlier one answers for it.
+  forgetKeptAnswers();
   backend.network.goOnline();
   preferences().workoutsOutbox = [];
   accounts += 1;

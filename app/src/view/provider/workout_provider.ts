@@ -1,7 +1,7 @@
 import { HealthWorkoutQueue } from '@/data/controller/health_workout_queue';
 import { StatisticsController } from '@/data/controller/statistics_controller';
 import { WorkoutOutbox, type OutboxEntry } from '@/data/controller/workout_outbox';
-import { StatusResponseCode } from '@/data/middleware/res_repository';
+import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
 import { userRepository } from '@/data/middleware/user_repository';
 import { workoutRepository, type PostWorkoutAnswer } from '@/data/middleware/workout_repository';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
@@ -35,6 +35,22 @@ export interface WorkoutProviderHooks {
 export const DELIVERY_RETRY_FIRST_MS = 30_000;
 export const DELIVERY_RETRY_LONGEST_MS = 10 * 60_000;
 
+/**
+ * The list form of the workouts, in the order given, each carrying the entries already loaded for it: a list
+ * read again must not take away the details a page shows.
+ */
+function withHeldDetails(held: readonly Workout[], listed: Workout[]): Workout[] {
+  const byId = new Map(held.map((workout) => [workout.id, workout]));
+  return listed.map((workout) => {
+    const before = byId.get(workout.id);
+    if (before?.singleWorkoutExercises?.length) {
+      workout.singleWorkoutExercises = before.singleWorkoutExercises;
+      workout.warmupExercises = before.warmupExercises;
+    }
+    return workout;
+  });
+}
+
 /** All workouts, the details of the workout being opened, and the user's completion records. */
 export class WorkoutProvider extends ChangeNotifier {
   _userId: number | undefined;
@@ -56,7 +72,7 @@ export class WorkoutProvider extends ChangeNotifier {
 
   /** The delivery going on; a delivery asked for meanwhile joins it. */
   private deliveryRun: Promise<void> | undefined;
-  /** Records stored by deliveries, in order, so a history load that overlapped one keeps them. */
+  /** Records stored by deliveries and not deleted since, in order, so a history load that predates one keeps them. */
   private readonly deliveredRecords: WorkoutsDone[] = [];
   /** The outbox entry of the workout finished last, whose post `stateSendWorkout` follows. */
   private finishedLocalId: string | undefined;
@@ -107,7 +123,14 @@ export class WorkoutProvider extends ChangeNotifier {
   async findAllWorkouts(): Promise<void> {
     await runRequest({
       setState: (state) => this.setStateWorkoutsByWeek(state),
-      call: () => workoutRepository.findAll(),
+      call: () =>
+        workoutRepository.findAll((later) => {
+          if (later.status !== StatusResponseCode.SUCCESS || later.payload.length === 0) return;
+          // A later list replaces the one the first answer added, rather than adding to it.
+          this.workouts = withHeldDetails(this.workouts, later.payload);
+          this.workoutsJoinDone();
+          this.notifyListeners();
+        }),
       store: (workouts) => {
         if (workouts.length === 0) return StateReqVM.EmptySuccessResponse;
         this.workouts.push(...workouts);
@@ -118,22 +141,44 @@ export class WorkoutProvider extends ChangeNotifier {
 
   async findAllWorkoutsDone(): Promise<void> {
     const userId = this.requireUserId();
-    const deliveredBefore = this.deliveredRecords.length;
     await runRequest({
       setState: (state) => this.setStateWorkoutsDone(state),
-      call: () => userRepository.findAllWorkoutsByUserId(userId),
-      store: (records) => {
-        // The answer may predate a record a delivery stored while it was on its way.
-        const deliveredSince = this.deliveredRecords
-          .slice(deliveredBefore)
-          .filter((delivered) => !records.some((loaded) => loaded.id === delivered.id));
-        this.workoutsDone = [...records, ...deliveredSince];
-        this.dropStoredFromOutbox(userId, records);
-        this.workoutsJoinDone();
-        this.historyChanged();
-        return StateReqVM.SuccessResponse;
-      },
+      call: (renewed) => userRepository.findAllWorkoutsByUserId(userId, renewed),
+      store: (records) => this.storeHistory(userId, records),
     });
+  }
+
+  /**
+   * Reads the history again while pages show it (the connection is back): it stays, without a loading
+   * state, until an answer replaces it; a failure leaves it.
+   */
+  async refreshWorkoutsDone(): Promise<void> {
+    if (this._userId === undefined) return;
+    if (this.stateWorkoutsDone !== StateReqVM.SuccessResponse) return this.findAllWorkoutsDone();
+    const userId = this._userId;
+    const store = (result: ResRepository<WorkoutsDone[], string>) => {
+      if (result.status !== StatusResponseCode.SUCCESS) return;
+      this.storeHistory(userId, result.payload);
+      this.notifyListeners();
+    };
+    try {
+      store(await userRepository.findAllWorkoutsByUserId(userId, store));
+    } catch (error) {
+      crashReports.recordError(error);
+    }
+  }
+
+  private storeHistory(userId: number, records: WorkoutsDone[]): StateReqVM.SuccessResponse {
+    // The answer may predate a record a delivery stored (one on its way meanwhile, or one the device kept
+    // from before).
+    const deliveredSince = this.deliveredRecords.filter(
+      (delivered) => !records.some((loaded) => loaded.id === delivered.id),
+    );
+    this.workoutsDone = [...records, ...deliveredSince];
+    this.dropStoredFromOutbox(userId, records);
+    this.workoutsJoinDone();
+    this.historyChanged();
+    return StateReqVM.SuccessResponse;
   }
 
   /**
@@ -200,7 +245,7 @@ export class WorkoutProvider extends ChangeNotifier {
         if (state !== this.stateVMWorkoutWithExercises) this.setStateWorkoutWithEx(state);
         else if (changed) this.notifyListeners();
       },
-      call: () => workoutRepository.findByIdWithExercises(workoutId),
+      call: (renewed) => workoutRepository.findByIdWithExercises(workoutId, renewed),
       store: (loaded) => {
         loaded.warmupExercises = this._getSingleWarmupWithExercises();
         const cached = this.workouts.find((workout) => workout.id === workoutId);
@@ -417,7 +462,11 @@ export class WorkoutProvider extends ChangeNotifier {
         if (state === StateReqVM.Error) this.setStateDeleteWorkoutDone(state);
       },
       call: () => workoutRepository.deleteWorkoutDone(id, userId),
-      store: () => StateReqVM.SuccessResponse,
+      store: () => {
+        const delivered = this.deliveredRecords.findIndex((record) => record.id === id);
+        if (delivered !== -1) this.deliveredRecords.splice(delivered, 1);
+        return StateReqVM.SuccessResponse;
+      },
     });
     if (result.status === StatusResponseCode.SUCCESS) void this.findAllWorkoutsDone();
   }

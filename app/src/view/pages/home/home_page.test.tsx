@@ -17,6 +17,7 @@ import { notifications } from '@/platform/notifications.memory';
 import { memoryYoutube } from '@/platform/ui/youtube_player.memory';
 import type { RootStackParamList } from '@/route_generator';
 import { signInForTest } from '@/testing/dev_sign_in';
+import { forgetKeptAnswers } from '@/testing/forget_kept_answers';
 import { given, renderScreensWith as renderHomeScreens } from '@/testing/render_screens';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { kitColors } from '@/view/components/colors';
@@ -77,6 +78,8 @@ async function grantNotifications(granted: boolean) {
 }
 
 beforeEach(async () => {
+  // Each test reads the backend afresh: nothing the device kept from an earlier one answers for it.
+  forgetKeptAnswers();
   analytics.clearRecentEvents();
   openedUrls.length = 0;
   await grantNotifications(true);

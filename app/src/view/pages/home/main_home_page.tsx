@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/route_generator';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { KitIcon } from '@/view/components/kit_icon';
+import { OfflineMark } from '@/view/components/offline_mark';
 import { scaledFontSize } from '@/view/components/text_style_owner';
 import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
@@ -121,6 +122,7 @@ export function MainHomePage() {
           )}
           {selected === 2 && <HomeProfile />}
         </View>
+        <OfflineMark />
         <View
           style={[styles.bar, { paddingBottom: insets.bottom }]}
           accessibilityRole="tablist"

@@ -14,6 +14,7 @@ import { testSettings } from '@/platform/build_settings.memory';
 import { connectivity } from '@/platform/connectivity.memory';
 import { offlineFiles } from '@/platform/file_cache.memory';
 import { signInForTest } from '@/testing/dev_sign_in';
+import { forgetKeptAnswers } from '@/testing/forget_kept_answers';
 import { given, renderScreensWith as renderHomeScreens } from '@/testing/render_screens';
 import { setUpStandInBackend } from '@/testing/stand_in_set_up';
 import { DialogOwner } from '@/view/components/dialog_owner';
@@ -50,6 +51,8 @@ beforeAll(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
+  // Each test reads the backend afresh: nothing the device kept from an earlier one answers for it.
+  forgetKeptAnswers();
   analytics.clearRecentEvents();
   while (DialogOwner.shown.value.length > 0) DialogOwner.dismissTop();
 });
