@@ -1,5 +1,5 @@
-import type { PgDatabase, Sql } from '../../db/postgres.ts';
 import type { LivingSignIns } from './living_sign_ins.ts';
+import type { PgDatabase, Sql } from '../../db/postgres.ts';
 import {
   isGraceRepeat,
   type NewRefreshToken,
