@@ -42,9 +42,9 @@ export const tokensPlugin = fp<TokensOptions>(
     });
 
     /**
-     * The user of the request's access token while its sign-in lives. Read from the database at every
-     * request, so a sign-in revoked on any instance (a refresh token used twice, the oldest sign-in ended, the
-     * account deleted) stops its access tokens at once everywhere.
+     * The user of the request's access token while its sign-in lives, so a sign-in revoked on any instance (a
+     * refresh token used twice, the oldest sign-in ended, the account deleted) stops its access tokens
+     * everywhere: on SQLite at once, on PostgreSQL as soon as its end is told, within 30 s at most.
      */
     async function liveAccessUser(request: FastifyRequest): Promise<number | null> {
       const token = bearerToken(request);
