@@ -3,13 +3,10 @@ import { after, before, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { LIVING_SIGN_IN_TTL_MS } from './repositories/postgres/living_sign_ins.ts';
-import { call } from './testing/http.ts';
+import { call, NOTIFICATION_WAIT_MS, statusOnceTold } from './testing/http.ts';
 import { signInWithGoogle, startServer, testEngine, type TestServer } from './testing/start_server.ts';
 
 const skip = testEngine === 'postgres' ? false : 'instances keep living sign-ins on PostgreSQL only';
-
-/** How long a notification may take to reach the other instance, in real time. */
-const NOTIFICATION_WAIT_MS = 3000;
 
 describe('sign-ins an instance keeps as living, on one PostgreSQL database', { skip }, () => {
   let one: TestServer;
@@ -28,16 +25,8 @@ describe('sign-ins an instance keeps as living, on one PostgreSQL database', { s
   const catalogueOn = async (server: TestServer, token: string) =>
     (await call(`${server.url}/section/findAll`, { token })).status;
 
-  /** The status on `server` once it is `wanted`, or the last one seen when the wait is over. */
-  async function statusOnceIt(wanted: number, server: TestServer, token: string): Promise<number> {
-    const until = performance.now() + NOTIFICATION_WAIT_MS;
-    let status = await catalogueOn(server, token);
-    while (status !== wanted && performance.now() < until) {
-      await sleep(20);
-      status = await catalogueOn(server, token);
-    }
-    return status;
-  }
+  const refusedOnceTold = (server: TestServer, token: string) =>
+    statusOnceTold(401, () => catalogueOn(server, token));
 
   /** Ends a sign-in through `one` by reusing its refresh token once its successor is used. */
   async function endOnOne(refreshToken: string): Promise<void> {
@@ -55,12 +44,12 @@ describe('sign-ins an instance keeps as living, on one PostgreSQL database', { s
     assert.equal(await catalogueOn(two, ann.token), 200, 'kept as living by the other instance');
     await endOnOne(ann.refreshToken);
     assert.equal(await catalogueOn(one, ann.token), 401, 'at once on the instance that ended it');
-    assert.equal(await statusOnceIt(401, two, ann.token), 401, "the other's clock never moved");
+    assert.equal(await refusedOnceTold(two, ann.token), 401, "the other's clock never moved");
 
     const bo = await signInWithGoogle(one.url, 'bo@example.com', 'Bo');
     assert.equal(await catalogueOn(two, bo.token), 200);
     await call(`${one.url}/user/deleteUser/${bo.user.id}`, { method: 'DELETE', token: bo.token });
-    assert.equal(await statusOnceIt(401, two, bo.token), 401, 'a deleted account, by the cascade');
+    assert.equal(await refusedOnceTold(two, bo.token), 401, 'a deleted account, by the cascade');
   });
 
   test('with the notifications cut, the other instance stops the token once the time to live is past', async () => {
@@ -112,6 +101,6 @@ describe('sign-ins an instance keeps as living, on one PostgreSQL database', { s
     const eve = await signInWithGoogle(one.url, 'eve@example.com', 'Eve');
     assert.equal(await catalogueOn(two, eve.token), 200);
     await endOnOne(eve.refreshToken);
-    assert.equal(await statusOnceIt(401, two, eve.token), 401, 'notified on the new connection');
+    assert.equal(await refusedOnceTold(two, eve.token), 401, 'notified on the new connection');
   });
 });
