@@ -18,10 +18,11 @@ export const WARMUP_SECONDS = 3;
 export const HISTORY_RECORDS = 200;
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 
-export function measure(url, token, duration, connections = CONNECTIONS) {
+/** `request` (autocannon's method, body, headers, requests) is sent in place of a GET. */
+export function measure(url, token, duration, connections = CONNECTIONS, request = {}) {
   return new Promise((resolve, reject) => {
     autocannon(
-      { url, connections, duration, headers: { authorization: `Bearer ${token}` } },
+      { url, connections, duration, headers: { authorization: `Bearer ${token}` }, ...request },
       (error, result) => {
         if (error) reject(error);
         else if (result.non2xx > 0 || result.errors > 0)
@@ -32,7 +33,7 @@ export function measure(url, token, duration, connections = CONNECTIONS) {
   });
 }
 
-async function postJson(url, body, token) {
+export async function postJson(url, body, token) {
   const headers = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
   const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
@@ -72,8 +73,11 @@ export async function seedUser(url, records) {
   return { token, userId: user.id };
 }
 
-/** The bare server, answering each path with the bytes and content type the stand-in answered it with. */
-async function startBare(routes) {
+/**
+ * The bare server, answering each path (with its method, GET when none is given) with the bytes and content
+ * type the stand-in answered it with.
+ */
+export async function startBare(routes) {
   const child = spawn(process.execPath, [path.join(benchDir, 'bare_fastify.mjs')], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });

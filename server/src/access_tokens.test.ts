@@ -88,6 +88,31 @@ describe('tokens of our key but not of our making', () => {
     }
   });
 
+  test('an access token is ours only with our header, key and issuer, and within its times', async () => {
+    // The server checks the times against its own clock, so they are set from it.
+    const now = Math.floor(Date.now() / 1000);
+    const ours = {
+      sid: annSignIn,
+      iss: 'brivolt-backend',
+      aud: 'brivolt-access',
+      sub: String(ann.user.id),
+      iat: now,
+      exp: now + 3600,
+    };
+    const sign = (claims: JWTPayload, alg = 'HS256', secret = key) =>
+      new SignJWT(claims).setProtectedHeader({ alg, typ: 'JWT' }).sign(secret);
+    const cases: { what: string; token: Promise<string>; status: number }[] = [
+      { what: 'as we sign them', token: sign(ours), status: 200 },
+      { what: 'expired', token: sign({ ...ours, exp: now - 1 }), status: 401 },
+      { what: 'not valid yet', token: sign({ ...ours, nbf: now + 3600 }), status: 401 },
+      { what: 'another issuer', token: sign({ ...ours, iss: 'someone-else' }), status: 401 },
+      { what: 'audiences in a list', token: sign({ ...ours, aud: ['brivolt-access', 'x'] }), status: 401 },
+      { what: 'HS512', token: sign(ours, 'HS512'), status: 401 },
+      { what: 'another key', token: sign(ours, 'HS256', randomBytes(32)), status: 401 },
+    ];
+    for (const { what, token, status } of cases) assert.equal(await catalogue(await token), status, what);
+  });
+
   test('a refresh token without an expiry is refused, though its row lives', async () => {
     const [row] = await server.rows<{ jti: string }>(
       'SELECT jti FROM refresh_tokens WHERE user_id = ? AND used = 0',

@@ -45,11 +45,13 @@ function loggedRequest(request: FastifyRequest) {
 export interface BuildOptions {
   /** Where the log goes; standard output when absent. */
   logStream?: { write(line: string): void };
+  /** The time in milliseconds, as `Date.now` (the default), for what is kept of the living sign-ins. */
+  clock?: () => number;
 }
 
 export async function buildApp(
   config: ServerConfig,
-  { logStream }: BuildOptions = {},
+  { logStream, clock = Date.now }: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
@@ -107,7 +109,7 @@ export async function buildApp(
     databaseStatementTimeoutSeconds: config.databaseStatementTimeoutSeconds,
     availability: outageLog,
   });
-  await app.register(repositoriesPlugin);
+  await app.register(repositoriesPlugin, { clock });
   await app.register(tokensPlugin, {
     jwtSecret: config.jwtSecret,
     dataDir: config.dataDir,

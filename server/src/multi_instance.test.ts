@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { MIGRATIONS } from './db/migrations.ts';
-import { call } from './testing/http.ts';
+import { call, statusOnceTold } from './testing/http.ts';
 import {
   createTestDatabase,
   dropTestDatabase,
@@ -84,7 +84,9 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     // A user deleted through one instance: the other refuses the tokens it accepted a moment before.
     assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 200);
     await call(`${two.url}/user/deleteUser/${ann.user.id}`, { method: 'DELETE', token: pair.token });
-    assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 401);
+    const catalogueOnOne = async () =>
+      (await call(`${one.url}/section/findAll`, { token: pair.token })).status;
+    assert.equal(await statusOnceTold(401, catalogueOnOne), 401);
   });
 
   test('one refresh token sent twenty times across both at once: every answer is the one new pair', async () => {
@@ -115,7 +117,7 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     }
   });
 
-  test("a refresh reused on one instance stops the sign-in's access tokens on the other at once", async () => {
+  test("a refresh reused on one instance stops the sign-in's access tokens on the other as it is told", async () => {
     const dan = await signInWithGoogle(one.url, 'dan@example.com', 'Dan');
     const catalogueOn = async (server: TestServer) =>
       (await call(`${server.url}/section/findAll`, { token: dan.token })).status;
@@ -125,7 +127,8 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     // Its successor used, the first token's reuse is no longer a repeat of a lost answer.
     assert.equal((await refresh(rotated.refreshToken)).status, 200);
     assert.equal((await refresh(dan.refreshToken)).status, 401);
-    assert.deepEqual([await catalogueOn(two), await catalogueOn(one)], [401, 401]);
+    assert.equal(await catalogueOn(one), 401, 'at once on the instance that ended it');
+    assert.equal(await statusOnceTold(401, () => catalogueOn(two)), 401, 'once the other is told');
   });
 
   test('one idempotency key posted to both at once stores one record', async () => {

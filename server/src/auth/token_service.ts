@@ -1,7 +1,6 @@
-import { randomUUID } from 'node:crypto';
+import { randomUUID, type KeyObject } from 'node:crypto';
 
-import { errors, jwtVerify, SignJWT } from 'jose';
-
+import { signHs256, verifiedHs256Claims } from './hs256.ts';
 import { LruCache } from '../cache/lru_cache.ts';
 import type { NewRefreshToken, RefreshTokenRepository } from '../repositories/refresh_token_repository.ts';
 
@@ -28,11 +27,6 @@ const VERIFIED_ACCESS_CAPACITY = 10_000;
 /** A user id as we write it: no sign, no leading zero, at most 15 digits (below 2^53). */
 const CANONICAL_USER_ID = /^[1-9][0-9]{0,14}$/;
 
-/** The HMAC key made once: handing jose raw bytes would import the key again at every check. */
-export function importSigningKey(secret: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
-  return crypto.subtle.importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
-}
-
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /** Who an access token speaks for: the user and the sign-in (refresh-token family) it was issued in. */
@@ -56,7 +50,7 @@ export class TokenService {
 
   constructor(
     private readonly refreshTokens: RefreshTokenRepository,
-    private readonly key: CryptoKey,
+    private readonly key: KeyObject,
     private readonly policy: TokenPolicy,
   ) {}
 
@@ -66,25 +60,25 @@ export class TokenService {
    * deterministic), so a pair handed out once can be signed again byte for byte from what its row keeps. Both
    * tokens name the sign-in, so its end ends the access token too.
    */
-  private async signPair(
-    userId: number,
-    refreshJti: string,
-    issuedAt: number,
-    signIn: string,
-  ): Promise<TokenPair> {
-    const sign = (audience: string, expiry: number, tokenId: string): Promise<string> =>
-      new SignJWT({ sid: signIn })
-        .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-        .setIssuer(ISSUER)
-        .setAudience(audience)
-        .setSubject(String(userId))
-        .setIssuedAt(issuedAt)
-        .setExpirationTime(expiry)
-        .setJti(tokenId)
-        .sign(this.key);
-    const token = await sign(ACCESS_AUDIENCE, issuedAt + this.policy.accessSeconds, `${refreshJti}.access`);
-    const refreshToken = await sign(REFRESH_AUDIENCE, issuedAt + this.policy.refreshSeconds, refreshJti);
-    return { token, refreshToken };
+  private signPair(userId: number, refreshJti: string, issuedAt: number, signIn: string): TokenPair {
+    // The claims in the order tokens have always had them, so a pair signed again is the same bytes.
+    const sign = (audience: string, expiry: number, tokenId: string): string =>
+      signHs256(
+        {
+          sid: signIn,
+          iss: ISSUER,
+          aud: audience,
+          sub: String(userId),
+          iat: issuedAt,
+          exp: expiry,
+          jti: tokenId,
+        },
+        this.key,
+      );
+    return {
+      token: sign(ACCESS_AUDIENCE, issuedAt + this.policy.accessSeconds, `${refreshJti}.access`),
+      refreshToken: sign(REFRESH_AUDIENCE, issuedAt + this.policy.refreshSeconds, refreshJti),
+    };
   }
 
   private newRefreshToken(userId: number, now: number): NewRefreshToken {
@@ -110,7 +104,7 @@ export class TokenService {
       if (known.expiresAt > nowSeconds()) return { userId: known.userId, signIn: known.signIn };
       this.verifiedAccess.delete(token);
     }
-    const claims = await this.verify(token, ACCESS_AUDIENCE);
+    const claims = this.verify(token, ACCESS_AUDIENCE);
     // A token that names no sign-in could not be revoked.
     if (claims?.signIn === undefined) return null;
     const grant = { userId: claims.userId, signIn: claims.signIn };
@@ -123,7 +117,7 @@ export class TokenService {
    * named their sign-in; null when the token is not one of ours.
    */
   async refreshLimitKey(refreshToken: string): Promise<string | null> {
-    const claims = await this.verify(refreshToken, REFRESH_AUDIENCE);
+    const claims = this.verify(refreshToken, REFRESH_AUDIENCE);
     if (claims === null) return null;
     return claims.signIn === undefined ? `user ${claims.userId}` : `sign-in ${claims.signIn}`;
   }
@@ -135,7 +129,7 @@ export class TokenService {
    * successor again.
    */
   async rotate(refreshToken: string): Promise<{ userId: number; pair: TokenPair } | null> {
-    const claims = await this.verify(refreshToken, REFRESH_AUDIENCE);
+    const claims = this.verify(refreshToken, REFRESH_AUDIENCE);
     if (claims === null || claims.jti === undefined) return null;
     const now = nowSeconds();
     const next = this.newRefreshToken(claims.userId, now);
@@ -144,38 +138,37 @@ export class TokenService {
       case 'rotated':
         return {
           userId: claims.userId,
-          pair: await this.signPair(claims.userId, next.jti, now, outcome.family),
+          pair: this.signPair(claims.userId, next.jti, now, outcome.family),
         };
       case 'repeated':
         return {
           userId: claims.userId,
-          pair: await this.signPair(claims.userId, outcome.successorJti, outcome.issuedAt, outcome.family),
+          pair: this.signPair(claims.userId, outcome.successorJti, outcome.issuedAt, outcome.family),
         };
       case 'refused':
         return null;
     }
   }
 
-  /** The claims of a token of ours for `audience` that carries an expiry and a canonical user id, or null. */
-  private async verify(token: string, audience: string): Promise<VerifiedClaims | null> {
-    try {
-      const { payload } = await jwtVerify(token, this.key, {
-        issuer: ISSUER,
-        audience,
-        algorithms: ['HS256'],
-        requiredClaims: ['exp', 'sub'],
-      });
-      if (payload.exp === undefined || payload.sub === undefined || !CANONICAL_USER_ID.test(payload.sub))
-        return null;
-      return {
-        userId: Number(payload.sub),
-        jti: payload.jti,
-        signIn: typeof payload.sid === 'string' && payload.sid !== '' ? payload.sid : undefined,
-        expiresAt: payload.exp,
-      };
-    } catch (error) {
-      if (error instanceof errors.JOSEError) return null;
-      throw error;
-    }
+  /**
+   * The claims of a token of ours for `audience` that carries an expiry to come and a canonical user id, or
+   * null. As strict as a JWT library's check: the issuer, the audience, and the times it carries.
+   */
+  private verify(token: string, audience: string): VerifiedClaims | null {
+    const claims = verifiedHs256Claims(token, this.key);
+    if (claims === null || claims.iss !== ISSUER || claims.aud !== audience) return null;
+    const { exp, sub, jti, sid, iat, nbf } = claims;
+    const now = nowSeconds();
+    if (typeof exp !== 'number' || exp <= now) return null;
+    if (iat !== undefined && typeof iat !== 'number') return null;
+    if (nbf !== undefined && (typeof nbf !== 'number' || nbf > now)) return null;
+    if (typeof sub !== 'string' || !CANONICAL_USER_ID.test(sub)) return null;
+    if (jti !== undefined && typeof jti !== 'string') return null;
+    return {
+      userId: Number(sub),
+      jti,
+      signIn: typeof sid === 'string' && sid !== '' ? sid : undefined,
+      expiresAt: exp,
+    };
   }
 }

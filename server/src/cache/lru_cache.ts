@@ -26,4 +26,13 @@ export class LruCache<K, V> {
   delete(key: K): void {
     this.entries.delete(key);
   }
+
+  /** Drops every entry for which `test` holds. */
+  deleteWhere(test: (key: K, value: V) => boolean): void {
+    for (const [key, value] of this.entries) if (test(key, value)) this.entries.delete(key);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
 }

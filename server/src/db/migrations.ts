@@ -305,6 +305,28 @@ const workoutSets = `ALTER TABLE workouts_done ADD COLUMN sets TEXT;`;
 /** Set once the user has edited their name in the app; a later sign-in then keeps it. */
 const fullNameEdited = `ALTER TABLE users ADD COLUMN full_name_edited INTEGER NOT NULL DEFAULT 0;`;
 
+/** The channel on which PostgreSQL tells every instance of the sign-ins whose tokens were deleted. */
+export const SIGN_INS_ENDED_CHANNEL = 'brivolt_sign_ins_ended';
+
+/**
+ * Every statement that deletes refresh tokens (a revocation, a prune, a user's deletion cascading) tells
+ * their sign-ins at its commit, as their ids separated by spaces; an empty text, when they would not fit in
+ * one notification, means any sign-in. SQLite has one process, which keeps its own trigger.
+ */
+const signInsEndedPostgres = `
+CREATE FUNCTION brivolt_sign_ins_ended() RETURNS trigger LANGUAGE plpgsql AS $$
+DECLARE
+  families TEXT;
+BEGIN
+  SELECT string_agg(DISTINCT family, ' ') INTO families FROM ended;
+  IF families IS NOT NULL THEN
+    PERFORM pg_notify('${SIGN_INS_ENDED_CHANNEL}', CASE WHEN length(families) < 7900 THEN families ELSE '' END);
+  END IF;
+  RETURN NULL;
+END $$;
+CREATE TRIGGER refresh_tokens_deleted AFTER DELETE ON refresh_tokens
+  REFERENCING OLD TABLE AS ended FOR EACH STATEMENT EXECUTE FUNCTION brivolt_sign_ins_ended();`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial schema', sqlite: initialSqlite, postgres: initialPostgres },
   {
@@ -327,6 +349,7 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   { version: 5, name: 'workout sets', sqlite: workoutSets, postgres: workoutSets },
   { version: 6, name: 'full name edited', sqlite: fullNameEdited, postgres: fullNameEdited },
+  { version: 7, name: 'sign-ins ended notified', sqlite: '', postgres: signInsEndedPostgres },
 ];
 
 export const MIGRATIONS_TABLE_SQL = `CREATE TABLE IF NOT EXISTS schema_migrations (

@@ -5,6 +5,7 @@ import pg from 'pg';
 import { DatabaseBusy, isTimeout, retryingConflicts } from './contention.ts';
 import { MIGRATIONS, MIGRATIONS_TABLE_SQL } from './migrations.ts';
 import type { DatabaseAvailability } from './outage_log.ts';
+import { PgListener, type ListenerHandlers } from './pg_listener.ts';
 import { catalogueSeed, type SeedValue } from './seed_rows.ts';
 import { DatabaseUnavailable, isConnectionError } from './unavailable.ts';
 
@@ -65,9 +66,11 @@ const UNOBSERVED: DatabaseAvailability = { lost: () => undefined, answered: () =
  */
 export class PgDatabase implements Sql {
   private readonly pool: pg.Pool;
+  private readonly url: string;
   private availability = UNOBSERVED;
 
   constructor({ url, poolSize, lockTimeoutMs, statementTimeoutMs }: Omit<PostgresOptions, 'availability'>) {
+    this.url = url;
     this.pool = new pg.Pool({
       connectionString: url,
       max: poolSize,
@@ -78,6 +81,11 @@ export class PgDatabase implements Sql {
       types,
     });
     this.pool.on('error', (error) => this.availability.lost(error));
+  }
+
+  /** A listener on `channel`, on a connection of its own outside the pool; not started yet. */
+  listener(channel: string, handlers: ListenerHandlers): PgListener {
+    return new PgListener(this.url, channel, handlers);
   }
 
   observeAvailability(availability: DatabaseAvailability): void {

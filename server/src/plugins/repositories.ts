@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
+import { SIGN_INS_ENDED_CHANNEL } from '../db/migrations.ts';
 import { ContentRepository } from '../repositories/content_repository.ts';
 import { postgresContentQueries } from '../repositories/postgres/content_queries.ts';
+import { LivingSignIns } from '../repositories/postgres/living_sign_ins.ts';
 import { PostgresRefreshTokens } from '../repositories/postgres/refresh_tokens.ts';
 import { PostgresUserRepository } from '../repositories/postgres/user_repository.ts';
 import type { RefreshTokenRepository } from '../repositories/refresh_token_repository.ts';
@@ -19,17 +21,30 @@ declare module 'fastify' {
   }
 }
 
-export const repositoriesPlugin = fp(
-  async (app: FastifyInstance) => {
+interface RepositoriesOptions {
+  /** Milliseconds, as `Date.now`: how old what is kept of the sign-ins on PostgreSQL is. */
+  clock: () => number;
+}
+
+export const repositoriesPlugin = fp<RepositoriesOptions>(
+  async (app: FastifyInstance, { clock }) => {
     const { database } = app;
     if (database.engine === 'sqlite') {
       app.decorate('content', new ContentRepository(sqliteContentQueries(database.db)));
       app.decorate('users', new SqliteUserRepository(database.db));
       app.decorate('refreshTokens', new SqliteRefreshTokens(database.db));
     } else {
+      const living = new LivingSignIns(clock);
+      // An empty notification names no sign-in: any may have ended.
+      const listener = database.db.listener(SIGN_INS_ENDED_CHANNEL, {
+        notified: (payload) => living.ended(payload === '' ? undefined : payload.split(' ')),
+        changed: (listening) => living.listenerChanged(listening),
+      });
+      await listener.start();
+      app.addHook('onClose', () => listener.stop());
       app.decorate('content', new ContentRepository(postgresContentQueries(database.db)));
-      app.decorate('users', new PostgresUserRepository(database.db));
-      app.decorate('refreshTokens', new PostgresRefreshTokens(database.db));
+      app.decorate('users', new PostgresUserRepository(database.db, living));
+      app.decorate('refreshTokens', new PostgresRefreshTokens(database.db, living));
     }
   },
   { name: 'repositories', dependencies: ['db'] },

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { importSigningKey, TokenService, type TokenPolicy } from '../auth/token_service.ts';
+import { hs256Key } from '../auth/hs256.ts';
+import { TokenService, type TokenPolicy } from '../auth/token_service.ts';
 import { loadSigningSecret } from '../db/signing_secret.ts';
 import { sendError } from '../http/errors.ts';
 
@@ -30,7 +31,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 
 export const tokensPlugin = fp<TokensOptions>(
   async (app: FastifyInstance, { jwtSecret, dataDir, policy }) => {
-    const key = await importSigningKey(loadSigningSecret(jwtSecret, dataDir));
+    const key = hs256Key(loadSigningSecret(jwtSecret, dataDir));
     const tokens = new TokenService(app.refreshTokens, key, policy);
     app.decorate('tokens', tokens);
     app.decorateRequest('userId', 0);
@@ -41,9 +42,9 @@ export const tokensPlugin = fp<TokensOptions>(
     });
 
     /**
-     * The user of the request's access token while its sign-in lives. Read from the database at every
-     * request, so a sign-in revoked on any instance (a refresh token used twice, the oldest sign-in ended, the
-     * account deleted) stops its access tokens at once everywhere.
+     * The user of the request's access token while its sign-in lives, so a sign-in revoked on any instance (a
+     * refresh token used twice, the oldest sign-in ended, the account deleted) stops its access tokens
+     * everywhere: on SQLite at once, on PostgreSQL as soon as its end is told, within 30 s at most.
      */
     async function liveAccessUser(request: FastifyRequest): Promise<number | null> {
       const token = bearerToken(request);

@@ -87,3 +87,20 @@ export function rawRequest(url: string, options: RawOptions = {}): Promise<RawAn
     request.end(options.body);
   });
 }
+
+/**
+ * How long an end told between instances (a PostgreSQL notification) may take to arrive, in real time: far
+ * below the 30 s an instance keeps a sign-in without being told.
+ */
+export const NOTIFICATION_WAIT_MS = 3000;
+
+/** The status `request` answers once it is `wanted`, or the last one when NOTIFICATION_WAIT_MS is over. */
+export async function statusOnceTold(wanted: number, request: () => Promise<number>): Promise<number> {
+  const until = performance.now() + NOTIFICATION_WAIT_MS;
+  let status = await request();
+  while (status !== wanted && performance.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    status = await request();
+  }
+  return status;
+}

@@ -58,6 +58,8 @@ export interface StartOptions {
   env?: Record<string, string>;
   /** Receives the log lines (set LOG_LEVEL in `env` to have any). */
   logStream?: { write(line: string): void };
+  /** The server's clock for what it keeps of the living sign-ins (`Date.now` when absent). */
+  clock?: () => number;
 }
 
 /** Tests sign in far more often than a person could; the rate-limit tests set their own limits. */
@@ -113,7 +115,7 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
   };
   let app: FastifyInstance;
   try {
-    app = await buildApp(config, { logStream: options.logStream });
+    app = await buildApp(config, { logStream: options.logStream, clock: options.clock });
   } catch (error) {
     await removeData();
     throw error;

@@ -25,6 +25,7 @@ import {
   type UserRow,
   type UserUpdate,
 } from '../user_repository.ts';
+import type { LivingSignIns } from './living_sign_ins.ts';
 
 const UNIQUE_VIOLATION = '23505';
 
@@ -56,7 +57,10 @@ export class PostgresUserRepository implements UserRepository {
     HISTORY_CACHE_USERS,
   );
 
-  constructor(private readonly db: PgDatabase) {}
+  constructor(
+    private readonly db: PgDatabase,
+    private readonly livingSignIns: LivingSignIns,
+  ) {}
 
   async findById(id: number): Promise<UserJson | null> {
     const { rows } = await this.db.query<UserRow>('SELECT * FROM users WHERE id = $1', [id]);
@@ -126,7 +130,9 @@ export class PostgresUserRepository implements UserRepository {
    * statement, which locks the user's row before the rest.
    */
   async delete(id: number): Promise<boolean> {
-    return (await this.db.query('DELETE FROM users WHERE id = $1', [id])).rowCount > 0;
+    const deleted = (await this.db.query('DELETE FROM users WHERE id = $1', [id])).rowCount > 0;
+    this.livingSignIns.userDeleted(id);
+    return deleted;
   }
 
   /**

@@ -28,6 +28,9 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
   private readonly pruneExpired;
   private readonly pruneOldestSignIns;
   private readonly familyOfUser;
+  // Made once: better-sqlite3 builds a transaction's wrapper anew at each `db.transaction` call.
+  private readonly startFamilyTransaction;
+  private readonly rotateTransaction;
 
   constructor(private readonly db: Db) {
     this.insert = db.prepare(
@@ -56,40 +59,47 @@ export class SqliteRefreshTokens implements RefreshTokenRepository {
     });
     db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS refresh_token_deleted AFTER DELETE ON main.refresh_tokens
       BEGIN SELECT brivolt_refresh_token_deleted(OLD.family, OLD.user_id); END`);
+    this.startFamilyTransaction = db.transaction(
+      (token: NewRefreshToken, family: string, now: number, keep: number) => {
+        this.pruneExpired.run(now);
+        this.insert.run(token.jti, token.userId, family, token.expiresAt);
+        this.pruneOldestSignIns.run({ userId: token.userId, keep });
+      },
+    );
+    this.rotateTransaction = db.transaction(
+      (jti: string, userId: number, next: NewRefreshToken, now: number) =>
+        this.rotateSteps(jti, userId, next, now),
+    );
   }
 
   async startFamily(token: NewRefreshToken, family: string, now: number, keep: number): Promise<void> {
-    this.db.transaction(() => {
-      this.pruneExpired.run(now);
-      this.insert.run(token.jti, token.userId, family, token.expiresAt);
-      this.pruneOldestSignIns.run({ userId: token.userId, keep });
-    })();
+    this.startFamilyTransaction(token, family, now, keep);
   }
 
   async rotate(jti: string, userId: number, next: NewRefreshToken, now: number): Promise<RotationOutcome> {
-    return this.db.transaction((): RotationOutcome => {
-      const row = this.find.get(jti) as PresentedToken | undefined;
-      if (row === undefined || row.user_id !== userId) return { kind: 'refused' };
-      if (row.used !== 0) {
-        const successorUsed =
-          row.successor_jti === null
-            ? undefined
-            : (this.usedFlag.get(row.successor_jti) as number | undefined);
-        if (isGraceRepeat(row, successorUsed, now))
-          return {
-            kind: 'repeated',
-            family: row.family,
-            successorJti: row.successor_jti,
-            issuedAt: row.used_at,
-          };
-        this.revokeFamily.run(row.family);
-        return { kind: 'refused' };
-      }
-      this.markUsed.run(now, next.jti, jti);
-      this.pruneExpired.run(now);
-      this.insert.run(next.jti, next.userId, row.family, next.expiresAt);
-      return { kind: 'rotated', family: row.family };
-    })();
+    return this.rotateTransaction(jti, userId, next, now);
+  }
+
+  private rotateSteps(jti: string, userId: number, next: NewRefreshToken, now: number): RotationOutcome {
+    const row = this.find.get(jti) as PresentedToken | undefined;
+    if (row === undefined || row.user_id !== userId) return { kind: 'refused' };
+    if (row.used !== 0) {
+      const successorUsed =
+        row.successor_jti === null ? undefined : (this.usedFlag.get(row.successor_jti) as number | undefined);
+      if (isGraceRepeat(row, successorUsed, now))
+        return {
+          kind: 'repeated',
+          family: row.family,
+          successorJti: row.successor_jti,
+          issuedAt: row.used_at,
+        };
+      this.revokeFamily.run(row.family);
+      return { kind: 'refused' };
+    }
+    this.markUsed.run(now, next.jti, jti);
+    this.pruneExpired.run(now);
+    this.insert.run(next.jti, next.userId, row.family, next.expiresAt);
+    return { kind: 'rotated', family: row.family };
   }
 
   async signInLives(family: string, userId: number): Promise<boolean> {

@@ -48,6 +48,9 @@ export class SqliteUserRepository implements UserRepository {
   private readonly deletedKey;
   private readonly keepDeletedKey;
   private readonly historyTexts = new LruCache<number, JsonText>(HISTORY_CACHE_USERS);
+  // Made once: better-sqlite3 builds a transaction's wrapper anew at each `db.transaction` call.
+  private readonly signInTransaction;
+  private readonly addWorkoutDoneTransaction;
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
@@ -92,6 +95,10 @@ export class SqliteUserRepository implements UserRepository {
     this.keepDeletedKey = db.prepare(`
       INSERT OR IGNORE INTO deleted_workout_done_keys (user_id, idempotency_key)
       SELECT user_id, idempotency_key FROM workout_done_keys WHERE workout_done_id = ? AND user_id = ?`);
+    this.signInTransaction = db.transaction((identity: SignInIdentity) => this.signInSteps(identity));
+    this.addWorkoutDoneTransaction = db.transaction((input: NewWorkoutDone, idempotencyKey?: string) =>
+      this.addWorkoutDoneSteps(input, idempotencyKey),
+    );
   }
 
   async findById(id: number): Promise<UserJson | null> {
@@ -104,17 +111,19 @@ export class SqliteUserRepository implements UserRepository {
   }
 
   async signIn(identity: SignInIdentity): Promise<SignInResult> {
-    return this.db.transaction(() => {
-      const now = new Date().toISOString();
-      const existing = this.bySocial.get(identity.authPlatform, identity.socialUid) as UserRow | undefined;
-      const params = { ...identity, email: identity.email || null, fullName: identity.fullName || null, now };
-      if (existing !== undefined) {
-        this.refreshProfile.run({ ...params, id: existing.id });
-        return { user: this.userById(existing.id) as UserJson, created: false };
-      }
-      const { lastInsertRowid } = this.insertUser.run({ ...params, uid: randomUUID() });
-      return { user: this.userById(Number(lastInsertRowid)) as UserJson, created: true };
-    })();
+    return this.signInTransaction(identity);
+  }
+
+  private signInSteps(identity: SignInIdentity): SignInResult {
+    const now = new Date().toISOString();
+    const existing = this.bySocial.get(identity.authPlatform, identity.socialUid) as UserRow | undefined;
+    const params = { ...identity, email: identity.email || null, fullName: identity.fullName || null, now };
+    if (existing !== undefined) {
+      this.refreshProfile.run({ ...params, id: existing.id });
+      return { user: this.userById(existing.id) as UserJson, created: false };
+    }
+    const { lastInsertRowid } = this.insertUser.run({ ...params, uid: randomUUID() });
+    return { user: this.userById(Number(lastInsertRowid)) as UserJson, created: true };
   }
 
   async update(id: number, update: UserUpdate): Promise<UserJson | null> {
@@ -142,19 +151,24 @@ export class SqliteUserRepository implements UserRepository {
     input: NewWorkoutDone,
     idempotencyKey?: string,
   ): Promise<WorkoutDoneJson | 'deleted' | null> {
-    return this.db.transaction(() => {
-      if (this.idExists.get(input.userId) === undefined) return null;
-      if (idempotencyKey !== undefined) {
-        const first = this.postOfKey(input.userId, idempotencyKey);
-        if (first !== undefined) return first;
-      }
-      const now = new Date().toISOString();
-      const { lastInsertRowid } = this.insertDone.run(insertedValues(input, now));
-      const id = Number(lastInsertRowid);
-      if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
-      this.historyTexts.delete(input.userId);
-      return toWorkoutDoneJson(this.doneById.get(id) as WorkoutDoneRow);
-    })();
+    return this.addWorkoutDoneTransaction(input, idempotencyKey);
+  }
+
+  private addWorkoutDoneSteps(
+    input: NewWorkoutDone,
+    idempotencyKey?: string,
+  ): WorkoutDoneJson | 'deleted' | null {
+    if (this.idExists.get(input.userId) === undefined) return null;
+    if (idempotencyKey !== undefined) {
+      const first = this.postOfKey(input.userId, idempotencyKey);
+      if (first !== undefined) return first;
+    }
+    const now = new Date().toISOString();
+    const { lastInsertRowid } = this.insertDone.run(insertedValues(input, now));
+    const id = Number(lastInsertRowid);
+    if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
+    this.historyTexts.delete(input.userId);
+    return toWorkoutDoneJson(this.doneById.get(id) as WorkoutDoneRow);
   }
 
   private postOfKey(userId: number, key: string): KeyedPost {
