@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { MAX_SET_COUNT, type WorkoutSet } from '@/data/model/workout_set';
 import type { Translate } from '@/lang/app_localizations';
 import { fillIn } from '@/lang/fill_in';
-import { kitColors } from '@/view/components/colors';
 import { CountStepper } from '@/view/components/count_stepper';
+import { outlinedCard } from '@/view/components/outlined_card';
 import { StyledText } from '@/view/components/styled_text';
 
 import { setsByExercise } from './sets_by_exercise';
@@ -72,14 +72,7 @@ export function SetsDoneList({
 }
 
 const styles = StyleSheet.create({
-  list: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: kitColors.lightGrey,
-  },
+  list: { ...outlinedCard, marginHorizontal: 16 },
   title: { textAlign: 'center' },
   hint: { textAlign: 'center', marginTop: 4 },
   exercise: { marginTop: 12 },

@@ -4,6 +4,7 @@ import type { TrainingProgress } from '@/data/controller/progress/training_progr
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
+import { outlinedCard } from '@/view/components/outlined_card';
 import { StyledText } from '@/view/components/styled_text';
 
 function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -55,15 +56,7 @@ export function ProgressSummary({ progress }: { progress: TrainingProgress }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: kitColors.lightGrey,
-    gap: 8,
-  },
+  card: { ...outlinedCard, marginHorizontal: 16, gap: 8 },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { marginLeft: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

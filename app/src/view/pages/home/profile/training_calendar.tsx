@@ -11,6 +11,7 @@ import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { kitColors } from '@/view/components/colors';
 import { KitIcon } from '@/view/components/kit_icon';
+import { outlinedCard } from '@/view/components/outlined_card';
 import { StyledText } from '@/view/components/styled_text';
 
 /** A horizontal drag this far turns the month. */
@@ -164,14 +165,7 @@ export function TrainingCalendar({ progress }: { progress: TrainingProgress }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: kitColors.lightGrey,
-  },
+  card: { ...outlinedCard, marginHorizontal: 16 },
   monthBar: {
     flexDirection: 'row',
     alignItems: 'center',
