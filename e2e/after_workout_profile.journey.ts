@@ -4,7 +4,13 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snapshot, test } from './fixtures';
-import { advanceToFinish, openAcademyProgram, openWeekOneWorkout, reachMainAsNewUser } from './journey_steps';
+import {
+  advanceToFinish,
+  installClockAwayFromMidnight,
+  openAcademyProgram,
+  openWeekOneWorkout,
+  reachMainAsNewUser,
+} from './journey_steps';
 
 /** The bearer token and user id the app sends, read from its requests for the history. */
 function watchHistoryRequests(page: Page) {
@@ -31,7 +37,7 @@ async function filledPart(page: Page, testId: string): Promise<number | undefine
 
 /** A new user finishes the first academy's first workout, every rest skipped. */
 async function finishFirstWorkout(page: Page) {
-  await page.clock.install();
+  await installClockAwayFromMidnight(page);
   await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Grace Hopper');
   await openAcademyProgram(page, 1, 0);
   await openWeekOneWorkout(page);

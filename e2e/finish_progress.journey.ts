@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, snapshot, test } from './fixtures';
 import {
   ENGLISH_STEPS,
+  installClockAwayFromMidnight,
   openAcademyProgram,
   openWeekOneWorkout,
   reachMainAsNewUser,
@@ -38,7 +39,7 @@ for (const { locale, texts, saving } of [
         await route.continue();
       });
 
-      await page.clock.install();
+      await installClockAwayFromMidnight(page);
       await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Mary Somerville', texts);
       await openAcademyProgram(page, 1, 0, texts);
       await openWeekOneWorkout(page);

@@ -170,3 +170,18 @@ export async function mouseDrag(page: Page, fromX: number, toX: number, y: numbe
   await page.waitForTimeout(120);
   await page.mouse.up();
 }
+
+/**
+ * Installs the page's clock at a time no few minutes of a journey carry over midnight, so the workouts it
+ * finishes fall on one day and in one week, whenever it runs: now, or 20:00 when now is within two hours of
+ * midnight (yesterday's after it). Always in the past, so the backend takes the workouts' finish times.
+ */
+export async function installClockAwayFromMidnight(page: Page) {
+  const time = new Date();
+  const hour = time.getHours();
+  if (hour >= 22 || hour < 2) {
+    if (hour < 2) time.setDate(time.getDate() - 1);
+    time.setHours(20, 0, 0, 0);
+  }
+  await page.clock.install({ time });
+}

@@ -4,6 +4,7 @@ import { expect, snapshot, test } from './fixtures';
 import {
   advanceToFinish,
   ENGLISH_STEPS,
+  installClockAwayFromMidnight,
   openAcademyProgram,
   openWeekOneWorkout,
   reachMainAsNewUser,
@@ -72,7 +73,7 @@ for (const run of RUNS) {
 
     test('two workouts: a record, the calendar, the streak and the weekly charts', async ({ page }) => {
       const prefix = `progress-${run.locale}`;
-      await page.clock.install();
+      await installClockAwayFromMidnight(page);
       await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Florence Nightingale', run.steps);
 
       await playWorkout(page, run, 0);
