@@ -122,6 +122,11 @@ for (const walk of WALKS) {
       await page.getByTestId('tab-2').click();
       await expect(page.getByTestId('card-workout-waiting')).toContainText(walk.waiting);
       await snapshot(page, `${walk.prefix}-offline-history-waiting`);
+      // Started again still offline, the app keeps the workout waiting.
+      await page.reload();
+      await expect(page.getByTestId('main-home-page')).toBeVisible();
+      await page.getByTestId('tab-2').click();
+      await expect(page.getByTestId('card-workout-waiting')).toContainText(walk.waiting);
 
       // The other academy was never opened: nothing of it was kept, so its page says it could not load.
       await page.getByTestId('tab-0').click();
