@@ -1,8 +1,14 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, snapshot, test } from './fixtures';
 import { advanceToFinish, openAcademyProgram, openWeekOneWorkout, reachMainAsNewUser } from './journey_steps';
+import {
+  collectSentRequests,
+  collectWorkoutPosts,
+  nextStoredWorkout,
+  storedWorkoutIds,
+} from './offline_steps';
 
 async function openSettings(page: Page) {
   await page.getByTestId('tab-2').click();
@@ -49,12 +55,7 @@ test('a downloaded week plays offline with no request; its finish waits to send 
   await expect(page.getByTestId('list-ex-workout')).toBeVisible();
 
   await context.setOffline(true);
-  const whilePlaying: string[] = [];
-  // Only what would leave the device counts: blob: addresses are reads of the kept files in memory.
-  const countRequest = (sent: Request) => {
-    if (/^https?:/.test(sent.url())) whilePlaying.push(sent.url());
-  };
-  page.on('request', countRequest);
+  const sentRequests = collectSentRequests(page);
   await page.getByTestId('pre-workout-start').click();
   await page.clock.runFor(5000);
   // The clip plays from its kept file: neither the dark box nor the picture stands in for it.
@@ -62,13 +63,9 @@ test('a downloaded week plays offline with no request; its finish waits to send 
   await expect(page.getByTestId('exercise-still-picture')).toHaveCount(0);
   await snapshot(page, 'offline-download-playing');
   const finish = await advanceToFinish(page);
-  page.off('request', countRequest);
-  expect(whilePlaying).toEqual([]);
+  expect(sentRequests()).toEqual([]);
 
-  const posts: Request[] = [];
-  page.on('request', (sent) => {
-    if (sent.url().endsWith('/user/postWorkout')) posts.push(sent);
-  });
+  const posts = collectWorkoutPosts(page);
   await finish.click();
   await page.clock.resume();
   await expect(page.getByTestId('post-workout-page')).toBeVisible();
@@ -78,20 +75,13 @@ test('a downloaded week plays offline with no request; its finish waits to send 
   await expect(page.getByTestId('card-workout-waiting')).toContainText('Waiting to send');
   await snapshot(page, 'offline-download-history-waiting');
 
-  const delivered = page.waitForResponse(
-    (answer) => answer.url().endsWith('/user/postWorkout') && answer.ok(),
-  );
+  const delivered = nextStoredWorkout(page);
   await context.setOffline(false);
-  const stored = (await (await delivered).json()) as { id: number; userId: number };
+  const stored = await delivered;
   await expect(page.getByTestId(`card-workout-done-${stored.id}`)).toBeVisible();
   await expect(page.getByTestId('card-workout-waiting')).toHaveCount(0);
-
-  // The backend holds the workout once, read with the app's own token.
-  const lastPost = posts[posts.length - 1]!;
-  const authorization = (await lastPost.allHeaders()).authorization ?? '';
-  const historyUrl = lastPost.url().replace(/\/user\/postWorkout$/, `/user/findAllWorkouts/${stored.userId}`);
-  const history = await request.get(historyUrl, { headers: { authorization } });
-  expect(((await history.json()) as { id: number }[]).map((record) => record.id)).toEqual([stored.id]);
+  // The backend holds the workout once.
+  expect(await storedWorkoutIds(request, posts, stored.userId)).toEqual([stored.id]);
 
   // The settings show what the downloads take and remove them.
   await page.getByTestId('profile-settings').click();

@@ -1,17 +1,13 @@
-import type { Request } from '@playwright/test';
-
 import { expect, snapshot, test } from './fixtures';
 import { advanceToFinish, openAcademyProgram, openWeekOneWorkout, reachMainAsNewUser } from './journey_steps';
+import { collectWorkoutPosts, nextStoredWorkout, storedWorkoutIds } from './offline_steps';
 
 test('a workout finished offline is delivered once when the connection returns, and shows in the history', async ({
   page,
   context,
   request,
 }) => {
-  const posts: Request[] = [];
-  page.on('request', (sent) => {
-    if (sent.url().endsWith('/user/postWorkout')) posts.push(sent);
-  });
+  const posts = collectWorkoutPosts(page);
 
   await page.clock.install();
   await reachMainAsNewUser(page, { equipment: 0, level: 0 }, 'Katherine Johnson');
@@ -37,11 +33,9 @@ test('a workout finished offline is delivered once when the connection returns, 
   await expect(page.getByTestId('card-workout-waiting')).toContainText('Waiting to send');
   await snapshot(page, 'reliability-offline-profile-waiting');
 
-  const delivered = page.waitForResponse(
-    (answer) => answer.url().endsWith('/user/postWorkout') && answer.ok(),
-  );
+  const delivered = nextStoredWorkout(page);
   await context.setOffline(false);
-  const stored = (await (await delivered).json()) as { id: number; userId: number };
+  const stored = await delivered;
 
   await expect(page.getByTestId(`card-workout-done-${stored.id}`)).toBeVisible();
   await expect(page.getByTestId('card-workout-waiting')).toHaveCount(0);
@@ -55,10 +49,5 @@ test('a workout finished offline is delivered once when the connection returns, 
   expect(keys[0]).toMatch(/^[\x21-\x7e]{16,}$/);
 
   // The backend as the app reaches it, with the app's own token.
-  const lastPost = posts[posts.length - 1]!;
-  const authorization = (await lastPost.allHeaders()).authorization ?? '';
-  const historyUrl = lastPost.url().replace(/\/user\/postWorkout$/, `/user/findAllWorkouts/${stored.userId}`);
-  const history = await request.get(historyUrl, { headers: { authorization } });
-  expect(history.status()).toBe(200);
-  expect(((await history.json()) as { id: number }[]).map((record) => record.id)).toEqual([stored.id]);
+  expect(await storedWorkoutIds(request, posts, stored.userId)).toEqual([stored.id]);
 });

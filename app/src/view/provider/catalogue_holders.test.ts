@@ -1,5 +1,6 @@
 import { error, success } from '@/data/middleware/res_repository';
 import { sectionRepository } from '@/data/middleware/section_repository';
+import { weekRepository } from '@/data/middleware/week_repository';
 import { MethodExercise } from '@/data/model/content_enums';
 import type { Workout } from '@/data/model/workout';
 import { WorkoutsDone } from '@/data/model/workouts_done';
@@ -110,6 +111,73 @@ describe('load state per section and per program', () => {
       StateReqVM.SuccessResponse,
     ]);
   });
+
+  /** Holds each read of the holder's repository until the test releases it by id. */
+  type HoldReads = (releases: Map<number, () => void>) => void;
+  const held = (releases: Map<number, () => void>, id: number) =>
+    new Promise<void>((resolve) => releases.set(id, resolve));
+  const holdProgramReads: HoldReads = (releases) => {
+    const real = sectionRepository.findAllProgramsBySectionId.bind(sectionRepository);
+    jest
+      .spyOn(sectionRepository, 'findAllProgramsBySectionId')
+      .mockImplementation(async (id, renewed) => (await held(releases, id), real(id, renewed)));
+  };
+  const holdWeekReads: HoldReads = (releases) => {
+    const real = weekRepository.findAllWeeksByProgramId.bind(weekRepository);
+    jest
+      .spyOn(weekRepository, 'findAllWeeksByProgramId')
+      .mockImplementation(async (id, renewed) => (await held(releases, id), real(id, renewed)));
+  };
+
+  // The page waiting for the load that ends last redraws only when its holder notifies.
+  test.each([
+    {
+      records: 'programs of a section',
+      make: () => {
+        const holder = new SectionProvider();
+        return {
+          holder,
+          load: (id: number) => holder.findProgramsBySectionIdWorkaround(id, true),
+          stateOf: (id: number) => holder.programsLoadOf(id),
+        };
+      },
+      hold: holdProgramReads,
+    },
+    {
+      records: 'weeks of a program',
+      make: () => {
+        const holder = new WeekProvider();
+        return {
+          holder,
+          load: (id: number) => holder._findWeeksByProgramId(id),
+          stateOf: (id: number) => holder.weeksLoadOf(id),
+        };
+      },
+      hold: holdWeekReads,
+    },
+  ])(
+    '$records: a load ending in the state another load left notifies all the same',
+    async ({ make, hold }) => {
+      const releases = new Map<number, () => void>();
+      hold(releases);
+      const { holder, load, stateOf } = make();
+      const seen: (StateReqVM | undefined)[] = [];
+      holder.addListener(() => seen.push(stateOf(2)));
+      try {
+        const second = load(2);
+        const first = load(1);
+        await waitFor(() => releases.size === 2);
+        releases.get(1)!();
+        await first;
+        releases.get(2)!();
+        await second;
+        expect(stateOf(2)).toBe(StateReqVM.SuccessResponse);
+        expect(seen.at(-1)).toBe(StateReqVM.SuccessResponse);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   test("another program's weeks answering last leave this program not loaded; an empty answer leaves it loaded", async () => {
     const holder = new WeekProvider();

@@ -8,8 +8,11 @@ export class LoadStates {
     return this._states.get(id);
   }
 
-  set(id: number, state: StateReqVM): void {
+  /** Says whether the id's state changed. */
+  set(id: number, state: StateReqVM): boolean {
+    const changed = this._states.get(id) !== state;
     this._states.set(id, state);
+    return changed;
   }
 
   /** A load replaced the cache: the successful loads of ids whose records it no longer holds are forgotten. */

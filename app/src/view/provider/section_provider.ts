@@ -107,8 +107,10 @@ export class SectionProvider extends ChangeNotifier {
   async _findProgramsBySectionId(sectionId: number): Promise<void> {
     await runRequest({
       setState: (state) => {
-        this._programLoads.set(sectionId, state);
-        this.setStateVMProgramsBySectionId(state);
+        // Another section's load may have left the overall state where this one ends: its page still redraws.
+        const changed = this._programLoads.set(sectionId, state);
+        if (changed && state === this.stateVMProgramsBySectionId) this.notifyListeners();
+        else this.setStateVMProgramsBySectionId(state);
       },
       call: (renewed) =>
         sectionRepository.findAllProgramsBySectionId(sectionId, (later) => {

@@ -37,8 +37,10 @@ export class WeekProvider extends ChangeNotifier {
   async _findWeeksByProgramId(programId: number): Promise<void> {
     await runRequest({
       setState: (state) => {
-        this._weekLoads.set(programId, state);
-        this.setStateWeeks(state);
+        // Another program's load may have left the overall state where this one ends: its page still redraws.
+        const changed = this._weekLoads.set(programId, state);
+        if (changed && state === this.stateWeeks) this.notifyListeners();
+        else this.setStateWeeks(state);
       },
       call: (renewed) =>
         weekRepository.findAllWeeksByProgramId(programId, (later) => {

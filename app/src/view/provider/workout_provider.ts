@@ -240,8 +240,7 @@ export class WorkoutProvider extends ChangeNotifier {
   async _findWorkoutWithExercisesById(workoutId: number): Promise<void> {
     await runRequest({
       setState: (state) => {
-        const changed = this._workoutLoads.get(workoutId) !== state;
-        this._workoutLoads.set(workoutId, state);
+        const changed = this._workoutLoads.set(workoutId, state);
         if (state !== this.stateVMWorkoutWithExercises) this.setStateWorkoutWithEx(state);
         else if (changed) this.notifyListeners();
       },
