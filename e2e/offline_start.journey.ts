@@ -91,6 +91,10 @@ for (const walk of WALKS) {
       await expect(page.getByTestId('academy-card-1')).toBeVisible();
       await expect(page.getByTestId('offline-mark')).toHaveText(walk.offline);
       const sentRequests = collectSentRequests(page);
+      // Pictures never downloaded cannot load offline; their cards say so and keep their texts.
+      await expect(
+        page.getByTestId('academic-progress').locator('[data-testid$="-error"]').first(),
+      ).toBeVisible();
       await snapshot(page, `${walk.prefix}-offline-home`);
 
       await openAcademyProgram(page, 1, 0, walk.steps);
@@ -145,6 +149,8 @@ for (const walk of WALKS) {
       await page.getByTestId('section-back').click();
       await expect(page.getByTestId('main-home-page')).toBeVisible();
       await expect(page.getByTestId('offline-mark')).toHaveCount(0);
+      // The academy pictures that could not load offline are asked again.
+      await expect(page.getByTestId('academic-progress').locator('[data-testid$="-error"]')).toHaveCount(0);
       await snapshot(page, `${walk.prefix}-online-again-home`);
       await page.getByTestId('tab-2').click();
       await expect(page.getByTestId(`card-workout-done-${id}`)).toBeVisible();

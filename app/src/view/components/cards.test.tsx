@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
+import { connectivity } from '@/platform/connectivity.memory';
 import { setLargeText } from '@/platform/text_scale.memory';
 import { renderKit } from '@/testing/render_kit';
 
@@ -214,6 +215,20 @@ describe('CardHorizontal', () => {
     expect(screen.getByTestId('card-error')).toBeOnTheScreen();
     // The texts stay, so the card still says what it is.
     expect(screen.getByText('Academy')).toBeOnTheScreen();
+  });
+
+  it('asks again for a picture that failed once the connection is back, and draws it when it comes', async () => {
+    await renderKit(card);
+    await act(async () =>
+      fireEvent(screen.getByTestId('card-image'), 'error', { nativeEvent: { error: 'offline' } }),
+    );
+    await act(async () => connectivity.change('none'));
+    expect(screen.getByTestId('card-error')).toBeOnTheScreen();
+    await act(async () => connectivity.change('wifi'));
+    expect(screen.queryByTestId('card-error')).toBeNull();
+    expect(screen.getByTestId('card-loading')).toBeOnTheScreen();
+    await act(async () => fireEvent(screen.getByTestId('card-image'), 'load', { nativeEvent: {} }));
+    expect(style('card')).toMatchObject({ borderColor: '#6C40EB' });
   });
 
   it('draws the purple border and, when highlighted, the red outline over the loaded image', async () => {
