@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { exercisePictureAddress, pictureKey } from '@/helper/kept_media';
 import { SizeController } from '@/helper/size_controller';
 import { CachedImage } from '@/platform/ui/cached_image';
-import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 
 import { kitColors } from './colors';
 import { KitIcon } from './kit_icon';
@@ -23,18 +22,12 @@ const LOGO = require('../../../assets/1.0x/logo.png');
 /** An exercise's picture (the kept file of a downloaded week, else through the shared image cache): a logo box while it loads, an error icon if it fails. */
 export function BoxImageExercise({ imageId, alt }: BoxImageExerciseProps) {
   const [imageState, setImageState] = useState<ImageState>('loading');
-  const [attempt, setAttempt] = useState(0);
-  useReloadOnReconnect(imageState === 'failed', () => {
-    setImageState('loading');
-    setAttempt((count) => count + 1);
-  });
   const { uri, kept } = useKeptPicture(pictureKey(imageId), exercisePictureAddress(imageId));
   const size = { width: SizeController.screenWidth * 0.29, height: SizeController.screenWidth * 0.16 };
   return (
     <View style={[styles.box, size]} testID={`exercise-image-${imageId}`}>
       {uri !== undefined && (
         <CachedImage
-          key={attempt}
           uri={uri}
           caching="disk"
           alt={alt}

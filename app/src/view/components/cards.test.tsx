@@ -219,15 +219,15 @@ describe('CardHorizontal', () => {
 
   it('asks again for a picture that failed once the connection is back, and draws it when it comes', async () => {
     await renderKit(card);
-    await act(async () =>
-      fireEvent(screen.getByTestId('card-image'), 'error', { nativeEvent: { error: 'offline' } }),
-    );
+    const failed = screen.getByTestId('card-image');
+    await act(async () => fireEvent(failed, 'error', { nativeEvent: { error: 'offline' } }));
     await act(async () => connectivity.change('none'));
-    expect(screen.getByTestId('card-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('card-image')).toBe(failed);
     await act(async () => connectivity.change('wifi'));
+    const again = screen.getByTestId('card-image');
+    expect(again).not.toBe(failed);
+    await act(async () => fireEvent(again, 'load', { nativeEvent: {} }));
     expect(screen.queryByTestId('card-error')).toBeNull();
-    expect(screen.getByTestId('card-loading')).toBeOnTheScreen();
-    await act(async () => fireEvent(screen.getByTestId('card-image'), 'load', { nativeEvent: {} }));
     expect(style('card')).toMatchObject({ borderColor: '#6C40EB' });
   });
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CachedImage, type ImageCaching } from '@/platform/ui/cached_image';
 import { LinearGradient } from '@/platform/ui/linear_gradient';
-import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 
 import { kitColors, withOpacity } from './colors';
 import { imageAddress } from './image_address';
@@ -34,9 +33,8 @@ const TOP_AND_BOTTOM_SHADE = [
 ] as const;
 
 /**
- * A card drawn over a backend image: a black box while it loads, an error icon if it fails (until the
- * connection comes back). The texts stay readable in every state, so a card without its picture still says
- * what it is.
+ * A card drawn over a backend image: a black box while it loads, an error icon if it fails. The texts stay
+ * readable in every state, so a card without its picture still says what it is.
  */
 export function ImageCardFrame({
   height,
@@ -51,17 +49,10 @@ export function ImageCardFrame({
   testID,
 }: ImageCardFrameProps) {
   const [imageState, setImageState] = useState<ImageState>('loading');
-  // A picture that failed without a connection is asked again, in a new image, once the device is back.
-  const [attempt, setAttempt] = useState(0);
-  useReloadOnReconnect(imageState === 'failed', () => {
-    setImageState('loading');
-    setAttempt((count) => count + 1);
-  });
   const loaded = imageState === 'loaded';
   return (
     <View style={[styles.card, { minHeight: height }, loaded && { borderColor }]} testID={testID}>
       <CachedImage
-        key={attempt}
         uri={imageAddress(imagePath)}
         caching={caching}
         alt={imageAlt}

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SizeController } from '@/helper/size_controller';
@@ -9,7 +9,6 @@ import { imageAddress } from '@/view/components/image_address';
 import { SlideshowWidget, type SlideshowWidgetState } from '@/view/components/slide_show/slideshow_widget';
 import { StickerCustomWidget } from '@/view/components/sticker_custom_widget';
 import { StyledText } from '@/view/components/styled_text';
-import { useReloadOnReconnect } from '@/view/custom/use_reload_on_reconnect';
 
 const CAROUSEL_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 /** A pull past the top by more than this many pixels turns the carousel on. */
@@ -25,26 +24,6 @@ export interface HeaderCoverHomeProps {
   slideshowRef: RefObject<SlideshowWidgetState | null>;
 }
 
-/** A slide's picture; one that failed without a connection is asked again once the device is back. */
-function CarouselPicture({ n }: { n: number }) {
-  const [failures, setFailures] = useState(0);
-  const [failed, setFailed] = useState(false);
-  useReloadOnReconnect(failed, () => {
-    setFailed(false);
-    setFailures((count) => count + 1);
-  });
-  return (
-    <CachedImage
-      key={failures}
-      uri={imageAddress(`carousel/${n}.png`)}
-      caching="disk"
-      alt=""
-      style={StyleSheet.absoluteFill}
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 /** The home page's header: the auto-advancing carousel, which grows while the page is pulled down. */
 export function HeaderCoverHome({ stretch, onOpenDiscover, slideshowRef }: HeaderCoverHomeProps) {
   const height = headerHeight();
@@ -58,7 +37,12 @@ export function HeaderCoverHome({ stretch, onOpenDiscover, slideshowRef }: Heade
       style={styles.slide}
       testID={`carousel-slide-${n}`}
     >
-      <CarouselPicture n={n} />
+      <CachedImage
+        uri={imageAddress(`carousel/${n}.png`)}
+        caching="disk"
+        alt=""
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       <View style={styles.sticker}>
         {/* The slide around it answers the sticker's tap, so it is one control for assistive technology. */}
