@@ -18,7 +18,6 @@ export interface SectionCardFields {
   programsType: number;
   /** `TrainMethod`: NoEquipment, WithEquipment, All. */
   trainMethod: number;
-  percentageDone?: number;
 }
 
 export const PROGRAMS_TYPE_SKILL = 1;

@@ -39,8 +39,8 @@ export function communityAddress(answer: string): string | undefined {
 
 /** The resume button, the two academy paths with the suggestion for new users, and the community link. */
 export function AcademicProgress({ sections }: { sections: readonly Section[] }) {
-  // Uncompiled: the history gains a finished workout in place, and the suggestion is read from the
-  // preferences store; memos keyed on the list would keep the resume point and the suggestion as they were.
+  // Uncompiled: the suggestion is read from the preferences store, a module object the compiler takes for a
+  // constant.
   'use no memo';
   const localizations = useAppLocalizations();
   const navigation = useNavigation<Navigation>();
@@ -91,6 +91,7 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
             <Pressable accessibilityRole="button" onPress={() => openSection(section, position)}>
               <CardSection
                 section={section}
+                percentage={workoutProvider.completionRatios.ofSection(section)}
                 highlighted={suggested}
                 localizations={localizations}
                 testID={`academy-card-${section.id}`}

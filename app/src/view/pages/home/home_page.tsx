@@ -39,9 +39,6 @@ const END_ROOM = 40;
 
 /** The training home: carousel, reminder days, academic progress, channel videos and the skill paths. */
 export function HomePage() {
-  // Uncompiled: its first effect starts the sections' load by reading the list, and the compiler drops a read
-  // whose value goes unused.
-  'use no memo';
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const sections = useHolder(sectionProviderKey);
   const sectionProvider = useNotifier(sections);
@@ -50,12 +47,11 @@ export function HomePage() {
 
   useEffect(() => {
     analytics.setCurrentScreen('Home Section');
-    // Reading the list starts its load when it is empty.
-    void sections.sections;
+    sections.ensureSections();
   }, [sections]);
 
   useEffect(() => {
-    // The holder's own state: a load that failed before the page opened is already retried by the read above.
+    // The holder's own state: a load that failed before the page opened is already retried by the ask above.
     if (state === StateReqVM.Error && sections.stateVmSections === StateReqVM.Error) {
       showSnackBar(localizations.translate('programsLoadError'), {
         actionLabel: localizations.translate('undo'),

@@ -78,6 +78,7 @@ export function MainHomePage() {
 
   useEffect(() => {
     analytics.setCurrentScreen('Main Home Page');
+    exerciseProvider.ensureExercises();
     exerciseVMProvider.setExercises(exerciseProvider.exercises);
     // Once, on the first frame of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -250,15 +250,17 @@ export function SingleSerieScreenWidget({
     if (sayClipMissing(index)) setClipNoteAt(index);
   };
   const clipNote = clipNoteAt === index ? t('clipNotDownloaded') : undefined;
-  // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
+  // Read from the catalogue when unfolded, asking for it when it was never loaded.
   const [description, setDescription] = useState<string>();
   const showDescription = description !== undefined;
-  const toggleDescription = () =>
+  const toggleDescription = () => {
+    catalogue.ensureExercises();
     setDescription((shown) =>
       shown === undefined
         ? (catalogue.exercises.find((exercise) => exercise.id === page.exerciseId)?.description ?? '')
         : undefined,
     );
+  };
   const isometric = page.typeExercise === TypeExercise.Isometric;
   // The sound player is the player's, shared by every page; a sound this page started ends with it.
   useEffect(() => () => sound.release(), [sound]);

@@ -26,7 +26,7 @@ export function setsByExercise(sets: readonly WorkoutSet[]): ExerciseSets[] {
  * for it again at the end of every failed load.
  */
 export function exerciseNameOf(catalogue: ExerciseProvider, exerciseId: number, fallback: string): string {
-  return catalogue.loadedExercises.find((exercise) => exercise.id === exerciseId)?.name ?? fallback;
+  return catalogue.exercises.find((exercise) => exercise.id === exerciseId)?.name ?? fallback;
 }
 
 /** One short line per exercise ("Push-up: 8 · 8 · 6 reps"), for a history card. */

@@ -75,6 +75,7 @@ export function SectionPage({ navigation, route }: Props) {
   const sectionProvider = useNotifier(sections);
   useNotifier(useHolder(userProviderKey));
   const workoutProvider = useHolder(workoutProviderKey);
+  const ratios = useNotifier(workoutProvider).completionRatios;
   const insets = useSafeAreaInsets();
 
   const [programs, setPrograms] = useState<Program[]>([]);
@@ -149,6 +150,7 @@ export function SectionPage({ navigation, route }: Props) {
           <ProgramEntry
             key={program.id}
             program={program}
+            percentage={ratios.ofProgram(program)}
             section={section}
             index={index}
             last={index === programs.length - 1}
@@ -164,6 +166,8 @@ export function SectionPage({ navigation, route }: Props) {
 
 interface ProgramEntryProps {
   program: Program;
+  /** Done workouts over the program's. */
+  percentage: number;
   section: Section;
   index: number;
   last: boolean;
@@ -172,7 +176,16 @@ interface ProgramEntryProps {
   texts: Translator;
 }
 
-function ProgramEntry({ program, section, index, last, suggested, onOpen, texts }: ProgramEntryProps) {
+function ProgramEntry({
+  program,
+  percentage,
+  section,
+  index,
+  last,
+  suggested,
+  onOpen,
+  texts,
+}: ProgramEntryProps) {
   const counts = `${texts.plural('weeksCount', program.numberWeeks ?? 0)} | ${texts.plural('workoutsCount', program.numberWorkouts ?? 0)}`;
   return (
     <View style={styles.entry} testID={`program-entry-${index}`}>
@@ -194,7 +207,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
         </StyledText>
         <PercentageProgressIndicator
           programsType={section.programsType}
-          percentage={program.percentageDone}
+          percentage={percentage}
           label={completionLabel(texts, program.name)}
         />
       </Pressable>
