@@ -14,7 +14,7 @@ import { holderRegistrations } from './holder_registrations';
 import { SectionProvider, sectionProviderKey } from './section_provider';
 import { HolderRegistry } from './state_holders';
 import { StateReqVM } from './state_req_vm';
-import { WeekProvider, weekProviderKey } from './week_provider';
+import { WeekProvider } from './week_provider';
 import { WorkoutProvider, workoutProviderKey } from './workout_provider';
 import { YoutubeVMProvider } from './youtube_vm_provider';
 

@@ -265,6 +265,7 @@ export class UserProvider extends ChangeNotifier {
       crashReports.recordError(error);
     }
     this.saveInPreferenceSuggestPrograms();
+    this.notifyListeners();
   }
 
   /**
@@ -300,6 +301,11 @@ export class UserProvider extends ChangeNotifier {
     this.saveInPreferenceSuggestPrograms();
     this.notifyListeners();
     return true;
+  }
+
+  /** The academy the training choices suggest, as stored with them (0 without equipment, 1 with). */
+  get sectionSuggested(): number {
+    return preferences().getSectionSuggested();
   }
 
   saveInPreferenceSuggestPrograms(): void {

@@ -1,5 +1,5 @@
-import { HealthWorkoutQueue } from '@/data/controller/health_workout_queue';
 import { CompletionRatios } from '@/data/controller/completion_ratios';
+import { HealthWorkoutQueue } from '@/data/controller/health_workout_queue';
 import { WorkoutOutbox, type OutboxEntry } from '@/data/controller/workout_outbox';
 import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
 import { userRepository } from '@/data/middleware/user_repository';
