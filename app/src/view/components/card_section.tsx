@@ -28,7 +28,13 @@ export interface CardSectionProps {
 const noTap = () => undefined;
 
 /** An academy section on the home page: its picture card with counts and progress, and its path caption. */
-export function CardSection({ section, percentage = 0, highlighted, localizations, testID }: CardSectionProps) {
+export function CardSection({
+  section,
+  percentage = 0,
+  highlighted,
+  localizations,
+  testID,
+}: CardSectionProps) {
   const level = levelText(localizations, section.level);
   const numberWorkouts = String(section.numberWorkouts ?? '');
   const caption = localizations.translate(

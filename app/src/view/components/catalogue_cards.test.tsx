@@ -101,12 +101,7 @@ describe('CardSection', () => {
 
   it('shows an empty bar when the completion was never computed, and no level text for an unknown level', async () => {
     await renderKit(
-      <CardSection
-        section={{ ...SECTION, level: 7 }}
-        highlighted
-        localizations={english}
-        testID="section"
-      />,
+      <CardSection section={{ ...SECTION, level: 7 }} highlighted localizations={english} testID="section" />,
     );
     expect(style('section-progress-bar')).toMatchObject({ width: '0%' });
     expect(screen.getByTestId('section-level')).toHaveTextContent('', { exact: true });
