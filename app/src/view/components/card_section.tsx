@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { AppLocalizations } from '@/lang/app_localizations';
+
 import { CardHorizontal } from './card_horizontal';
 import {
   completionLabel,
   levelText,
   TRAIN_METHOD_NO_EQUIPMENT,
   type SectionCardFields,
-  type Translator,
 } from './catalogue_types';
 import { kitColors, withOpacity } from './colors';
 import { FadingLine } from './fading_line';
@@ -21,7 +22,7 @@ export interface CardSectionProps {
   /** Done workouts over the section's; an empty bar when not given. */
   percentage?: number;
   highlighted: boolean;
-  localizations: Translator;
+  localizations: AppLocalizations;
   testID?: string;
 }
 

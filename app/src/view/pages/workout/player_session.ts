@@ -107,19 +107,18 @@ export function usePlayerSession(
   });
 
   const exitFromWorkout = useCallback(() => {
-    const t = localizations.t;
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('dialogExitWorkout'),
-      t('exit'),
-      t('exitAndComplete'),
+      localizations.translate('attention'),
+      localizations.translate('dialogExitWorkout'),
+      localizations.translate('exit'),
+      localizations.translate('exitAndComplete'),
       EXIT_DIALOG,
       () => {
         DialogOwner.close(EXIT_DIALOG, true);
         finishRef.current();
       },
       {
-        stayLabel: t('keepTraining'),
+        stayLabel: localizations.translate('keepTraining'),
         funCancel: () => {
           try {
             analytics.logEvent('Exit from workout');
@@ -134,12 +133,11 @@ export function usePlayerSession(
     );
   }, [localizations]);
   const exitFinishWorkout = () => {
-    const t = localizations.t;
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('dialogFinishWorkout'),
-      t('cancel'),
-      t('yesComplete'),
+      localizations.translate('attention'),
+      localizations.translate('dialogFinishWorkout'),
+      localizations.translate('cancel'),
+      localizations.translate('yesComplete'),
       FINISH_DIALOG,
       () => {
         DialogOwner.close(FINISH_DIALOG, true);

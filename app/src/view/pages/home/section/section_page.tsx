@@ -7,10 +7,11 @@ import { ProgramsType } from '@/data/model/content_enums';
 import type { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
 import { preferences } from '@/helper/box_preferences';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
-import { completionLabel, levelText, type Translator } from '@/view/components/catalogue_types';
+import { completionLabel, levelText } from '@/view/components/catalogue_types';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
@@ -47,7 +48,7 @@ function suggestedProgram(section: Section, historyLength: number): number {
 }
 
 /** The hint of the section's kind, until the user asks not to see it again. */
-function showHint(section: Section, texts: Translator) {
+function showHint(section: Section, texts: AppLocalizations) {
   const skill = section.programsType === ProgramsType.Skill;
   const stillShown = skill ? preferences().getSkillsDialog() : preferences().getProgramsDialog();
   if (stillShown !== 1) return;
@@ -173,7 +174,7 @@ interface ProgramEntryProps {
   last: boolean;
   suggested: boolean;
   onOpen: () => void;
-  texts: Translator;
+  texts: AppLocalizations;
 }
 
 function ProgramEntry({
