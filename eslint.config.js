@@ -134,6 +134,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit draws what its props say; a shared part that reads a holder or acts on its own is view/custom's.
+    files: ['app/src/view/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        {
+          group: ['@/data/middleware/*'],
+          message: 'Screens read state holders (view/provider); they do not reach the backend client.',
+        },
+        {
+          group: [
+            '@/view/provider/*',
+            '@/view/custom/*',
+            '@/view/pages/*',
+            '**/provider/*',
+            '**/custom/*',
+            '**/pages/*',
+          ],
+          message:
+            'The kit (view/components) reads no state holder: a part that does belongs in view/custom.',
+        },
+      ),
+    },
+  },
+  {
     files: ['app/src/view/**/*.ts', 'app/src/view/**/*.tsx'],
     ignores: ['app/src/view/components/colors.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...platformOsReads, ...rawColours] },

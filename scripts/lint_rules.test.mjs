@@ -68,6 +68,12 @@ const cases = [
     'no-restricted-syntax',
   ],
   [
+    'a kit component reading a state holder',
+    'app/src/view/components/loading_widget.tsx',
+    "import { useHolder } from '@/view/provider/state_holders';\nexport const probe = useHolder;\n",
+    'no-restricted-imports',
+  ],
+  [
     'a screen importing a test helper',
     'app/src/view/pages/connection_fail.tsx',
     "import { renderKit } from '@/testing/render_kit';\nexport const probe = renderKit;\n",

@@ -7,7 +7,7 @@ import { crashReports } from '@/platform/crash_reports';
 import { fakeDevice } from '@/platform/device_locale.memory';
 import { installedHandlers } from '@/platform/error_hooks.memory';
 import { fakeCertificate } from '@/platform/extra_certificate.memory';
-import { holdFontLoads, loadedFonts, releaseFontLoads } from '@/platform/fonts.memory';
+import { holdFontLoads, loadedFonts, releaseFontLoads } from '@/platform/font_loading.memory';
 import { kvStore } from '@/platform/kv_store.memory';
 
 import { AppHost, main } from './main';

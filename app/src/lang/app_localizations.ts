@@ -4,26 +4,12 @@ import type { StringTable } from './string_table';
 import type { PluralKey, StringKey } from './strings_en';
 import { StringsTranslation } from './strings_translation';
 
-/** Looks a key up in the current language's table; `plural` gives the form of a counted text. */
-export interface Translate {
-  (key: StringKey): string;
-  /** The form `count` takes in the language, with `{count}` and the other values filled in. */
-  plural(key: PluralKey, count: number, values?: FillValues): string;
-}
-
 /** The texts of one language, as loaded for the locale the app runs in. */
 export class AppLocalizations {
   private _strings: StringTable = new Map();
 
-  /** The lookup as one function, for code that composes texts. */
-  readonly t: Translate;
-
   /** `locale` is the language code the table was (or will be) loaded for. */
-  constructor(readonly locale: string) {
-    this.t = Object.assign((key: StringKey) => this.translate(key), {
-      plural: (key: PluralKey, count: number, values?: FillValues) => this.plural(key, count, values),
-    });
-  }
+  constructor(readonly locale: string) {}
 
   /** Fills the texts from a freshly built table; building a literal table cannot fail. */
   load(): boolean {

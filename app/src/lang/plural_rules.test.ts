@@ -51,7 +51,7 @@ describe('counted texts', () => {
 
   it('fills the other values and lets the caller write the number its own way', () => {
     expect(loadedLocalizations('ru').plural('secondsCount', 3, { count: "3'" })).toBe("3' секунды");
-    expect(loadedLocalizations('de').t.plural('reminderInactiveBody', 4)).toBe(
+    expect(loadedLocalizations('de').plural('reminderInactiveBody', 4)).toBe(
       'Du hast seit 4 Tagen nicht trainiert',
     );
   });

@@ -61,7 +61,6 @@ describe('content records', () => {
         numberWorkouts: 12,
         numberWeeks: 4,
         name: 'Push',
-        percentageDone: 0,
       }),
     );
     expect(Week.fromMap({ id: 4, programId: 3, number: 1, numberWorkouts: 3 })).toMatchObject({

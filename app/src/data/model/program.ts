@@ -8,8 +8,6 @@ export class Program {
   numberWorkouts?: number;
   numberWeeks?: number;
   name?: string;
-  /** Set by the statistics. */
-  percentageDone = 0;
 
   static fromMap(map: JsonMap): Program {
     const json = new JsonReader(map, 'Program');

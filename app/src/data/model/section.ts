@@ -11,8 +11,6 @@ export class Section {
   description?: string;
   level!: TrainingLevel;
   name?: string;
-  /** Done workouts divided by `numberWorkouts`; set by the statistics. */
-  percentageDone?: number;
 
   static fromMap(map: JsonMap): Section {
     const json = new JsonReader(map, 'Section');

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { AppLocalizations } from '@/lang/app_localizations';
+
 import { CardHorizontal } from './card_horizontal';
 import {
   completionLabel,
   levelText,
   TRAIN_METHOD_NO_EQUIPMENT,
   type SectionCardFields,
-  type Translator,
 } from './catalogue_types';
 import { kitColors, withOpacity } from './colors';
 import { FadingLine } from './fading_line';
@@ -18,15 +19,23 @@ import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 export interface CardSectionProps {
   section: SectionCardFields;
+  /** Done workouts over the section's; an empty bar when not given. */
+  percentage?: number;
   highlighted: boolean;
-  localizations: Translator;
+  localizations: AppLocalizations;
   testID?: string;
 }
 
 const noTap = () => undefined;
 
 /** An academy section on the home page: its picture card with counts and progress, and its path caption. */
-export function CardSection({ section, highlighted, localizations, testID }: CardSectionProps) {
+export function CardSection({
+  section,
+  percentage = 0,
+  highlighted,
+  localizations,
+  testID,
+}: CardSectionProps) {
   const level = levelText(localizations, section.level);
   const numberWorkouts = String(section.numberWorkouts ?? '');
   const caption = localizations.translate(
@@ -65,7 +74,7 @@ export function CardSection({ section, highlighted, localizations, testID }: Car
             <View style={styles.gap} />
             <PercentageProgressIndicator
               programsType={section.programsType}
-              percentage={section.percentageDone ?? 0}
+              percentage={percentage}
               label={completionLabel(localizations, section.name)}
               testID={testID && `${testID}-progress`}
             />

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { largeText } from '@/platform/text_scale';
 
 import { CardVertical } from './card_vertical';
-import type { Translator } from './catalogue_types';
 import { kitColors } from './colors';
 import { FadingLine } from './fading_line';
 import { KitIcon } from './kit_icon';
@@ -19,7 +19,7 @@ export interface CardSkillProps {
   level: string;
   imagePath: string;
   onTap: () => void;
-  localizations: Translator;
+  localizations: AppLocalizations;
   testID?: string;
 }
 

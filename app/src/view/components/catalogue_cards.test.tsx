@@ -22,7 +22,6 @@ const SECTION: SectionCardFields = {
   level: 1,
   programsType: 0,
   trainMethod: 0,
-  percentageDone: 0.25,
 };
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -71,7 +70,13 @@ describe('PercentageProgressIndicator', () => {
 describe('CardSection', () => {
   it('shows counts, level, name and the section image, with the progress of the section', async () => {
     await renderKit(
-      <CardSection section={SECTION} highlighted={false} localizations={english} testID="section" />,
+      <CardSection
+        section={SECTION}
+        percentage={0.25}
+        highlighted={false}
+        localizations={english}
+        testID="section"
+      />,
     );
     expect(screen.getByText(english.translate('academy'))).toBeOnTheScreen();
     expect(screen.getByText('+48')).toBeOnTheScreen();
@@ -95,14 +100,8 @@ describe('CardSection', () => {
   });
 
   it('shows an empty bar when the completion was never computed, and no level text for an unknown level', async () => {
-    const { percentageDone: _, ...uncomputed } = SECTION;
     await renderKit(
-      <CardSection
-        section={{ ...uncomputed, level: 7 }}
-        highlighted
-        localizations={english}
-        testID="section"
-      />,
+      <CardSection section={{ ...SECTION, level: 7 }} highlighted localizations={english} testID="section" />,
     );
     expect(style('section-progress-bar')).toMatchObject({ width: '0%' });
     expect(screen.getByTestId('section-level')).toHaveTextContent('', { exact: true });

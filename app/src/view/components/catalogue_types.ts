@@ -1,7 +1,7 @@
 import { TrainMethod } from '@/data/model/content_enums';
-import type { FillValues } from '@/lang/fill_in';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { fillIn } from '@/lang/fill_in';
-import type { PluralKey, StringKey } from '@/lang/strings_en';
+import type { StringKey } from '@/lang/strings_en';
 
 /**
  * The parts of a catalogue section the cards read, named as the section record names them. Enumerations
@@ -18,23 +18,16 @@ export interface SectionCardFields {
   programsType: number;
   /** `TrainMethod`: NoEquipment, WithEquipment, All. */
   trainMethod: number;
-  percentageDone?: number;
 }
 
 export const PROGRAMS_TYPE_SKILL = 1;
 export const TRAIN_METHOD_NO_EQUIPMENT = 0;
 
-/** The text lookup of the current language. */
-export interface Translator {
-  translate(key: StringKey): string;
-  plural(key: PluralKey, count: number, values?: FillValues): string;
-}
-
 /** By `TrainingLevel` index. */
 const LEVEL_KEYS: readonly StringKey[] = ['levelBeginner', 'levelMedium', 'levelAdvanced', 'levelAll'];
 
 /** A level's name in the app language; "" for an unknown level. */
-export function levelText(texts: Translator, level: number): string {
+export function levelText(texts: AppLocalizations, level: number): string {
   const key = LEVEL_KEYS[level];
   return key === undefined ? '' : texts.translate(key);
 }
@@ -46,11 +39,11 @@ const TRAIN_METHOD_KEYS: Record<TrainMethod, StringKey> = {
 };
 
 /** A training method's name in the app language. */
-export function trainMethodText(texts: Translator, method: TrainMethod): string {
+export function trainMethodText(texts: AppLocalizations, method: TrainMethod): string {
   return texts.translate(TRAIN_METHOD_KEYS[method]);
 }
 
 /** The name assistive technology gives the completion bar of a section or program. */
-export function completionLabel(texts: Translator, name: string | undefined): string {
+export function completionLabel(texts: AppLocalizations, name: string | undefined): string {
   return fillIn(texts.translate('a11yCompletionOf'), { name: name ?? '' });
 }

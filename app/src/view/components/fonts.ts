@@ -1,7 +1,7 @@
 import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
 import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
 
-import { loadFonts } from '@/platform/fonts';
+import { loadFonts } from '@/platform/font_loading';
 
 import { KIT_ICON_FONTS } from './kit_icon';
 

@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { FontMap } from '@/platform/fonts';
+import type { FontMap } from '@/platform/font_loading';
 
 // The Font Awesome styles the screens draw (the others share these files under further names).
 const ICON_FAMILIES = ['FontAwesome6Free-Solid', 'FontAwesome6Free-Regular', 'FontAwesome6Brands-Regular'];

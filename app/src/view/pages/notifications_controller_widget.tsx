@@ -81,22 +81,21 @@ export function NotificationsControllerWidget({ onGranted }: NotificationsContro
 
   /** Refused for good, asking does nothing: the user is told where to allow them (and, on a phone, taken). */
   const explainBlocked = () => {
-    const t = (key: Parameters<typeof localizations.translate>[0]) => localizations.translate(key);
     const controller = NotificationsController.instance;
     if (!controller.opensSettings) {
       void DialogOwner.notice(
-        t('notifications'),
-        t('notificationsBlockedBrowser'),
-        t('gotIt'),
+        localizations.translate('notifications'),
+        localizations.translate('notificationsBlockedBrowser'),
+        localizations.translate('gotIt'),
         BLOCKED_DIALOG,
       );
       return;
     }
     void DialogOwner.warningDialog(
-      t('notifications'),
-      t('notificationsBlockedPhone'),
-      t('cancel'),
-      t('settings'),
+      localizations.translate('notifications'),
+      localizations.translate('notificationsBlockedPhone'),
+      localizations.translate('cancel'),
+      localizations.translate('settings'),
       BLOCKED_DIALOG,
       () => {
         DialogOwner.close(BLOCKED_DIALOG, true);

@@ -33,9 +33,6 @@ type Failure = 'store' | 'decision' | undefined;
  * user whose sign-in the device kept goes on without a connection.
  */
 export function SplashPage() {
-  // Uncompiled: reading the catalogue and the sections starts their loads, and the compiler drops a read
-  // whose value goes unused.
-  'use no memo';
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userProvider = useHolder(userProviderKey);
   const workoutProvider = useHolder(workoutProviderKey);
@@ -85,13 +82,13 @@ export function SplashPage() {
 
     const loadAllData = async () => {
       const user = userProvider.user;
-      workoutProvider._userId = user.id;
+      workoutProvider.setUserId(user.id);
       void userProvider.putLastAccessUserLogged();
       if (user.uid) analytics.setUserId(user.uid);
       analytics.logEvent('app_open');
-      void exerciseProvider.exercises;
+      exerciseProvider.ensureExercises();
       // The home page's first cards need only the access token: their load runs beside the workouts'.
-      void sectionProvider.sections;
+      sectionProvider.ensureSections();
       await workoutProvider.findAllWorkouts();
       if (workoutProvider.stateWorkoutsByWeek === StateReqVM.Error)
         throw new Error('the workouts did not load');

@@ -15,7 +15,7 @@ import { holderRegistrations } from './holder_registrations';
 import { SectionProvider, sectionProviderKey } from './section_provider';
 import { HolderRegistry } from './state_holders';
 import { StateReqVM } from './state_req_vm';
-import { WeekProvider, weekProviderKey } from './week_provider';
+import { WeekProvider } from './week_provider';
 import { WorkoutProvider, workoutProviderKey } from './workout_provider';
 import { YoutubeVMProvider } from './youtube_vm_provider';
 
@@ -34,34 +34,34 @@ const waitFor = async (condition: () => boolean) => {
 };
 
 describe('SectionProvider and WeekProvider', () => {
-  test('the first read of the sections starts one load, also when read again while it runs', async () => {
+  test('the first ask for the sections starts one load, also when asked again while it runs', async () => {
     const holder = new SectionProvider();
     const listener = jest.fn();
     holder.addListener(listener);
     const loads = jest.spyOn(sectionRepository, 'findAll');
-    expect(holder.sections).toEqual([]);
+    holder.ensureSections();
+    holder.ensureSections();
     expect(holder.sections).toEqual([]);
     await waitFor(() => holder.stateVmSections === StateReqVM.SuccessResponse);
     expect(loads).toHaveBeenCalledTimes(1);
     loads.mockRestore();
     expect(holder.sections.map((section) => section.id)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(holder.sections.every((section) => section.percentageDone === 0)).toBe(true);
     expect(listener).toHaveBeenCalled();
   });
 
-  test('a catalogue answered without sections is not asked again by the next read; a failed load is', async () => {
+  test('a catalogue answered without sections is not asked again by the next ask; a failed load is', async () => {
     const holder = new SectionProvider();
     const loads = jest.spyOn(sectionRepository, 'findAll').mockResolvedValueOnce(success([]));
-    void holder.sections;
+    holder.ensureSections();
     await waitFor(() => holder.stateVmSections === StateReqVM.EmptySuccessResponse);
-    void holder.sections;
+    holder.ensureSections();
     expect(loads).toHaveBeenCalledTimes(1);
 
     const failing = new SectionProvider();
     loads.mockClear().mockResolvedValueOnce(error(undefined));
-    void failing.sections;
+    failing.ensureSections();
     await waitFor(() => failing.stateVmSections === StateReqVM.Error);
-    void failing.sections;
+    failing.ensureSections();
     await waitFor(() => failing.stateVmSections === StateReqVM.SuccessResponse);
     expect(loads).toHaveBeenCalledTimes(2);
     loads.mockRestore();
@@ -195,15 +195,14 @@ describe('load state per section and per program', () => {
 });
 
 describe('WorkoutProvider', () => {
-  test('a second load doubles the workouts until they are read by week, which removes the duplicates', async () => {
+  test('a second load lists each workout once', async () => {
     const holder = new WorkoutProvider();
     await holder.findAllWorkouts();
     const count = holder.workouts.length;
     await holder.findAllWorkouts();
-    expect(holder.workouts.length).toBe(count * 2);
+    expect(holder.workouts.length).toBe(count);
     const weekId = holder.workouts[0]?.weekId as number;
     expect(holder.getWorkoutsByWeekId(weekId).length).toBe(3);
-    expect(holder.workouts.length).toBe(count);
   });
 
   test('the details of a workout land in its cached record, circuits grouped', async () => {
@@ -225,7 +224,7 @@ describe('WorkoutProvider', () => {
   test('a finished workout is posted, joined, counted, and leaves the outbox; a deleted one goes away', async () => {
     const stored = jest.fn();
     const holder = new WorkoutProvider({ onWorkoutStored: stored });
-    holder._userId = userId;
+    holder.setUserId(userId);
     await holder.findAllWorkouts();
     await holder.findAllWorkoutsDone();
     expect(holder.stateWorkoutsDone).toBe(StateReqVM.SuccessResponse);
@@ -251,21 +250,20 @@ describe('WorkoutProvider', () => {
     expect(preferences().workoutsOutbox).toEqual([]);
     const sections = new SectionProvider();
     await sections._loadSections();
-    expect(sections.getCacheSectionFromId(1).percentageDone).toBeGreaterThan(0);
+    expect(holder.completionRatios.ofSection(sections.getCacheSectionFromId(1))).toBeGreaterThan(0);
 
     await holder.deleteWorkoutDone(workout?.workoutDone?.id as number, userId);
     await waitFor(() => holder.workoutsDone.length === 0);
   });
 });
 
-describe('the cached catalogue follows the history', () => {
+describe('the completion ratios follow the history', () => {
   /** The root's holders, wired as the app wires them, with one program of section 1 and one of its workouts. */
   async function rootHolders() {
     const registry = new HolderRegistry(holderRegistrations);
     const workouts = registry.lookup(workoutProviderKey);
     const sections = registry.lookup(sectionProviderKey);
-    const weeks = registry.lookup(weekProviderKey);
-    workouts._userId = userId;
+    workouts.setUserId(userId);
     await workouts.findAllWorkouts();
     await workouts.findAllWorkoutsDone();
     await sections._loadSections();
@@ -273,9 +271,10 @@ describe('the cached catalogue follows the history', () => {
     const program = sections.getProgramsBySectionId(1)[0];
     const workout = workouts.workouts.find((candidate) => candidate.programId === program?.id);
     if (!program || !workout) throw new Error('the seed has no workout in section 1');
-    await weeks._findWeeksByProgramId(program.id as number);
     const section = sections.getCacheSectionFromId(1);
-    return { registry, workouts, sections, weeks, section, program, workout };
+    const sectionRatio = () => workouts.completionRatios.ofSection(section);
+    const programRatio = () => workouts.completionRatios.ofProgram(program);
+    return { registry, workouts, sections, section, program, workout, sectionRatio, programRatio };
   }
 
   const recordOf = (workout: Workout) =>
@@ -301,65 +300,65 @@ describe('the cached catalogue follows the history', () => {
     );
   };
 
-  test('a stored record moves the cached ratios before anyone redraws; deleting the records takes ratios and join back', async () => {
-    const { registry, workouts, sections, weeks, section, program, workout } = await rootHolders();
-    const sectionBefore = section.percentageDone ?? 0;
-    const programBefore = program.percentageDone;
+  test('a stored record moves the ratios by the announcement; deleting the records takes ratios and join back', async () => {
+    const { registry, workouts, sections, section, program, workout, sectionRatio, programRatio } =
+      await rootHolders();
+    const sectionBefore = sectionRatio();
+    const programBefore = programRatio();
     const sectionAfter = sectionBefore + 1 / (section.numberWorkouts as number);
     const programAfter = programBefore + 1 / (program.numberWorkouts as number);
+    // A compiled screen keeps what it drew from the ratios until they are another object.
+    const ratiosBefore = workouts.completionRatios;
+    expect(workouts.completionRatios).toBe(ratiosBefore);
     // What a screen drawing on each announcement would show.
-    const drawnFromSections: number[] = [];
-    const drawnFromWorkouts: number[] = [];
-    sections.addListener(() => drawnFromSections.push(program.percentageDone));
-    workouts.addListener(() => drawnFromWorkouts.push(section.percentageDone ?? 0));
-    const weeksAnnounced = jest.fn();
-    weeks.addListener(weeksAnnounced);
+    const drawn: number[][] = [];
+    workouts.addListener(() => drawn.push([sectionRatio(), programRatio()]));
 
     await workouts.sendWorkoutDone(recordOf(workout));
     const first = workout.workoutDone?.id as number;
     expect(first).toEqual(expect.any(Number));
-    expect(section.percentageDone).toBeCloseTo(sectionAfter);
-    expect(program.percentageDone).toBeCloseTo(programAfter);
+    expect(workouts.completionRatios).not.toBe(ratiosBefore);
+    expect(sectionRatio()).toBeCloseTo(sectionAfter);
+    expect(programRatio()).toBeCloseTo(programAfter);
     expect(sections.getCacheSectionFromId(1)).toBe(section);
-    expect(drawnFromSections.at(-1)).toBeCloseTo(programAfter);
-    expect(drawnFromWorkouts.at(-1)).toBeCloseTo(sectionAfter);
-    expect(weeksAnnounced).toHaveBeenCalled();
+    expect(drawn.at(-1)?.[0]).toBeCloseTo(sectionAfter);
+    expect(drawn.at(-1)?.[1]).toBeCloseTo(programAfter);
 
     // A second completion of the same workout counts once; deleting it leaves the first record joined.
     await workouts.sendWorkoutDone(recordOf(workout));
     const second = workout.workoutDone?.id as number;
     expect(second).not.toBe(first);
-    expect(section.percentageDone).toBeCloseTo(sectionAfter);
+    expect(sectionRatio()).toBeCloseTo(sectionAfter);
     await deleteAndReload(workouts, second);
     expect(workout.workoutDone?.id).toBe(first);
-    expect(section.percentageDone).toBeCloseTo(sectionAfter);
+    expect(sectionRatio()).toBeCloseTo(sectionAfter);
 
     await deleteAndReload(workouts, first);
     expect(workout.workoutDone).toBeUndefined();
-    expect(section.percentageDone).toBeCloseTo(sectionBefore);
-    expect(program.percentageDone).toBeCloseTo(programBefore);
-    expect(drawnFromSections.at(-1)).toBeCloseTo(programBefore);
+    expect(sectionRatio()).toBeCloseTo(sectionBefore);
+    expect(programRatio()).toBeCloseTo(programBefore);
+    expect(drawn.at(-1)?.[1]).toBeCloseTo(programBefore);
     registry.dispose();
   });
 
   test('a history arriving after the catalogue was loaded recomputes its ratios', async () => {
-    const { registry, workouts, section, program, workout } = await rootHolders();
-    const sectionBefore = section.percentageDone ?? 0;
+    const { registry, workouts, section, workout, sectionRatio, programRatio } = await rootHolders();
+    const sectionBefore = sectionRatio();
     // Recorded elsewhere, as by the same user on another device: this root's history has not seen it.
     const elsewhere = new WorkoutProvider();
-    elsewhere._userId = userId;
+    elsewhere.setUserId(userId);
     await elsewhere.findAllWorkouts();
     await elsewhere.sendWorkoutDone(recordOf(workout));
-    expect(section.percentageDone).toBe(sectionBefore);
+    expect(sectionRatio()).toBe(sectionBefore);
     expect(workout.workoutDone).toBeUndefined();
 
     await workouts.findAllWorkoutsDone();
-    expect(section.percentageDone).toBeCloseTo(sectionBefore + 1 / (section.numberWorkouts as number));
-    expect(program.percentageDone).toBeGreaterThan(0);
+    expect(sectionRatio()).toBeCloseTo(sectionBefore + 1 / (section.numberWorkouts as number));
+    expect(programRatio()).toBeGreaterThan(0);
     expect(workout.workoutDone?.workoutId).toBe(workout.id);
 
     await deleteAndReload(workouts, workout.workoutDone?.id as number);
-    expect(section.percentageDone).toBeCloseTo(sectionBefore);
+    expect(sectionRatio()).toBeCloseTo(sectionBefore);
     registry.dispose();
   });
 });
@@ -374,11 +373,12 @@ async function findWorkoutWithCircuit(holder: WorkoutProvider): Promise<number> 
 }
 
 describe('ExerciseProvider and YoutubeVMProvider', () => {
-  test('reads before the first load ends each start a load; the catalogue comes in the device language', async () => {
+  test('asks before the first load ends each start a load; the catalogue comes in the device language', async () => {
     globals.languageCode = 'de';
     const holder = new ExerciseProvider();
     const load = jest.spyOn(holder, '_loadExercises');
-    expect(holder.exercises).toEqual([]);
+    holder.ensureExercises();
+    holder.ensureExercises();
     expect(holder.exercises).toEqual([]);
     expect(load).toHaveBeenCalledTimes(2);
     await waitFor(() => holder.stateReq === StateReqVM.SuccessResponse && holder.exercises.length > 0);

@@ -7,7 +7,7 @@ import { runRequest } from './run_request';
 import type { HolderKey } from './state_holders';
 import { StateReqVM } from './state_req_vm';
 
-/** The whole exercise catalogue, loaded on first read. */
+/** The whole exercise catalogue, loaded when a page first asks for it. */
 export class ExerciseProvider extends ChangeNotifier {
   stateReq = StateReqVM.Processing;
   private _exercises: Exercise[] = [];
@@ -18,15 +18,14 @@ export class ExerciseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The catalogue; while it is empty every read starts a load. */
+  /** The catalogue as held; empty until a load has stored it. */
   get exercises(): Exercise[] {
-    if (this._exercises.length === 0) void this._loadExercises();
     return this._exercises;
   }
 
-  /** The catalogue as held, without starting a load: for reading it again once a load has ended. */
-  get loadedExercises(): Exercise[] {
-    return this._exercises;
+  /** Starts a load while the catalogue is empty; called from effects, never while drawing. */
+  ensureExercises(): void {
+    if (this._exercises.length === 0) void this._loadExercises();
   }
 
   async _loadExercises(): Promise<void> {

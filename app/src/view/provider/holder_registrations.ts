@@ -25,19 +25,11 @@ export const holderRegistrations: readonly HolderRegistration[] = [
   { key: weekProviderKey, create: () => new WeekProvider() },
   {
     key: workoutProviderKey,
-    create: (lookup) => {
-      const sections = lookup(sectionProviderKey);
-      const weeks = lookup(weekProviderKey);
-      return new WorkoutProvider({
+    create: () =>
+      new WorkoutProvider({
         // A stored workout restarts the inactivity reminders from now.
         onWorkoutStored: () => void NotificationsController.instance.dismissSchedulationUserNotTraining(),
-        // The cached catalogue carries the completion ratios, so they follow every change of the history.
-        onHistoryChanged: () => {
-          sections.reloadStatisticsAndNotify();
-          weeks.reloadStatisticsAndNotify();
-        },
-      });
-    },
+      }),
   },
   { key: exerciseProviderKey, create: () => new ExerciseProvider() },
   { key: singleWExVMProviderKey, create: () => new SingleWExVMProvider() },

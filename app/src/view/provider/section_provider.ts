@@ -1,4 +1,3 @@
-import { StatisticsController } from '@/data/controller/statistics_controller';
 import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
 import { sectionRepository } from '@/data/middleware/section_repository';
 import { Program } from '@/data/model/program';
@@ -44,29 +43,32 @@ export class SectionProvider extends ChangeNotifier {
 
   private _sectionsLoading: Promise<void> | undefined;
 
-  /**
-   * The sections; a read of an empty list starts loading them, unless a load started this way still runs or
-   * the backend has answered that there are none.
-   */
+  /** The sections as held; empty until a load has stored them. */
   get sections(): Section[] {
+    return this._sections;
+  }
+
+  /**
+   * Starts loading the sections while there are none, unless a load started this way still runs or the
+   * backend has answered that there are none; called from effects, never while drawing.
+   */
+  ensureSections(): void {
     const loading = this._sectionsLoading !== undefined;
     const knownEmpty = this.stateVmSections === StateReqVM.EmptySuccessResponse;
-    if (this._sections.length === 0 && !loading && !knownEmpty) {
-      this._sectionsLoading = this._loadSections().finally(() => {
-        this._sectionsLoading = undefined;
-      });
-    }
-    return this._sections;
+    if (this._sections.length > 0 || loading || knownEmpty) return;
+    this._sectionsLoading = this._loadSections().finally(() => {
+      this._sectionsLoading = undefined;
+    });
   }
 
   async _loadSections(): Promise<void> {
     await runRequest({
       setState: (state) => this.setStateVmSections(state),
       call: (renewed) => sectionRepository.findAll(renewed),
-      // An empty catalogue is told apart: the home page would otherwise read the empty list on every draw,
-      // and each read starts another load.
+      // An empty catalogue is told apart: the home page would otherwise ask for the empty list again at
+      // each opening.
       store: (sections) => {
-        this._sections = StatisticsController.calculateSectionPercentageDone(sections);
+        this._sections = sections;
         return sections.length === 0 ? StateReqVM.EmptySuccessResponse : StateReqVM.SuccessResponse;
       },
     });
@@ -80,7 +82,7 @@ export class SectionProvider extends ChangeNotifier {
     if (this._sections.length === 0) return this._loadSections();
     const store = (result: ResRepository<Section[], undefined>) => {
       if (result.status !== StatusResponseCode.SUCCESS || result.payload.length === 0) return;
-      this._sections = StatisticsController.calculateSectionPercentageDone(result.payload);
+      this._sections = result.payload;
       this.notifyListeners();
     };
     try {
@@ -119,7 +121,7 @@ export class SectionProvider extends ChangeNotifier {
         }),
       store: (programs) => {
         if (programs.length === 0) return StateReqVM.EmptySuccessResponse;
-        this.programs = distinctById(StatisticsController.calculateProgramsPercentageDone(programs));
+        this.programs = distinctById(programs);
         this._programLoads.forgetReplaced((id) => this._programsBySectionIdExists(id));
         return StateReqVM.SuccessResponse;
       },
@@ -150,18 +152,6 @@ export class SectionProvider extends ChangeNotifier {
     if (cached) return cached;
     await this.findProgramsBySectionIdWorkaround(sectionId, true);
     return this.programs.find((program) => program.id === programId) ?? Program.notFound();
-  }
-
-  /** Recomputes the ratios after a workout was recorded; announces nothing. */
-  reloadStatistics(): void {
-    StatisticsController.calculateProgramsPercentageDone(this.programs);
-    StatisticsController.calculateSectionPercentageDone(this._sections);
-  }
-
-  /** The user's history changed: the cached sections and programs get their new ratios, and screens redraw. */
-  reloadStatisticsAndNotify(): void {
-    this.reloadStatistics();
-    this.notifyListeners();
   }
 }
 

@@ -45,7 +45,7 @@ describe('UserProvider against the stand-in backend', () => {
   test('the questionnaire answers reach the backend and the suggestion is stored', async () => {
     const holder = await signedInHolder('Mary Jackson');
     holder.editTrainMethod(TrainMethod.WithEquipment);
-    holder.idxMaximalSuggestion = 2;
+    holder.setIdxMaximalSuggestion(2);
     await holder.setOtherInfoUser();
     expect([preferences().getSectionSuggested(), preferences().getProgramSuggestedToStart()]).toEqual([1, 9]);
     const fresh = new UserProvider();
@@ -135,7 +135,7 @@ describe('UserProvider without the backend', () => {
   ])('method %s with card %i suggests section %i, program %i', (method, card, section, program) => {
     const holder = new UserProvider();
     holder.user.trainingMethod = method;
-    holder.idxMaximalSuggestion = card;
+    holder.setIdxMaximalSuggestion(card);
     holder.saveInPreferenceSuggestPrograms();
     expect([preferences().getSectionSuggested(), preferences().getProgramSuggestedToStart()]).toEqual([
       section,
@@ -150,8 +150,8 @@ describe('UserProvider without the backend', () => {
     [9, TrainingLevel.Medium],
   ])('card %i gives level %s', (card, level) => {
     const holder = new UserProvider();
-    holder.idxMaximalSuggestion = 4;
-    holder.idxMaximalSuggestion = card;
+    holder.setIdxMaximalSuggestion(4);
+    holder.setIdxMaximalSuggestion(card);
     expect(holder.trainingLevel).toBe(level);
   });
 
@@ -205,10 +205,10 @@ describe('UserProvider without the backend', () => {
     preferences().videoSeens = ids;
     const holder = new UserProvider();
     expect(holder.videoIdSeenYet).toEqual(ids.slice(1));
-    holder.setHaveSeenVideoId = 'new';
+    holder.markVideoSeen('new');
     expect(preferences().videoIdSeens).toEqual([...ids.slice(2), 'new']);
     // Opened again, a video moves to the newest place instead of taking a second one.
-    holder.setHaveSeenVideoId = 'v50';
+    holder.markVideoSeen('v50');
     expect(preferences().videoIdSeens).toHaveLength(100);
     expect(preferences().videoIdSeens.slice(-2)).toEqual(['new', 'v50']);
     expect(new UserProvider().videoIdSeenYet).toContain('new');

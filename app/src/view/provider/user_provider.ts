@@ -235,10 +235,6 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  editTrainMethodWithoutUpdate(index: TrainMethod): void {
-    this.user.trainingMethod = index;
-  }
-
   get trainingMethod(): TrainMethod | undefined {
     return this.user.trainingMethod;
   }
@@ -248,7 +244,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** The level card chosen: cards 0–2 are Beginner, 3–5 Medium, 6 Advanced. */
-  set idxMaximalSuggestion(index: number) {
+  setIdxMaximalSuggestion(index: number): void {
     this._idxMaximalSuggestion = index;
     if (index >= 0 && index <= 2) this.user.level = TrainingLevel.Beginner;
     else if (index >= 3 && index <= 5) this.user.level = TrainingLevel.Medium;
@@ -269,6 +265,7 @@ export class UserProvider extends ChangeNotifier {
       crashReports.recordError(error);
     }
     this.saveInPreferenceSuggestPrograms();
+    this.notifyListeners();
   }
 
   /**
@@ -304,6 +301,11 @@ export class UserProvider extends ChangeNotifier {
     this.saveInPreferenceSuggestPrograms();
     this.notifyListeners();
     return true;
+  }
+
+  /** The academy the training choices suggest, as stored with them (0 without equipment, 1 with). */
+  get sectionSuggested(): number {
+    return preferences().getSectionSuggested();
   }
 
   saveInPreferenceSuggestPrograms(): void {
@@ -365,17 +367,18 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Until a video is opened in this run, the list the preferences store kept. */
   get videoIdSeenYet(): string[] {
-    if (this._seenVideoIds.length === 0)
-      this._seenVideoIds = preferences().videoIdSeens.slice(-MAX_SEEN_VIDEOS);
+    if (this._seenVideoIds.length === 0) return preferences().videoIdSeens.slice(-MAX_SEEN_VIDEOS);
     return this._seenVideoIds;
   }
 
   /** The newest openings are kept: the oldest goes once the list is full. */
-  set setHaveSeenVideoId(id: string) {
+  markVideoSeen(id: string): void {
     const others = this.videoIdSeenYet.filter((seen) => seen !== id);
     this._seenVideoIds = [...others, id].slice(-MAX_SEEN_VIDEOS);
     preferences().videoSeens = this._seenVideoIds;
+    this.notifyListeners();
   }
 
   generatorOfSigla(): string {

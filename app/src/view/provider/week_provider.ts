@@ -1,4 +1,3 @@
-import { StatisticsController } from '@/data/controller/statistics_controller';
 import { weekRepository } from '@/data/middleware/week_repository';
 import type { Week } from '@/data/model/week';
 
@@ -49,7 +48,7 @@ export class WeekProvider extends ChangeNotifier {
         }),
       store: (weeks) => {
         if (weeks.length === 0) return StateReqVM.EmptySuccessResponse;
-        this.weeks = [...StatisticsController.calculateWeeksPercentageDone(weeks)];
+        this.weeks = weeks;
         this._weekLoads.forgetReplaced((id) => this._weeksByProgramIdExists(id));
         return StateReqVM.SuccessResponse;
       },
@@ -72,16 +71,6 @@ export class WeekProvider extends ChangeNotifier {
     const number = this.weeks.find((week) => week.id === weekId)?.number;
     if (number === undefined) throw new Error(`week ${weekId} is not loaded`);
     return number;
-  }
-
-  reloadStatistics(): void {
-    this.weeks = StatisticsController.calculateWeeksPercentageDone(this.weeks);
-  }
-
-  /** The user's history changed: the weeks are passed through the statistics again, and screens redraw. */
-  reloadStatisticsAndNotify(): void {
-    this.reloadStatistics();
-    this.notifyListeners();
   }
 }
 

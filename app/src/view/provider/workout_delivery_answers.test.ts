@@ -30,7 +30,7 @@ const finished = (workoutId: number, createdAt = new Date()) =>
 
 function holderOfUser(): WorkoutProvider {
   const holder = new WorkoutProvider();
-  holder._userId = userId;
+  holder.setUserId(userId);
   return holder;
 }
 

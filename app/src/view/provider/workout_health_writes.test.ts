@@ -43,7 +43,7 @@ const finished = (title: string, finishedAt: Date, finishedIn = '0:27:12') =>
 
 function holder(): WorkoutProvider {
   const provider = new WorkoutProvider();
-  provider._userId = userId;
+  provider.setUserId(userId);
   return provider;
 }
 

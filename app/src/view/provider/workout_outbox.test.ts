@@ -46,7 +46,7 @@ const finished = (workoutId: number) =>
 
 async function historyIds(): Promise<(number | undefined)[]> {
   const reader = new WorkoutProvider();
-  reader._userId = userId;
+  reader.setUserId(userId);
   await reader.findAllWorkoutsDone();
   return reader.workoutsDone.map((record) => record.workoutId);
 }
@@ -54,7 +54,7 @@ async function historyIds(): Promise<(number | undefined)[]> {
 /** A holder of the test's user, disposed when the test ends. */
 function holderOfUser(): WorkoutProvider {
   const holder = new WorkoutProvider();
-  holder._userId = userId;
+  holder.setUserId(userId);
   holders.push(holder);
   return holder;
 }

@@ -1,5 +1,5 @@
+import { CompletionRatios } from '@/data/controller/completion_ratios';
 import { HealthWorkoutQueue } from '@/data/controller/health_workout_queue';
-import { StatisticsController } from '@/data/controller/statistics_controller';
 import { WorkoutOutbox, type OutboxEntry } from '@/data/controller/workout_outbox';
 import { StatusResponseCode, type ResRepository } from '@/data/middleware/res_repository';
 import { userRepository } from '@/data/middleware/user_repository';
@@ -24,11 +24,6 @@ import { setErrorResponse, StateReqVM } from './state_req_vm';
 export interface WorkoutProviderHooks {
   /** After a workout has been stored, to restart the inactivity reminders from now. */
   onWorkoutStored?: () => void;
-  /**
-   * After the user's history changed (loaded, a record stored, reloaded after a deletion), before this holder
-   * announces it, so the catalogue's completion ratios are recomputed by then.
-   */
-  onHistoryChanged?: () => void;
 }
 
 /** The first wait before a failed delivery is tried again; each further failure doubles it up to the last. */
@@ -53,7 +48,7 @@ function withHeldDetails(held: readonly Workout[], listed: Workout[]): Workout[]
 
 /** All workouts, the details of the workout being opened, and the user's completion records. */
 export class WorkoutProvider extends ChangeNotifier {
-  _userId: number | undefined;
+  private _userId: number | undefined;
   workouts: Workout[] = [];
   workoutsDone: WorkoutsDone[] = [];
   stateWorkoutsByWeek = StateReqVM.Processing;
@@ -63,6 +58,8 @@ export class WorkoutProvider extends ChangeNotifier {
   stateWorkoutsDone = StateReqVM.Processing;
   /** The last load of each workout's entries, so a page follows its own workout, not the load that ended last. */
   private readonly _workoutLoads = new LoadStates();
+  /** The ratios of the last history read, made again once the history is another list. */
+  private _ratios: { history: readonly WorkoutsDone[]; ratios: CompletionRatios } | undefined;
 
   /**
    * Finished workouts the backend refused for good since the user was last told; the main navigation tells
@@ -84,6 +81,17 @@ export class WorkoutProvider extends ChangeNotifier {
 
   constructor(private readonly hooks: WorkoutProviderHooks = {}) {
     super();
+  }
+
+  /** The signed-in user whose history and outbox this holder follows. */
+  get userId(): number | undefined {
+    return this._userId;
+  }
+
+  setUserId(userId: number | undefined): void {
+    if (this._userId === userId) return;
+    this._userId = userId;
+    this.notifyListeners();
   }
 
   private setState(
@@ -127,13 +135,14 @@ export class WorkoutProvider extends ChangeNotifier {
         workoutRepository.findAll((later) => {
           if (later.status !== StatusResponseCode.SUCCESS || later.payload.length === 0) return;
           // A later list replaces the one the first answer added, rather than adding to it.
-          this.workouts = withHeldDetails(this.workouts, later.payload);
+          this.workouts = withHeldDetails(this.workouts, distinctById(later.payload));
           this.workoutsJoinDone();
           this.notifyListeners();
         }),
       store: (workouts) => {
         if (workouts.length === 0) return StateReqVM.EmptySuccessResponse;
-        this.workouts.push(...workouts);
+        // A list read twice lists each workout once.
+        this.workouts = distinctById([...this.workouts, ...workouts]);
         return StateReqVM.SuccessResponse;
       },
     });
@@ -177,7 +186,6 @@ export class WorkoutProvider extends ChangeNotifier {
     this.workoutsDone = [...records, ...deliveredSince];
     this.dropStoredFromOutbox(userId, records);
     this.workoutsJoinDone();
-    this.historyChanged();
     return StateReqVM.SuccessResponse;
   }
 
@@ -195,6 +203,13 @@ export class WorkoutProvider extends ChangeNotifier {
     if (stored.length > 0) void HealthWorkoutQueue.writeWaiting(userId);
   }
 
+  /** The catalogue's completion ratios from the history held now. */
+  get completionRatios(): CompletionRatios {
+    if (this._ratios?.history !== this.workoutsDone)
+      this._ratios = { history: this.workoutsDone, ratios: new CompletionRatios(this.workoutsDone) };
+    return this._ratios.ratios;
+  }
+
   /** Each workout gets its last completion record in list order; one whose records are gone gets none. */
   workoutsJoinDone(): void {
     for (const workout of this.workouts) workout.workoutDone = undefined;
@@ -207,7 +222,6 @@ export class WorkoutProvider extends ChangeNotifier {
   }
 
   getWorkoutsByWeekId(weekId: number): Workout[] {
-    this.workouts = distinctById(this.workouts);
     return this.workouts.filter((workout) => workout.weekId === weekId);
   }
 
@@ -399,7 +413,6 @@ export class WorkoutProvider extends ChangeNotifier {
         if (!this.workoutsDone.some((record) => record.id === answer.record.id)) {
           this.insertByFinish(answer.record);
           this.singleWorkoutJoinDone(answer.record);
-          this.historyChanged();
         }
         this.hooks.onWorkoutStored?.();
         this.announceDelivery(tracksState, StateReqVM.SuccessResponse);
@@ -425,12 +438,16 @@ export class WorkoutProvider extends ChangeNotifier {
     }
   }
 
-  /** The history is in the order workouts were finished; one sent late is older than those stored after it. */
+  /**
+   * The history is in the order workouts were finished; one sent late is older than those stored after it.
+   * A new list, so what is derived from the old one is made again.
+   */
   private insertByFinish(record: WorkoutsDone): void {
     const later = this.workoutsDone.findIndex(
       (held) => held.createdAt.getTime() > record.createdAt.getTime(),
     );
-    this.workoutsDone.splice(later === -1 ? this.workoutsDone.length : later, 0, record);
+    const at = later === -1 ? this.workoutsDone.length : later;
+    this.workoutsDone = [...this.workoutsDone.slice(0, at), record, ...this.workoutsDone.slice(at)];
   }
 
   private announceDelivery(tracksState: boolean, state: StateReqVM): void {
@@ -475,11 +492,6 @@ export class WorkoutProvider extends ChangeNotifier {
     this.stateVMWorkoutWithExercises = StateReqVM.Processing;
     this.stateWorkoutsByWeek = StateReqVM.Processing;
     this.stateSendWorkout = StateReqVM.Processing;
-  }
-
-  private historyChanged(): void {
-    StatisticsController.workoutsDone = this.workoutsDone;
-    this.hooks.onHistoryChanged?.();
   }
 
   private requireUserId(): number {

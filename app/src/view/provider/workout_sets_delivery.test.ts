@@ -91,7 +91,7 @@ const finished = (withSets?: WorkoutSet[]) =>
 
 async function loadedHistory(): Promise<WorkoutsDone[]> {
   const reader = new WorkoutProvider();
-  reader._userId = userId;
+  reader.setUserId(userId);
   await reader.findAllWorkoutsDone();
   return reader.workoutsDone;
 }
@@ -104,7 +104,7 @@ describe('the sets of a finished workout on their way', () => {
 
   test('are posted and come back in the history; a record without them comes back without', async () => {
     const holder = new WorkoutProvider();
-    holder._userId = userId;
+    holder.setUserId(userId);
     await holder.sendWorkoutDone(finished(sets));
     await holder.sendWorkoutDone(finished());
     expect(holder.stateSendWorkout).toBe(StateReqVM.SuccessResponse);
@@ -114,7 +114,7 @@ describe('the sets of a finished workout on their way', () => {
 
   test('a correction reaches the waiting record only while no post of it is on its way', async () => {
     const holder = new WorkoutProvider();
-    holder._userId = userId;
+    holder.setUserId(userId);
     holder.keepFinishedWorkout(finished(sets));
     // Kept, not yet posted: the post-workout page only corrects a record whose post failed.
     expect(holder.finishedWorkoutCorrectable).toBe(false);

@@ -37,7 +37,6 @@ export function ExercisesPreviewPage() {
         if (mounted) setLoading('loading');
         await catalogue._loadExercises();
         if (!mounted) return;
-        // Read once loaded: a read of an empty catalogue would start another load.
         const loaded = catalogue.stateReq === StateReqVM.SuccessResponse;
         setCount(loaded ? catalogue.exercises.length : 0);
         setLoading(loaded ? 'ready' : 'failed');

@@ -165,8 +165,8 @@ export function KitPreviewPage() {
             level: 0,
             programsType: 0,
             trainMethod: 0,
-            percentageDone: 0.4,
           }}
+          percentage={0.4}
           highlighted
           localizations={localizations}
         />
@@ -192,8 +192,8 @@ export function KitPreviewPage() {
             level: 9,
             programsType: 1,
             trainMethod: 2,
-            percentageDone: 1.4,
           }}
+          percentage={1.4}
           highlighted={false}
           localizations={localizations}
         />

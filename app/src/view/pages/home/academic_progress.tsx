@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Section } from '@/data/model/section';
-import { preferences } from '@/helper/box_preferences';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import { buildSettings } from '@/platform/build_settings';
@@ -39,9 +38,6 @@ export function communityAddress(answer: string): string | undefined {
 
 /** The resume button, the two academy paths with the suggestion for new users, and the community link. */
 export function AcademicProgress({ sections }: { sections: readonly Section[] }) {
-  // Uncompiled: the history gains a finished workout in place, and the suggestion is read from the
-  // preferences store; memos keyed on the list would keep the resume point and the suggestion as they were.
-  'use no memo';
   const localizations = useAppLocalizations();
   const navigation = useNavigation<Navigation>();
   const sectionProvider = useHolder(sectionProviderKey);
@@ -52,7 +48,7 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
   const historyLoaded = workoutProvider.stateWorkoutsDone === StateReqVM.SuccessResponse;
   const resume = historyLoaded ? resumePoint(workoutProvider.workoutsDone) : undefined;
   const indexSectionSuggested =
-    historyLoaded && workoutProvider.workoutsDone.length === 0 ? preferences().getSectionSuggested() : -1;
+    historyLoaded && workoutProvider.workoutsDone.length === 0 ? userProvider.sectionSuggested : -1;
   const resumeSection = resume && sections.find((section) => section.id === resume.last.sectionId);
 
   const openSection = (section: Section, position: number) => {
@@ -91,6 +87,7 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
             <Pressable accessibilityRole="button" onPress={() => openSection(section, position)}>
               <CardSection
                 section={section}
+                percentage={workoutProvider.completionRatios.ofSection(section)}
                 highlighted={suggested}
                 localizations={localizations}
                 testID={`academy-card-${section.id}`}

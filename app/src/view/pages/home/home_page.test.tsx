@@ -44,7 +44,7 @@ beforeAll(async () => {
 
 async function historyOf(records: WorkoutsDone[] = []): Promise<WorkoutProvider> {
   const workouts = new WorkoutProvider();
-  workouts._userId = userId;
+  workouts.setUserId(userId);
   await workouts.findAllWorkoutsDone();
   workouts.workoutsDone = records;
   return workouts;
@@ -120,18 +120,19 @@ describe('HomePage', () => {
     });
   });
 
-  test('a ratio the statistics write into a section shows on its skill bar at the next notification', async () => {
+  test('a workout of a skill path that joins the history shows on its bar at the next notification', async () => {
     const sections = new SectionProvider();
-    await showHome(await historyOf(), sections);
+    const workouts = await historyOf();
+    await showHome(workouts, sections);
     const skill = sections.sections.find((section) => section.id === 4);
-    if (!skill) throw new Error('the seed catalogue has no section 4');
+    if (!skill?.numberWorkouts) throw new Error('the seed catalogue has no section 4 with workouts');
     const bar = () => screen.getByRole('progressbar', { name: `Progress of ${skill.name ?? ''}` });
     expect(bar().props['aria-valuenow']).toBe(0);
     act(() => {
-      skill.percentageDone = 0.5;
-      sections.notifyListeners();
+      workouts.workoutsDone = [Object.assign(WorkoutsDone.placeholder(), { workoutId: 1, sectionId: 4 })];
+      workouts.notifyListeners();
     });
-    expect(bar().props['aria-valuenow']).toBe(50);
+    expect(bar().props['aria-valuenow']).toBe(Math.round(100 / skill.numberWorkouts));
   });
 
   test('the resume button opens the program of the last record at its week with the week’s distinct count', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -39,9 +39,6 @@ const END_ROOM = 40;
 
 /** The training home: carousel, reminder days, academic progress, channel videos and the skill paths. */
 export function HomePage() {
-  // Uncompiled: its first effect starts the sections' load by reading the list, and the compiler drops a read
-  // whose value goes unused.
-  'use no memo';
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const sections = useHolder(sectionProviderKey);
   const sectionProvider = useNotifier(sections);
@@ -50,12 +47,11 @@ export function HomePage() {
 
   useEffect(() => {
     analytics.setCurrentScreen('Home Section');
-    // Reading the list starts its load when it is empty.
-    void sections.sections;
+    sections.ensureSections();
   }, [sections]);
 
   useEffect(() => {
-    // The holder's own state: a load that failed before the page opened is already retried by the read above.
+    // The holder's own state: a load that failed before the page opened is already retried by the ask above.
     if (state === StateReqVM.Error && sections.stateVmSections === StateReqVM.Error) {
       showSnackBar(localizations.translate('programsLoadError'), {
         actionLabel: localizations.translate('undo'),
@@ -85,16 +81,12 @@ export function HomePage() {
 }
 
 function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
-  // Uncompiled: it reads the notification permission from the scheduler at each draw, a module object the
-  // compiler takes for a constant.
-  'use no memo';
-  const sections = useHolder(sectionProviderKey).sections;
+  const sections = useNotifier(useHolder(sectionProviderKey)).sections;
   const slideshow = useRef<SlideshowWidgetState>(null);
   const [stretch, setStretch] = useState(0);
   const onStretch = useStretchTrigger(slideshow);
-  // The permission flag lives in the scheduler; the page redraws when the permission component reports it.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const permission = NotificationsController.instance.permission;
+  // The scheduler's last answer when the page opened; the permission component reports a grant after.
+  const [permission, setPermission] = useState(() => NotificationsController.instance.permission);
   const clearance = useTabBarClearance();
 
   const showPull = (pulled: number) => {
@@ -119,7 +111,11 @@ function HomeContent({ onOpenDiscover }: { onOpenDiscover: () => void }) {
       >
         <HeaderCoverHome stretch={stretch} onOpenDiscover={onOpenDiscover} slideshowRef={slideshow} />
         <View style={styles.body}>
-          {permission ? <ReminderDays /> : <NotificationsControllerWidget onGranted={redraw} />}
+          {permission ? (
+            <ReminderDays />
+          ) : (
+            <NotificationsControllerWidget onGranted={() => setPermission(true)} />
+          )}
           <AcademicProgress sections={sections} />
           <ChannelVideos />
           <Skills sections={sections} />

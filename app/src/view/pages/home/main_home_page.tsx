@@ -13,8 +13,8 @@ import type { RootStackParamList } from '@/route_generator';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { KitIcon } from '@/view/components/kit_icon';
-import { OfflineMark } from '@/view/components/offline_mark';
 import { scaledFontSize } from '@/view/components/text_style_owner';
+import { OfflineMark } from '@/view/custom/offline_mark';
 import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
@@ -78,6 +78,7 @@ export function MainHomePage() {
 
   useEffect(() => {
     analytics.setCurrentScreen('Main Home Page');
+    exerciseProvider.ensureExercises();
     exerciseVMProvider.setExercises(exerciseProvider.exercises);
     // Once, on the first frame of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

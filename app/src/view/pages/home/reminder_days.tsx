@@ -80,13 +80,13 @@ export function ReminderDays() {
         minutes={userProvider.reminderMinutes}
         language={localizations.locale}
         labels={{
-          title: localizations.t('reminderTime'),
-          hour: localizations.t('reminderHour'),
-          minutes: localizations.t('reminderMinutes'),
-          hourEarlier: localizations.t('a11yHourEarlier'),
-          hourLater: localizations.t('a11yHourLater'),
-          minutesEarlier: localizations.t('a11yMinutesEarlier'),
-          minutesLater: localizations.t('a11yMinutesLater'),
+          title: localizations.translate('reminderTime'),
+          hour: localizations.translate('reminderHour'),
+          minutes: localizations.translate('reminderMinutes'),
+          hourEarlier: localizations.translate('a11yHourEarlier'),
+          hourLater: localizations.translate('a11yHourLater'),
+          minutesEarlier: localizations.translate('a11yMinutesEarlier'),
+          minutesLater: localizations.translate('a11yMinutesLater'),
         }}
         onChange={(minutes) => userProvider.setReminderTime(minutes)}
         testID="reminder-time"

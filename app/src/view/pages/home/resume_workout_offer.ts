@@ -36,7 +36,6 @@ export function useResumeWorkoutOffer(afterOffer: () => void = () => undefined):
       afterOffer();
       return;
     }
-    const t = localizations.t;
     const resume = async (saved: WorkoutRun) => {
       // Without its details (no connection) the workout cannot play yet: the offer stays, to try again.
       if (!(await provider.ensureWorkoutWithExercises(saved.workoutId))) {
@@ -48,10 +47,10 @@ export function useResumeWorkoutOffer(afterOffer: () => void = () => undefined):
     };
     const offer = () =>
       void DialogOwner.warningDialog(
-        t('resumeWorkoutTitle'),
+        localizations.translate('resumeWorkoutTitle'),
         run.workoutTitle,
-        t('discardWorkout'),
-        t('resumeWorkout'),
+        localizations.translate('discardWorkout'),
+        localizations.translate('resumeWorkout'),
         RESUME_WORKOUT_DIALOG,
         () => {
           DialogOwner.close(RESUME_WORKOUT_DIALOG, true);

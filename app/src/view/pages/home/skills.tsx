@@ -15,6 +15,8 @@ import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
+import { useNotifier } from '@/view/provider/use_notifier';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 /** The skill sections' places on the page, two rows of two. */
 const ROWS = [
@@ -28,12 +30,10 @@ export const skillImagePath = (section: Section, position: number): string =>
 
 /** The four skill paths under their title. */
 export function Skills({ sections }: { sections: readonly Section[] }) {
-  // Uncompiled: the statistics write each section's ratio into the section itself, so a memo keyed on the
-  // section would keep the bar where it was.
-  'use no memo';
   const localizations = useAppLocalizations();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const sectionProvider = useHolder(sectionProviderKey);
+  const ratios = useNotifier(useHolder(workoutProviderKey)).completionRatios;
 
   const openSection = (section: Section) => {
     if (section.id === undefined) return;
@@ -68,7 +68,7 @@ export function Skills({ sections }: { sections: readonly Section[] }) {
                 <View style={styles.progress}>
                   <PercentageProgressIndicator
                     programsType={ProgramsType.Skill}
-                    percentage={section.percentageDone ?? 0}
+                    percentage={ratios.ofSection(section)}
                     label={completionLabel(localizations, section.name)}
                   />
                 </View>

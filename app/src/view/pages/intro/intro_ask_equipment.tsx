@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TrainMethod } from '@/data/model/content_enums';
@@ -17,19 +17,13 @@ import { userProviderKey } from '@/view/provider/user_provider';
  * time it comes into view.
  */
 export function IntroAskEquipment({ presetMethod }: { presetMethod: TrainMethod }) {
-  // Uncompiled: it resets the answer without a notification and redraws itself, so the holder's view (what
-  // compiled code would key its cards on) stays the same.
-  'use no memo';
   const localizations = useAppLocalizations();
   const user = useHolder(userProviderKey);
   const userProvider = useNotifier(user);
 
-  // Redrawn once the answer is reset, so a page shown again does not show the earlier pick as chosen.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-
+  // A page shown again does not show the earlier pick as chosen.
   useEffect(() => {
-    user.editTrainMethodWithoutUpdate(presetMethod);
-    redraw();
+    user.editTrainMethod(presetMethod);
   }, [user, presetMethod]);
 
   const card = (method: TrainMethod, subtitleKey: StringKey) => (

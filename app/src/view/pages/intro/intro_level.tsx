@@ -43,7 +43,7 @@ export function IntroLevel() {
                 value: position,
                 onSelected: (value) => {
                   setNoChoiceYet(false);
-                  userProvider.idxMaximalSuggestion = value;
+                  userProvider.setIdxMaximalSuggestion(value);
                 },
               }}
             />

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { TypeWorkout } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { CardExercise } from '@/view/components/card_exercise';
 import { kitColors } from '@/view/components/colors';
@@ -25,10 +25,10 @@ import {
 const START_DIALOG = 'pre-workout-start';
 const STRIP_GREY = kitColors.darkGrey;
 
-function MethodHeader({ workout, t }: { workout: Workout; t: Translate }) {
+function MethodHeader({ workout, localizations }: { workout: Workout; localizations: AppLocalizations }) {
   return (
     <View style={styles.methodHeader}>
-      <StyledText kind="NormalTextBold">{methodHeader(workout, t)}</StyledText>
+      <StyledText kind="NormalTextBold">{methodHeader(workout, localizations)}</StyledText>
     </View>
   );
 }
@@ -60,16 +60,15 @@ export function ListExWorkout({
   header?: ReactElement;
 }) {
   const localizations = useAppLocalizations();
-  const t = localizations.t;
   const entries = workout.singleWorkoutExercises ?? [];
 
   const offerStart = () => {
     if (!onStart) return;
     void DialogOwner.warningDialog(
-      t('lblDialogClickExPreW'),
-      t('lblDialogDescExPreW'),
-      t('cancel'),
-      t('start'),
+      localizations.translate('lblDialogClickExPreW'),
+      localizations.translate('lblDialogDescExPreW'),
+      localizations.translate('cancel'),
+      localizations.translate('start'),
       START_DIALOG,
       () => {
         DialogOwner.close(START_DIALOG, true);
@@ -83,7 +82,7 @@ export function ListExWorkout({
       <View style={styles.fill} testID="list-ex-workout-empty">
         {header}
         <StyledText kind="NormalText" style={styles.notPlayable} testID="workout-not-playable">
-          {t('workoutNotPlayable')}
+          {localizations.translate('workoutNotPlayable')}
         </StyledText>
       </View>
     );
@@ -113,7 +112,7 @@ export function ListExWorkout({
         >
           {item === 'header' ? (
             <View>
-              <MethodHeader workout={workout} t={t} />
+              <MethodHeader workout={workout} localizations={localizations} />
               {isMethod2 && (
                 <View style={styles.roundsStrip}>
                   <StyledText
@@ -122,15 +121,23 @@ export function ListExWorkout({
                       fontFamily: 'GothicB',
                     }}
                   >
-                    {preWorkoutMethod2Strip(entries[0]?.serie ?? 0, t)}
+                    {preWorkoutMethod2Strip(entries[0]?.serie ?? 0, localizations)}
                   </StyledText>
                 </View>
               )}
             </View>
           ) : (
             <EntryRow
-              strip={isMethod2 ? `${t('exercise')} ${index}` : entryStripText(item, index - 1, t)}
-              card={isMethod2 ? preWorkoutMethod2Card(item, t) : preWorkoutMethod1Card(item, t)}
+              strip={
+                isMethod2
+                  ? `${localizations.translate('exercise')} ${index}`
+                  : entryStripText(item, index - 1, localizations)
+              }
+              card={
+                isMethod2
+                  ? preWorkoutMethod2Card(item, localizations)
+                  : preWorkoutMethod1Card(item, localizations)
+              }
               last={index === rows.length - 1}
             />
           )}

@@ -30,16 +30,16 @@ const METHOD_1: PlayerMethod<Method1Header, Method1PageSequence> = {
   testID: 'main-workout',
   soundId: 'mainAudioPlayer',
   releaseOnlyWhenPlaying: false,
-  sequence: (entries, t) => {
+  sequence: (entries, localizations) => {
     // The record outlives the player, so marks of an earlier run of this workout are still on it.
     clearDoneMarks(entries);
-    const built = createMethod1Pages(entries, t);
+    const built = createMethod1Pages(entries, localizations);
     return {
       built,
       pages: built.pages,
       markedEntries: entries,
       codec: method1HeaderCodec(entries),
-      initialHeader: initialMethod1Header(entries[0] as SingleWorkoutExercise, t),
+      initialHeader: initialMethod1Header(entries[0] as SingleWorkoutExercise, localizations),
       manage: (header, index, isRest, tr) => managmentExerciseHeader(built, header, index, isRest, tr),
       segments: (header) => method1Segments(entries, built, header.actual),
     };
@@ -47,14 +47,15 @@ const METHOD_1: PlayerMethod<Method1Header, Method1PageSequence> = {
   panel: {
     extraPinnedHeight: 8,
     handleHeight: 5,
-    headerCard: (header, t) => method1HeaderCard(header.actual, header.circuitIndex, t),
-    rows: ({ built }, header, t, jumpTo) =>
+    headerCard: (header, localizations) =>
+      method1HeaderCard(header.actual, header.circuitIndex, localizations),
+    rows: ({ built }, header, localizations, jumpTo) =>
       [...built.pageIndexes.keys()].map((entry, position) => (
         <PanelEntryItem
           key={position}
           testID={`panel-entry-${position}`}
-          strip={entryStripText(entry, position, t)}
-          card={method1ListCard(entry, t)}
+          strip={entryStripText(entry, position, localizations)}
+          card={method1ListCard(entry, localizations)}
           current={entry === header.actual}
           done={entry.isDone}
           onPress={() => jumpTo(built.pageIndexes.get(entry)?.[0])}

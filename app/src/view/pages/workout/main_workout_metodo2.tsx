@@ -32,16 +32,16 @@ const METHOD_2: PlayerMethod<Method2Header, Method2PageSequence> = {
   testID: 'main-workout-metodo2',
   soundId: 'mainPlayerAudio',
   releaseOnlyWhenPlaying: true,
-  sequence: (entries, t) => {
+  sequence: (entries, localizations) => {
     const rounds = flattenRounds(entries);
-    const pages = createMethod2Pages(rounds, entries.length, t);
+    const pages = createMethod2Pages(rounds, entries.length, localizations);
     return {
       rounds,
       entryCount: entries.length,
       pages,
       markedEntries: rounds.flatEntries,
       codec: method2HeaderCodec(rounds.flatEntries),
-      initialHeader: initialMethod2Header(entries[0] as SingleWorkoutExercise, t),
+      initialHeader: initialMethod2Header(entries[0] as SingleWorkoutExercise, localizations),
       manage: (header, index, isRest, tr) =>
         managmentExerciseHeader2(rounds, pages.length, header, index, isRest, tr),
       segments: (header) => method2Segments(rounds, header.currentItem),
@@ -50,9 +50,9 @@ const METHOD_2: PlayerMethod<Method2Header, Method2PageSequence> = {
   panel: {
     extraPinnedHeight: 0,
     handleHeight: 6,
-    headerCard: (header, t) => method2Card(header.actual, 'header', t),
+    headerCard: (header, localizations) => method2Card(header.actual, 'header', localizations),
     // Each copy of an entry has a series page and a rest page after it.
-    rows: ({ rounds, entryCount }, header, t, jumpTo) =>
+    rows: ({ rounds, entryCount }, header, localizations, jumpTo) =>
       rounds.flatEntries.map((entry, position) => (
         <Fragment key={position}>
           {(position === 0 || rounds.roundEnds.includes(position)) && (
@@ -60,8 +60,8 @@ const METHOD_2: PlayerMethod<Method2Header, Method2PageSequence> = {
           )}
           <PanelEntryItem
             testID={`panel-entry-${position}`}
-            strip={`${t('exercise')} ${position + 1}`}
-            card={method2Card(entry, 'list', t)}
+            strip={`${localizations.translate('exercise')} ${position + 1}`}
+            card={method2Card(entry, 'list', localizations)}
             current={entry === header.actual}
             done={entry.isDone}
             onPress={() => jumpTo(2 * position)}

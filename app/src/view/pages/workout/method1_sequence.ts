@@ -1,6 +1,6 @@
 import { MethodExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { fillIn } from '@/lang/fill_in';
 
 import {
@@ -22,10 +22,13 @@ export interface Method1Sequence {
  * Every series of every entry with a rest between series, a circuit as rounds of its run with a rest between
  * rounds, and a fixed rest between two entries. The last page is always a series page.
  */
-export function createMethod1Pages(entries: readonly SingleWorkoutExercise[], t: Translate): Method1Sequence {
+export function createMethod1Pages(
+  entries: readonly SingleWorkoutExercise[],
+  localizations: AppLocalizations,
+): Method1Sequence {
   const pages: WorkoutPage[] = [];
   const pageIndexes = new Map<SingleWorkoutExercise, number[]>();
-  const nextSerie = (serie: number) => fillIn(t('nextSerieNumber'), { number: serie });
+  const nextSerie = (serie: number) => fillIn(localizations.translate('nextSerieNumber'), { number: serie });
 
   entries.forEach((entry, position) => {
     const indexes: number[] = [];
@@ -84,11 +87,14 @@ export interface Method1Header {
   headerModel: HeaderDScrollUiModel2;
 }
 
-export function initialMethod1Header(first: SingleWorkoutExercise, t: Translate): Method1Header {
+export function initialMethod1Header(
+  first: SingleWorkoutExercise,
+  localizations: AppLocalizations,
+): Method1Header {
   return {
     actual: first,
     circuitIndex: 0,
-    headerModel: { text: t('completeSerie'), isNextExercise: false, isRestTime: false },
+    headerModel: { text: localizations.translate('completeSerie'), isNextExercise: false, isRestTime: false },
   };
 }
 
@@ -113,20 +119,24 @@ export function managmentExerciseHeader(
   state: Method1Header,
   index: number,
   isRest: boolean,
-  t: Translate,
+  localizations: AppLocalizations,
 ): Method1Header {
   const list = sequence.pageIndexes.get(state.actual) ?? [];
-  const label = t('completeSerie');
+  const label = localizations.translate('completeSerie');
 
   if (index === sequence.pages.length - 1) {
     return {
       ...state,
       circuitIndex: runPosition(sequence, state.actual, index),
-      headerModel: { text: t('finishWorkout'), isNextExercise: false, isRestTime: false },
+      headerModel: {
+        text: localizations.translate('finishWorkout'),
+        isNextExercise: false,
+        isRestTime: false,
+      },
     };
   }
   if (isRest) {
-    const text = t('skipRest');
+    const text = localizations.translate('skipRest');
     if (list.includes(index + 1))
       return { ...state, headerModel: { text, isNextExercise: false, isRestTime: true } };
     markDone(state.actual);
@@ -137,7 +147,7 @@ export function managmentExerciseHeader(
     };
   }
   if (list.includes(index)) {
-    const text = list[list.length - 2] === index ? t('completeExerciseLabel') : label;
+    const text = list[list.length - 2] === index ? localizations.translate('completeExerciseLabel') : label;
     return {
       ...state,
       circuitIndex: runPosition(sequence, state.actual, index),

@@ -1,5 +1,5 @@
 import { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { fillIn } from '@/lang/fill_in';
 
 import {
@@ -47,7 +47,11 @@ export function flattenRounds(entries: readonly SingleWorkoutExercise[]): Method
 }
 
 /** Entry j is on page 2 × j, the rest after it on page 2 × j + 1; the last entry has no rest. */
-export function createMethod2Pages(rounds: Method2Rounds, entryCount: number, t: Translate): WorkoutPage[] {
+export function createMethod2Pages(
+  rounds: Method2Rounds,
+  entryCount: number,
+  localizations: AppLocalizations,
+): WorkoutPage[] {
   const { flatEntries, roundEnds, serieCircuit } = rounds;
   const pages: WorkoutPage[] = [];
   let k = 1;
@@ -58,11 +62,11 @@ export function createMethod2Pages(rounds: Method2Rounds, entryCount: number, t:
       closesRound >= 0
         ? {
             seconds: REST_BETWEEN_BLOCKS_SECONDS,
-            title: fillIn(t('nextRoundNumber'), { number: closesRound + 2 }),
+            title: fillIn(localizations.translate('nextRoundNumber'), { number: closesRound + 2 }),
           }
         : {
             seconds: REST_BETWEEN_EXERCISES_SECONDS,
-            title: fillIn(t('nextExerciseOf'), { number: k + 1, total: entryCount }),
+            title: fillIn(localizations.translate('nextExerciseOf'), { number: k + 1, total: entryCount }),
           };
     k = closesRound >= 0 ? 1 : k + 1;
     pages.push(
@@ -84,11 +88,18 @@ export interface Method2Header {
   headerModel: HeaderDScrollUiModel2;
 }
 
-export function initialMethod2Header(first: SingleWorkoutExercise, t: Translate): Method2Header {
+export function initialMethod2Header(
+  first: SingleWorkoutExercise,
+  localizations: AppLocalizations,
+): Method2Header {
   return {
     actual: first,
     currentItem: 0,
-    headerModel: { text: t('completeExercise'), isNextExercise: false, isRestTime: false },
+    headerModel: {
+      text: localizations.translate('completeExercise'),
+      isNextExercise: false,
+      isRestTime: false,
+    },
   };
 }
 
@@ -99,7 +110,7 @@ export function managmentExerciseHeader2(
   state: Method2Header,
   index: number,
   isRest: boolean,
-  t: Translate,
+  localizations: AppLocalizations,
 ): Method2Header {
   const { flatEntries, roundEnds } = rounds;
   if (index === pageCount - 1) {
@@ -107,12 +118,18 @@ export function managmentExerciseHeader2(
     return {
       actual: flatEntries[d] ?? state.actual,
       currentItem: d,
-      headerModel: { text: t('finishWorkout'), isNextExercise: false, isRestTime: false },
+      headerModel: {
+        text: localizations.translate('finishWorkout'),
+        isNextExercise: false,
+        isRestTime: false,
+      },
     };
   }
   if (isRest) {
     const d = Math.floor((index + 1) / 2);
-    const text = roundEnds.includes(d) ? t('nextRound') : t('skipRest');
+    const text = roundEnds.includes(d)
+      ? localizations.translate('nextRound')
+      : localizations.translate('skipRest');
     markDone(flatEntries[d - 1]);
     return {
       actual: flatEntries[d] ?? state.actual,
@@ -125,7 +142,7 @@ export function managmentExerciseHeader2(
     actual: flatEntries[d] ?? state.actual,
     currentItem: d,
     headerModel: {
-      text: t('completeExercise').toUpperCase(),
+      text: localizations.translate('completeExercise').toUpperCase(),
       isNextExercise: false,
       isRestTime: false,
     },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { RunMethod } from '@/data/model/workout_run';
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 
 import type { RunHeaderCodec } from './run_headers';
 import type { HeaderDScrollUiModel2, SegmentState, WorkoutPage } from './workout_pages';
@@ -22,7 +22,7 @@ export interface PageSequence<H extends PlayerHeader> {
   codec: RunHeaderCodec<H>;
   initialHeader: H;
   /** The header once page `index` shows. */
-  manage: (header: H, index: number, isRest: boolean, t: Translate) => H;
+  manage: (header: H, index: number, isRest: boolean, localizations: AppLocalizations) => H;
   /** The progress row's segments under `header`. */
   segments: (header: H) => SegmentState[];
 }
@@ -32,9 +32,14 @@ export interface PanelList<H extends PlayerHeader, S> {
   extraPinnedHeight: number;
   handleHeight: number;
   /** The card of the pinned header. */
-  headerCard: (header: H, t: Translate) => CardTexts;
+  headerCard: (header: H, localizations: AppLocalizations) => CardTexts;
   /** The rows of the open panel; a row's tap calls `jumpTo` with the page it stands for. */
-  rows: (sequence: S, header: H, t: Translate, jumpTo: (page: number | undefined) => void) => ReactNode;
+  rows: (
+    sequence: S,
+    header: H,
+    localizations: AppLocalizations,
+    jumpTo: (page: number | undefined) => void,
+  ) => ReactNode;
 }
 
 /** What tells one training method's player from the other's. */
@@ -47,6 +52,6 @@ export interface PlayerMethod<H extends PlayerHeader, S extends PageSequence<H> 
   soundId: string;
   /** Whether the panel's button cuts the sound only while one plays (else always). */
   releaseOnlyWhenPlaying: boolean;
-  sequence: (entries: SingleWorkoutExercise[], t: Translate) => S;
+  sequence: (entries: SingleWorkoutExercise[], localizations: AppLocalizations) => S;
   panel: PanelList<H, S>;
 }

@@ -8,10 +8,8 @@ import { analytics } from '@/platform/analytics';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { useBackAction } from '@/view/custom/use_back_action';
 import { clearCacheVideo } from '@/view/custom/video_cache_helper';
-import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { userProviderKey } from '@/view/provider/user_provider';
-import { weekProviderKey } from '@/view/provider/week_provider';
 import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { workoutFinished } from './workout_finish';
@@ -56,8 +54,6 @@ export function usePlayerSession(
   const localizations = useAppLocalizations();
   const holders = {
     user: useHolder(userProviderKey),
-    section: useHolder(sectionProviderKey),
-    week: useHolder(weekProviderKey),
     workout: useHolder(workoutProviderKey),
   };
   const [showStart, setShowStart] = useState(!run.resumed);
@@ -111,19 +107,18 @@ export function usePlayerSession(
   });
 
   const exitFromWorkout = useCallback(() => {
-    const t = localizations.t;
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('dialogExitWorkout'),
-      t('exit'),
-      t('exitAndComplete'),
+      localizations.translate('attention'),
+      localizations.translate('dialogExitWorkout'),
+      localizations.translate('exit'),
+      localizations.translate('exitAndComplete'),
       EXIT_DIALOG,
       () => {
         DialogOwner.close(EXIT_DIALOG, true);
         finishRef.current();
       },
       {
-        stayLabel: t('keepTraining'),
+        stayLabel: localizations.translate('keepTraining'),
         funCancel: () => {
           try {
             analytics.logEvent('Exit from workout');
@@ -138,12 +133,11 @@ export function usePlayerSession(
     );
   }, [localizations]);
   const exitFinishWorkout = () => {
-    const t = localizations.t;
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('dialogFinishWorkout'),
-      t('cancel'),
-      t('yesComplete'),
+      localizations.translate('attention'),
+      localizations.translate('dialogFinishWorkout'),
+      localizations.translate('cancel'),
+      localizations.translate('yesComplete'),
       FINISH_DIALOG,
       () => {
         DialogOwner.close(FINISH_DIALOG, true);

@@ -30,7 +30,7 @@ function ReachedPlayer() {
 
 async function catalogue(): Promise<WorkoutProvider> {
   const workouts = new WorkoutProvider();
-  workouts._userId = userId;
+  workouts.setUserId(userId);
   await workouts.findAllWorkouts();
   return workouts;
 }

@@ -5,7 +5,7 @@ import { TypeExercise } from '@/data/model/content_enums';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import { MAX_SET_COUNT } from '@/data/model/workout_set';
 import { SizeController } from '@/helper/size_controller';
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
@@ -188,11 +188,15 @@ function IsometricClock({
   );
 }
 
-function target(entry: SingleWorkoutExercise, typeExercise: TypeExercise | undefined, t: Translate): string {
-  if (typeExercise === TypeExercise.Dynamic) return t.plural('repsCount', entry.reps ?? 0);
+function target(
+  entry: SingleWorkoutExercise,
+  typeExercise: TypeExercise | undefined,
+  localizations: AppLocalizations,
+): string {
+  if (typeExercise === TypeExercise.Dynamic) return localizations.plural('repsCount', entry.reps ?? 0);
   if (typeExercise === TypeExercise.Isometric) {
     const seconds = entry.secondsIsometric ?? 0;
-    return t.plural('secondsCount', seconds, { count: `${seconds}'` });
+    return localizations.plural('secondsCount', seconds, { count: `${seconds}'` });
   }
   return '';
 }
@@ -241,7 +245,6 @@ export function SingleSerieScreenWidget({
   onHoldEndedAway: () => void;
 }) {
   const localizations = useAppLocalizations();
-  const t = localizations.t;
   const catalogue = useHolder(exerciseProviderKey);
   const sayClipMissing = useMissingClip();
   // The note belongs to the page that said it, also when the next page reuses this screen.
@@ -249,22 +252,26 @@ export function SingleSerieScreenWidget({
   const clipMissing = () => {
     if (sayClipMissing(index)) setClipNoteAt(index);
   };
-  const clipNote = clipNoteAt === index ? t('clipNotDownloaded') : undefined;
-  // Read from the catalogue when unfolded, not on every draw: each read of an empty catalogue starts a load.
+  const clipNote = clipNoteAt === index ? localizations.translate('clipNotDownloaded') : undefined;
+  // Read from the catalogue when unfolded, asking for it when it was never loaded.
   const [description, setDescription] = useState<string>();
   const showDescription = description !== undefined;
-  const toggleDescription = () =>
+  const toggleDescription = () => {
+    catalogue.ensureExercises();
     setDescription((shown) =>
       shown === undefined
         ? (catalogue.exercises.find((exercise) => exercise.id === page.exerciseId)?.description ?? '')
         : undefined,
     );
+  };
   const isometric = page.typeExercise === TypeExercise.Isometric;
   // The sound player is the player's, shared by every page; a sound this page started ends with it.
   useEffect(() => () => sound.release(), [sound]);
 
-  let label = fillIn(t(page.seriesLabels ? 'serieOrdinal' : 'roundOrdinal'), { number: page.serieNumber });
-  if (page.isLastSerie) label = t(page.seriesLabels ? 'lastSerie' : 'lastRound');
+  let label = fillIn(localizations.translate(page.seriesLabels ? 'serieOrdinal' : 'roundOrdinal'), {
+    number: page.serieNumber,
+  });
+  if (page.isLastSerie) label = localizations.translate(page.seriesLabels ? 'lastSerie' : 'lastRound');
   const bold = { fontFamily: 'GothicB' as const };
 
   return (
@@ -301,7 +308,7 @@ export function SingleSerieScreenWidget({
             color: kitColors.white,
           }}
         >
-          {`${target(page.entry, page.typeExercise, t)} | `}
+          {`${target(page.entry, page.typeExercise, localizations)} | `}
         </StyledText>
         <StyledText
           textStyle={{
@@ -334,7 +341,7 @@ export function SingleSerieScreenWidget({
             ...bold,
           })}
         >
-          {t('descExercise')}
+          {localizations.translate('descExercise')}
         </StyledText>
         <KitIcon
           name={showDescription ? 'arrow-up' : 'arrow-down'}

@@ -32,8 +32,7 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
   resume,
 }: WorkoutPlayerOptions<H, S>) {
   const localizations = useAppLocalizations();
-  const t = localizations.t;
-  const [sequence] = useState(() => method.sequence(workout.singleWorkoutExercises ?? [], t));
+  const [sequence] = useState(() => method.sequence(workout.singleWorkoutExercises ?? [], localizations));
   const { timers, sound } = useOwnedPlayerResources(method.soundId);
   const runOptions = {
     method: method.method,
@@ -59,7 +58,7 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
   const player = usePlayerPages({
     pages: sequence.pages,
     initialHeader: sequence.initialHeader,
-    manage: (header, index, isRest) => sequence.manage(header, index, isRest, t),
+    manage: (header, index, isRest) => sequence.manage(header, index, isRest, localizations),
     timers,
     sound,
     releaseOnlyWhenPlaying: method.releaseOnlyWhenPlaying,
@@ -98,5 +97,5 @@ export function useWorkoutPlayer<H extends PlayerHeader, S extends PageSequence<
     panel.current?.close();
   };
 
-  return { t, sequence, timers, sound, resumed, session, panel, player, jumpTo, setsLog };
+  return { localizations, sequence, timers, sound, resumed, session, panel, player, jumpTo, setsLog };
 }

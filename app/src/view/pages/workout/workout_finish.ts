@@ -5,9 +5,7 @@ import type { WorkoutSet } from '@/data/model/workout_set';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 import { analytics } from '@/platform/analytics';
 import { toWorkoutDoneRoute } from '@/view/pages/workout_done/workout_done_route';
-import type { SectionProvider } from '@/view/provider/section_provider';
 import type { UserProvider } from '@/view/provider/user_provider';
-import type { WeekProvider } from '@/view/provider/week_provider';
 import type { WorkoutProvider } from '@/view/provider/workout_provider';
 
 import type { WorkoutPlace } from './workout_place';
@@ -17,8 +15,6 @@ export type FinishedPlace = WorkoutPlace & { sets?: WorkoutSet[] };
 
 export interface FinishHolders {
   user: UserProvider;
-  section: SectionProvider;
-  week: WeekProvider;
   workout: WorkoutProvider;
 }
 
@@ -56,7 +52,7 @@ function handOverToPostWorkout(navigation: NavigationProp<ParamListBase>, record
 
 /**
  * Records the workout and moves on. The record is in the outbox before the saved run goes (`endRun`), so a
- * kill at any moment leaves one of them; then it is posted without waiting and the ratios are refreshed.
+ * kill at any moment leaves one of them; then it is posted without waiting.
  */
 export function workoutFinished(
   holders: FinishHolders,
@@ -72,8 +68,6 @@ export function workoutFinished(
   holders.workout.keepFinishedWorkout(record);
   endRun();
   void holders.workout.deliverPendingWorkouts();
-  holders.section.reloadStatistics();
-  holders.week.reloadStatistics();
   analytics.logEvent('Workout completed', {
     sectionProgramId,
     programTitle: record.programTitle ?? '',

@@ -6,11 +6,9 @@ import { AppLocalizations } from '@/lang/app_localizations';
 
 let nextId = 1;
 
-const english = new AppLocalizations('en');
-english.load();
-
 /** The English table's texts, as the app looks them up. */
-export const englishT = english.t;
+export const english = new AppLocalizations('en');
+english.load();
 
 export function entry(
   name: string,

@@ -44,7 +44,7 @@ function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
   options: WorkoutPlayerOptions<H, S>,
 ) {
   const { method } = options;
-  const { t, sequence, timers, sound, resumed, session, panel, player, jumpTo, setsLog } =
+  const { localizations, sequence, timers, sound, resumed, session, panel, player, jumpTo, setsLog } =
     useWorkoutPlayer(options);
   const { header, currentPage } = player.view;
   const pinnedHeight = collapsedPanelHeight(SizeController.screenWidth) + method.panel.extraPinnedHeight;
@@ -79,14 +79,14 @@ function PlayingWorkout<H extends PlayerHeader, S extends PageSequence<H>>(
           handleHeight={method.panel.handleHeight}
           header={
             <PanelPinnedHeader
-              caption={panelCaption(header.headerModel, t)}
-              card={method.panel.headerCard(header, t)}
+              caption={panelCaption(header.headerModel, localizations)}
+              card={method.panel.headerCard(header, localizations)}
               model={header.headerModel}
               onAdvance={player.advance}
             />
           }
         >
-          {method.panel.rows(sequence, header, t, jumpTo)}
+          {method.panel.rows(sequence, header, localizations, jumpTo)}
         </WorkoutPanel>
       }
     />

@@ -6,7 +6,7 @@ import { WorkoutRunStore } from '@/data/controller/workout_run_store';
 import type { SingleWorkoutExercise } from '@/data/model/single_workout_exercise';
 import type { Workout } from '@/data/model/workout';
 import type { RunMethod, WorkoutRun } from '@/data/model/workout_run';
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { debugLog } from '@/platform/debug_log';
 import { StateTimer, type CountDownTimerVMProvider } from '@/view/provider/count_down_timer_vm_provider';
@@ -145,10 +145,10 @@ interface SavingOptions<H> {
 export function useRunSaving<H>(options: SavingOptions<H>): void {
   const localizations = useAppLocalizations();
   const latest = useRef(options);
-  const translate = useRef<Translate>(localizations.t);
+  const localizationsNow = useRef<AppLocalizations>(localizations);
   useEffect(() => {
     latest.current = options;
-    translate.current = localizations.t;
+    localizationsNow.current = localizations;
   });
   const clockStartedAt = useRef<number | undefined>(options.resumed.run?.clockStartedAt);
   /** Wall-clock end of the running count, taken at its last tick; a resumed run's until its page ticks. */
@@ -251,13 +251,13 @@ export function useRunSaving<H>(options: SavingOptions<H>): void {
       const running = runningEnd(countDown);
       if (running === null) return undefined;
       const at = countDownEndsAt.current ?? running;
-      const t = translate.current;
+      const texts = localizationsNow.current;
       const page = latest.current.pages[latest.current.view.currentPage];
       const rest = page?.kind === 'rest';
       const end: CountDownEnd = {
         at,
-        title: t(rest ? 'restOverTitle' : 'holdOverTitle'),
-        body: t(rest ? 'restOverBody' : 'holdOverBody'),
+        title: texts.translate(rest ? 'restOverTitle' : 'holdOverTitle'),
+        body: texts.translate(rest ? 'restOverBody' : 'holdOverBody'),
       };
       return end;
     });

@@ -15,7 +15,7 @@ import {
   method2Segments,
   type Method2Header,
 } from './method2_sequence';
-import { englishT, circuit, entry, workout } from './workout_fixtures';
+import { english, circuit, entry, workout } from './workout_fixtures';
 import type { WorkoutPage } from './workout_pages';
 import {
   entryStripText,
@@ -81,7 +81,7 @@ describe('method 1 page sequence', () => {
       indexes: [[0, 1, 2, 2], [3]],
     },
   ])('$name', ({ entries, pages, indexes }) => {
-    const sequence = createMethod1Pages(entries(), englishT);
+    const sequence = createMethod1Pages(entries(), english);
     expect(sequence.pages.map(describe1)).toEqual(pages);
     expect([...sequence.pageIndexes.values()]).toEqual(indexes);
   });
@@ -93,8 +93,8 @@ describe('method 1 page sequence', () => {
       entry('Y', { serie: 2, iso: 20, circuit: true }),
     );
     const c = entry('C', { serie: 2, reps: 5, rest: 30 });
-    const sequence = createMethod1Pages([a, b, c], englishT);
-    let state: Method1Header = initialMethod1Header(a, englishT);
+    const sequence = createMethod1Pages([a, b, c], english);
+    let state: Method1Header = initialMethod1Header(a, english);
     const seen: string[] = [];
     seen.push(`0 ${state.headerModel.text}`);
     for (let index = 1; index < sequence.pages.length; index++) {
@@ -103,7 +103,7 @@ describe('method 1 page sequence', () => {
         state,
         index,
         sequence.pages[index]?.kind === 'rest',
-        englishT,
+        english,
       );
       const flags = `${state.headerModel.isNextExercise ? 'next' : '-'}/${state.headerModel.isRestTime ? 'rest' : '-'}`;
       seen.push(
@@ -131,22 +131,22 @@ describe('method 1 page sequence', () => {
   test('a jump to another entry announces it without marking the one left', () => {
     const a = entry('A', { serie: 2, reps: 10, rest: 45 });
     const b = entry('B', { serie: 2, reps: 10, rest: 45 });
-    const sequence = createMethod1Pages([a, b], englishT);
-    const state = managmentExerciseHeader(sequence, initialMethod1Header(a, englishT), 4, false, englishT);
+    const sequence = createMethod1Pages([a, b], english);
+    const state = managmentExerciseHeader(sequence, initialMethod1Header(a, english), 4, false, english);
     expect(state.actual).toBe(b);
     expect(state.headerModel).toEqual({ text: 'Complete serie', isNextExercise: true, isRestTime: false });
     expect(a.isDone).toBe(false);
-    expect(panelCaption(state.headerModel, englishT)).toBe('NEXT EXERCISE');
-    expect(panelCaption(initialMethod1Header(a, englishT).headerModel, englishT)).toBe(' EXERCISE');
+    expect(panelCaption(state.headerModel, english)).toBe('NEXT EXERCISE');
+    expect(panelCaption(initialMethod1Header(a, english).headerModel, english)).toBe(' EXERCISE');
   });
 
   test('progress segments: done blue, current white, the rest dimmed, by entry', () => {
     const a = entry('A', { serie: 1, reps: 10, rest: 45 });
     const b = entry('B', { serie: 1, reps: 10, rest: 45 });
     const c = entry('C', { serie: 1, reps: 10, rest: 45 });
-    const sequence = createMethod1Pages([a, b, c], englishT);
+    const sequence = createMethod1Pages([a, b, c], english);
     expect(method1Segments([a, b, c], sequence, a)).toEqual(['current', 'todo', 'todo']);
-    const state = managmentExerciseHeader(sequence, initialMethod1Header(a, englishT), 1, true, englishT);
+    const state = managmentExerciseHeader(sequence, initialMethod1Header(a, english), 1, true, english);
     expect(method1Segments([a, b, c], sequence, state.actual)).toEqual(['done', 'current', 'todo']);
   });
 });
@@ -164,7 +164,7 @@ describe('method 2 page sequence', () => {
     ];
     const rounds = flattenRounds(entries);
     expect(rounds.roundEnds).toEqual([2, 4, 6]);
-    expect(createMethod2Pages(rounds, 2, englishT).map(describe2)).toEqual([
+    expect(createMethod2Pages(rounds, 2, english).map(describe2)).toEqual([
       'A1',
       'rest 30 Next Exercise 2/2',
       'B1',
@@ -186,7 +186,7 @@ describe('method 2 page sequence', () => {
     const entries = [entry('E0', { serie: row.firstSerie, reps: 5, rest: 90 })];
     for (let i = 1; i < row.count; i++)
       entries.push(entry(`E${i}`, { serie: row.others, reps: 5, rest: 90 }));
-    const pages = createMethod2Pages(flattenRounds(entries), row.count, englishT);
+    const pages = createMethod2Pages(flattenRounds(entries), row.count, english);
     expect(pages.filter((page) => page.kind === 'series')).toHaveLength(row.series);
     const rests = pages.flatMap((page) => (page.kind === 'rest' ? [page.seconds] : []));
     expect(rests).toHaveLength(row.rests);
@@ -197,8 +197,8 @@ describe('method 2 page sequence', () => {
   test('labels, done marks on copies and the round segments as the pages pass', () => {
     const entries = [entry('A', { serie: 2, reps: 10 }), entry('B', { serie: 2, reps: 10 })];
     const rounds = flattenRounds(entries);
-    const pages = createMethod2Pages(rounds, 2, englishT);
-    let state: Method2Header = initialMethod2Header(entries[0]!, englishT);
+    const pages = createMethod2Pages(rounds, 2, english);
+    let state: Method2Header = initialMethod2Header(entries[0]!, english);
     const seen = [`0 ${state.headerModel.text} ${method2Segments(rounds, state.currentItem).join(',')}`];
     for (let index = 1; index < pages.length; index++) {
       state = managmentExerciseHeader2(
@@ -207,7 +207,7 @@ describe('method 2 page sequence', () => {
         state,
         index,
         pages[index]?.kind === 'rest',
-        englishT,
+        english,
       );
       seen.push(`${index} ${state.headerModel.text} ${method2Segments(rounds, state.currentItem).join(',')}`);
     }
@@ -227,10 +227,10 @@ describe('method 2 page sequence', () => {
 describe('card texts', () => {
   test('panel cards of an isometric entry: header and list write the hold differently', () => {
     const plank = entry('Plank', { serie: 3, iso: 30, rest: 60 });
-    expect(method1HeaderCard(plank, 0, englishT).subtitle).toBe("3 x 30 ' seconds · 1:00'' rest");
-    expect(method1ListCard(plank, englishT).subtitle).toBe("3 x 30' seconds · 1:00'' rest");
-    expect(method2Card(plank, 'header', englishT).subtitle).toBe("3 x 30 ' seconds");
-    expect(method2Card(plank, 'list', englishT).subtitle).toBe("3 x 30' seconds");
+    expect(method1HeaderCard(plank, 0, english).subtitle).toBe("3 x 30 ' seconds · 1:00'' rest");
+    expect(method1ListCard(plank, english).subtitle).toBe("3 x 30' seconds · 1:00'' rest");
+    expect(method2Card(plank, 'header', english).subtitle).toBe("3 x 30 ' seconds");
+    expect(method2Card(plank, 'list', english).subtitle).toBe("3 x 30' seconds");
   });
 
   test('circuit cards: names and details of the run; the header picture follows circuitIndex', () => {
@@ -238,14 +238,14 @@ describe('card texts', () => {
       entry('Push-ups', { serie: 3, reps: 12, rest: 60, circuit: true }),
       entry('Plank', { serie: 3, iso: 30, rest: 60, circuit: true }),
     );
-    const header = method1HeaderCard(head, 1, englishT);
+    const header = method1HeaderCard(head, 1, english);
     expect(header.title).toBe('Circuit:  Push-ups - Plank');
     expect(header.subtitle).toBe("3 x  12 reps' - 30 seconds · 1:00'' rest");
     expect(header.imageId).toBe(String(head.circuitExercises?.[1]?.exercise.id));
-    expect(method1HeaderCard(head, 5, englishT).imageId).toBe(String(head.exercise.id));
-    expect(method1ListCard(head, englishT).subtitle).toBe("3 x  12 reps - 30' seconds · 1:00'' rest");
-    expect(entryStripText(head, 1, englishT)).toBe('Exercise 2  Circuit');
-    expect(preWorkoutMethod1Card(head, englishT)).toMatchObject({
+    expect(method1HeaderCard(head, 5, english).imageId).toBe(String(head.exercise.id));
+    expect(method1ListCard(head, english).subtitle).toBe("3 x  12 reps - 30' seconds · 1:00'' rest");
+    expect(entryStripText(head, 1, english)).toBe('Exercise 2  Circuit');
+    expect(preWorkoutMethod1Card(head, english)).toMatchObject({
       title: 'Push-ups - Plank',
       subtitle: "3 serie x 12 reps  - 30 seconds  · 1:00'' rest",
     });
@@ -253,10 +253,10 @@ describe('card texts', () => {
 
   test('pre-workout cards of both methods', () => {
     const squat = entry('Squat', { serie: 3, reps: 10, rest: 90 });
-    expect(preWorkoutMethod1Card(squat, englishT).subtitle).toBe("3 serie x 10 reps · 1:30'' rest");
-    expect(entryStripText(squat, 0, englishT)).toBe('Exercise 1 ');
-    expect(preWorkoutMethod2Strip(4, englishT)).toBe("Circuit Exercises x4 Rounds · 2:00'' rest");
-    expect(preWorkoutMethod2Card(squat, englishT).subtitle).toBe("10 reps · 30' rest");
+    expect(preWorkoutMethod1Card(squat, english).subtitle).toBe("3 serie x 10 reps · 1:30'' rest");
+    expect(entryStripText(squat, 0, english)).toBe('Exercise 1 ');
+    expect(preWorkoutMethod2Strip(4, english)).toBe("Circuit Exercises x4 Rounds · 2:00'' rest");
+    expect(preWorkoutMethod2Card(squat, english).subtitle).toBe("10 reps · 30' rest");
   });
 
   test.each([

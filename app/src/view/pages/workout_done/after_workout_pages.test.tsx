@@ -50,7 +50,7 @@ async function account(email: string): Promise<Account> {
   const user = new UserProvider();
   await user.managementStateAuthentication();
   const workouts = new WorkoutProvider();
-  workouts._userId = signIn.userId;
+  workouts.setUserId(signIn.userId);
   await workouts.findAllWorkouts();
   await workouts.findAllWorkoutsDone();
   const sections = new SectionProvider();
@@ -331,7 +331,7 @@ describe('the sets on the post-workout page', () => {
     expect(screen.getByTestId('post-workout-set-1')).toHaveTextContent('Set 2: 5 of 8 reps');
     expect(screen.queryByTestId('post-workout-set-1-less')).toBeNull();
     const reader = new WorkoutProvider();
-    reader._userId = athlete.workouts._userId;
+    reader.setUserId(athlete.workouts.userId);
     await reader.findAllWorkoutsDone();
     expect(reader.workoutsDone.at(-1)?.sets?.map((set) => set.done)).toEqual([8, 5, 25]);
   });

@@ -8,17 +8,16 @@ import { StyledText } from '@/view/components/styled_text';
 /** "Completed!", the date and the time taken of a record, centred in light text. */
 export function CompletionLines({ record }: { record: WorkoutsDone }) {
   const localizations = useAppLocalizations();
-  const t = localizations.t;
   return (
     <View style={styles.column}>
       <StyledText kind="TitleMinor" light style={styles.centre}>
-        {t('workoutCompletedBanner')}
+        {localizations.translate('workoutCompletedBanner')}
       </StyledText>
       <StyledText kind="NormalText" light style={[styles.centre, styles.gap]} testID="completion-date">
-        {`${t('date')}: ${MyDateUtils.completeFormat(record.createdAt)}`}
+        {`${localizations.translate('date')}: ${MyDateUtils.completeFormat(record.createdAt)}`}
       </StyledText>
       <StyledText kind="NormalText" light style={[styles.centre, styles.gap]} testID="completion-time">
-        {`${t('time')}: ${record.finishedIn ?? ''}`}
+        {`${localizations.translate('time')}: ${record.finishedIn ?? ''}`}
       </StyledText>
     </View>
   );

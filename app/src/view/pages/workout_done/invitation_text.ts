@@ -1,7 +1,7 @@
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { storePageUrl } from '@/platform/store_pages';
 
 /** The text that invites a friend: the app's pitch followed directly by its store page. */
-export function invitationText(translate: Translate): string {
-  return `${translate('shareTxt')}${storePageUrl()}`;
+export function invitationText(localizations: AppLocalizations): string {
+  return `${localizations.translate('shareTxt')}${storePageUrl()}`;
 }

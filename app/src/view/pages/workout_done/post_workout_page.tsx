@@ -112,7 +112,6 @@ function Action({
 /** The page after a finished workout: the record, the week's progress, share, rate and post, and home. */
 export function PostWorkoutPage({ navigation, route }: Props) {
   const localizations = useAppLocalizations();
-  const t = localizations.t;
   const record = fromWorkoutDoneRoute(route.params.workoutDone);
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const userProvider = useNotifier(useHolder(userProviderKey));
@@ -129,7 +128,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const progress = useTrainingProgress();
   const newRecords = recordsBeatenBy(sets, record.createdAt, progress.records);
-  const exerciseName = (id: number) => exerciseNameOf(catalogue, id, t('exercise'));
+  const exerciseName = (id: number) => exerciseNameOf(catalogue, id, localizations.translate('exercise'));
 
   useEffect(() => analytics.setCurrentScreen('Post Workout Page'), []);
 
@@ -148,8 +147,8 @@ export function PostWorkoutPage({ navigation, route }: Props) {
 
   const share = () => {
     void shareSheet
-      .shareText(invitationText(t))
-      .then((outcome) => outcome === 'copied' && showSnackBar(t('invitationCopied')))
+      .shareText(invitationText(localizations))
+      .then((outcome) => outcome === 'copied' && showSnackBar(localizations.translate('invitationCopied')))
       .catch(() => undefined);
     analytics.logEvent('Share');
   };
@@ -172,14 +171,20 @@ export function PostWorkoutPage({ navigation, route }: Props) {
     color: withOpacity(kitColors.white, 0.7),
   };
   const actions = [
-    <Action key="share" icon="share-nodes" label={t('share')} onPress={share} testID="post-workout-share" />,
+    <Action
+      key="share"
+      icon="share-nodes"
+      label={localizations.translate('share')}
+      onPress={share}
+      testID="post-workout-share"
+    />,
     ...(userProvider.user.reviewedApp
       ? []
       : [
           <Action
             key="rate"
             icon="star"
-            label={t('review5Stars')}
+            label={localizations.translate('review5Stars')}
             onPress={rate}
             testID="post-workout-rate"
           />,
@@ -188,7 +193,7 @@ export function PostWorkoutPage({ navigation, route }: Props) {
       key="post"
       icon="instagram"
       brand
-      label={t('postOnInstagram')}
+      label={localizations.translate('postOnInstagram')}
       onPress={post}
       testID="post-workout-post"
     />,
@@ -200,16 +205,23 @@ export function PostWorkoutPage({ navigation, route }: Props) {
         <KitIcon name="circle-check" size={72} color={kitColors.gold} />
         <View style={styles.gap16} />
         <CompletionLines record={record} />
-        <NewRecords records={newRecords} exerciseName={exerciseName} t={t} />
-        {workoutProvider.finishedWorkoutSending && <SendingMark text={t('sendingWorkout')} />}
-        {workoutProvider.finishedWorkoutWaiting && <WaitingMark text={t('waitingToSend')} light />}
+        <NewRecords records={newRecords} exerciseName={exerciseName} localizations={localizations} />
+        {workoutProvider.finishedWorkoutSending && (
+          <SendingMark text={localizations.translate('sendingWorkout')} />
+        )}
+        {workoutProvider.finishedWorkoutWaiting && (
+          <WaitingMark text={localizations.translate('waitingToSend')} light />
+        )}
         <StyledText textStyle={subTitle} style={[styles.centre, styles.gap8]} testID="post-workout-program">
           {sectionNameOf(sectionProvider, record.sectionId)}
           {'\n'}
-          {fillIn(t('programWeek'), { program: record.programTitle ?? '', week: record.weekNumber ?? '' })}
+          {fillIn(localizations.translate('programWeek'), {
+            program: record.programTitle ?? '',
+            week: record.weekNumber ?? '',
+          })}
         </StyledText>
         <StyledText kind="NormalText" light style={[styles.centre, styles.gap16]}>
-          {t('workoutCompletedInWeeks')}
+          {localizations.translate('workoutCompletedInWeeks')}
         </StyledText>
         <View style={[styles.weekRow, styles.gap16]} testID="post-workout-week">
           {weekWorkouts.map((workout, index) => (
@@ -234,14 +246,14 @@ export function PostWorkoutPage({ navigation, route }: Props) {
         sets={sets}
         exerciseName={exerciseName}
         onCorrect={workoutProvider.finishedWorkoutCorrectable ? correctSet : undefined}
-        t={t}
+        localizations={localizations}
       />
       <StyledText kind="NormalText" style={styles.phrase} testID="post-workout-phrase">
-        {t(randomMotivationalPhraseKey())}
+        {localizations.translate(randomMotivationalPhraseKey())}
       </StyledText>
       <View style={styles.home}>
         <ElevatedButtonAdvanced
-          text={t('home')}
+          text={localizations.translate('home')}
           textStyle={TextStyleOwner.setTextStyleOwner(TypeTextStyleOwner.SubTitleMinor, true)}
           sizeThreePortion={SizeFourPortion.Big}
           callBack={goHome}

@@ -1,5 +1,5 @@
 import type { WorkoutSet } from '@/data/model/workout_set';
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { fillIn } from '@/lang/fill_in';
 import type { ExerciseProvider } from '@/view/provider/exercise_provider';
 
@@ -26,18 +26,18 @@ export function setsByExercise(sets: readonly WorkoutSet[]): ExerciseSets[] {
  * for it again at the end of every failed load.
  */
 export function exerciseNameOf(catalogue: ExerciseProvider, exerciseId: number, fallback: string): string {
-  return catalogue.loadedExercises.find((exercise) => exercise.id === exerciseId)?.name ?? fallback;
+  return catalogue.exercises.find((exercise) => exercise.id === exerciseId)?.name ?? fallback;
 }
 
 /** One short line per exercise ("Push-up: 8 · 8 · 6 reps"), for a history card. */
 export function setsSummary(
   sets: readonly WorkoutSet[],
   exerciseName: (exerciseId: number) => string,
-  t: Translate,
+  localizations: AppLocalizations,
 ): string[] {
   return setsByExercise(sets).map((group) => {
     const counts = group.sets.map(({ set }) => set.done).join(' · ');
     const unit = group.sets[0]?.set.unit === 'seconds' ? 'historySecondsLine' : 'historyRepsLine';
-    return fillIn(t(unit), { exercise: exerciseName(group.exerciseId), counts });
+    return fillIn(localizations.translate(unit), { exercise: exerciseName(group.exerciseId), counts });
   });
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MAX_SET_COUNT, type WorkoutSet } from '@/data/model/workout_set';
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { fillIn } from '@/lang/fill_in';
 import { CountStepper } from '@/view/components/count_stepper';
 import { outlinedCard } from '@/view/components/outlined_card';
@@ -16,22 +16,22 @@ export function SetsDoneList({
   sets,
   exerciseName,
   onCorrect,
-  t,
+  localizations,
 }: {
   sets: readonly WorkoutSet[];
   exerciseName: (exerciseId: number) => string;
   onCorrect?: (position: number, done: number) => void;
-  t: Translate;
+  localizations: AppLocalizations;
 }) {
   if (sets.length === 0) return null;
   return (
     <View style={styles.list} testID="post-workout-sets">
       <StyledText kind="SubTitleMinor" style={styles.title}>
-        {t('setsDoneTitle')}
+        {localizations.translate('setsDoneTitle')}
       </StyledText>
       {onCorrect && (
         <StyledText kind="CaptionText" style={styles.hint}>
-          {t('setsCorrectHint')}
+          {localizations.translate('setsCorrectHint')}
         </StyledText>
       )}
       {setsByExercise(sets).map((group) => {
@@ -41,7 +41,10 @@ export function SetsDoneList({
             <StyledText kind="NormalTextBold">{exercise}</StyledText>
             {group.sets.map(({ position, set }, index) => {
               const values = { number: index + 1, exercise, done: set.done, planned: set.planned };
-              const line = fillIn(t(set.unit === 'reps' ? 'setRepsLine' : 'setSecondsLine'), values);
+              const line = fillIn(
+                localizations.translate(set.unit === 'reps' ? 'setRepsLine' : 'setSecondsLine'),
+                values,
+              );
               const testID = `post-workout-set-${position}`;
               if (!onCorrect) {
                 return (
@@ -55,8 +58,8 @@ export function SetsDoneList({
                   <CountStepper
                     count={set.done}
                     text={line}
-                    lessLabel={fillIn(t('a11yLessDone'), values)}
-                    moreLabel={fillIn(t('a11yMoreDone'), values)}
+                    lessLabel={fillIn(localizations.translate('a11yLessDone'), values)}
+                    moreLabel={fillIn(localizations.translate('a11yMoreDone'), values)}
                     max={MAX_SET_COUNT}
                     onChange={(done) => onCorrect(position, done)}
                     testID={testID}

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '@/data/model/exercise';
 import { SizeController } from '@/helper/size_controller';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
-import { levelText, trainMethodText, type Translator } from '@/view/components/catalogue_types';
+import { levelText, trainMethodText } from '@/view/components/catalogue_types';
 import { kitColors } from '@/view/components/colors';
 import { LittleBoxText } from '@/view/components/little_box_text';
 import { StyledText } from '@/view/components/styled_text';
@@ -13,7 +14,7 @@ import { VideoPlaceholder, VimeoCachePlayerWidget } from '@/view/custom/vimeo_ca
 import { ExerciseProgressChart } from './exercise_progress_chart';
 
 /** The level names of the flags an exercise has set, easiest first. */
-export function exerciseLevels(exercise: Exercise, texts: Translator): string[] {
+export function exerciseLevels(exercise: Exercise, texts: AppLocalizations): string[] {
   const flags = [exercise.levelBeginner, exercise.levelMedium, exercise.levelAdvanced];
   return flags.flatMap((set, level) => (set === true ? [levelText(texts, level)] : []));
 }

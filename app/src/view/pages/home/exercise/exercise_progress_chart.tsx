@@ -10,7 +10,7 @@ const CROWDED = 6;
 
 /** The user's best series of the exercise in each workout that logged it, in the unit it was last logged in. */
 export function ExerciseProgressChart({ exerciseId }: { exerciseId: number }) {
-  const { t } = useAppLocalizations();
+  const localizations = useAppLocalizations();
   const progress = useTrainingProgress();
   const language = currentLanguage();
   const bests = progress.records.bestsByExercise.get(exerciseId) ?? [];
@@ -25,11 +25,11 @@ export function ExerciseProgressChart({ exerciseId }: { exerciseId: number }) {
     <KitLineChart
       points={points}
       headings={{
-        title: t('exerciseProgress'),
-        labelHeading: t('chartDate'),
-        valueHeading: t(unit === 'seconds' ? 'chartSeconds' : 'chartReps'),
+        title: localizations.translate('exerciseProgress'),
+        labelHeading: localizations.translate('chartDate'),
+        valueHeading: localizations.translate(unit === 'seconds' ? 'chartSeconds' : 'chartReps'),
       }}
-      emptyText={t('exerciseProgressEmpty')}
+      emptyText={localizations.translate('exerciseProgressEmpty')}
       labelEvery={points.length > CROWDED ? 2 : 1}
       testID="exercise-progress-chart"
     />

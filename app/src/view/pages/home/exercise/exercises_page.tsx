@@ -92,9 +92,6 @@ const ExerciseRow = memo(function ExerciseRow({ exercise, onOpen }: ExerciseRowP
 
 /** The exercise library: search by name, the active filters, the list and a panel with one exercise's details. */
 export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
-  // Uncompiled: its first effect reads the catalogue through a getter that starts a load while it is empty,
-  // and the compiler would read it at every draw to key the effect.
-  'use no memo';
   const localizations = useAppLocalizations();
   const clearance = useTabBarClearance();
   const catalogue = useHolder(exerciseProviderKey);
@@ -108,17 +105,17 @@ export function ExercisesPage({ onOpenFilters }: ExercisesPageProps) {
 
   useEffect(() => {
     analytics.setCurrentScreen('Home List Exercises');
+    catalogue.ensureExercises();
     // Handing the same list again would show it unfiltered under the filters still set.
     const exercises = catalogue.exercises;
     if (exerciseVMProvider.fullList !== exercises) exerciseVMProvider.setExercises(exercises);
   }, [exerciseVMProvider, catalogue]);
 
   const catalogueState = useNotifier(catalogue).stateReq;
-  // A catalogue that arrives after the page opened is listed. Read without loading: an empty answer would
-  // start the next load, and its end this effect again.
+  // A catalogue that arrives after the page opened is listed.
   useEffect(() => {
     if (catalogueState !== StateReqVM.SuccessResponse) return;
-    const exercises = catalogue.loadedExercises;
+    const exercises = catalogue.exercises;
     if (exerciseVMProvider.fullList !== exercises) exerciseVMProvider.setExercises(exercises);
   }, [exerciseVMProvider, catalogue, catalogueState]);
 

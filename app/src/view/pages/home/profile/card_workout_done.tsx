@@ -36,7 +36,7 @@ export function CardWorkoutDone({
   personalRecord = false,
 }: CardWorkoutDoneProps) {
   const localizations = useAppLocalizations();
-  const setsLines = setsSummary(record.sets ?? [], exerciseName, localizations.t);
+  const setsLines = setsSummary(record.sets ?? [], exerciseName, localizations);
   const testID = waiting ? 'card-workout-waiting' : `card-workout-done-${record.id ?? 'new'}`;
   return (
     <Pressable onPress={onOpen} style={styles.card} testID={testID}>

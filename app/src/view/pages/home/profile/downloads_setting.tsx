@@ -18,7 +18,6 @@ const REMOVE_DIALOG = 'settings-remove-downloads';
 /** The space the downloaded weeks take, and their removal after a confirmation. */
 export function DownloadsSetting() {
   const localizations = useAppLocalizations();
-  const t = localizations.t;
   const downloadsHolder = useHolder(offlineDownloadsProviderKey);
   const downloads = useNotifier(downloadsHolder);
   useEffect(() => void downloadsHolder.measureUsedBytes(), [downloadsHolder]);
@@ -26,10 +25,10 @@ export function DownloadsSetting() {
 
   const askToRemove = () => {
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('dialogRemoveDownloads'),
-      t('cancel'),
-      t('removeDownloads'),
+      localizations.translate('attention'),
+      localizations.translate('dialogRemoveDownloads'),
+      localizations.translate('cancel'),
+      localizations.translate('removeDownloads'),
       REMOVE_DIALOG,
       () => {
         DialogOwner.close(REMOVE_DIALOG, true);
@@ -44,13 +43,15 @@ export function DownloadsSetting() {
         <StyledText kind="NormalText" testID="settings-downloads-space">
           {used === undefined
             ? ' '
-            : fillIn(t('downloadsSpace'), { size: formatByteSize(used, localizations) })}
+            : fillIn(localizations.translate('downloadsSpace'), {
+                size: formatByteSize(used, localizations),
+              })}
         </StyledText>
       </View>
       <View style={styles.divider} />
       <ProfileListItem
         icon="trash-can"
-        text={t('removeDownloads')}
+        text={localizations.translate('removeDownloads')}
         showChevron={false}
         onTap={askToRemove}
         testID="settings-remove-downloads"

@@ -37,14 +37,16 @@ describe('the health store switch of the settings', () => {
   ] as const)(
     'on %s in %s: named after %s, on once allowed, off again at a tap',
     async (os, language, store) => {
-      const t = loadedLocalizations(language).t;
+      const localizations = loadedLocalizations(language);
       await showSettings(os, language);
-      const label = t(os === 'ios' ? 'healthSyncAppleHealth' : 'healthSyncHealthConnect');
+      const label = localizations.translate(
+        os === 'ios' ? 'healthSyncAppleHealth' : 'healthSyncHealthConnect',
+      );
       expect(screen.getByText(label)).toBeTruthy();
       expect(theSwitch()).toHaveProp('accessibilityLabel', label);
       expect(theSwitch()).not.toBeChecked();
       expect(screen.getByTestId('settings-health-small-print')).toHaveTextContent(
-        t('healthSyncSmallPrint').replace('{store}', store),
+        localizations.translate('healthSyncSmallPrint').replace('{store}', store),
       );
 
       await toggle();
@@ -69,7 +71,7 @@ describe('the health store switch of the settings', () => {
       expect(theSwitch()).not.toBeChecked();
       expect(preferences().healthSync).toBe(false);
       expect(screen.getByTestId('settings-health-problem')).toHaveTextContent(
-        loadedLocalizations(language).t(key),
+        loadedLocalizations(language).translate(key),
       );
       expect(screen.queryByTestId('settings-health-store-page')).toBeNull();
     },
@@ -112,7 +114,7 @@ describe('the health store switch of the settings', () => {
     expect(theSwitch()).not.toBeChecked();
     expect(preferences().healthSync).toBe(false);
     expect(screen.getByTestId('settings-health-problem')).toHaveTextContent(
-      loadedLocalizations('en').t('healthSyncRefusedAppleHealth'),
+      loadedLocalizations('en').translate('healthSyncRefusedAppleHealth'),
     );
     screen.unmount();
     preferences().healthSync = true;

@@ -16,7 +16,7 @@ const STORE_NAMES = { appleHealth: 'Apple Health', healthConnect: 'Health Connec
 
 /** The switch that saves finished workouts to the phone's health store; nothing where the device has none. */
 export function HealthSyncSetting() {
-  const { t } = useAppLocalizations();
+  const localizations = useAppLocalizations();
   const syncHolder = useHolder(healthSyncProviderKey);
   const holder = useNotifier(syncHolder);
   const store = healthStoreName();
@@ -25,12 +25,16 @@ export function HealthSyncSetting() {
   }, [syncHolder, store]);
   if (store === undefined) return null;
   const values = { store: STORE_NAMES[store] };
-  const label = t(store === 'appleHealth' ? 'healthSyncAppleHealth' : 'healthSyncHealthConnect');
+  const label = localizations.translate(
+    store === 'appleHealth' ? 'healthSyncAppleHealth' : 'healthSyncHealthConnect',
+  );
   const problemText: Record<HealthSyncProblem, string> = {
-    refused: t(store === 'appleHealth' ? 'healthSyncRefusedAppleHealth' : 'healthSyncRefusedHealthConnect'),
-    needsInstall: t('healthSyncNeedsHealthConnect'),
-    unavailable: fillIn(t('healthSyncUnavailable'), values),
-    failed: fillIn(t('healthSyncFailed'), values),
+    refused: localizations.translate(
+      store === 'appleHealth' ? 'healthSyncRefusedAppleHealth' : 'healthSyncRefusedHealthConnect',
+    ),
+    needsInstall: localizations.translate('healthSyncNeedsHealthConnect'),
+    unavailable: fillIn(localizations.translate('healthSyncUnavailable'), values),
+    failed: fillIn(localizations.translate('healthSyncFailed'), values),
   };
 
   return (
@@ -42,7 +46,7 @@ export function HealthSyncSetting() {
         {holder.asking && (
           <ActivityIndicator
             color={kitColors.main}
-            aria-label={t('a11yLoading')}
+            aria-label={localizations.translate('a11yLoading')}
             testID="settings-health-asking"
           />
         )}
@@ -50,7 +54,7 @@ export function HealthSyncSetting() {
           value={holder.on}
           onValueChange={(on) => (on ? void holder.turnOn() : holder.turnOff())}
           label={label}
-          hint={fillIn(t('a11yHealthSyncHint'), values)}
+          hint={fillIn(localizations.translate('a11yHealthSyncHint'), values)}
           testID="settings-healthSync"
         />
       </View>
@@ -69,12 +73,12 @@ export function HealthSyncSetting() {
           testID="settings-health-store-page"
         >
           <StyledText kind="NormalTextBold" style={styles.linkText}>
-            {t('getHealthConnect')}
+            {localizations.translate('getHealthConnect')}
           </StyledText>
         </Pressable>
       )}
       <StyledText kind="NormalTextMinor" style={styles.smallPrint} testID="settings-health-small-print">
-        {fillIn(t('healthSyncSmallPrint'), values)}
+        {fillIn(localizations.translate('healthSyncSmallPrint'), values)}
       </StyledText>
       <View style={styles.divider} />
     </View>

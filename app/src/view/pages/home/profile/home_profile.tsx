@@ -39,14 +39,14 @@ const END_ROOM = 40;
 /** The profile tab: who trains, how much, the way to the settings and the history of finished workouts. */
 export function HomeProfile() {
   const localizations = useAppLocalizations();
-  const t = localizations.t;
   const clearance = useTabBarClearance();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userProvider = useNotifier(useHolder(userProviderKey));
   const sectionProvider = useNotifier(useHolder(sectionProviderKey));
   const workoutProvider = useNotifier(useHolder(workoutProviderKey));
   const catalogue = useNotifier(useHolder(exerciseProviderKey));
-  const exerciseName = (exerciseId: number) => exerciseNameOf(catalogue, exerciseId, t('exercise'));
+  const exerciseName = (exerciseId: number) =>
+    exerciseNameOf(catalogue, exerciseId, localizations.translate('exercise'));
   const history = workoutProvider.workoutsDone;
   const progress = useTrainingProgress();
   const waiting = workoutProvider.pendingWorkouts();
@@ -58,10 +58,10 @@ export function HomeProfile() {
 
   const askToDelete = (record: WorkoutsDone) => {
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('dialogLblDeleteWorkout'),
-      t('cancel'),
-      t('confirm'),
+      localizations.translate('attention'),
+      localizations.translate('dialogLblDeleteWorkout'),
+      localizations.translate('cancel'),
+      localizations.translate('confirm'),
       DELETE_DIALOG,
       () => {
         DialogOwner.close(DELETE_DIALOG, true);
@@ -86,7 +86,7 @@ export function HomeProfile() {
           </View>
           <View style={styles.block}>
             <StyledText kind="CaptionText" light>
-              {t('workouts')}
+              {localizations.translate('workouts')}
             </StyledText>
             <StyledText kind="TitleMinor" light testID="profile-workouts-count">
               {String(shownWorkouts)}
@@ -95,7 +95,7 @@ export function HomeProfile() {
           <View style={styles.verticalDivider} />
           <View style={styles.block}>
             <StyledText kind="CaptionText" light>
-              {t('level')}
+              {localizations.translate('level')}
             </StyledText>
             <StyledText kind="NormalTextBold" light testID="profile-level">
               {levelName(localizations, userProvider.user.level)}
@@ -103,7 +103,7 @@ export function HomeProfile() {
           </View>
         </View>
         <StyledText kind="NormalText" light style={styles.athlete} testID="profile-athlete">
-          {`${t('athlete')}: ${userProvider.user.fullName ?? ''}`}
+          {`${localizations.translate('athlete')}: ${userProvider.user.fullName ?? ''}`}
         </StyledText>
       </View>
       <View style={styles.bar}>
@@ -113,7 +113,7 @@ export function HomeProfile() {
           style={styles.settings}
           testID="profile-settings"
         >
-          <StyledText kind="NormalTextBold">{t('settings')}</StyledText>
+          <StyledText kind="NormalTextBold">{localizations.translate('settings')}</StyledText>
           <KitIcon
             name="chevron-right"
             size={12}

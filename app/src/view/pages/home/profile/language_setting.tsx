@@ -15,11 +15,11 @@ const OPTIONS: readonly (AppLanguage | null)[] = [null, ...SUPPORTED_LANGUAGES];
 
 /** The app language: a row showing the choice, opening the list of the phone's language and the six. */
 export function LanguageSetting() {
-  const { t } = useAppLocalizations();
+  const localizations = useAppLocalizations();
   const languages = useNotifier(useHolder(languageProviderKey));
   const [open, setOpen] = useState(false);
   const nameOf = (option: AppLanguage | null) =>
-    option === null ? t('languagePhone') : LANGUAGE_NAMES[option];
+    option === null ? localizations.translate('languagePhone') : LANGUAGE_NAMES[option];
 
   return (
     <View>
@@ -31,14 +31,14 @@ export function LanguageSetting() {
         testID="settings-language"
       >
         <StyledText kind="NormalText" style={styles.label}>
-          {t('settingLanguage')}
+          {localizations.translate('settingLanguage')}
         </StyledText>
         <StyledText kind="NormalTextBold" style={styles.value} testID="settings-language-value">
           {nameOf(languages.choice)}
         </StyledText>
       </Pressable>
       {open && (
-        <View accessibilityRole="radiogroup" aria-label={t('settingLanguage')}>
+        <View accessibilityRole="radiogroup" aria-label={localizations.translate('settingLanguage')}>
           {OPTIONS.map((option) => {
             const selected = option === languages.choice;
             return (

@@ -14,7 +14,6 @@ import { userProviderKey } from '@/view/provider/user_provider';
 /** The full name in a text field, saved on the backend; a name it would refuse says why and stays typed. */
 export function NameEditor({ onClose }: { onClose: () => void }) {
   const localizations = useAppLocalizations();
-  const { t } = localizations;
   const userProvider = useHolder(userProviderKey);
   const [name, setName] = useState(userProvider.user.fullName ?? '');
   const [problem, setProblem] = useState<string | null>(null);
@@ -30,16 +29,16 @@ export function NameEditor({ onClose }: { onClose: () => void }) {
     }
     setProblem(
       outcome === 'empty'
-        ? t('nameEmpty')
+        ? localizations.translate('nameEmpty')
         : outcome === 'tooLong'
           ? localizations.plural('nameTooLong', MAX_FULL_NAME_LENGTH)
-          : t('nameSaveFailed'),
+          : localizations.translate('nameSaveFailed'),
     );
   };
 
   return (
     <View style={styles.editor} testID="name-editor">
-      <StyledText kind="NormalTextBold">{t('fullName')}</StyledText>
+      <StyledText kind="NormalTextBold">{localizations.translate('fullName')}</StyledText>
       <TextInput
         style={styles.input}
         value={name}
@@ -48,7 +47,7 @@ export function NameEditor({ onClose }: { onClose: () => void }) {
           setProblem(null);
         }}
         onSubmitEditing={() => void save()}
-        accessibilityLabel={t('fullName')}
+        accessibilityLabel={localizations.translate('fullName')}
         autoComplete="name"
         autoFocus
         returnKeyType="done"
@@ -62,7 +61,7 @@ export function NameEditor({ onClose }: { onClose: () => void }) {
         </View>
       )}
       <ElevatedButtonOwner
-        text={t('save')}
+        text={localizations.translate('save')}
         sizeThreePortion={SizeFourPortion.Medium}
         callBack={() => void save()}
         disabled={saving}
@@ -74,7 +73,7 @@ export function NameEditor({ onClose }: { onClose: () => void }) {
         style={styles.cancel}
         testID="name-editor-cancel"
       >
-        <StyledText kind="NormalText">{t('cancel')}</StyledText>
+        <StyledText kind="NormalText">{localizations.translate('cancel')}</StyledText>
       </Pressable>
     </View>
   );

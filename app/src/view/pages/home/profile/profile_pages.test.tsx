@@ -49,7 +49,7 @@ async function account(email: string, name: string): Promise<Account> {
   const user = new UserProvider();
   await user.managementStateAuthentication();
   const workouts = new WorkoutProvider();
-  workouts._userId = signIn.userId;
+  workouts.setUserId(signIn.userId);
   await workouts.findAllWorkouts();
   await workouts.findAllWorkoutsDone();
   const sections = new SectionProvider();
@@ -477,7 +477,7 @@ describe('settings page', () => {
     async function registered(email: string): Promise<Account> {
       const athlete = await account(email, 'Serena Williams');
       athlete.user.editTrainMethod(TrainMethod.NoEquipment);
-      athlete.user.idxMaximalSuggestion = 0;
+      athlete.user.setIdxMaximalSuggestion(0);
       await athlete.user.setOtherInfoUser();
       await renderUnderRestart(
         { name: 'SettingsPage', component: SettingsPage },

@@ -22,34 +22,34 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 
 /** The weeks in a row the weekly goal was met, the best run, and the days trained this week. */
 export function ProgressSummary({ progress }: { progress: TrainingProgress }) {
-  const { t } = useAppLocalizations();
+  const localizations = useAppLocalizations();
   return (
     <View style={styles.card} testID="progress-summary">
       <View style={styles.title}>
         <KitIcon name="fire" size={18} color={kitColors.main} />
         <StyledText kind="NormalTextBold" style={styles.titleText}>
-          {t('progressTitle')}
+          {localizations.translate('progressTitle')}
         </StyledText>
       </View>
       <View style={styles.row}>
         <Figure
-          label={t('streakCurrent')}
-          value={t.plural('streakWeeks', progress.streak.current)}
+          label={localizations.translate('streakCurrent')}
+          value={localizations.plural('streakWeeks', progress.streak.current)}
           testID="progress-streak-current"
         />
         <Figure
-          label={t('streakBest')}
-          value={t.plural('streakWeeks', progress.streak.best)}
+          label={localizations.translate('streakBest')}
+          value={localizations.plural('streakWeeks', progress.streak.best)}
           testID="progress-streak-best"
         />
         <Figure
-          label={t('thisWeek')}
-          value={t.plural('daysTrained', progress.daysThisWeek)}
+          label={localizations.translate('thisWeek')}
+          value={localizations.plural('daysTrained', progress.daysThisWeek)}
           testID="progress-days-this-week"
         />
       </View>
       <StyledText kind="NormalTextMinor" style={styles.centre} testID="progress-goal">
-        {t.plural('weeklyGoal', progress.settings.weeklyGoal)}
+        {localizations.plural('weeklyGoal', progress.settings.weeklyGoal)}
       </StyledText>
     </View>
   );

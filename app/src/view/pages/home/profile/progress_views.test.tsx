@@ -72,7 +72,7 @@ const FOUR_WEEKS = [
 function catalogueWithPushUp(): ExerciseProvider {
   const catalogue = new ExerciseProvider();
   jest
-    .spyOn(catalogue, 'loadedExercises', 'get')
+    .spyOn(catalogue, 'exercises', 'get')
     .mockReturnValue([Object.assign(new Exercise(), { id: PUSH_UP, name: 'Push-up' })]);
   return catalogue;
 }
@@ -82,7 +82,7 @@ async function athleteWith(email: string, history: WorkoutsDone[]) {
   const user = new UserProvider();
   await user.managementStateAuthentication();
   const workouts = new WorkoutProvider();
-  workouts._userId = signIn.userId;
+  workouts.setUserId(signIn.userId);
   workouts.workoutsDone = history;
   return [
     given(userProviderKey, user),

@@ -50,21 +50,28 @@ const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => un
 /** Who is signed in, the links, the invitation, sign-out and account deletion. */
 export function SettingsPage({ navigation }: Props) {
   const localizations = useAppLocalizations();
-  const t = localizations.t;
   const userProvider = useNotifier(useHolder(userProviderKey));
   const restart = useRestartApp();
   const user = userProvider.user;
   const playerSettings = useNotifier(useHolder(playerSettingsProviderKey));
   const [editingName, setEditingName] = useState(false);
   const switches: { setting: PlayerSetting; text: string; hint: string }[] = [
-    { setting: 'voiceCues', text: t('settingVoiceCues'), hint: t('a11yVoiceCuesHint') },
-    { setting: 'countInTones', text: t('settingCountInTones'), hint: t('a11yCountInTonesHint') },
+    {
+      setting: 'voiceCues',
+      text: localizations.translate('settingVoiceCues'),
+      hint: localizations.translate('a11yVoiceCuesHint'),
+    },
+    {
+      setting: 'countInTones',
+      text: localizations.translate('settingCountInTones'),
+      hint: localizations.translate('a11yCountInTonesHint'),
+    },
     ...(offersKeepScreenOn()
       ? [
           {
             setting: 'keepScreenOn' as const,
-            text: t('settingKeepScreenOn'),
-            hint: t('a11yKeepScreenOnHint'),
+            text: localizations.translate('settingKeepScreenOn'),
+            hint: localizations.translate('a11yKeepScreenOnHint'),
           },
         ]
       : []),
@@ -85,7 +92,8 @@ export function SettingsPage({ navigation }: Props) {
   // Without a share sheet the invitation lands on the clipboard, which the user would not see happen.
   const inviteFriend = async () => {
     try {
-      if ((await shareSheet.shareText(invitationText(t))) === 'copied') showSnackBar(t('invitationCopied'));
+      if ((await shareSheet.shareText(invitationText(localizations))) === 'copied')
+        showSnackBar(localizations.translate('invitationCopied'));
     } catch {
       // A share the user dismissed, or a clipboard the browser refused, leaves the page as it is.
     }
@@ -93,10 +101,10 @@ export function SettingsPage({ navigation }: Props) {
 
   const askToLogout = () => {
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('dialogLogout'),
-      t('cancel'),
-      t('yesIamSure'),
+      localizations.translate('attention'),
+      localizations.translate('dialogLogout'),
+      localizations.translate('cancel'),
+      localizations.translate('yesIamSure'),
       LOGOUT_DIALOG,
       () => {
         DialogOwner.close(LOGOUT_DIALOG, true);
@@ -118,10 +126,10 @@ export function SettingsPage({ navigation }: Props) {
       return;
     }
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('deleteAccountFailed'),
-      t('cancel'),
-      t('tryAgain'),
+      localizations.translate('attention'),
+      localizations.translate('deleteAccountFailed'),
+      localizations.translate('cancel'),
+      localizations.translate('tryAgain'),
       DELETE_FAILED_DIALOG,
       () => {
         DialogOwner.close(DELETE_FAILED_DIALOG, true);
@@ -132,17 +140,17 @@ export function SettingsPage({ navigation }: Props) {
 
   const askToDelete = () => {
     void DialogOwner.warningDialog(
-      t('attention'),
-      t('dialogDeleteAccountLbl1'),
-      t('cancel'),
-      t('yesIamSure'),
+      localizations.translate('attention'),
+      localizations.translate('dialogDeleteAccountLbl1'),
+      localizations.translate('cancel'),
+      localizations.translate('yesIamSure'),
       DELETE_DIALOG,
       () => {
         void DialogOwner.warningDialog(
-          t('attention'),
-          t('dialogDeleteAccountLbl2'),
-          t('cancel'),
-          t('deleteAccount'),
+          localizations.translate('attention'),
+          localizations.translate('dialogDeleteAccountLbl2'),
+          localizations.translate('cancel'),
+          localizations.translate('deleteAccount'),
           DELETE_CONFIRM_DIALOG,
           () => {
             DialogOwner.close(DELETE_CONFIRM_DIALOG, true);
@@ -158,14 +166,14 @@ export function SettingsPage({ navigation }: Props) {
     {
       key: 'training',
       icon: 'dumbbell',
-      text: t('trainingChoices'),
+      text: localizations.translate('trainingChoices'),
       chevron: true,
       onTap: () => navigation.navigate('IntroOtheInfoRequiredPageView', { editing: true }),
     },
     {
       key: 'privacy',
       icon: 'shield-halved',
-      text: t('privacyPolicy'),
+      text: localizations.translate('privacyPolicy'),
       chevron: true,
       onTap: () => ignoreFailure(openExternalUrl(userProvider.privacyPolicyUrl)),
     },
@@ -174,7 +182,7 @@ export function SettingsPage({ navigation }: Props) {
           {
             key: 'licence',
             icon: 'file-contract',
-            text: t('licenceAgreement'),
+            text: localizations.translate('licenceAgreement'),
             chevron: true,
             onTap: () => ignoreFailure(openExternalUrl(buildSettings().licenceAgreementUrl)),
           },
@@ -183,18 +191,30 @@ export function SettingsPage({ navigation }: Props) {
     {
       key: 'invite',
       icon: 'user-plus',
-      text: t('inviteFriend'),
+      text: localizations.translate('inviteFriend'),
       chevron: true,
       onTap: () => void inviteFriend(),
     },
-    { key: 'logout', icon: 'right-from-bracket', text: t('logout'), chevron: false, onTap: askToLogout },
-    { key: 'delete', icon: 'trash-can', text: t('deleteAccount'), chevron: false, onTap: askToDelete },
+    {
+      key: 'logout',
+      icon: 'right-from-bracket',
+      text: localizations.translate('logout'),
+      chevron: false,
+      onTap: askToLogout,
+    },
+    {
+      key: 'delete',
+      icon: 'trash-can',
+      text: localizations.translate('deleteAccount'),
+      chevron: false,
+      onTap: askToDelete,
+    },
   ];
 
   return (
     <View style={styles.page} testID="settings-page">
       <BackAppBar
-        title={t('settings').toUpperCase()}
+        title={localizations.translate('settings').toUpperCase()}
         titleType={TypeTextStyleOwner.NormalTextBold}
         light={false}
         onBack={() => navigation.goBack()}
@@ -220,7 +240,7 @@ export function SettingsPage({ navigation }: Props) {
               testID="settings-edit-name"
             >
               <StyledText kind="NormalTextBold" style={styles.editNameText}>
-                {t('editName')}
+                {localizations.translate('editName')}
               </StyledText>
             </Pressable>
           </>
@@ -229,7 +249,7 @@ export function SettingsPage({ navigation }: Props) {
           {user.email ?? ''}
         </StyledText>
         <StyledText kind="NormalTextMinor" style={styles.line} testID="settings-auth">
-          {`${t('authWith')} ${user.authPlatform ?? ''}`}
+          {`${localizations.translate('authWith')} ${user.authPlatform ?? ''}`}
         </StyledText>
         <View style={styles.rows}>
           <LanguageSetting />

@@ -48,7 +48,7 @@ function MonthArrow({
  * turn the month, and a tap on a day lists its workouts below.
  */
 export function TrainingCalendar({ progress }: { progress: TrainingProgress }) {
-  const { t } = useAppLocalizations();
+  const localizations = useAppLocalizations();
   const language = currentLanguage();
   const { today, weekStartsOn } = progress.settings;
   const [month, setMonth] = useState<YearMonth>(() => dateOfDayNumber(today));
@@ -79,11 +79,11 @@ export function TrainingCalendar({ progress }: { progress: TrainingProgress }) {
 
   return (
     <View style={styles.card} testID="training-calendar">
-      <StyledText kind="NormalTextBold">{t('calendarTitle')}</StyledText>
+      <StyledText kind="NormalTextBold">{localizations.translate('calendarTitle')}</StyledText>
       <View style={styles.monthBar}>
         <MonthArrow
           icon="chevron-left"
-          label={t('a11yPreviousMonth')}
+          label={localizations.translate('a11yPreviousMonth')}
           onPress={() => turn(-1)}
           testID="calendar-previous"
         />
@@ -92,7 +92,7 @@ export function TrainingCalendar({ progress }: { progress: TrainingProgress }) {
         </StyledText>
         <MonthArrow
           icon="chevron-right"
-          label={t('a11yNextMonth')}
+          label={localizations.translate('a11yNextMonth')}
           onPress={() => turn(1)}
           testID="calendar-next"
         />
@@ -111,7 +111,9 @@ export function TrainingCalendar({ progress }: { progress: TrainingProgress }) {
               if (day === undefined) return <View key={index} style={styles.cell} />;
               const count = progress.byDay.get(day)?.length ?? 0;
               const label =
-                count > 0 ? t.plural('calendarDay', count, { date: dateText(day) }) : dateText(day);
+                count > 0
+                  ? localizations.plural('calendarDay', count, { date: dateText(day) })
+                  : dateText(day);
               return (
                 <Pressable
                   key={index}
@@ -142,15 +144,15 @@ export function TrainingCalendar({ progress }: { progress: TrainingProgress }) {
       </View>
       <View style={styles.dayList} testID="calendar-day-workouts" aria-live="polite">
         {chosenDay === undefined ? (
-          <StyledText kind="NormalTextMinor">{t('calendarPickDay')}</StyledText>
+          <StyledText kind="NormalTextMinor">{localizations.translate('calendarPickDay')}</StyledText>
         ) : chosenWorkouts.length === 0 ? (
           <StyledText kind="NormalTextMinor">
-            {fillIn(t('calendarDayEmpty'), { date: dateText(chosenDay) })}
+            {fillIn(localizations.translate('calendarDayEmpty'), { date: dateText(chosenDay) })}
           </StyledText>
         ) : (
           <>
             <StyledText kind="NormalTextBold">
-              {t.plural('calendarDay', chosenWorkouts.length, { date: dateText(chosenDay) })}
+              {localizations.plural('calendarDay', chosenWorkouts.length, { date: dateText(chosenDay) })}
             </StyledText>
             {chosenWorkouts.map((record, index) => (
               <StyledText key={index} kind="NormalTextMinor" testID="calendar-day-workout">

@@ -12,7 +12,7 @@ const LABEL_EVERY = 3;
 
 /** Workouts and minutes trained in each of the last twelve weeks. */
 export function WeeklyCharts({ progress }: { progress: TrainingProgress }) {
-  const { t } = useAppLocalizations();
+  const localizations = useAppLocalizations();
   const language = currentLanguage();
   const weekLabel = (start: number) => MyDateUtils.dayAndMonth(dateOfDayNumber(start), language);
   const workouts = progress.weeks.map((week) => ({ label: weekLabel(week.start), value: week.workouts }));
@@ -24,11 +24,11 @@ export function WeeklyCharts({ progress }: { progress: TrainingProgress }) {
       <KitBarChart
         points={workouts}
         headings={{
-          title: t('chartWorkoutsPerWeek'),
-          labelHeading: t('chartWeekOf'),
-          valueHeading: t('chartWorkouts'),
+          title: localizations.translate('chartWorkoutsPerWeek'),
+          labelHeading: localizations.translate('chartWeekOf'),
+          valueHeading: localizations.translate('chartWorkouts'),
         }}
-        emptyText={t('chartWeeksEmpty')}
+        emptyText={localizations.translate('chartWeeksEmpty')}
         labelEvery={LABEL_EVERY}
         empty={noWorkouts}
         testID="chart-workouts-per-week"
@@ -36,11 +36,11 @@ export function WeeklyCharts({ progress }: { progress: TrainingProgress }) {
       <KitBarChart
         points={minutes}
         headings={{
-          title: t('chartMinutesPerWeek'),
-          labelHeading: t('chartWeekOf'),
-          valueHeading: t('chartMinutes'),
+          title: localizations.translate('chartMinutesPerWeek'),
+          labelHeading: localizations.translate('chartWeekOf'),
+          valueHeading: localizations.translate('chartMinutes'),
         }}
-        emptyText={t('chartWeeksEmpty')}
+        emptyText={localizations.translate('chartWeeksEmpty')}
         labelEvery={LABEL_EVERY}
         empty={noWorkouts}
         testID="chart-minutes-per-week"

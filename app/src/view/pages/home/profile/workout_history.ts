@@ -1,7 +1,8 @@
 import type { WorkoutsDone } from '@/data/model/workouts_done';
 import { MyDateUtils } from '@/helper/my_date_utils';
 import { currentLanguage, type AppLanguage } from '@/lang/app_language';
-import { levelText, type Translator } from '@/view/components/catalogue_types';
+import type { AppLocalizations } from '@/lang/app_localizations';
+import { levelText } from '@/view/components/catalogue_types';
 
 /** A finished workout the backend has not stored yet, with the id its outbox entry has on this device. */
 export interface WaitingWorkout {
@@ -48,6 +49,6 @@ export function historyRows(
 }
 
 /** The level's name by its index; no level, or an unknown one, reads as Beginner. */
-export function levelName(texts: Translator, level: number | undefined): string {
+export function levelName(texts: AppLocalizations, level: number | undefined): string {
   return levelText(texts, level ?? 0) || levelText(texts, 0);
 }

@@ -24,6 +24,7 @@ import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
 import { useNotifier } from '@/view/provider/use_notifier';
 import { weekProviderKey } from '@/view/provider/week_provider';
+import { workoutProviderKey } from '@/view/provider/workout_provider';
 
 import { advanceWeek } from './week_advance';
 import { WeekDownloadControl } from './week_download_control';
@@ -42,6 +43,7 @@ export function ProgramPageview({ navigation, route }: Props) {
   const localizations = useAppLocalizations();
   const weeksHolder = useHolder(weekProviderKey);
   const weekProvider = useNotifier(weeksHolder);
+  const ratios = useNotifier(useHolder(workoutProviderKey)).completionRatios;
   const insets = useSafeAreaInsets();
   const pager = useRef<WeekPagerHandle>(null);
 
@@ -165,7 +167,7 @@ export function ProgramPageview({ navigation, route }: Props) {
       <View style={styles.progress}>
         <PercentageProgressIndicator
           programsType={section.programsType}
-          percentage={program.percentageDone}
+          percentage={ratios.ofProgram(program)}
           label={completionLabel(localizations, program.name)}
         />
       </View>

@@ -7,10 +7,11 @@ import { ProgramsType } from '@/data/model/content_enums';
 import type { Program } from '@/data/model/program';
 import type { Section } from '@/data/model/section';
 import { preferences } from '@/helper/box_preferences';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { analytics } from '@/platform/analytics';
 import type { RootStackParamList } from '@/route_generator';
-import { completionLabel, levelText, type Translator } from '@/view/components/catalogue_types';
+import { completionLabel, levelText } from '@/view/components/catalogue_types';
 import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { EmptyList } from '@/view/components/empty_list';
@@ -47,7 +48,7 @@ function suggestedProgram(section: Section, historyLength: number): number {
 }
 
 /** The hint of the section's kind, until the user asks not to see it again. */
-function showHint(section: Section, texts: Translator) {
+function showHint(section: Section, texts: AppLocalizations) {
   const skill = section.programsType === ProgramsType.Skill;
   const stillShown = skill ? preferences().getSkillsDialog() : preferences().getProgramsDialog();
   if (stillShown !== 1) return;
@@ -75,6 +76,7 @@ export function SectionPage({ navigation, route }: Props) {
   const sectionProvider = useNotifier(sections);
   useNotifier(useHolder(userProviderKey));
   const workoutProvider = useHolder(workoutProviderKey);
+  const ratios = useNotifier(workoutProvider).completionRatios;
   const insets = useSafeAreaInsets();
 
   const [programs, setPrograms] = useState<Program[]>([]);
@@ -149,6 +151,7 @@ export function SectionPage({ navigation, route }: Props) {
           <ProgramEntry
             key={program.id}
             program={program}
+            percentage={ratios.ofProgram(program)}
             section={section}
             index={index}
             last={index === programs.length - 1}
@@ -164,15 +167,26 @@ export function SectionPage({ navigation, route }: Props) {
 
 interface ProgramEntryProps {
   program: Program;
+  /** Done workouts over the program's. */
+  percentage: number;
   section: Section;
   index: number;
   last: boolean;
   suggested: boolean;
   onOpen: () => void;
-  texts: Translator;
+  texts: AppLocalizations;
 }
 
-function ProgramEntry({ program, section, index, last, suggested, onOpen, texts }: ProgramEntryProps) {
+function ProgramEntry({
+  program,
+  percentage,
+  section,
+  index,
+  last,
+  suggested,
+  onOpen,
+  texts,
+}: ProgramEntryProps) {
   const counts = `${texts.plural('weeksCount', program.numberWeeks ?? 0)} | ${texts.plural('workoutsCount', program.numberWorkouts ?? 0)}`;
   return (
     <View style={styles.entry} testID={`program-entry-${index}`}>
@@ -194,7 +208,7 @@ function ProgramEntry({ program, section, index, last, suggested, onOpen, texts 
         </StyledText>
         <PercentageProgressIndicator
           programsType={section.programsType}
-          percentage={program.percentageDone}
+          percentage={percentage}
           label={completionLabel(texts, program.name)}
         />
       </Pressable>

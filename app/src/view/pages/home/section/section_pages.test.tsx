@@ -43,7 +43,7 @@ beforeAll(async () => {
   catalogue = new SectionProvider();
   await catalogue._loadSections();
   workouts = new WorkoutProvider();
-  workouts._userId = userId;
+  workouts.setUserId(userId);
   await workouts.findAllWorkouts();
   await workouts.findAllWorkoutsDone();
 }, 30_000);

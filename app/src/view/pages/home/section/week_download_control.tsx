@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Translate } from '@/lang/app_localizations';
+import type { AppLocalizations } from '@/lang/app_localizations';
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { fillIn } from '@/lang/fill_in';
 import { announce } from '@/platform/announcer';
@@ -19,22 +19,24 @@ function percentOf(state: WeekDownload): number {
 }
 
 /** The screen reader hears when a download ends, and how. */
-function useAnnouncedEnd(kind: WeekDownload['kind'], t: Translate): void {
+function useAnnouncedEnd(kind: WeekDownload['kind'], localizations: AppLocalizations): void {
   const previous = useRef(kind);
   useEffect(() => {
-    if (previous.current === 'downloading' && kind === 'done') announce(t('weekDownloaded'));
-    if (previous.current === 'downloading' && kind === 'failed') announce(t('downloadFailed'));
+    if (previous.current === 'downloading' && kind === 'done')
+      announce(localizations.translate('weekDownloaded'));
+    if (previous.current === 'downloading' && kind === 'failed')
+      announce(localizations.translate('downloadFailed'));
     previous.current = kind;
-  }, [kind, t]);
+  }, [kind, localizations]);
 }
 
 /** The week's "Download for offline", its progress with a cancel, the tick when done, or a failure to retry. */
 export function WeekDownloadControl({ weekId }: { weekId: number }) {
-  const t = useAppLocalizations().t;
+  const localizations = useAppLocalizations();
   const downloads = useNotifier(useHolder(offlineDownloadsProviderKey));
   const hasWorkouts = useNotifier(useHolder(workoutProviderKey)).getWorkoutsByWeekId(weekId).length > 0;
   const state = downloads.weekDownload(weekId);
-  useAnnouncedEnd(state.kind, t);
+  useAnnouncedEnd(state.kind, localizations);
 
   if (!hasWorkouts) return null;
 
@@ -42,21 +44,21 @@ export function WeekDownloadControl({ weekId }: { weekId: number }) {
     return (
       <View style={styles.row} testID="week-download-done">
         <KitIcon name="circle-check" size={20} color={kitColors.green} />
-        <StyledText kind="NormalTextBold">{t('weekDownloaded')}</StyledText>
+        <StyledText kind="NormalTextBold">{localizations.translate('weekDownloaded')}</StyledText>
       </View>
     );
   }
 
   if (state.kind === 'downloading') {
     const percent = percentOf(state);
-    const text = fillIn(t('downloadingWeek'), { percent });
+    const text = fillIn(localizations.translate('downloadingWeek'), { percent });
     return (
       <View style={styles.row} testID="week-download-progress">
         <View style={styles.progressColumn}>
           <StyledText kind="CaptionText">{text}</StyledText>
           <View
             role="progressbar"
-            aria-label={t('a11yDownloadProgress')}
+            aria-label={localizations.translate('a11yDownloadProgress')}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={percent}
@@ -69,13 +71,13 @@ export function WeekDownloadControl({ weekId }: { weekId: number }) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('a11yCancelDownload')}
+          accessibilityLabel={localizations.translate('a11yCancelDownload')}
           onPress={() => downloads.cancel(weekId)}
           style={styles.textButton}
           testID="week-download-cancel"
         >
           <StyledText kind="NormalTextBold" style={styles.action}>
-            {t('cancel')}
+            {localizations.translate('cancel')}
           </StyledText>
         </Pressable>
       </View>
@@ -87,7 +89,7 @@ export function WeekDownloadControl({ weekId }: { weekId: number }) {
       <View style={styles.row} testID="week-download-failed">
         <KitIcon name="triangle-exclamation" size={18} color={kitColors.dark} />
         <StyledText kind="CaptionText" style={styles.grow}>
-          {t('downloadFailed')}
+          {localizations.translate('downloadFailed')}
         </StyledText>
         <Pressable
           accessibilityRole="button"
@@ -96,7 +98,7 @@ export function WeekDownloadControl({ weekId }: { weekId: number }) {
           testID="week-download-retry"
         >
           <StyledText kind="NormalTextBold" style={styles.action}>
-            {t('tryAgain')}
+            {localizations.translate('tryAgain')}
           </StyledText>
         </Pressable>
       </View>
@@ -112,7 +114,7 @@ export function WeekDownloadControl({ weekId }: { weekId: number }) {
     >
       <KitIcon name="download" size={18} color={kitColors.main} />
       <StyledText kind="NormalTextBold" style={styles.action}>
-        {t('downloadWeek')}
+        {localizations.translate('downloadWeek')}
       </StyledText>
     </Pressable>
   );

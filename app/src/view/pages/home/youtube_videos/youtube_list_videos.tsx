@@ -36,9 +36,7 @@ export function YoutubeListVideos({ direction, onSelect }: YoutubeListVideosProp
   const height = SizeController.screenHeight * 0.12;
 
   const choose = (item: YoutubeVideoItem) => {
-    // The holder is a store outside React; its setter appends the id and saves the seen list.
-    // eslint-disable-next-line react-hooks/immutability
-    userProvider.setHaveSeenVideoId = item.id;
+    userProvider.markVideoSeen(item.id);
     onSelect(item);
   };
 

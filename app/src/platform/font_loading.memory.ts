@@ -1,4 +1,4 @@
-import type { FontMap } from './fonts';
+import type { FontMap } from './font_loading';
 
 export const loadedFonts: string[] = [];
 

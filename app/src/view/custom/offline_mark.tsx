@@ -4,13 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/lang/dynamic_translation';
 import { announce } from '@/platform/announcer';
+import { kitColors, withOpacity } from '@/view/components/colors';
+import { StyledText } from '@/view/components/styled_text';
+import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
 import { connectionProviderKey } from '@/view/provider/connection_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { useNotifier } from '@/view/provider/use_notifier';
-
-import { kitColors, withOpacity } from './colors';
-import { StyledText } from './styled_text';
-import { TextStyleOwner, TypeTextStyleOwner } from './text_style_owner';
 
 /**
  * A small "Offline" mark over the top corner of the page while the backend cannot be reached, so the user

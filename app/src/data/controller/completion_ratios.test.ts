@@ -2,14 +2,14 @@ import { Program } from '@/data/model/program';
 import { Section } from '@/data/model/section';
 import { WorkoutsDone } from '@/data/model/workouts_done';
 
-import { StatisticsController } from './statistics_controller';
+import { CompletionRatios } from './completion_ratios';
 
 const done = (workoutId: number, sectionId: number, programId: number) =>
   new WorkoutsDone({ workoutId, sectionId, programId });
 const section = (id: number, numberWorkouts?: number) => Object.assign(new Section(), { id, numberWorkouts });
 const program = (id: number, numberWorkouts?: number) => Object.assign(new Program(), { id, numberWorkouts });
 
-describe('StatisticsController', () => {
+describe('CompletionRatios', () => {
   test.each<[string, WorkoutsDone[], number | undefined, number]>([
     [
       'the same workout three times in a section of 10',
@@ -22,24 +22,16 @@ describe('StatisticsController', () => {
     ['a section that holds no workouts', [done(1, 1, 1)], 0, 0],
     ['a section without a count', [done(1, 1, 1)], undefined, 0],
   ])('section ratio: %s', (_name, history, numberWorkouts, expected) => {
-    StatisticsController.workoutsDone = history;
-    const [result] = StatisticsController.calculateSectionPercentageDone([section(1, numberWorkouts)]);
-    expect(result?.percentageDone).toBeCloseTo(expected);
+    expect(new CompletionRatios(history).ofSection(section(1, numberWorkouts))).toBeCloseTo(expected);
   });
 
   test('programs outside the history keep 0; a record of an unlisted program changes nothing else', () => {
-    StatisticsController.workoutsDone = [done(1, 1, 7), done(2, 1, 7), done(3, 1, 99)];
-    const programs = [program(7, 4), program(8, 4)];
-    expect(StatisticsController.calculateProgramsPercentageDone(programs)).toBe(programs);
-    expect(programs.map((item) => item.percentageDone)).toEqual([0.5, 0]);
+    const ratios = new CompletionRatios([done(1, 1, 7), done(2, 1, 7), done(3, 1, 99)]);
+    expect([program(7, 4), program(8, 4)].map((item) => ratios.ofProgram(item))).toEqual([0.5, 0]);
   });
 
   test('a workout done again in another program counts once, under its first record', () => {
-    StatisticsController.workoutsDone = [done(1, 1, 7), done(1, 2, 8)];
-    const [first, second] = StatisticsController.calculateProgramsPercentageDone([
-      program(7, 1),
-      program(8, 1),
-    ]);
-    expect([first?.percentageDone, second?.percentageDone]).toEqual([1, 0]);
+    const ratios = new CompletionRatios([done(1, 1, 7), done(1, 2, 8)]);
+    expect([ratios.ofProgram(program(7, 1)), ratios.ofProgram(program(8, 1))]).toEqual([1, 0]);
   });
 });
