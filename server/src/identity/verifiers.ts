@@ -52,13 +52,13 @@ export function createVerifiers(
   config: IdentityConfig,
   resolve: (address: string) => string,
 ): IdentityVerifiers {
+  // By configured address: it resolves to the same URL for as long as the server listens.
   const keySets = new Map<string, ReturnType<typeof createRemoteJWKSet>>();
   const keySet = (address: string): ReturnType<typeof createRemoteJWKSet> => {
-    const url = resolve(address);
-    let set = keySets.get(url);
+    let set = keySets.get(address);
     if (set === undefined) {
-      set = createRemoteJWKSet(new URL(url), { timeoutDuration: REQUEST_TIMEOUT_MS });
-      keySets.set(url, set);
+      set = createRemoteJWKSet(new URL(resolve(address)), { timeoutDuration: REQUEST_TIMEOUT_MS });
+      keySets.set(address, set);
     }
     return set;
   };
