@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { MIGRATIONS } from './db/migrations.ts';
-import { call, statusOnceTold } from './testing/http.ts';
+import { call, onceTold, statusOnceTold } from './testing/http.ts';
 import {
   createTestDatabase,
   dropTestDatabase,
@@ -39,7 +39,7 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     finishedIn: '00:20:00',
   });
 
-  test('a sign-in on one refreshes on the other; a post on one is in the history read on the other', async () => {
+  test('a sign-in on one refreshes on the other; a post on one is in the history read on the other as it is told', async () => {
     const ann = await signInWithGoogle(one.url, 'ann@example.com', 'Ann');
     const again = await signInWithGoogle(two.url, 'ann@example.com', 'Ann');
     assert.equal(again.status, 200, 'the second instance finds the user the first made');
@@ -54,9 +54,12 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 200);
 
     const historyOn = async (server: TestServer) =>
-      (await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, { token: pair.token })).json as {
-        note: string;
-      }[];
+      (
+        (await call(`${server.url}/user/findAllWorkouts/${ann.user.id}`, { token: pair.token })).json as {
+          note: string;
+        }[]
+      ).map((r) => r.note);
+    assert.deepEqual(await historyOn(one), []);
     assert.deepEqual(await historyOn(two), []);
     const posted = await call(`${one.url}/user/postWorkout`, {
       method: 'POST',
@@ -64,14 +67,11 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
       body: record(ann.user.id, 'first'),
     });
     assert.equal(posted.status, 201);
+    assert.deepEqual(await historyOn(one), ['first'], 'at once on the instance that posted');
     assert.deepEqual(
-      (await historyOn(two)).map((r) => r.note),
+      await onceTold(['first'], () => historyOn(two)),
       ['first'],
-      'read right after a read of the empty history',
-    );
-    assert.deepEqual(
-      (await historyOn(one)).map((r) => r.note),
-      ['first'],
+      'once told, though it kept the empty history',
     );
     const id = (posted.json as { id: number }).id;
     const deleted = await call(`${two.url}/workout/deleteWorkoutDone/${id}/${ann.user.id}`, {
@@ -79,7 +79,12 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
       token: pair.token,
     });
     assert.equal(deleted.status, 200);
-    assert.deepEqual(await historyOn(one), [], 'the history kept by the first instance is stale now');
+    assert.deepEqual(await historyOn(two), [], 'at once on the instance that deleted it');
+    assert.deepEqual(
+      await onceTold([], () => historyOn(one)),
+      [],
+      'the history kept by the first instance is stale once told',
+    );
 
     // A user deleted through one instance: the other refuses the tokens it accepted a moment before.
     assert.equal((await call(`${one.url}/section/findAll`, { token: pair.token })).status, 200);

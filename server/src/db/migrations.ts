@@ -327,6 +327,26 @@ END $$;
 CREATE TRIGGER refresh_tokens_deleted AFTER DELETE ON refresh_tokens
   REFERENCING OLD TABLE AS ended FOR EACH STATEMENT EXECUTE FUNCTION brivolt_sign_ins_ended();`;
 
+/** The channel on which PostgreSQL tells every instance of the users whose history changed. */
+export const HISTORY_CHANGED_CHANNEL = 'brivolt_history_changed';
+
+/**
+ * Every move of a user's `history_version` tells the user's id and new version at its commit; a deleted user
+ * is told by the id alone. SQLite has one process, which knows its own writes.
+ */
+const historyChangedPostgres = `
+CREATE FUNCTION brivolt_history_changed() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  IF TG_OP = 'DELETE' THEN
+    PERFORM pg_notify('${HISTORY_CHANGED_CHANNEL}', OLD.id::text);
+  ELSIF NEW.history_version IS DISTINCT FROM OLD.history_version THEN
+    PERFORM pg_notify('${HISTORY_CHANGED_CHANNEL}', NEW.id || ' ' || NEW.history_version);
+  END IF;
+  RETURN NULL;
+END $$;
+CREATE TRIGGER users_history_changed AFTER UPDATE OF history_version OR DELETE ON users
+  FOR EACH ROW EXECUTE FUNCTION brivolt_history_changed();`;
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial schema', sqlite: initialSqlite, postgres: initialPostgres },
   {
@@ -350,6 +370,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 5, name: 'workout sets', sqlite: workoutSets, postgres: workoutSets },
   { version: 6, name: 'full name edited', sqlite: fullNameEdited, postgres: fullNameEdited },
   { version: 7, name: 'sign-ins ended notified', sqlite: '', postgres: signInsEndedPostgres },
+  { version: 8, name: 'history changes notified', sqlite: '', postgres: historyChangedPostgres },
 ];
 
 export const MIGRATIONS_TABLE_SQL = `CREATE TABLE IF NOT EXISTS schema_migrations (

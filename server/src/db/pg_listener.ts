@@ -4,13 +4,14 @@ const RECONNECT_DELAY_MS = 1000;
 const CONNECT_TIMEOUT_MS = 5000;
 
 export interface ListenerHandlers {
-  notified(payload: string): void;
-  /** The listener connected (and listens) or lost its connection. */
+  /** What each channel listened on does with a notification's payload. */
+  channels: Readonly<Record<string, (payload: string) => void>>;
+  /** The listener connected (and listens on every channel) or lost its connection. */
   changed(listening: boolean): void;
 }
 
 /**
- * One connection of its own LISTENing on a PostgreSQL channel, connected again a second after it is lost for
+ * One connection of its own LISTENing on PostgreSQL channels, connected again a second after it is lost for
  * as long as the listener is not stopped.
  */
 export class PgListener {
@@ -20,7 +21,6 @@ export class PgListener {
 
   constructor(
     private readonly url: string,
-    private readonly channel: string,
     private readonly handlers: ListenerHandlers,
   ) {}
 
@@ -51,11 +51,11 @@ export class PgListener {
     client.on('error', onLost);
     client.on('end', onLost);
     client.on('notification', (message) => {
-      if (message.channel === this.channel) this.handlers.notified(message.payload ?? '');
+      this.handlers.channels[message.channel]?.(message.payload ?? '');
     });
     try {
       await client.connect();
-      await client.query(`LISTEN ${this.channel}`);
+      for (const channel of Object.keys(this.handlers.channels)) await client.query(`LISTEN ${channel}`);
     } catch {
       onLost();
       return;

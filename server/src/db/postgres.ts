@@ -83,9 +83,9 @@ export class PgDatabase implements Sql {
     this.pool.on('error', (error) => this.availability.lost(error));
   }
 
-  /** A listener on `channel`, on a connection of its own outside the pool; not started yet. */
-  listener(channel: string, handlers: ListenerHandlers): PgListener {
-    return new PgListener(this.url, channel, handlers);
+  /** A listener on the handlers' channels, on a connection of its own outside the pool; not started yet. */
+  listener(handlers: ListenerHandlers): PgListener {
+    return new PgListener(this.url, handlers);
   }
 
   observeAvailability(availability: DatabaseAvailability): void {

@@ -1,5 +1,6 @@
-import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
+import { createRemoteJWKSet, errors, type JWTPayload } from 'jose';
 
+import { IdTokenInvalid, verifiedIdToken } from './id_token.ts';
 import type { IdentityConfig } from '../config.ts';
 
 export interface VerifiedIdentity {
@@ -51,13 +52,13 @@ export function createVerifiers(
   config: IdentityConfig,
   resolve: (address: string) => string,
 ): IdentityVerifiers {
+  // By configured address: it resolves to the same URL for as long as the server listens.
   const keySets = new Map<string, ReturnType<typeof createRemoteJWKSet>>();
   const keySet = (address: string): ReturnType<typeof createRemoteJWKSet> => {
-    const url = resolve(address);
-    let set = keySets.get(url);
+    let set = keySets.get(address);
     if (set === undefined) {
-      set = createRemoteJWKSet(new URL(url), { timeoutDuration: REQUEST_TIMEOUT_MS });
-      keySets.set(url, set);
+      set = createRemoteJWKSet(new URL(resolve(address)), { timeoutDuration: REQUEST_TIMEOUT_MS });
+      keySets.set(address, set);
     }
     return set;
   };
@@ -70,15 +71,17 @@ export function createVerifiers(
   ): Promise<JWTPayload> => {
     if (audience.length === 0) throw new CredentialRejected('sign-in with this service is not configured');
     try {
-      const { payload } = await jwtVerify(token, keySet(jwksUrl), {
+      const payload = await verifiedIdToken(token, keySet(jwksUrl), {
         issuer,
         audience,
-        algorithms: ['RS256', 'ES256'],
+        now: Math.floor(Date.now() / 1000),
       });
       if (textClaim(payload, 'sub') === null) throw new CredentialRejected('the ID token has no subject');
       return payload;
     } catch (error) {
       if (error instanceof CredentialRejected) throw error;
+      if (error instanceof IdTokenInvalid)
+        throw new CredentialRejected(`the ID token does not verify: ${error.message}`);
       // A key set that cannot be fetched (refused, timed out, not 200) is the service's fault, not the user's.
       const keySetFailed =
         error instanceof TypeError ||

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { SIGN_INS_ENDED_CHANNEL } from '../db/migrations.ts';
+import { HISTORY_CHANGED_CHANNEL, SIGN_INS_ENDED_CHANNEL } from '../db/migrations.ts';
 import { ContentRepository } from '../repositories/content_repository.ts';
 import { postgresContentQueries } from '../repositories/postgres/content_queries.ts';
+import { KeptHistories } from '../repositories/postgres/kept_histories.ts';
 import { LivingSignIns } from '../repositories/postgres/living_sign_ins.ts';
 import { PostgresRefreshTokens } from '../repositories/postgres/refresh_tokens.ts';
 import { PostgresUserRepository } from '../repositories/postgres/user_repository.ts';
@@ -22,7 +23,7 @@ declare module 'fastify' {
 }
 
 interface RepositoriesOptions {
-  /** Milliseconds, as `Date.now`: how old what is kept of the sign-ins on PostgreSQL is. */
+  /** Milliseconds, as `Date.now`: how old what is kept of the sign-ins and histories on PostgreSQL is. */
   clock: () => number;
 }
 
@@ -35,15 +36,27 @@ export const repositoriesPlugin = fp<RepositoriesOptions>(
       app.decorate('refreshTokens', new SqliteRefreshTokens(database.db));
     } else {
       const living = new LivingSignIns(clock);
-      // An empty notification names no sign-in: any may have ended.
-      const listener = database.db.listener(SIGN_INS_ENDED_CHANNEL, {
-        notified: (payload) => living.ended(payload === '' ? undefined : payload.split(' ')),
-        changed: (listening) => living.listenerChanged(listening),
+      const histories = new KeptHistories(clock);
+      const listener = database.db.listener({
+        channels: {
+          // An empty notification names no sign-in: any may have ended.
+          [SIGN_INS_ENDED_CHANNEL]: (payload) =>
+            living.ended(payload === '' ? undefined : payload.split(' ')),
+          // "user version", or the user alone when deleted.
+          [HISTORY_CHANGED_CHANNEL]: (payload) => {
+            const [userId, version] = payload.split(' ');
+            histories.changed(Number(userId), version === undefined ? undefined : Number(version));
+          },
+        },
+        changed: (listening) => {
+          living.listenerChanged(listening);
+          histories.listenerChanged(listening);
+        },
       });
       await listener.start();
       app.addHook('onClose', () => listener.stop());
       app.decorate('content', new ContentRepository(postgresContentQueries(database.db)));
-      app.decorate('users', new PostgresUserRepository(database.db, living));
+      app.decorate('users', new PostgresUserRepository(database.db, living, histories));
       app.decorate('refreshTokens', new PostgresRefreshTokens(database.db, living));
     }
   },

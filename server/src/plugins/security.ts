@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import fp from 'fastify-plugin';
 import helmet, { type HelmetOptions } from 'helmet';
 
@@ -57,8 +57,10 @@ export const securityPlugin = fp<SecurityOptions>(
       // A development web server on another port of the same machine may show the images.
       crossOriginResourcePolicy: { policy: 'same-site' },
     });
-    app.addHook('onRequest', async (_request, reply) => {
+    // Callback hooks here and in `noStore`: an async one costs every request a promise and a microtask.
+    app.addHook('onRequest', (_request, reply, done) => {
       reply.headers(securityHeaders);
+      done();
     });
     await app.register(rateLimit, { global: false });
 
@@ -86,6 +88,7 @@ export const perMinute = (max: number, keyOf?: (request: FastifyRequest) => Prom
 });
 
 /** onRequest hook for personal answers and those that carry tokens: no cache, shared or private, keeps them. */
-export async function noStore(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
+export function noStore(_request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void {
   reply.header('cache-control', 'private, no-store');
+  done();
 }

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { isDeepStrictEqual } from 'node:util';
 
 export interface Answer {
   status: number;
@@ -89,18 +90,21 @@ export function rawRequest(url: string, options: RawOptions = {}): Promise<RawAn
 }
 
 /**
- * How long an end told between instances (a PostgreSQL notification) may take to arrive, in real time: far
+ * How long a change told between instances (a PostgreSQL notification) may take to arrive, in real time: far
  * below the 30 s an instance keeps a sign-in without being told.
  */
 export const NOTIFICATION_WAIT_MS = 3000;
 
-/** The status `request` answers once it is `wanted`, or the last one when NOTIFICATION_WAIT_MS is over. */
-export async function statusOnceTold(wanted: number, request: () => Promise<number>): Promise<number> {
+/** What `request` answers once it is (deeply) `wanted`, or the last answer when NOTIFICATION_WAIT_MS is over. */
+export async function onceTold<T>(wanted: T, request: () => Promise<T>): Promise<T> {
   const until = performance.now() + NOTIFICATION_WAIT_MS;
-  let status = await request();
-  while (status !== wanted && performance.now() < until) {
+  let answer = await request();
+  while (!isDeepStrictEqual(answer, wanted) && performance.now() < until) {
     await new Promise((resolve) => setTimeout(resolve, 20));
-    status = await request();
+    answer = await request();
   }
-  return status;
+  return answer;
 }
+
+/** The status `request` answers once it is `wanted`, or the last one when NOTIFICATION_WAIT_MS is over. */
+export const statusOnceTold: (wanted: number, request: () => Promise<number>) => Promise<number> = onceTold;

@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 
-import { LruCache } from '../../cache/lru_cache.ts';
 import type { PgDatabase, Sql } from '../../db/postgres.ts';
 import { toJsonText, type JsonText } from '../../http/json_text.ts';
 import type { UserJson } from '../../records/user.ts';
@@ -17,7 +16,6 @@ import {
 import {
   toUserJson,
   updateValues,
-  HISTORY_CACHE_USERS,
   type KeyedPost,
   type SignInIdentity,
   type SignInResult,
@@ -25,11 +23,18 @@ import {
   type UserRow,
   type UserUpdate,
 } from '../user_repository.ts';
+import type { KeptHistories } from './kept_histories.ts';
 import type { LivingSignIns } from './living_sign_ins.ts';
 
 const UNIQUE_VIOLATION = '23505';
 
 const INSERT_WORKOUT_DONE = `${insertWorkoutDoneSql((index) => `$${index}`)} RETURNING ${WORKOUT_DONE_COLUMNS}`;
+
+/** A post's answer, and the user's new history version when it stored a record. */
+interface Posted {
+  answer: WorkoutDoneJson | 'deleted' | null;
+  version?: number;
+}
 
 const isUniqueViolation = (error: unknown): boolean =>
   (error as { code?: unknown } | null)?.code === UNIQUE_VIOLATION;
@@ -44,22 +49,26 @@ const isUniqueViolation = (error: unknown): boolean =>
 const lockUser = async (sql: Sql, userId: number): Promise<boolean> =>
   (await sql.query('SELECT 1 FROM users WHERE id = $1 FOR NO KEY UPDATE', [userId])).rowCount > 0;
 
-const bumpHistoryVersion = (sql: Sql, userId: number) =>
-  sql.query('UPDATE users SET history_version = history_version + 1 WHERE id = $1', [userId]);
+/** The user's new history version. */
+const bumpHistoryVersion = async (sql: Sql, userId: number): Promise<number> => {
+  const { rows } = await sql.query<{ version: number }>(
+    'UPDATE users SET history_version = history_version + 1 WHERE id = $1 RETURNING history_version AS version',
+    [userId],
+  );
+  return (rows[0] as { version: number }).version;
+};
 
 /**
  * Users on PostgreSQL, shared by every instance, any of which may write. The one thing kept is a serialized
- * history, and only with the user's `history_version` it was read at: each answer first reads the stored
- * version and serializes the history again when another instance (or this one) has changed it since.
+ * history, with the user's `history_version` it was read at (`KeptHistories`): this instance's writes tell
+ * it their new version as they commit, so a write is in the next answer at once here, and in the others' as
+ * soon as the database's notification of it reaches them.
  */
 export class PostgresUserRepository implements UserRepository {
-  private readonly historyTexts = new LruCache<number, { version: number; text: JsonText }>(
-    HISTORY_CACHE_USERS,
-  );
-
   constructor(
     private readonly db: PgDatabase,
     private readonly livingSignIns: LivingSignIns,
+    private readonly keptHistories: KeptHistories,
   ) {}
 
   async findById(id: number): Promise<UserJson | null> {
@@ -132,29 +141,40 @@ export class PostgresUserRepository implements UserRepository {
   async delete(id: number): Promise<boolean> {
     const deleted = (await this.db.query('DELETE FROM users WHERE id = $1', [id])).rowCount > 0;
     this.livingSignIns.userDeleted(id);
+    this.keptHistories.changed(id, undefined);
     return deleted;
   }
 
   /**
    * The version is read before the records: a change committed between the two reads leaves a newer history
-   * under an older version, which the next answer finds stale. A kept text therefore matches its version.
+   * under an older version, which the change's own notification voids. A kept text therefore holds at least
+   * what its version does.
    */
   async history(userId: number): Promise<JsonText> {
-    const { rows: users } = await this.db.query<{ version: number }>(
-      'SELECT history_version AS version FROM users WHERE id = $1',
-      [userId],
-    );
-    const version = users[0]?.version;
-    if (version === undefined) return toJsonText([]);
-    const kept = this.historyTexts.get(userId);
-    if (kept !== undefined && kept.version === version) return kept.text;
+    const current = this.keptHistories.current(userId);
+    if (current !== undefined) return current;
+    const read = this.keptHistories.readStarted(userId);
+    try {
+      const { rows: users } = await this.db.query<{ version: number }>(
+        'SELECT history_version AS version FROM users WHERE id = $1',
+        [userId],
+      );
+      const version = users[0]?.version;
+      if (version === undefined) return toJsonText([]);
+      const text = this.keptHistories.textAt(userId, version) ?? (await this.readHistory(userId));
+      this.keptHistories.keep(read, version, text);
+      return text;
+    } finally {
+      this.keptHistories.readEnded(read);
+    }
+  }
+
+  private async readHistory(userId: number): Promise<JsonText> {
     const { rows } = await this.db.query<WorkoutDoneRow>(
       `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = $1 ${HISTORY_ORDER}`,
       [userId],
     );
-    const text = toJsonText(rows.map(toWorkoutDoneJson));
-    this.historyTexts.set(userId, { version, text });
-    return text;
+    return toJsonText(rows.map(toWorkoutDoneJson));
   }
 
   /**
@@ -167,23 +187,25 @@ export class PostgresUserRepository implements UserRepository {
     idempotencyKey?: string,
   ): Promise<WorkoutDoneJson | 'deleted' | null> {
     try {
-      return await this.db.transaction(async (sql) => {
-        if (!(await lockUser(sql, input.userId))) return null;
+      const posted = await this.db.transaction(async (sql): Promise<Posted> => {
+        if (!(await lockUser(sql, input.userId))) return { answer: null };
         if (idempotencyKey !== undefined) {
           const first = await postOfKey(sql, input.userId, idempotencyKey);
-          if (first !== undefined) return first;
+          if (first !== undefined) return { answer: first };
         }
         const now = new Date().toISOString();
         const { rows } = await sql.query<WorkoutDoneRow>(INSERT_WORKOUT_DONE, insertedValues(input, now));
         const record = toWorkoutDoneJson(rows[0] as WorkoutDoneRow);
-        await bumpHistoryVersion(sql, input.userId);
-        if (idempotencyKey === undefined) return record;
+        const version = await bumpHistoryVersion(sql, input.userId);
+        if (idempotencyKey === undefined) return { answer: record, version };
         await sql.query(
           'INSERT INTO workout_done_keys (user_id, idempotency_key, workout_done_id) VALUES ($1, $2, $3)',
           [input.userId, idempotencyKey, record.id],
         );
-        return { ...record, idempotencyKey };
+        return { answer: { ...record, idempotencyKey }, version };
       });
+      if (posted.version !== undefined) this.keptHistories.changed(input.userId, posted.version);
+      return posted.answer;
     } catch (error) {
       if (idempotencyKey === undefined || !isUniqueViolation(error)) throw error;
       const first = await postOfKey(this.db, input.userId, idempotencyKey);
@@ -197,19 +219,23 @@ export class PostgresUserRepository implements UserRepository {
    * moves together. Its parts share one snapshot, so the key is read before the record's deletion takes it.
    */
   async deleteWorkoutDone(id: number, userId: number): Promise<boolean> {
-    return this.db.transaction(async (sql) => {
-      if (!(await lockUser(sql, userId))) return false;
-      const { rowCount } = await sql.query(
+    const version = await this.db.transaction(async (sql) => {
+      if (!(await lockUser(sql, userId))) return undefined;
+      const { rows } = await sql.query<{ version: number }>(
         `WITH gone AS (DELETE FROM workouts_done WHERE id = $1 AND user_id = $2 RETURNING id, user_id),
          kept AS (
            INSERT INTO deleted_workout_done_keys (user_id, idempotency_key)
            SELECT k.user_id, k.idempotency_key FROM workout_done_keys k JOIN gone ON k.workout_done_id = gone.id
            ON CONFLICT DO NOTHING)
-         UPDATE users SET history_version = history_version + 1 WHERE id IN (SELECT user_id FROM gone)`,
+         UPDATE users SET history_version = history_version + 1 WHERE id IN (SELECT user_id FROM gone)
+         RETURNING history_version AS version`,
         [id, userId],
       );
-      return rowCount > 0;
+      return rows[0]?.version;
     });
+    if (version === undefined) return false;
+    this.keptHistories.changed(userId, version);
+    return true;
   }
 }
 

@@ -41,7 +41,6 @@ export class SqliteUserRepository implements UserRepository {
   private readonly updateUser;
   private readonly historyOf;
   private readonly insertDone;
-  private readonly doneById;
   private readonly removeDone;
   private readonly doneByKey;
   private readonly insertKey;
@@ -80,8 +79,8 @@ export class SqliteUserRepository implements UserRepository {
     this.historyOf = db.prepare(
       `SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE user_id = ? ${HISTORY_ORDER}`,
     );
-    this.insertDone = db.prepare(insertWorkoutDoneSql(() => '?'));
-    this.doneById = db.prepare(`SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done WHERE id = ?`);
+    // The stored record comes back from the insert itself, without a second statement to read it.
+    this.insertDone = db.prepare(`${insertWorkoutDoneSql(() => '?')} RETURNING ${WORKOUT_DONE_COLUMNS}`);
     this.removeDone = db.prepare('DELETE FROM workouts_done WHERE id = ? AND user_id = ?');
     this.doneByKey = db.prepare(`
       SELECT ${WORKOUT_DONE_COLUMNS} FROM workouts_done
@@ -164,11 +163,12 @@ export class SqliteUserRepository implements UserRepository {
       if (first !== undefined) return first;
     }
     const now = new Date().toISOString();
-    const { lastInsertRowid } = this.insertDone.run(insertedValues(input, now));
-    const id = Number(lastInsertRowid);
-    if (idempotencyKey !== undefined) this.insertKey.run(input.userId, idempotencyKey, id);
+    const record = toWorkoutDoneJson(this.insertDone.get(insertedValues(input, now)) as WorkoutDoneRow);
     this.historyTexts.delete(input.userId);
-    return toWorkoutDoneJson(this.doneById.get(id) as WorkoutDoneRow);
+    if (idempotencyKey === undefined) return record;
+    // Its key is stored after the record, so the returned row could not name it yet.
+    this.insertKey.run(input.userId, idempotencyKey, record.id);
+    return { ...record, idempotencyKey };
   }
 
   private postOfKey(userId: number, key: string): KeyedPost {
