@@ -20,6 +20,7 @@ import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { preloadLazyPagesWhenIdle } from '@/view/custom/lazy_page';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -54,6 +55,12 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
   const indexSectionSuggested =
     historyLoaded && workoutProvider.workoutsDone.length === 0 ? preferences().getSectionSuggested() : -1;
   const resumeSection = resume && sections.find((section) => section.id === resume.last.sectionId);
+
+  const hasCard = sections.length > 0;
+  // The pages a tap leads to arrive once the cards are up, before they are asked for.
+  useEffect(() => {
+    if (hasCard) preloadLazyPagesWhenIdle();
+  }, [hasCard]);
 
   const openSection = (section: Section, position: number) => {
     if (section.id === undefined) return;

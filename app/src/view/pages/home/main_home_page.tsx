@@ -15,18 +15,26 @@ import { DialogOwner } from '@/view/components/dialog_owner';
 import { KitIcon } from '@/view/components/kit_icon';
 import { OfflineMark } from '@/view/components/offline_mark';
 import { scaledFontSize } from '@/view/components/text_style_owner';
+import { lazyPage } from '@/view/custom/lazy_page';
 import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
 import { useHolder } from '@/view/provider/state_holders';
 
-import { ExercisesPage } from './exercise/exercises_page';
 import { HomePage } from './home_page';
-import { HomeProfile } from './profile/home_profile';
 import { useResumeWorkoutOffer } from './resume_workout_offer';
 import { TAB_BAR_HEIGHT } from './tab_bar_clearance';
 import { useUndeliveredWorkoutNotice } from './undelivered_workout_notice';
+
+// The library (with its sliding panel and animation libraries) and the profile are chunks of their own: the
+// first screen is home.
+const ExercisesPage = lazyPage(() =>
+  import('./exercise/exercises_page').then((module) => module.ExercisesPage),
+).Page;
+const HomeProfile = lazyPage(() =>
+  import('./profile/home_profile').then((module) => module.HomeProfile),
+).Page;
 
 const EXIT_DIALOG = 'exit-dialog';
 const WELCOME_DIALOG = 'welcome-dialog';
