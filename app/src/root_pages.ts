@@ -1,49 +1,39 @@
-// The pages of the root stack that the first screen never shows: each is a chunk of its own, fetched at its
-// first navigation or when the thread is idle after home's first card. The splash page, the sign-in page and
-// home are in the start bundle.
+// The pages of the root stack that the first screen never shows: they arrive with the later pages' chunk at
+// their first navigation, or when the thread is idle after home's first card. The splash page, the sign-in
+// page and home are in the start bundle.
 import { lazyPage } from '@/view/custom/lazy_page';
 
 export const IntroOtheInfoRequiredPageView = lazyPage(() =>
-  import('@/view/pages/intro/intro_othe_info_required_page_view').then(
-    (module) => module.IntroOtheInfoRequiredPageView,
-  ),
+  import('@/later_pages').then((pages) => pages.IntroOtheInfoRequiredPageView),
 ).Page;
 export const IntroExplanationPageView = lazyPage(() =>
-  import('@/view/pages/intro/intro_explanation_page_view').then((module) => module.IntroExplanationPageView),
+  import('@/later_pages').then((pages) => pages.IntroExplanationPageView),
 ).Page;
 export const ExercisesFiltersPage = lazyPage(() =>
-  import('@/view/pages/home/exercise/exercises_filters_page').then((module) => module.ExercisesFiltersPage),
+  import('@/later_pages').then((pages) => pages.ExercisesFiltersPage),
 ).Page;
 export const DiscoverCalisthenics = lazyPage(() =>
-  import('@/view/pages/home/discover_calisthenics').then((module) => module.DiscoverCalisthenics),
+  import('@/later_pages').then((pages) => pages.DiscoverCalisthenics),
 ).Page;
 export const IntroSectionPage = lazyPage(() =>
-  import('@/view/pages/home/section/intro_section_page').then((module) => module.IntroSectionPage),
+  import('@/later_pages').then((pages) => pages.IntroSectionPage),
 ).Page;
-export const SectionPage = lazyPage(() =>
-  import('@/view/pages/home/section/section_page').then((module) => module.SectionPage),
-).Page;
+export const SectionPage = lazyPage(() => import('@/later_pages').then((pages) => pages.SectionPage)).Page;
 export const ProgramPageview = lazyPage(() =>
-  import('@/view/pages/home/section/program_pageview').then((module) => module.ProgramPageview),
+  import('@/later_pages').then((pages) => pages.ProgramPageview),
 ).Page;
 export const PreWorkoutPage = lazyPage(() =>
-  import('@/view/pages/workout/pre_workout_page').then((module) => module.PreWorkoutPage),
+  import('@/later_pages').then((pages) => pages.PreWorkoutPage),
 ).Page;
-export const MainWorkout = lazyPage(() =>
-  import('@/view/pages/workout/main_workout').then((module) => module.MainWorkout),
-).Page;
+export const MainWorkout = lazyPage(() => import('@/later_pages').then((pages) => pages.MainWorkout)).Page;
 export const MainWorkoutMetodo2 = lazyPage(() =>
-  import('@/view/pages/workout/main_workout_metodo2').then((module) => module.MainWorkoutMetodo2),
+  import('@/later_pages').then((pages) => pages.MainWorkoutMetodo2),
 ).Page;
 export const PostWorkoutPage = lazyPage(() =>
-  import('@/view/pages/workout_done/post_workout_page').then((module) => module.PostWorkoutPage),
+  import('@/later_pages').then((pages) => pages.PostWorkoutPage),
 ).Page;
 export const WorkoutDonePage = lazyPage(() =>
-  import('@/view/pages/workout_done/workout_done_page').then((module) => module.WorkoutDonePage),
+  import('@/later_pages').then((pages) => pages.WorkoutDonePage),
 ).Page;
-export const SettingsPage = lazyPage(() =>
-  import('@/view/pages/home/profile/settings_page').then((module) => module.SettingsPage),
-).Page;
-export const DevPage = lazyPage(() =>
-  import('@/view/pages/dev/dev_page').then((module) => module.DevPage),
-).Page;
+export const SettingsPage = lazyPage(() => import('@/later_pages').then((pages) => pages.SettingsPage)).Page;
+export const DevPage = lazyPage(() => import('@/later_pages').then((pages) => pages.DevPage)).Page;

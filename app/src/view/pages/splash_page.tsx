@@ -12,7 +12,6 @@ import type { ConnectionKind } from '@/platform/connectivity.types';
 import { crashReports } from '@/platform/crash_reports';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
-import { textFontsLoaded } from '@/view/components/fonts';
 import { applyConnectionKind } from '@/view/provider/connection_kind';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { languageProviderKey } from '@/view/provider/language_provider';
@@ -79,8 +78,7 @@ export function SplashPage() {
 
     const enter = (page: 'IntroAuthPageView' | 'IntroOtheInfoRequiredPageView' | 'MainHomePage') => {
       replaced.current = true;
-      // The pages after this one draw text.
-      void textFontsLoaded().then(() => setTimeout(() => navigation.replace(page), 0));
+      setTimeout(() => navigation.replace(page), 0);
     };
 
     const loadAllData = async () => {

@@ -27,14 +27,10 @@ import { useResumeWorkoutOffer } from './resume_workout_offer';
 import { TAB_BAR_HEIGHT } from './tab_bar_clearance';
 import { useUndeliveredWorkoutNotice } from './undelivered_workout_notice';
 
-// The library (with its sliding panel and animation libraries) and the profile are chunks of their own: the
-// first screen is home.
-const ExercisesPage = lazyPage(() =>
-  import('./exercise/exercises_page').then((module) => module.ExercisesPage),
-).Page;
-const HomeProfile = lazyPage(() =>
-  import('./profile/home_profile').then((module) => module.HomeProfile),
-).Page;
+// The library (with its sliding panel and the animation libraries) and the profile come with the later
+// pages' chunk: the first screen is home.
+const ExercisesPage = lazyPage(() => import('@/later_pages').then((pages) => pages.ExercisesPage)).Page;
+const HomeProfile = lazyPage(() => import('@/later_pages').then((pages) => pages.HomeProfile)).Page;
 
 const EXIT_DIALOG = 'exit-dialog';
 const WELCOME_DIALOG = 'welcome-dialog';
