@@ -38,13 +38,16 @@ async function mobilePage(context, { cache }) {
   });
   await session.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   const scriptBytes = new Map();
+  // Requests as they are sent: resource timing lists a request only once it has finished.
+  const sent = [];
+  session.on('Network.requestWillBeSent', ({ type, request }) => sent.push({ type, url: request.url }));
   session.on('Network.responseReceived', ({ requestId, type }) => {
     if (type === 'Script') scriptBytes.set(requestId, 0);
   });
   session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     if (scriptBytes.has(requestId)) scriptBytes.set(requestId, encodedDataLength);
   });
-  return { page, session, scriptBytes };
+  return { page, session, scriptBytes, sent };
 }
 
 /** Milliseconds (page clock) at the first frame where `selector` is drawn with a size. */
@@ -65,25 +68,35 @@ async function shownAt(page, selector) {
 
 /** One start to `selector`: when it was drawn, what ran and was fetched before it. */
 async function start(context, url, selector, { cache }) {
-  const { page, session, scriptBytes } = await mobilePage(context, { cache });
+  const { page, session, scriptBytes, sent } = await mobilePage(context, { cache });
   await page.goto(url, { waitUntil: 'commit' });
   const at = await shownAt(page, selector);
+  const before = [...sent];
   const { metrics } = await session.send('Performance.getMetrics');
   const scriptSeconds = metrics.find((metric) => metric.name === 'ScriptDuration').value;
-  const { requests, api, longest } = await page.evaluate((until) => {
-    const before = performance.getEntriesByType('resource').filter((entry) => entry.startTime < until);
-    const tasks = window.__longTasks.filter(([startTime]) => startTime < until);
-    return {
-      requests: before.length + 1, // and the document
-      api: before.filter(
-        (entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest',
-      ).length,
-      longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
-    };
-  }, at);
+  const longest = await page.evaluate(
+    (until) =>
+      Math.max(
+        0,
+        ...window.__longTasks.filter(([startTime]) => startTime < until).map(([, duration]) => duration),
+      ),
+    at,
+  );
+  const requests = before.filter((request) => !request.url.startsWith('data:')).length;
+  const apiPaths = before
+    .filter((request) => request.type === 'Fetch' || request.type === 'XHR')
+    .map((request) => new URL(request.url).pathname);
   const scriptTransferred = [...scriptBytes.values()].reduce((sum, bytes) => sum + bytes, 0);
   await page.close();
-  return { at, scriptMs: scriptSeconds * 1000, longest, requests, api, scriptTransferred };
+  return {
+    at,
+    scriptMs: scriptSeconds * 1000,
+    longest,
+    requests,
+    api: apiPaths.length,
+    apiPaths,
+    scriptTransferred,
+  };
 }
 
 const kb = (bytes) => Math.round(bytes / 1024);
@@ -166,13 +179,13 @@ export default async function run() {
         figure: 'mobile: requests before the card',
         value: mid(cold, (s) => s.requests),
         unit: 'requests',
-        on: `${coldOn}; the document and every resource started before the card`,
+        on: `${coldOn}; the document and every request sent before the card`,
       },
       {
         figure: 'mobile: API requests before the card',
         value: mid(cold, (s) => s.api),
         unit: 'requests',
-        on: `${coldOn}; fetch and XHR started before the card`,
+        on: `${coldOn}; fetch and XHR sent before the card (first start: ${cold[0].apiPaths.join(', ')})`,
       },
     ];
   });
