@@ -12,6 +12,7 @@ import type { ConnectionKind } from '@/platform/connectivity.types';
 import { crashReports } from '@/platform/crash_reports';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
+import { afterFirstCard } from '@/view/custom/after_first_card';
 import { applyConnectionKind } from '@/view/provider/connection_kind';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { languageProviderKey } from '@/view/provider/language_provider';
@@ -84,10 +85,14 @@ export function SplashPage() {
     const loadAllData = async () => {
       const user = userProvider.user;
       workoutProvider._userId = user.id;
-      void userProvider.putLastAccessUserLogged();
       if (user.uid) analytics.setUserId(user.uid);
       analytics.logEvent('app_open');
-      void exerciseProvider.exercises;
+      // Neither the last-access update nor the exercise catalogue (which the library also loads when opened)
+      // is on the first card's path.
+      afterFirstCard(() => {
+        void userProvider.putLastAccessUserLogged();
+        void exerciseProvider.exercises;
+      });
       // The home page's first cards need only the access token: their load runs beside the workouts'.
       void sectionProvider.sections;
       await workoutProvider.findAllWorkouts();
