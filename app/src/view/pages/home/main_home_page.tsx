@@ -15,6 +15,7 @@ import { DialogOwner } from '@/view/components/dialog_owner';
 import { KitIcon } from '@/view/components/kit_icon';
 import { OfflineMark } from '@/view/components/offline_mark';
 import { scaledFontSize } from '@/view/components/text_style_owner';
+import { afterFirstCard } from '@/view/custom/after_first_card';
 import { lazyPage } from '@/view/custom/lazy_page';
 import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
@@ -82,7 +83,8 @@ export function MainHomePage() {
 
   useEffect(() => {
     analytics.setCurrentScreen('Main Home Page');
-    exerciseVMProvider.setExercises(exerciseProvider.exercises);
+    // The catalogue's read (the getter starts it) is not on the first card's path.
+    afterFirstCard(() => exerciseVMProvider.setExercises(exerciseProvider.exercises));
     // Once, on the first frame of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
