@@ -11,7 +11,11 @@ module.exports = {
   transform: {
     [sourcePattern]: [
       babelJest,
-      { ...babelOptions, caller: { ...babelOptions.caller, supportsReactCompiler: true } },
+      {
+        ...babelOptions,
+        caller: { ...babelOptions.caller, supportsReactCompiler: true },
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamic_import.js')],
+      },
     ],
   },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],

@@ -6,6 +6,7 @@ jest.mock('@/platform/documents_directory', () =>
 );
 jest.mock('@/platform/error_hooks', () => jest.requireActual('@/platform/error_hooks.memory'));
 jest.mock('@/platform/font_loading', () => jest.requireActual('@/platform/font_loading.memory'));
+jest.mock('@/platform/idle_task', () => jest.requireActual('@/platform/idle_task.memory'));
 jest.mock('@/platform/external_link', () => jest.requireActual('@/platform/external_link.memory'));
 jest.mock('@/platform/extra_certificate', () => jest.requireActual('@/platform/extra_certificate.memory'));
 jest.mock('@/platform/kv_store', () => jest.requireActual('@/platform/kv_store.memory'));

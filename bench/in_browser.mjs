@@ -37,7 +37,7 @@ async function registerInApp(page, url) {
 }
 
 /**
- * Runs `measure({ context, url, browserVersion })` with a registered user signed in to the app in `context`,
+ * Runs `measure({ browser, context, url, browserVersion })` with a registered user signed in to the app in `context`,
  * and stops browser and backend afterwards.
  */
 export async function withSignedInApp(measure) {
@@ -58,7 +58,7 @@ export async function withSignedInApp(measure) {
     });
     context.setDefaultTimeout(30_000);
     await registerInApp(await context.newPage(), url);
-    return await measure({ context, url, browserVersion: browser.version() });
+    return await measure({ browser, context, url, browserVersion: browser.version() });
   } finally {
     await browser.close();
     server.child.kill('SIGTERM');

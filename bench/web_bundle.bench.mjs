@@ -1,7 +1,7 @@
-// Bytes of the exported web JavaScript, raw and gzip-compressed: the start bundle (the scripts the page loads
-// before the app runs) beside the whole export (with the chunks loaded on demand); and what the stand-in backend
-// (built) sends of the start bundle: the bytes on the wire for a client that accepts brotli, one that accepts
-// gzip only, and the caching.
+// Bytes of the exported web JavaScript, raw and gzip-compressed: the start bundle (the scripts index.html names,
+// which the page loads before the app runs) beside the whole export (with the chunks loaded on demand); and what
+// the stand-in backend (built) sends of the start scripts: the bytes on the wire for a client that accepts
+// brotli, one that accepts gzip only, and the caching.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -38,11 +38,18 @@ async function served(webDir) {
   try {
     const origin = new URL(await server.url).origin;
     const index = await fetch(`${origin}/`).then((response) => response.text());
-    const bundle = origin + /<script src="([^"]+\.js)"/.exec(index)[1];
-    const brotli = await fetchRaw(bundle, { 'accept-encoding': 'gzip, deflate, br' });
-    const gzip = await fetchRaw(bundle, { 'accept-encoding': 'gzip' });
+    const scripts = [...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => origin + match[1]);
+    const sent = async (headers) => {
+      const answers = await Promise.all(scripts.map((script) => fetchRaw(script, headers)));
+      return {
+        headers: answers.at(-1).headers,
+        bytes: answers.reduce((sum, answer) => sum + answer.bytes, 0),
+      };
+    };
+    const brotli = await sent({ 'accept-encoding': 'gzip, deflate, br' });
+    const gzip = await sent({ 'accept-encoding': 'gzip' });
     const page = await fetchRaw(`${origin}/`, { 'accept-encoding': 'br' });
-    const on = 'built stand-in serving the export, one GET over loopback';
+    const on = 'built stand-in serving the export, one GET per start script over loopback';
     return [
       {
         figure: 'web start bundle sent, brotli accepted',

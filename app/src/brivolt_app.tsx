@@ -10,28 +10,30 @@ import { addBackActionListener } from '@/platform/back_action';
 import { runsInBrowser } from '@/platform/capabilities';
 import { useDeviceLocale } from '@/platform/device_locale';
 import { initReferrerDetails } from '@/referrer';
+import {
+  DevPage,
+  DiscoverCalisthenics,
+  ExercisesFiltersPage,
+  IntroExplanationPageView,
+  IntroOtheInfoRequiredPageView,
+  IntroSectionPage,
+  MainWorkout,
+  MainWorkoutMetodo2,
+  PostWorkoutPage,
+  PreWorkoutPage,
+  ProgramPageview,
+  SectionPage,
+  SettingsPage,
+  WorkoutDonePage,
+} from '@/root_pages';
 import type { RootStackParamList } from '@/route_generator';
 import { navigationTheme } from '@/theme';
 import { DialogHost } from '@/view/components/dialog_owner';
 import { SnackBarHost } from '@/view/components/snack_bar';
-import { DevPage } from '@/view/pages/dev/dev_page';
-import { hasDevPages, requestedDevPage } from '@/view/pages/dev/dev_pages';
-import { DiscoverCalisthenics } from '@/view/pages/home/discover_calisthenics';
-import { ExercisesFiltersPage } from '@/view/pages/home/exercise/exercises_filters_page';
+import { hasDevPages, requestedDevPage } from '@/view/pages/dev/dev_page_address';
 import { MainHomePage } from '@/view/pages/home/main_home_page';
-import { SettingsPage } from '@/view/pages/home/profile/settings_page';
-import { IntroSectionPage } from '@/view/pages/home/section/intro_section_page';
-import { ProgramPageview } from '@/view/pages/home/section/program_pageview';
-import { SectionPage } from '@/view/pages/home/section/section_page';
 import { IntroAuthPageView } from '@/view/pages/intro/intro_auth_page_view';
-import { IntroExplanationPageView } from '@/view/pages/intro/intro_explanation_page_view';
-import { IntroOtheInfoRequiredPageView } from '@/view/pages/intro/intro_othe_info_required_page_view';
 import { SplashPage } from '@/view/pages/splash_page';
-import { MainWorkout } from '@/view/pages/workout/main_workout';
-import { MainWorkoutMetodo2 } from '@/view/pages/workout/main_workout_metodo2';
-import { PreWorkoutPage } from '@/view/pages/workout/pre_workout_page';
-import { PostWorkoutPage } from '@/view/pages/workout_done/post_workout_page';
-import { WorkoutDonePage } from '@/view/pages/workout_done/workout_done_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

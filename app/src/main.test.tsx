@@ -40,16 +40,16 @@ describe('main', () => {
     expect(crashReports.recentReports()).toEqual([]);
   });
 
-  test('the first page shows while the fonts load; it moves on to a page with text once they have', async () => {
+  test('fonts still loading hold no page back: the sign-in page shows in the system face meanwhile', async () => {
+    loadedFonts.splice(0);
     holdFontLoads();
     await main();
     render(<AppHost />);
-    await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy());
-    // A first start decides without the backend; only the fonts keep the sign-in page back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByTestId('intro-auth')).toBeNull();
-    releaseFontLoads();
+    // A first start decides without the backend.
     await waitFor(() => expect(screen.getByTestId('intro-auth')).toBeTruthy());
+    expect(loadedFonts).not.toContain('Gothic');
+    releaseFontLoads();
+    await waitFor(() => expect(loadedFonts).toContain('Gothic'));
   });
 
   test.each([

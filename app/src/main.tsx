@@ -1,6 +1,5 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BrivoltApp } from '@/brivolt_app';
 import { NotificationsController } from '@/data/controller/notifications_controller';
@@ -18,6 +17,7 @@ import { installGlobalErrorHandler, installUnhandledRejectionHandler } from '@/p
 import { CERTIFICATE_ASSET, loadExtraCertificate } from '@/platform/extra_certificate';
 import { kvStore } from '@/platform/kv_store';
 import { getBuildNumber } from '@/platform/package_info';
+import { GestureRoot } from '@/platform/ui/gesture_root';
 import { RestartWhenSignInEnds } from '@/restart_when_sign_in_ends';
 import { RestartWidget, useRestartApp } from '@/restart_widget';
 import { RootErrorBoundary } from '@/root_error_boundary';
@@ -101,11 +101,11 @@ export async function main(): Promise<void> {
   startLoadingFonts((error) => reportFailedStep('fonts', error));
   setCurrentLanguage(resolveAppLanguage(getDeviceLocale()));
   startUserInterface(
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <RestartWidget>
         <RestartableRoot />
       </RestartWidget>
-    </GestureHandlerRootView>,
+    </GestureRoot>,
   );
 }
 

@@ -20,3 +20,7 @@ export async function loadFonts(fonts: FontMap): Promise<void> {
   if (held) await new Promise<void>((finish) => held.push(finish));
   loadedFonts.push(...Object.keys(fonts));
 }
+
+export function loadFontsShownMeanwhile(fonts: Record<string, number | string>): Promise<void> {
+  return loadFonts(fonts);
+}

@@ -9,8 +9,12 @@ import { SizeController } from '@/helper/size_controller';
 import type { RootStackParamList } from '@/route_generator';
 import { DialogHost } from '@/view/components/dialog_owner';
 import { SnackBarHost } from '@/view/components/snack_bar';
+import { preloadLazyPages } from '@/view/custom/lazy_page';
 import { holderRegistrations } from '@/view/provider/holder_registrations';
 import { StateHolders, type HolderKey, type HolderRegistration } from '@/view/provider/state_holders';
+
+// The lazy pages and tabs the screens hold are loaded before a test draws them, so they draw at once.
+beforeAll(() => preloadLazyPages());
 
 type ScreenName = keyof RootStackParamList;
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetScrollView, type BottomSheetBackgroundProps } f
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PanelGestureRoot } from './panel_gesture_root';
 import type { SlidingPanelProps } from './sliding_panel.types';
 
 export type { SlidingPanelHandle, SlidingPanelProps } from './sliding_panel.types';
@@ -23,23 +24,25 @@ export function SlidingPanel({ ref, height, onClosed, label, children, testID }:
     close: () => sheet.current?.close(),
   }));
   return (
-    <BottomSheet
-      ref={sheet}
-      index={CLOSED_INDEX}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      handleComponent={null}
-      backgroundComponent={PanelBackground}
-      // A named region whose content assistive technology reads element by element, not a single slider.
-      accessible={false}
-      accessibilityRole="summary"
-      accessibilityLabel={label}
-      // onClose, not onChange(-1): a close that cuts the opening slide short never changes the index.
-      onClose={onClosed}
-    >
-      <BottomSheetScrollView testID={testID}>{children}</BottomSheetScrollView>
-    </BottomSheet>
+    <PanelGestureRoot>
+      <BottomSheet
+        ref={sheet}
+        index={CLOSED_INDEX}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        handleComponent={null}
+        backgroundComponent={PanelBackground}
+        // A named region whose content assistive technology reads element by element, not a single slider.
+        accessible={false}
+        accessibilityRole="summary"
+        accessibilityLabel={label}
+        // onClose, not onChange(-1): a close that cuts the opening slide short never changes the index.
+        onClose={onClosed}
+      >
+        <BottomSheetScrollView testID={testID}>{children}</BottomSheetScrollView>
+      </BottomSheet>
+    </PanelGestureRoot>
   );
 }
 

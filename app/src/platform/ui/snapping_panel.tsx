@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetScrollView, type BottomSheetBackgroundProps } f
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { PanelGestureRoot } from './panel_gesture_root';
 import { panelSnapHeights, type SnappingPanelProps } from './snapping_panel.types';
 
 export type { SnappingPanelHandle, SnappingPanelProps } from './snapping_panel.types';
@@ -42,25 +43,27 @@ export function SnappingPanel({
     [surfaceStyle],
   );
   return (
-    <BottomSheet
-      ref={sheet}
-      index={CLOSED_INDEX}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableOverDrag={false}
-      handleComponent={null}
-      backgroundComponent={Surface}
-      // A named region whose content assistive technology reads element by element, not a single slider.
-      accessible={false}
-      accessibilityRole="summary"
-      accessibilityLabel={label}
-      onChange={(index) => onOpenChange(index > CLOSED_INDEX)}
-    >
-      <BottomSheetScrollView testID={testID} stickyHeaderIndices={PINNED}>
-        {header}
-        {children}
-      </BottomSheetScrollView>
-    </BottomSheet>
+    <PanelGestureRoot>
+      <BottomSheet
+        ref={sheet}
+        index={CLOSED_INDEX}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        enableOverDrag={false}
+        handleComponent={null}
+        backgroundComponent={Surface}
+        // A named region whose content assistive technology reads element by element, not a single slider.
+        accessible={false}
+        accessibilityRole="summary"
+        accessibilityLabel={label}
+        onChange={(index) => onOpenChange(index > CLOSED_INDEX)}
+      >
+        <BottomSheetScrollView testID={testID} stickyHeaderIndices={PINNED}>
+          {header}
+          {children}
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </PanelGestureRoot>
   );
 }

@@ -12,7 +12,7 @@ import type { ConnectionKind } from '@/platform/connectivity.types';
 import { crashReports } from '@/platform/crash_reports';
 import type { RootStackParamList } from '@/route_generator';
 import { kitColors } from '@/view/components/colors';
-import { textFontsLoaded } from '@/view/components/fonts';
+import { afterFirstCard } from '@/view/custom/after_first_card';
 import { applyConnectionKind } from '@/view/provider/connection_kind';
 import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { languageProviderKey } from '@/view/provider/language_provider';
@@ -76,17 +76,20 @@ export function SplashPage() {
 
     const enter = (page: 'IntroAuthPageView' | 'IntroOtheInfoRequiredPageView' | 'MainHomePage') => {
       replaced.current = true;
-      // The pages after this one draw text.
-      void textFontsLoaded().then(() => setTimeout(() => navigation.replace(page), 0));
+      setTimeout(() => navigation.replace(page), 0);
     };
 
     const loadAllData = async () => {
       const user = userProvider.user;
       workoutProvider.setUserId(user.id);
-      void userProvider.putLastAccessUserLogged();
       if (user.uid) analytics.setUserId(user.uid);
       analytics.logEvent('app_open');
-      exerciseProvider.ensureExercises();
+      // Neither the last-access update nor the exercise catalogue (which the library also loads when opened)
+      // is on the first card's path.
+      afterFirstCard(() => {
+        void userProvider.putLastAccessUserLogged();
+        exerciseProvider.ensureExercises();
+      });
       // The home page's first cards need only the access token: their load runs beside the workouts'.
       sectionProvider.ensureSections();
       await workoutProvider.findAllWorkouts();

@@ -19,6 +19,8 @@ import { SizeFourPortion } from '@/view/components/size_four_portion';
 import { showSnackBar } from '@/view/components/snack_bar';
 import { StyledText } from '@/view/components/styled_text';
 import { TextStyleOwner, TypeTextStyleOwner } from '@/view/components/text_style_owner';
+import { firstCardShown } from '@/view/custom/after_first_card';
+import { preloadLazyPagesWhenIdle } from '@/view/custom/lazy_page';
 import { sectionProviderKey } from '@/view/provider/section_provider';
 import { useHolder } from '@/view/provider/state_holders';
 import { StateReqVM } from '@/view/provider/state_req_vm';
@@ -50,6 +52,15 @@ export function AcademicProgress({ sections }: { sections: readonly Section[] })
   const indexSectionSuggested =
     historyLoaded && workoutProvider.workoutsDone.length === 0 ? userProvider.sectionSuggested : -1;
   const resumeSection = resume && sections.find((section) => section.id === resume.last.sectionId);
+
+  const hasCard = sections.length > 0;
+  // What the start put off until the cards are up goes now, and the pages a tap leads to arrive before they
+  // are asked for.
+  useEffect(() => {
+    if (!hasCard) return;
+    firstCardShown();
+    preloadLazyPagesWhenIdle();
+  }, [hasCard]);
 
   const openSection = (section: Section, position: number) => {
     if (section.id === undefined) return;

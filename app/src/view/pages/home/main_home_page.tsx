@@ -14,6 +14,8 @@ import { kitColors, withOpacity } from '@/view/components/colors';
 import { DialogOwner } from '@/view/components/dialog_owner';
 import { KitIcon } from '@/view/components/kit_icon';
 import { scaledFontSize } from '@/view/components/text_style_owner';
+import { afterFirstCard } from '@/view/custom/after_first_card';
+import { lazyPage } from '@/view/custom/lazy_page';
 import { OfflineMark } from '@/view/custom/offline_mark';
 import { TabShown } from '@/view/custom/shown_on_screen';
 import { useBackAction } from '@/view/custom/use_back_action';
@@ -21,12 +23,15 @@ import { exerciseProviderKey } from '@/view/provider/exercise_provider';
 import { exerciseVMProviderKey } from '@/view/provider/exercise_vm_provider';
 import { useHolder } from '@/view/provider/state_holders';
 
-import { ExercisesPage } from './exercise/exercises_page';
 import { HomePage } from './home_page';
-import { HomeProfile } from './profile/home_profile';
 import { useResumeWorkoutOffer } from './resume_workout_offer';
 import { TAB_BAR_HEIGHT } from './tab_bar_clearance';
 import { useUndeliveredWorkoutNotice } from './undelivered_workout_notice';
+
+// The library (with its sliding panel and the animation libraries) and the profile come with the later
+// pages' chunk: the first screen is home.
+const ExercisesPage = lazyPage(() => import('@/later_pages').then((pages) => pages.ExercisesPage)).Page;
+const HomeProfile = lazyPage(() => import('@/later_pages').then((pages) => pages.HomeProfile)).Page;
 
 const EXIT_DIALOG = 'exit-dialog';
 const WELCOME_DIALOG = 'welcome-dialog';
@@ -78,8 +83,11 @@ export function MainHomePage() {
 
   useEffect(() => {
     analytics.setCurrentScreen('Main Home Page');
-    exerciseProvider.ensureExercises();
-    exerciseVMProvider.setExercises(exerciseProvider.exercises);
+    // The catalogue's read is not on the first card's path.
+    afterFirstCard(() => {
+      exerciseProvider.ensureExercises();
+      exerciseVMProvider.setExercises(exerciseProvider.exercises);
+    });
     // Once, on the first frame of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
