@@ -36,13 +36,15 @@ export async function keepAppFiles(page: Page): Promise<void> {
 }
 
 /**
- * Starts collecting the addresses of every http(s) request the page sends; the returned function stops and
- * gives them. blob: addresses are reads of kept files in memory and leave nothing on the wire.
+ * Starts collecting the addresses of every http(s) request the page sends beyond the app's own files (a phone
+ * holds those installed; the web build loads its later chunks and their sounds when first needed); the
+ * returned function stops and gives them. blob: addresses are reads of kept files in memory and leave nothing
+ * on the wire.
  */
 export function collectSentRequests(page: Page): () => string[] {
   const sent: string[] = [];
   const collect = (request: Request) => {
-    if (/^https?:/.test(request.url())) sent.push(request.url());
+    if (/^https?:/.test(request.url()) && !isAppFile(request)) sent.push(request.url());
   };
   page.on('request', collect);
   return () => {
