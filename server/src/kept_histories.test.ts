@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { KEPT_HISTORY_TTL_MS } from './repositories/postgres/kept_histories.ts';
 import { call, NOTIFICATION_WAIT_MS, onceTold } from './testing/http.ts';
 import { signInWithGoogle, startServer, testEngine, type TestServer } from './testing/start_server.ts';
+import { workoutRecord } from './testing/workout_record.ts';
 
 const skip =
   testEngine === 'postgres' ? false : 'instances keep histories by notification on PostgreSQL only';
@@ -23,19 +24,6 @@ describe('histories an instance keeps, on one PostgreSQL database', { skip }, ()
     await one?.close();
   });
 
-  const record = (userId: number, note: string) => ({
-    userId,
-    workoutId: 3,
-    sectionId: 1,
-    programId: 1,
-    weekId: 1,
-    programTitle: 'Beginner',
-    workoutTitle: 'Push',
-    weekNumber: 1,
-    note,
-    finishedIn: '00:20:00',
-  });
-
   type SignedIn = Awaited<ReturnType<typeof signInWithGoogle>>;
 
   const notesOn = async (server: TestServer, user: SignedIn) =>
@@ -49,7 +37,7 @@ describe('histories an instance keeps, on one PostgreSQL database', { skip }, ()
     const posted = await call(`${server.url}/user/postWorkout`, {
       method: 'POST',
       token: user.token,
-      body: record(user.user.id, note),
+      body: workoutRecord(user.user.id, note),
     });
     assert.equal(posted.status, 201);
     return (posted.json as { id: number }).id;

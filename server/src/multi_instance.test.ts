@@ -11,6 +11,7 @@ import {
   testEngine,
   type TestServer,
 } from './testing/start_server.ts';
+import { workoutRecord } from './testing/workout_record.ts';
 
 const skip = testEngine === 'postgres' ? false : 'several instances share a database on PostgreSQL only';
 
@@ -24,19 +25,6 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
   after(async () => {
     await two?.close();
     await one?.close();
-  });
-
-  const record = (userId: number, note: string) => ({
-    userId,
-    workoutId: 3,
-    sectionId: 1,
-    programId: 1,
-    weekId: 1,
-    programTitle: 'Beginner',
-    workoutTitle: 'Push',
-    weekNumber: 1,
-    note,
-    finishedIn: '00:20:00',
   });
 
   test('a sign-in on one refreshes on the other; a post on one is in the history read on the other as it is told', async () => {
@@ -64,7 +52,7 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
     const posted = await call(`${one.url}/user/postWorkout`, {
       method: 'POST',
       token: pair.token,
-      body: record(ann.user.id, 'first'),
+      body: workoutRecord(ann.user.id, 'first'),
     });
     assert.equal(posted.status, 201);
     assert.deepEqual(await historyOn(one), ['first'], 'at once on the instance that posted');
@@ -143,7 +131,7 @@ describe('two instances on one PostgreSQL database', { skip }, () => {
         method: 'POST',
         token: cy.token,
         headers: { 'Idempotency-Key': 'same-workout' },
-        body: record(cy.user.id, 'once'),
+        body: workoutRecord(cy.user.id, 'once'),
       });
     const answers = await Promise.all([post(one), post(two), post(one), post(two)]);
     assert.deepEqual(
