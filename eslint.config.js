@@ -76,6 +76,8 @@ module.exports = defineConfig([
       'app/dist/**',
       'app/dist-e2e/**',
       'app/.expo/**',
+      'bench/minimal_app/dist/**',
+      'bench/minimal_app/.expo/**',
       'e2e/artifacts/**',
       'server/data/**',
       'server/dist/**',

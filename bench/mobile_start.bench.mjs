@@ -1,7 +1,9 @@
 // The start under the mobile profile page-speed tools use (DevTools: 4× CPU slowdown, 150 ms latency,
 // 1.6 Mbps down and 750 Kbps up, 390 × 844): a new visitor to the painted sign-in form, a signed-in user to the
-// first academy card with the HTTP cache off and warm, and what the cold start transfers and runs first.
+// first academy card with the HTTP cache off and warm, and what the cold start transfers and runs first; each
+// beside the same start of the minimal app (bench/minimal_app) and the ratio of the two.
 import { withSignedInApp } from './in_browser.mjs';
+import { startSignedInMinimalApp } from './minimal_app.mjs';
 import { median } from './support.mjs';
 
 const RUNS = 3;
@@ -101,92 +103,132 @@ async function start(context, url, selector, { cache }) {
 
 const kb = (bytes) => Math.round(bytes / 1024);
 
+/**
+ * What each figure is taken from: the starts of one kind and the value of one start; `namesPaths` adds the
+ * API paths of the first cold start of each app.
+ */
+const FIGURES = [
+  {
+    figure: 'mobile: new visitor, sign-in form painted',
+    starts: 'signIn',
+    pick: (s) => s.at,
+    unit: 'ms',
+    on: 'fresh context, HTTP cache off',
+  },
+  {
+    figure: 'mobile: signed in, cold, first academy card',
+    starts: 'cold',
+    pick: (s) => s.at,
+    unit: 'ms',
+    on: 'signed-in user, HTTP cache off',
+  },
+  {
+    figure: 'mobile: signed in, warm cache, first card',
+    starts: 'warm',
+    pick: (s) => s.at,
+    unit: 'ms',
+    on: 'signed-in user, HTTP cache filled by an earlier start',
+  },
+  {
+    figure: 'mobile: JavaScript transferred before the sign-in form',
+    starts: 'signIn',
+    pick: (s) => kb(s.scriptTransferred),
+    unit: 'KB',
+    on: 'fresh context, HTTP cache off; bytes on the wire',
+  },
+  {
+    figure: 'mobile: JavaScript transferred, cold start to the card',
+    starts: 'cold',
+    pick: (s) => kb(s.scriptTransferred),
+    unit: 'KB',
+    on: 'signed-in user, HTTP cache off; bytes on the wire until the card',
+  },
+  {
+    figure: 'mobile: JavaScript transferred, warm start to the card',
+    starts: 'warm',
+    pick: (s) => kb(s.scriptTransferred),
+    unit: 'KB',
+    on: 'warm cache, bytes on the wire',
+  },
+  {
+    figure: 'mobile: main-thread script before the card',
+    starts: 'cold',
+    pick: (s) => s.scriptMs,
+    unit: 'ms',
+    on: 'signed-in user, HTTP cache off; DevTools ScriptDuration when the card shows',
+  },
+  {
+    figure: 'mobile: longest task before the card',
+    starts: 'cold',
+    pick: (s) => s.longest,
+    unit: 'ms',
+    on: 'signed-in user, HTTP cache off; long tasks (over 50 ms) seen by a PerformanceObserver',
+  },
+  {
+    figure: 'mobile: requests before the card',
+    starts: 'cold',
+    pick: (s) => s.requests,
+    unit: 'requests',
+    on: 'signed-in user, HTTP cache off; the document and every request sent before the card',
+  },
+  {
+    figure: 'mobile: API requests before the card',
+    starts: 'cold',
+    pick: (s) => s.api,
+    unit: 'requests',
+    on: 'signed-in user, HTTP cache off; fetch and XHR sent before the card',
+    namesPaths: true,
+  },
+];
+
+/** Brivolt's figure over the minimal app's, to one decimal; none when the minimal app's is zero. */
+function ratio(brivolt, minimal) {
+  return minimal === 0 ? 'none' : Math.round((brivolt / minimal) * 10) / 10;
+}
+
 export default async function run() {
   return withSignedInApp(async ({ browser, context, url, browserVersion }) => {
+    const minimalApp = await startSignedInMinimalApp(browser);
     const visitor = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
     });
-    const signIn = [];
-    const cold = [];
-    const warm = [];
+    const apps = [
+      { context, url, starts: { signIn: [], cold: [], warm: [] } },
+      { context: minimalApp.context, url: minimalApp.url, starts: { signIn: [], cold: [], warm: [] } },
+    ];
     try {
-      await start(context, url, FIRST_CARD, { cache: true }); // fills the HTTP cache for the warm starts
-      // Interleaved, so a passing load of the shared machine weighs on every figure alike.
+      // Fills the HTTP caches for the warm starts.
+      for (const app of apps) await start(app.context, app.url, FIRST_CARD, { cache: true });
+      // Interleaved, start by start, so a passing load of the shared machine weighs on both apps alike.
       for (let i = 0; i < RUNS; i++) {
-        signIn.push(await start(visitor, url, SIGN_IN_FORM, { cache: false }));
-        cold.push(await start(context, url, FIRST_CARD, { cache: false }));
-        warm.push(await start(context, url, FIRST_CARD, { cache: true }));
+        for (const app of apps)
+          app.starts.signIn.push(await start(visitor, app.url, SIGN_IN_FORM, { cache: false }));
+        for (const app of apps)
+          app.starts.cold.push(await start(app.context, app.url, FIRST_CARD, { cache: false }));
+        for (const app of apps)
+          app.starts.warm.push(await start(app.context, app.url, FIRST_CARD, { cache: true }));
       }
     } finally {
       await visitor.close();
+      minimalApp.stop();
     }
-    const mid = (runs, pick) => Math.round(median(runs.map(pick)));
+    const [brivolt, minimal] = apps.map((app) => app.starts);
     const on = `Chromium ${browserVersion} headless, 390 × 844, CPU 4× slower, 150 ms latency, 1.6 Mbps down / 750 Kbps up, median of ${RUNS} interleaved`;
-    const coldOn = `${on}; signed-in user, HTTP cache off`;
-    return [
-      {
-        figure: 'mobile: new visitor, sign-in form painted',
-        value: mid(signIn, (s) => s.at),
-        unit: 'ms',
-        on: `${on}; fresh context, HTTP cache off`,
-      },
-      {
-        figure: 'mobile: signed in, cold, first academy card',
-        value: mid(cold, (s) => s.at),
-        unit: 'ms',
-        on: coldOn,
-      },
-      {
-        figure: 'mobile: signed in, warm cache, first card',
-        value: mid(warm, (s) => s.at),
-        unit: 'ms',
-        on: `${on}; signed-in user, HTTP cache filled by an earlier start`,
-      },
-      {
-        figure: 'mobile: JavaScript transferred before the sign-in form',
-        value: mid(signIn, (s) => kb(s.scriptTransferred)),
-        unit: 'KB',
-        on: `${on}; bytes on the wire`,
-      },
-      {
-        figure: 'mobile: JavaScript transferred, cold start to the card',
-        value: mid(cold, (s) => kb(s.scriptTransferred)),
-        unit: 'KB',
-        on: `${coldOn}; bytes on the wire until the card`,
-      },
-      {
-        figure: 'mobile: JavaScript transferred, warm start to the card',
-        value: mid(warm, (s) => kb(s.scriptTransferred)),
-        unit: 'KB',
-        on: `${on}; warm cache, bytes on the wire`,
-      },
-      {
-        figure: 'mobile: main-thread script before the card',
-        value: mid(cold, (s) => s.scriptMs),
-        unit: 'ms',
-        on: `${coldOn}; DevTools ScriptDuration when the card shows`,
-      },
-      {
-        figure: 'mobile: longest task before the card',
-        value: mid(cold, (s) => s.longest),
-        unit: 'ms',
-        on: `${coldOn}; long tasks (over 50 ms) seen by a PerformanceObserver`,
-      },
-      {
-        figure: 'mobile: requests before the card',
-        value: mid(cold, (s) => s.requests),
-        unit: 'requests',
-        on: `${coldOn}; the document and every request sent before the card`,
-      },
-      {
-        figure: 'mobile: API requests before the card',
-        value: mid(cold, (s) => s.api),
-        unit: 'requests',
-        on: `${coldOn}; fetch and XHR sent before the card (first start: ${cold[0].apiPaths.join(', ')})`,
-      },
-    ];
+    const apiPaths = (starts) => starts.cold[0].apiPaths.join(', ');
+    return FIGURES.flatMap(({ figure, starts, pick, unit, on: what, namesPaths }) => {
+      const ofBrivolt = Math.round(median(brivolt[starts].map(pick)));
+      const ofMinimal = Math.round(median(minimal[starts].map(pick)));
+      const paths = namesPaths
+        ? ` (first start: ${apiPaths(brivolt)}; minimal app: ${apiPaths(minimal)})`
+        : '';
+      return [
+        { figure, value: ofBrivolt, unit, on: `${on}; ${what}${paths}` },
+        { figure: `${figure}, minimal app`, value: ofMinimal, unit, on: `the same for bench/minimal_app` },
+        { figure: `${figure}, Brivolt ÷ minimal app`, value: ratio(ofBrivolt, ofMinimal), unit: '×', on: '' },
+      ];
+    });
   });
 }

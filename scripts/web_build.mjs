@@ -49,7 +49,7 @@ function filesUnder(dir) {
 }
 
 /** Writes `<file>.br` and `<file>.gz` beside every text file of the build where compression pays. */
-function precompress(outDir) {
+export function precompress(outDir) {
   for (const file of filesUnder(outDir).filter((name) => COMPRESSIBLE.test(name))) {
     const body = fs.readFileSync(file);
     const copies = {
