@@ -40,7 +40,9 @@ function androidFace(): HealthSync {
     NativeModules.HealthConnect = healthConnect;
     jest
       .spyOn(Platform, 'select')
-      .mockImplementation((spec: Record<string, unknown>) => spec.android ?? spec.native ?? spec.default);
+      .mockImplementation(
+        (choices: Record<string, unknown>) => choices.android ?? choices.native ?? choices.default,
+      );
     face = jest.requireActual<{ healthSync: HealthSync }>('@/platform/health_sync.android').healthSync;
   });
   if (face === undefined) throw new Error('the Android face did not load');
