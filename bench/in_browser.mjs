@@ -36,6 +36,18 @@ async function registerInApp(page, url) {
   await page.close();
 }
 
+/** A browser context the size of the journeys' phone (390 × 844 at twice the density, touch). */
+export async function newPhoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  context.setDefaultTimeout(30_000);
+  return context;
+}
+
 /**
  * Runs `measure({ browser, context, url, browserVersion })` with a registered user signed in to the app in `context`,
  * and stops browser and backend afterwards.
@@ -50,13 +62,7 @@ export async function withSignedInApp(measure) {
   const browser = await chromium.launch({ executablePath, args: HEADLESS_FLAGS });
   try {
     const url = await server.url;
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    context.setDefaultTimeout(30_000);
+    const context = await newPhoneContext(browser);
     await registerInApp(await context.newPage(), url);
     return await measure({ browser, context, url, browserVersion: browser.version() });
   } finally {

@@ -8,6 +8,8 @@ import path from 'node:path';
 import { startLocalStandIn } from '../scripts/local_stand_in.mjs';
 import { precompress, repoRoot } from '../scripts/web_build.mjs';
 
+import { newPhoneContext } from './in_browser.mjs';
+
 const projectDir = path.join(repoRoot, 'bench', 'minimal_app');
 const outDir = path.join(projectDir, 'dist');
 
@@ -37,13 +39,7 @@ export async function startSignedInMinimalApp(browser) {
   };
   try {
     const url = await server.url;
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    context.setDefaultTimeout(30_000);
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
     await page.getByLabel('E-mail').fill('bench@example.com');

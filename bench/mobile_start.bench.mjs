@@ -2,7 +2,7 @@
 // 1.6 Mbps down and 750 Kbps up, 390 × 844): a new visitor to the painted sign-in form, a signed-in user to the
 // first academy card with the HTTP cache off and warm, and what the cold start transfers and runs first; each
 // beside the same start of the minimal app (bench/minimal_app) and the ratio of the two.
-import { withSignedInApp } from './in_browser.mjs';
+import { newPhoneContext, withSignedInApp } from './in_browser.mjs';
 import { startSignedInMinimalApp } from './minimal_app.mjs';
 import { median } from './support.mjs';
 
@@ -189,12 +189,7 @@ function ratio(brivolt, minimal) {
 export default async function run() {
   return withSignedInApp(async ({ browser, context, url, browserVersion }) => {
     const minimalApp = await startSignedInMinimalApp(browser);
-    const visitor = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const visitor = await newPhoneContext(browser);
     const apps = [
       { context, url, starts: { signIn: [], cold: [], warm: [] } },
       { context: minimalApp.context, url: minimalApp.url, starts: { signIn: [], cold: [], warm: [] } },
